@@ -1,0 +1,26 @@
+import path from 'node:path';
+import { buildServer } from './app';
+import { demoAccounts } from './seed/accounts';
+
+async function main() {
+  const port = Number(process.env.PORT || 8080);
+  const webRoot = process.env.WEB_ROOT || path.join(__dirname, '..', 'dist');
+  const app = await buildServer({
+    webRoot,
+    verbose: true,
+    accessTokenLifetime: process.env.ACCESS_TOKEN_LIFETIME ? Number(process.env.ACCESS_TOKEN_LIFETIME) : undefined,
+    delayMs: process.env.DELAY_MS ? Number(process.env.DELAY_MS) : undefined,
+  });
+  await app.listen({ port, host: process.env.HOST || '0.0.0.0' });
+  console.log(`\nzoreze demo: open http://localhost:${port}/ (phone-sized window works best)`);
+  const accounts = demoAccounts();
+  if (accounts.length) {
+    console.log('Demo accounts:');
+    for (const a of accounts) console.log(`  ${a}`);
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,98 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import I18n from '../../services/I18n';
+import TabIcon from '../../components/TabIcon';
+import { routeTables, type RouteTable } from './routes';
+import { setRouteRegistry, type Registry } from './openRoute';
+import { FIRST_TAB, TAB_ICONS, TAB_LABEL_KEYS, TAB_STACKS, type StackName, type TabStackName } from './stacks';
+import { tabBarVisible } from './tabBar';
+
+export const MAIN_COLOR = '#4b92c4';
+
+const authHeader: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: '#fff' },
+  headerShadowVisible: false,
+  headerTintColor: '#000',
+  headerTitleAlign: 'center',
+};
+
+const tabHeader: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: MAIN_COLOR },
+  headerShadowVisible: false,
+  headerTintColor: '#fff',
+  headerTitleAlign: 'center',
+};
+
+function makeStack(table: RouteTable, name: StackName, options: NativeStackNavigationOptions) {
+  const Stack = createNativeStackNavigator();
+  function StackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={options}>
+        {Object.entries(table).map(([route, component]) => (
+          <Stack.Screen key={route} name={route} component={component} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigator.displayName = name;
+  return StackNavigator;
+}
+
+const TAB_BAR_STYLE = { backgroundColor: '#fff' };
+
+/** Builds the navigator tree over the given route tables. */
+export function createRootSwitch(tables: Record<StackName, RouteTable>) {
+  setRouteRegistry(
+    Object.fromEntries(
+      (Object.keys(tables) as StackName[]).map((s) => [s, Object.keys(tables[s])]),
+    ) as unknown as Registry,
+  );
+  const AuthStack = makeStack(tables.AuthStack, 'AuthStack', authHeader);
+  const tabStacks = Object.fromEntries(TAB_STACKS.map((s) => [s, makeStack(tables[s], s, tabHeader)])) as Record<
+    TabStackName,
+    ReturnType<typeof makeStack>
+  >;
+  const Tabs = createBottomTabNavigator();
+  const Root = createNativeStackNavigator();
+
+  function ScreenTabs() {
+    return (
+      <Tabs.Navigator
+        initialRouteName={FIRST_TAB}
+        backBehavior="none"
+        screenOptions={({ route }) => {
+          const stack = route.name as TabStackName;
+          return {
+            headerShown: false,
+            lazy: false,
+            tabBarActiveTintColor: MAIN_COLOR,
+            tabBarInactiveTintColor: '#a0a0a0',
+            tabBarStyle: tabBarVisible(route) ? TAB_BAR_STYLE : { display: 'none' },
+            tabBarItemStyle: { backgroundColor: '#fff' },
+            tabBarButtonTestID: stack,
+            tabBarLabel: ({ color }) => <Text style={{ color, fontSize: 11 }}>{I18n.t(TAB_LABEL_KEYS[stack])}</Text>,
+            tabBarIcon: ({ focused }) => <TabIcon name={TAB_ICONS[stack]} focused={focused} />,
+          };
+        }}
+      >
+        {TAB_STACKS.map((s) => (
+          <Tabs.Screen key={s} name={s} component={tabStacks[s]} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+
+  function RootSwitch() {
+    return (
+      <Root.Navigator initialRouteName="AuthStack" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="AuthStack" component={AuthStack} />
+        <Root.Screen name="ScreenTabs" component={ScreenTabs} />
+      </Root.Navigator>
+    );
+  }
+  return RootSwitch;
+}
+
+export const RootSwitch = createRootSwitch(routeTables);

@@ -1,0 +1,29 @@
+import attendance from './attendance';
+import news from './news';
+import leave from './leave';
+import payslips from './payslips';
+import addressesbook from './addressesbook';
+import workbench from './workbench';
+import setting from './setting';
+import shcedule from './shcedule';
+import globalTexts from './global';
+import login from './login';
+import mobilePrefix from './mobile_prefix';
+import type { TranslationTable } from '../types';
+
+// Sections stand in the same order in all three tables.
+const en = {
+  attendance,
+  news,
+  leave,
+  payslips,
+  addressesbook,
+  workbench,
+  setting,
+  shcedule,
+  global: globalTexts,
+  login,
+  mobile_prefix: mobilePrefix,
+} satisfies TranslationTable;
+
+export default en;

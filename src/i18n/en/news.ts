@@ -1,0 +1,6 @@
+// Messages.
+const news = {
+  news: "Messages",
+};
+
+export default news;

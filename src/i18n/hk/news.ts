@@ -1,0 +1,6 @@
+// Messages.
+const news = {
+  news: "訊息",
+};
+
+export default news;

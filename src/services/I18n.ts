@@ -1,0 +1,86 @@
+import { configs } from './configs';
+import { translations, type TranslationTable } from '../i18n';
+import { keyValueStore } from '../platform/storage';
+import { findBestLanguage, forceLayoutDirection } from '../platform/localization';
+
+export type LocaleCode = 'en' | 'cn' | 'hk';
+
+export const LOCALE_KEY = 'i18n_locale';
+
+/** The app's one translation object. */
+export class Translator {
+  readonly translations: Record<LocaleCode, TranslationTable>;
+  readonly defaultLocale: LocaleCode;
+  locale: LocaleCode;
+
+  constructor(tables: Record<LocaleCode, TranslationTable>, isCn: boolean) {
+    this.translations = tables;
+    this.defaultLocale = isCn ? 'cn' : 'hk';
+    this.locale = this.defaultLocale;
+  }
+
+  t = (key: string): string => {
+    let node: TranslationTable | string | undefined = this.translations[this.locale];
+    let start = 0;
+    while (node !== undefined && typeof node !== 'string') {
+      const dot = key.indexOf('.', start);
+      const part = dot < 0 ? key.slice(start) : key.slice(start, dot);
+      node = (node as TranslationTable)[part];
+      if (dot < 0) break;
+      start = dot + 1;
+    }
+    // A key the table lacks (an unknown server code) shows as itself.
+    return typeof node === 'string' ? node : key;
+  };
+
+  /** Reads the stored choice; resolves once it is applied. Never rejects. */
+  restore = async (): Promise<void> => {
+    try {
+      const stored = await keyValueStore.getItem(LOCALE_KEY);
+      this.locale = (stored || this.defaultLocale) as LocaleCode;
+    } catch {
+      // keep the current locale
+    }
+  };
+
+  /** Assigns the locale, then stores it. A failed write still keeps the new locale. */
+  setLocale = async (code: LocaleCode): Promise<void> => {
+    this.locale = code;
+    try {
+      await keyValueStore.setItem(LOCALE_KEY, code);
+    } catch {
+      // the choice holds for this run
+    }
+  };
+}
+
+const I18n = new Translator(translations as Record<LocaleCode, TranslationTable>, configs.isCn);
+
+let restoring: Promise<void> | undefined;
+
+/**
+ * Start-up: match the device language only for the layout direction, then
+ * start restoring the stored choice without waiting for it.
+ */
+export function setupI18n(): Promise<void> {
+  const match = findBestLanguage(['en', 'cn', 'hk']);
+  forceLayoutDirection(match ? match.isRTL : false);
+  restoring = I18n.restore();
+  return restoring;
+}
+
+/** Resolves when the start-up restore has applied (or at once if none ran). */
+export function localeRestored(): Promise<void> {
+  return restoring ?? Promise.resolve();
+}
+
+/** The label the sign-in screens show for a locale, and the cycle they step through. */
+export const LANGUAGE_LABELS: Record<LocaleCode, string> = {
+  hk: '中文繁體',
+  cn: '中文简体',
+  en: 'English',
+};
+
+export const NEXT_LOCALE: Record<LocaleCode, LocaleCode> = { hk: 'cn', cn: 'en', en: 'hk' };
+
+export default I18n;

@@ -1,0 +1,76 @@
+// The app-wide event bus: one payload type per event name. A listener sees
+// the events raised while it is registered, in the order they are raised.
+
+export interface EmployeeSelection {
+  employees: unknown[];
+  departments: unknown[];
+  number: number;
+}
+
+export interface AppEvents {
+  /** The current team changed. */
+  'refresh:self&GlobalSetting': Record<string, never>;
+  /** The language changed (raised when the language screen closes). */
+  'refresh:language': { language: string };
+  /** The own profile changed. */
+  'refresh:self': Record<string, never>;
+  /** The sign-in is no longer valid. */
+  invalid_token: Record<string, never>;
+  /** The workbench's badge counts may be stale. */
+  'update:tabsNumbers': Record<string, never>;
+  /** An automatic check-in succeeded. */
+  autocheckin: { checkInTime: string; workClassTime: string };
+  /** Attendance records changed. */
+  'update:checkIn': Record<string, never>;
+  /** A form was decided or revoked. */
+  'update:approvalState': { id: string | number; status: string };
+  /** A schedule event was saved, answered or deleted. */
+  'refresh:schedule': { newSchedule: unknown };
+  /** A custom repeat rule was built. */
+  'refresh:customRepeat': { repeatdata: unknown };
+  /** An announcement was saved. */
+  'refresh:announcement': { data: unknown };
+  /** The native captcha dialog's result: JSON text of {ticket, randstr}. */
+  CapatchaJsSucess: string;
+}
+
+/** Names chosen by callers of the employee picker; they carry its selection. */
+export type PickerEventName = `employee:${string}`;
+
+type EventMap = AppEvents & { [K in PickerEventName]: { select: EmployeeSelection } };
+
+type Listener<P> = (payload: P) => void;
+
+const listeners = new Map<string, Set<Listener<never>>>();
+
+export function on<K extends keyof EventMap & string>(name: K, listener: Listener<EventMap[K]>): () => void {
+  let set = listeners.get(name);
+  if (!set) {
+    set = new Set();
+    listeners.set(name, set);
+  }
+  set.add(listener as Listener<never>);
+  return () => {
+    set!.delete(listener as Listener<never>);
+  };
+}
+
+export function emit<K extends keyof EventMap & string>(name: K, payload: EventMap[K]): void {
+  const set = listeners.get(name);
+  if (!set) return;
+  // Copy first: a listener may unsubscribe (or subscribe others) while we deliver.
+  for (const l of [...set]) {
+    try {
+      (l as Listener<EventMap[K]>)(payload);
+    } catch {
+      // one listener's failure must not keep the event from the others
+    }
+  }
+}
+
+export function listenerCount(name: keyof EventMap & string): number {
+  return listeners.get(name)?.size ?? 0;
+}
+
+const events = { on, emit, listenerCount };
+export default events;
