@@ -9,7 +9,13 @@ function recorder() {
     sent.push(a);
     state = reducers(state, a as never);
   };
-  return { dispatch, sent, get info() { return state.networkInfo; } };
+  return {
+    dispatch,
+    sent,
+    get info() {
+      return state.networkInfo;
+    },
+  };
 }
 
 describe('network recording', () => {

@@ -1,0 +1,4 @@
+export interface Bench {
+  name: string;
+  run(): Promise<Record<string, number>>;
+}
