@@ -5,6 +5,11 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.build/*', 'node_modules/*', 'bench/results.json'],
+    ignores: ['dist/*', '.build/*', 'node_modules/*', '.test-results/*'],
+  },
+  {
+    // jest.mock factories must load their stand-ins with require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

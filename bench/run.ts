@@ -3,9 +3,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { bundleSize } from './bundleSize';
+import { signIn } from './signIn';
 import type { Bench } from './types';
 
-const benches: Bench[] = [bundleSize];
+const benches: Bench[] = [bundleSize, signIn];
 
 async function main() {
   const only = process.argv.slice(2);

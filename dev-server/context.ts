@@ -1,4 +1,5 @@
 import type { SeedData } from './seed';
+import type { SmsCodes } from './sms';
 
 export interface ServerOptions {
   /** Folder of a web build to serve at "/"; none serves no pages. */
@@ -11,6 +12,14 @@ export interface ServerOptions {
   delayMs?: number;
   /** Print development notices (SMS codes) to the console. */
   verbose?: boolean;
+  /** SMS code always accepted for the demo accounts' numbers; null accepts only issued codes. */
+  fixedSmsCode?: string | null;
+}
+
+/** One registered route, as listed for tests that walk them all. */
+export interface RouteEntry {
+  method: string;
+  url: string;
 }
 
 export interface ServerContext {
@@ -19,4 +28,8 @@ export interface ServerContext {
   /** Development notices, such as SMS codes, also kept for tests. */
   notices: string[];
   notice(text: string): void;
+  sms: SmsCodes;
+  /** Live refresh tokens by id: each is good for one refresh. */
+  refreshTokens: Map<string, { sub: string; expiresAt: number }>;
+  routes: RouteEntry[];
 }

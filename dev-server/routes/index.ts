@@ -1,7 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { geocodeRoutes } from './geocode';
+import { sessionRoutes } from './session';
+import { ssoRoutes } from './sso';
+import { captchaRoutes } from './captcha';
+import { smsLoginRoutes } from './smsLogin';
+import { resetPasswordRoutes } from './resetPassword';
+import { personalFileRoutes } from './personalFile';
+import { accountRoutes } from './account';
+import { filesRoutes } from './files';
 
 // Every subsystem's endpoints, registered in this order.
 export type RoutePlugin = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
-export const routePlugins: RoutePlugin[] = [];
+export const routePlugins: RoutePlugin[] = [
+  ssoRoutes,
+  sessionRoutes,
+  geocodeRoutes,
+  captchaRoutes,
+  smsLoginRoutes,
+  resetPasswordRoutes,
+  personalFileRoutes,
+  accountRoutes,
+  filesRoutes,
+];

@@ -1,7 +1,13 @@
 import React from 'react';
-import { View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { TabPictures } from '../assets/images/tabIcons';
 
-// Placeholder tab picture until the shared pictures land.
-export default function TabIcon({ focused }: { name: string; focused: boolean }) {
-  return <View style={{ width: 22, height: 22, borderRadius: 4, backgroundColor: focused ? '#4b92c4' : '#a0a0a0' }} />;
+export const TAB_ICON_SIZE = 22;
+
+/** A tab's picture; the `_active` one while the tab is focused. */
+export default function TabIcon({ name, focused }: { name: string; focused: boolean }) {
+  const key = focused ? `${name}_active` : name;
+  const xml = Object.prototype.hasOwnProperty.call(TabPictures, key) ? TabPictures[key] : undefined;
+  if (xml === undefined) return null;
+  return <SvgXml testID={`TabIcon.${key}`} xml={xml} width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />;
 }

@@ -40,6 +40,8 @@ export const configs = {
   mapIosKey: process.env.EXPO_PUBLIC_MAP_IOS_KEY || 'dev-map-ios-key',
   mapAndroidKey: process.env.EXPO_PUBLIC_MAP_ANDROID_KEY || 'dev-map-android-key',
   captchaAppId: process.env.EXPO_PUBLIC_CAPTCHA_APP_ID || 'dev-captcha-app',
+  /** Captcha service base: where the captcha page loads its widget from. */
+  captchaBase: stripSlash(process.env.EXPO_PUBLIC_CAPTCHA_BASE || main),
 } as const;
 
 export type Configs = typeof configs;

@@ -4,12 +4,11 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import I18n from '../../services/I18n';
 import TabIcon from '../../components/TabIcon';
+import { MAIN_COLOR } from '../../components/colors';
 import { routeTables, type RouteTable } from './routes';
 import { setRouteRegistry, type Registry } from './openRoute';
 import { FIRST_TAB, TAB_ICONS, TAB_LABEL_KEYS, TAB_STACKS, type StackName, type TabStackName } from './stacks';
 import { tabBarVisible } from './tabBar';
-
-export const MAIN_COLOR = '#4b92c4';
 
 const authHeader: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: '#fff' },

@@ -106,7 +106,7 @@ describe('navigators', () => {
     await act$(() => navigatorBack());
     for (let i = 0; i < 3; i++) expect(navigatorBack()).toBe(false);
     expect(focusedStack()).toBe('Tab0Stack');
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['ScreenTabs']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['ScreenTabs']);
   });
 
   test('goBack(n) does not pass the stack root', async () => {

@@ -2,6 +2,25 @@ import type { ComponentType } from 'react';
 import type { StackName } from './stacks';
 import { tabRootFrame } from '../../screens/frame/TabRootFrame';
 import Login from '../../screens/account/Login/Login';
+import SelMobilePrefix from '../../screens/account/SelMobilePrefix/SelMobilePrefix';
+import ForgetPassword from '../../screens/account/ForgetPassword/ForgetPassword';
+import ScreenTab3 from '../../screens/workbench/ScreenTab3/ScreenTab3';
+import FileDetail from '../../components/FileDetail/FileDetail';
+import ScreenTab4 from '../../screens/account/ScreenTab4/ScreenTab4';
+import SwitchLanguage from '../../screens/account/SwitchLanguage/SwitchLanguage';
+import SwitchTeam from '../../screens/account/SwitchTeam/SwitchTeam';
+import MyFile from '../../screens/account/MyFile/MyFile';
+import SystemSetting from '../../screens/account/SystemSetting/SystemSetting';
+import AboutUs from '../../screens/account/AboutUs/AboutUs';
+import Versions from '../../screens/account/Versions/Versions';
+import Disclaimer from '../../screens/account/Disclaimer/Disclaimer';
+import PrivacyPolicy from '../../screens/account/PrivacyPolicy/PrivacyPolicy';
+import ServiceTerms from '../../screens/account/ServiceTerms/ServiceTerms';
+import AccountSecurity from '../../screens/account/AccountSecurity/AccountSecurity';
+import ChangePhone from '../../screens/account/ChangePhone/ChangePhone';
+import ChangePassword from '../../screens/account/ChangePassword/ChangePassword';
+import NewPhone from '../../screens/account/NewPhone/NewPhone';
+import PhoneCode from '../../screens/account/PhoneCode/PhoneCode';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -11,17 +30,37 @@ export type RouteTable = Record<string, ScreenComponent>;
 export const routeTables: Record<StackName, RouteTable> = {
   AuthStack: {
     Login,
+    SelMobilePrefix,
+    ForgetPassword,
   },
   Tab0Stack: {
     Schedule: tabRootFrame('shcedule.shcedule'),
   },
   Tab2Stack: {
     ScreenTab2: tabRootFrame('addressesbook.addressesbook'),
+    SelMobilePrefix,
   },
   Tab3Stack: {
-    ScreenTab3: tabRootFrame('workbench.workbench'),
+    ScreenTab3,
+    FileDetail,
   },
   Tab4Stack: {
-    ScreenTab4: tabRootFrame('setting.my'),
+    ScreenTab4,
+    SwitchLanguage,
+    SwitchTeam,
+    MyFile,
+    SystemSetting,
+    AboutUs,
+    Versions,
+    Disclaimer,
+    PrivacyPolicy,
+    ServiceTerms,
+    AccountSecurity,
+    ChangePhone,
+    ChangePassword,
+    NewPhone,
+    PhoneCode,
+    SelMobilePrefix,
+    ForgetPassword,
   },
 };

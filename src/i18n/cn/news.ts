@@ -1,6 +1,6 @@
 // Messages.
 const news = {
-  news: "消息",
+  news: '消息',
 };
 
 export default news;

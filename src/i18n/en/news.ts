@@ -1,6 +1,6 @@
 // Messages.
 const news = {
-  news: "Messages",
+  news: 'Messages',
 };
 
 export default news;

@@ -1,6 +1,6 @@
 // Messages.
 const news = {
-  news: "訊息",
+  news: '訊息',
 };
 
 export default news;

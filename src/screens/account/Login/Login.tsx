@@ -1,35 +1,219 @@
 import React from 'react';
-import I18n, { LANGUAGE_LABELS, NEXT_LOCALE, localeRestored } from '../../../services/I18n';
+import { configs } from '../../../services/configs';
+import I18n, { LANGUAGE_LABELS, localeRestored } from '../../../services/I18n';
+import { Global } from '../../../services/Global';
+import { AuthService, type TokenSet } from '../../../services/AuthService';
+import { TeamSession, type Team } from '../../../services/TeamSession';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { request } from '../../../services/request';
+import { openRoute, switchRoot } from '../../../app/navigation/openRoute';
+import { addBackListener } from '../../../platform/backKey';
 import { splash } from '../../../platform/splash';
+import { startPush } from '../../../platform/push';
+import {
+  handleCaptchaMessage,
+  openCaptcha,
+  requestSmsCode,
+  subscribeCapatchaSuccess,
+  type CaptchaResult,
+} from '../captcha/captchaStep';
+import { SmsCountdown } from '../captcha/countdown';
+import { isSuccess } from '../ssoAccount';
+import { chooseTeam } from './teamChoice';
+import { CODE_LENGTH, PHONE_MAX_LENGTH, digitsOnly, nextLocale, passwordGrantBody } from './loginRules';
 import LoginView from './LoginView';
 
 export interface LoginState {
-  language: string;
+  /** true: user name or e-mail with a password; false: mobile number with an SMS code. */
+  isNameAuth: boolean;
+  name: string;
+  password: string;
+  mobilePrefix: string;
+  phone: string;
+  code: string;
+  countdown: number;
+  lunguageType: string;
+  passwordIsShow: boolean;
+  showCaptchaModal: boolean;
 }
 
-// The sign-in screen's frame: logo and language label. The sign-in itself
-// comes with its own work.
-export default class Login extends React.Component<object, LoginState> {
-  state: LoginState = { language: LANGUAGE_LABELS[I18n.locale] };
+const SPLASH_DELAY_MS = 3000;
+const TOKEN_TIME_OUT_MS = 30000;
+const SMS_LOGIN_PATH = '/api/v1/auth/otp/sms/login';
+
+/** The token endpoint's answer: JSON, or `undefined` when no answer came. A body that is not JSON throws. */
+async function postPasswordGrant(body: string): Promise<unknown> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), TOKEN_TIME_OUT_MS);
+  let res: Response;
+  try {
+    res = await fetch(`${configs.ssoRealm}/protocol/openid-connect/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+      body,
+      signal: abort.signal,
+    });
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+  return JSON.parse(await res.text());
+}
+
+interface Props {
+  navigation?: { setOptions: (options: object) => void };
+}
+
+// The sign-in screen: account or mobile mode, the language toggle, the
+// automatic sign-in from stored keys, and the choice of team.
+export default class Login extends React.Component<Props, LoginState> {
+  state: LoginState = {
+    isNameAuth: true,
+    name: '',
+    password: '',
+    mobilePrefix: configs.isCn ? '86' : '852',
+    phone: '',
+    code: '',
+    countdown: 0,
+    lunguageType: LANGUAGE_LABELS[I18n.locale],
+    passwordIsShow: false,
+    showCaptchaModal: false,
+  };
+
+  listenerCapatchaSuccess: (() => void) | undefined;
+  countdownTimer = new SmsCountdown((countdown) => {
+    if (this.mounted) this.setState({ countdown });
+  });
   private mounted = false;
+  private removeBackListener: (() => void) | undefined;
+  private splashTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount() {
     this.mounted = true;
-    localeRestored().then(() => {
-      if (this.mounted) this.setState({ language: LANGUAGE_LABELS[I18n.locale] });
-      splash.hide();
-    });
+    this.props.navigation?.setOptions({ headerShown: false });
+    this.removeBackListener = addBackListener(this.handleBackPress);
+    void this.isValidLogin();
+    startPush();
+    this.listenerCapatchaSuccess = subscribeCapatchaSuccess(this.phoneLoginCode);
+    // The stored language may be applied only after the first drawing.
+    void localeRestored().then(() => this.showLunguageType());
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.removeBackListener?.();
+    this.listenerCapatchaSuccess?.();
+    this.listenerCapatchaSuccess = undefined;
+    this.countdownTimer.stop();
+    clearTimeout(this.splashTimer);
+    Global.hiddenLoading();
   }
 
-  changeLunguage = async () => {
-    const next = NEXT_LOCALE[I18n.locale];
-    await I18n.setLocale(next);
-    if (this.mounted) this.setState({ language: LANGUAGE_LABELS[I18n.locale] });
+  /** Goes on to the tabs when a sign-in is stored (presence only: an expired token is refreshed later). */
+  isValidLogin = async () => {
+    this.showLunguageType();
+    let signedIn = false;
+    try {
+      const accessToken = await StoredKeys.getItem('accessToken');
+      if (accessToken) {
+        const expiry = await StoredKeys.getItem('accessTokenExpirationDate');
+        if (expiry) signedIn = !!(await StoredKeys.getItem('teamId'));
+      }
+    } catch {
+      signedIn = false;
+    }
+    if (signedIn && this.mounted) switchRoot('ScreenTabs');
+    this.splashTimer = setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
   };
+
+  login = async () => {
+    Global.showLoading();
+    try {
+      const answer = await postPasswordGrant(passwordGrantBody(this.state));
+      const tokens = answer && typeof answer === 'object' ? (answer as Partial<TokenSet>) : undefined;
+      if (!tokens || tokens.error || !tokens.access_token) {
+        if (tokens?.error === 'invalid_grant') {
+          Global.showToast(I18n.t(this.state.isNameAuth ? 'login.name_login_fail' : 'login.phone_login_fail'));
+        } else {
+          Global.showToast(I18n.t('login.login_fail'));
+        }
+        return;
+      }
+      await AuthService.saveAuthInfo(tokens as TokenSet);
+      if (!(await AuthService.getUserInfo())) return;
+
+      const teams = await request('GET', 'mobile/t/teams', {});
+      if (!teams || teams.status < 200 || teams.status >= 300) return;
+      const content: Team[] | undefined = teams.data?.content;
+      if (!Array.isArray(content) || content.length === 0) {
+        Global.showToast(I18n.t('global.pc_creatteam'));
+        return;
+      }
+      const teamRecord = await StoredKeys.getItem('teamRecord');
+      const email = await StoredKeys.getItem('OAUserEmail');
+      await TeamSession.setItems(chooseTeam(content, teamRecord, email));
+
+      this.listenerCapatchaSuccess?.();
+      this.listenerCapatchaSuccess = undefined;
+      this.countdownTimer.stop();
+      switchRoot('ScreenTabs');
+    } catch {
+      // a failure inside the sign-in shows nothing more
+    } finally {
+      Global.hiddenLoading();
+    }
+  };
+
+  changeLunguage = async () => {
+    await I18n.setLocale(nextLocale(this.state.lunguageType));
+    this.showLunguageType();
+  };
+
+  showLunguageType = () => {
+    if (this.mounted) this.setState({ lunguageType: LANGUAGE_LABELS[I18n.locale] });
+  };
+
+  changeName = (name: string) => this.setState({ name });
+  changePassword = (password: string) => this.setState({ password });
+  changePhone = (text: string) => this.setState({ phone: digitsOnly(text, PHONE_MAX_LENGTH) });
+  changeCode = (text: string) => this.setState({ code: digitsOnly(text, CODE_LENGTH) });
+
+  isNameAuth = () => this.setState((s) => ({ isNameAuth: !s.isNameAuth }));
+  passwordIsShow = () => this.setState((s) => ({ passwordIsShow: !s.passwordIsShow }));
+
+  SelMobilePrefix = () => {
+    openRoute('SelMobilePrefix', {
+      refreshPrefix: ({ value }: { value: string }) => {
+        if (this.mounted) this.setState({ mobilePrefix: value });
+      },
+      blackTiTle: true,
+    });
+  };
+
+  ForgetPassword = () => {
+    openRoute('ForgetPassword');
+  };
+
+  CapatchaVerify = () => {
+    openCaptcha(() => this.setState({ showCaptchaModal: true }));
+  };
+
+  closeCaptcha = () => this.setState({ showCaptchaModal: false });
+
+  onCaptchaMessage = (message: string) => handleCaptchaMessage(message, this.closeCaptcha, this.phoneLoginCode);
+
+  /** Starts the countdown and asks for an SMS code; the countdown runs on whatever the answer. */
+  phoneLoginCode = async (result: CaptchaResult) => {
+    this.countdownTimer.start();
+    const answer = await requestSmsCode(SMS_LOGIN_PATH, result, this.state.mobilePrefix, this.state.phone);
+    // a refusal without the marker word (a gateway's error page) is a failure too
+    if (answer && (answer.text.includes('err') || !isSuccess(answer))) {
+      Global.showToast(I18n.t('login.send_code_fail'));
+    }
+  };
+
+  handleBackPress = (): boolean => Global.handleBackPress();
 
   render() {
     return LoginView(this);

@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { fieldsOf, type Fields } from '../validate';
+
+// The map vendor's reverse geocoding. Like the vendor, it answers HTTP 200
+// with status "0" and a reason for bad input.
+
+const PLACES = [
+  {
+    lng: 114.1694,
+    lat: 22.2793,
+    formatted_address: '香港特别行政区湾仔区港湾道18号',
+    addressComponent: { country: '中国', province: '香港特别行政区', city: [], district: '湾仔区', township: '湾仔' },
+  },
+  {
+    lng: 114.0579,
+    lat: 22.5431,
+    formatted_address: '广东省深圳市福田区福华三路88号',
+    addressComponent: { country: '中国', province: '广东省', city: '深圳市', district: '福田区', township: '福田街道' },
+  },
+];
+
+const NUMBER = /^-?\d{1,3}(\.\d{1,15})?$/;
+
+function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const a =
+    Math.sin(rad(lat1 - lat2) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng1 - lng2) / 2) ** 2;
+  return 2 * Math.asin(Math.sqrt(a)) * 6378137;
+}
+
+const failure = (info: string, infocode: string) => ({ status: '0', info, infocode });
+
+function text(query: Fields, name: string): string | undefined | null {
+  const v = query[name];
+  if (v === undefined) return undefined;
+  return typeof v === 'string' ? v : null;
+}
+
+export function geocodeRoutes(app: FastifyInstance, _ctx: ServerContext) {
+  app.get('/v3/geocode/regeo', async (req) => {
+    const query = fieldsOf(req.query);
+    const key = text(query, 'key');
+    if (!key || key.length > 64) return failure('INVALID_USER_KEY', '10001');
+
+    const output = text(query, 'output');
+    const extensions = text(query, 'extensions');
+    const radiusText = text(query, 'radius');
+    const location = text(query, 'location');
+    if (output === null || (output !== undefined && output.toUpperCase() !== 'JSON'))
+      return failure('INVALID_PARAMS', '20000');
+    if (extensions === null || (extensions !== undefined && extensions !== 'base' && extensions !== 'all'))
+      return failure('INVALID_PARAMS', '20000');
+
+    let radius = 1000;
+    if (radiusText !== undefined) {
+      if (radiusText === null || !/^\d{1,4}$/.test(radiusText) || Number(radiusText) > 3000)
+        return failure('INVALID_PARAMS', '20000');
+      radius = Number(radiusText);
+    }
+
+    const parts = typeof location === 'string' ? location.split(',').map((p) => p.trim()) : [];
+    if (parts.length !== 2 || !parts.every((p) => NUMBER.test(p))) return failure('INVALID_PARAMS', '20000');
+    const [lng, lat] = parts.map(Number);
+    if (Math.abs(lng) > 180 || Math.abs(lat) > 90) return failure('INVALID_PARAMS', '20000');
+
+    const place = PLACES.find((p) => distanceMetres(lat, lng, p.lat, p.lng) <= radius);
+    const regeocode = place
+      ? { formatted_address: place.formatted_address, addressComponent: place.addressComponent }
+      : {
+          formatted_address: `${lat < 0 ? '南纬' : '北纬'}${Math.abs(lat).toFixed(4)} ${lng < 0 ? '西经' : '东经'}${Math.abs(lng).toFixed(4)}附近`,
+          addressComponent: { country: [], province: [], city: [], district: [], township: [] },
+        };
+    return { status: '1', info: 'OK', infocode: '10000', regeocode };
+  });
+}

@@ -1,0 +1,95 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { bearerToken } from '../auth';
+import type { ServerContext } from '../context';
+import { OAuthError, invalidGrant, invalidRequest } from '../errors';
+import { MAX_PASSWORD_LENGTH, hashPassword, verifyPassword } from '../passwords';
+import { normalizePrefix } from '../sms';
+import { issueTokens, redeemRefreshToken, verifyAccessToken } from '../tokens';
+import { fieldsOf, headerText, type Fields } from '../validate';
+
+// The SSO stand-in: the realm's token and user-info endpoints.
+export const REALM = '/auth/realms/qurn';
+const CLIENT_ID = 'qurn-oa';
+
+// Compared against when the account is unknown, so that a miss costs what a hit does.
+let dummyHash: string | undefined;
+
+function formText(form: Fields, name: string): string | undefined {
+  const v = form[name];
+  if (v === undefined) return undefined;
+  if (typeof v !== 'string') throw invalidRequest(`Parameter ${name} must be given once`);
+  return v;
+}
+
+function requiredFormText(form: Fields, name: string): string {
+  const v = formText(form, name);
+  if (!v) throw invalidRequest(`Missing form parameter: ${name}`);
+  return v;
+}
+
+function isForm(req: FastifyRequest): boolean {
+  const type = headerText(req.headers, 'content-type') ?? '';
+  return type.toLowerCase().startsWith('application/x-www-form-urlencoded');
+}
+
+async function accountGrant(ctx: ServerContext, form: Fields) {
+  const username = requiredFormText(form, 'username').trim().toLowerCase();
+  const password = requiredFormText(form, 'password');
+  const user = ctx.db.users.find((u) => u.username.toLowerCase() === username || u.email.toLowerCase() === username);
+  dummyHash ??= hashPassword('not a password');
+  const ok =
+    password.length <= MAX_PASSWORD_LENGTH && (await verifyPassword(password, user?.passwordHash ?? dummyHash));
+  if (!user || !ok) throw invalidGrant('Invalid user credentials', 401);
+  return user;
+}
+
+function mobileGrant(ctx: ServerContext, form: Fields) {
+  const prefix = normalizePrefix(requiredFormText(form, 'mobile_prefix'));
+  const mobile = requiredFormText(form, 'mobile').trim();
+  const code = requiredFormText(form, 'password').trim();
+  const user = ctx.db.users.find((u) => u.mobilePrefix === prefix && u.mobile === mobile);
+  if (!user || !ctx.sms.checkCode(prefix, mobile, code)) throw invalidGrant('Invalid mobile number or SMS code', 401);
+  return user;
+}
+
+export function ssoRoutes(app: FastifyInstance, ctx: ServerContext) {
+  app.post(`${REALM}/protocol/openid-connect/token`, async (req) => {
+    if (!isForm(req)) throw invalidRequest('The body must be form-encoded');
+    const form = fieldsOf(req.body);
+    if (formText(form, 'client_id') !== CLIENT_ID) throw new OAuthError(401, 'invalid_client', 'Invalid client');
+    const grantType = requiredFormText(form, 'grant_type');
+    const scope = (formText(form, 'scope') ?? '').slice(0, 200);
+
+    if (grantType === 'password') {
+      const method = formText(form, 'login_method');
+      if (method && method !== 'mobile') throw invalidRequest(`Unknown login_method: ${method.slice(0, 40)}`);
+      const user = method === 'mobile' ? mobileGrant(ctx, form) : await accountGrant(ctx, form);
+      return issueTokens(ctx, user, scope);
+    }
+    if (grantType === 'refresh_token') {
+      const session = await redeemRefreshToken(ctx, requiredFormText(form, 'refresh_token'));
+      const user = session && ctx.db.users.find((u) => u.sub === session.sub);
+      if (!session || !user) throw invalidGrant('Invalid refresh token');
+      return issueTokens(ctx, user, session.scope);
+    }
+    throw new OAuthError(400, 'unsupported_grant_type', 'Unsupported grant_type');
+  });
+
+  app.get(`${REALM}/protocol/openid-connect/userinfo`, async (req) => {
+    const token = bearerToken(req);
+    const sub = token ? await verifyAccessToken(token) : null;
+    const user = sub ? ctx.db.users.find((u) => u.sub === sub) : undefined;
+    if (!user) throw new OAuthError(401, 'invalid_token', 'Token verification failed');
+    return {
+      sub: user.sub,
+      email: user.email,
+      email_verified: true,
+      preferred_username: user.username,
+      name: `${user.lastName} ${user.firstName}`,
+      given_name: user.lastName,
+      family_name: user.firstName,
+      mobile_prefix: user.mobilePrefix,
+      mobile: user.mobile,
+    };
+  });
+}

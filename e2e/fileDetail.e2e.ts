@@ -1,0 +1,105 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { byTestId, startHarness, type Harness } from './harness';
+import { AMY } from '../dev-server/seed/accounts';
+import hk from '../src/i18n/hk';
+
+// The file screen on dev-server's sample files, reached after a real sign-in
+// through the web build's test entry (?e2e=FileDetail&...), in the default language.
+const t = hk.workbench.file_detail;
+
+async function signIn(page: Page, baseUrl: string) {
+  await page.goto(baseUrl);
+  await byTestId(page, 'Login.name').fill(AMY.email);
+  await byTestId(page, 'Login.password').fill(AMY.password);
+  await byTestId(page, 'Login.login').click();
+  await byTestId(page, 'ScreenTab3').waitFor();
+}
+
+describe('file download screen', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  const entry = (path: string, oldname: string, notToken = true) =>
+    `${h.baseUrl}/?e2e=FileDetail${notToken ? '&notToken=1' : ''}&path=${encodeURIComponent(h.baseUrl + path)}` +
+    `&oldname=${encodeURIComponent(oldname)}`;
+
+  /** A signed-in page showing the file screen on `path`. */
+  async function openFile(path: string, oldname: string, notToken = true) {
+    const { page, context } = await h.newPage();
+    await signIn(page, h.baseUrl);
+    await page.goto(entry(path, oldname, notToken));
+    await byTestId(page, 'FileDetail').waitFor();
+    return { page, context };
+  }
+
+  test('downloads a sample file with the bar moving, then offers and opens the view', async () => {
+    const { page, context } = await openFile(
+      '/files/sample.pdf?delay=150',
+      '%E5%AD%A3%E5%BA%A6%E5%A0%B1%E5%91%8A%20Q1.pdf',
+    );
+    await byTestId(page, 'FileDetail.name').getByText('季度報告 Q1.pdf').waitFor();
+    const button = byTestId(page, 'FileDetail.clickBtn');
+    await button.getByText(t.download_file).waitFor();
+    await button.click();
+
+    await byTestId(page, 'FileDetail.progress').waitFor();
+    const fill = byTestId(page, 'FileDetail.percent');
+    const widths = new Set<number>();
+    const totals = new Set<string>();
+    while ((await byTestId(page, 'FileDetail.progress').count()) > 0 && widths.size < 4) {
+      const w = await fill.evaluate((el) => el.getBoundingClientRect().width).catch(() => -1);
+      if (w >= 0) widths.add(Math.round(w));
+      const size = await byTestId(page, 'FileDetail.size')
+        .textContent()
+        .catch(() => null);
+      if (size) totals.add(size.split('/')[1]);
+      await page.waitForTimeout(60);
+    }
+    assert.ok(widths.size >= 2, `the bar should move, saw widths ${[...widths]}`);
+    assert.deepEqual([...totals], ['96.00k']);
+
+    await button.getByText(t.view_file).waitFor();
+    const opened = context.waitForEvent('page');
+    await button.click();
+    const viewer = await opened;
+    await viewer.waitForURL(/^blob:/);
+    assert.match(await viewer.content(), /zoreze sample file, variant 1/);
+    await context.close();
+  });
+
+  test('a missing file toasts the failure and offers the download again', async () => {
+    const { page, context } = await openFile('/files/missing.pdf', 'gone.pdf');
+    await byTestId(page, 'FileDetail.clickBtn').click();
+    await page.getByText(t.download_fail).waitFor();
+    await byTestId(page, 'FileDetail.clickBtn').getByText(t.download_file).waitFor();
+    await context.close();
+  });
+
+  test('a file without a length reads 未知大小 while it comes', async () => {
+    const { page, context } = await openFile('/files/sample-unsized.pdf?delay=150', 'plain.pdf');
+    await byTestId(page, 'FileDetail.clickBtn').click();
+    await byTestId(page, 'FileDetail.size')
+      .getByText(/\/未知大小$/)
+      .waitFor();
+    await byTestId(page, 'FileDetail.clickBtn').getByText(t.view_file).waitFor();
+    await context.close();
+  });
+
+  test('a file that needs the sign-in comes with the stored team and token', async () => {
+    const { page, context } = await openFile('/files/protected.pdf', 'team.pdf', false);
+    const sent = page.waitForRequest((r) => r.url().includes('/files/protected.pdf'));
+    await byTestId(page, 'FileDetail.clickBtn').click();
+    const headers = (await sent).headers();
+    assert.match(headers.authorization ?? '', /^bearer \S+$/i);
+    assert.ok(headers['x-tenant-id']);
+    await byTestId(page, 'FileDetail.clickBtn').getByText(t.view_file).waitFor();
+    await context.close();
+  });
+});

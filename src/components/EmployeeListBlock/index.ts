@@ -1,0 +1,2 @@
+export { default, default as EmployeeListBlock, employeeMarks } from './EmployeeListBlock';
+export type { EmployeeListBlockProps } from './EmployeeListBlock';

@@ -1,0 +1,3 @@
+export { Icon, type IconProps } from './Icon';
+export { IconTable, type IconName } from './IconTable';
+export { recolor } from './recolor';

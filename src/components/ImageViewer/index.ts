@@ -1,0 +1,2 @@
+export { default, default as ImageViewer } from './ImageViewer';
+export type { ImageViewerProps, ImageViewerReport, ViewerImage } from './ImageViewer';

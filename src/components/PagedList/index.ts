@@ -1,0 +1,2 @@
+export { default, default as PagedList, styles } from './PagedList';
+export type { PagedListScreen } from './PagedList';

@@ -1,0 +1,153 @@
+import React from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import WheelBase, { withVirtualized } from '@quidone/react-native-wheel-picker';
+import I18n from '../../services/I18n';
+import { Colors } from '../colors';
+import { vw } from '../scaling';
+import { confirmedEntry, toEntries, wheelIndex, wheelLabel, type PickerId, type PickerItem } from './wheelRules';
+
+export type { PickerItem, PickerId } from './wheelRules';
+export { wheelLabel } from './wheelRules';
+
+export interface WheelPickerReport {
+  templateCode?: unknown;
+  showRadioModal: false;
+  radioSelected?: PickerItem;
+}
+
+export interface WheelPickerProps {
+  showRadioModal: boolean;
+  radioDate: readonly (PickerItem | string)[];
+  selectId?: PickerId;
+  templateCode?: unknown;
+  updateParentState: (report: WheelPickerReport) => void;
+}
+
+interface State {
+  selectId: PickerId;
+  radioDate: PickerItem[];
+  templateCode: unknown;
+  /** The props last taken, so that only an owner's redraw resets the wheel. */
+  taken?: WheelPickerProps;
+}
+
+// The list form of the wheel: it starts on its entry on every platform, the web build included.
+const Wheel = withVirtualized(WheelBase);
+
+const VISIBLE = 5;
+const WHEEL_HEIGHT = vw(470);
+const ITEM_HEIGHT = Math.floor(WHEEL_HEIGHT / VISIBLE);
+
+/** A modal single choice on a wheel. */
+export default class WheelPicker extends React.Component<WheelPickerProps, State> {
+  state: State = { selectId: undefined, radioDate: [], templateCode: undefined };
+
+  // Each redraw by the owner while it shows the picker starts it anew from `selectId`.
+  static getDerivedStateFromProps(props: WheelPickerProps, state: State): Partial<State> | null {
+    if (props === state.taken) return null;
+    if (!props.showRadioModal || !props.radioDate) return { taken: props };
+    return {
+      taken: props,
+      selectId: props.selectId,
+      radioDate: toEntries(props.radioDate),
+      templateCode: props.templateCode,
+    };
+  }
+
+  onPickerSelect = (id: PickerId) => {
+    this.setState({ selectId: id });
+  };
+
+  save = () => {
+    const radioSelected = confirmedEntry(this.state.radioDate, this.state.selectId);
+    this.props.updateParentState({
+      templateCode: this.state.templateCode,
+      showRadioModal: false,
+      ...(radioSelected ? { radioSelected } : {}),
+    });
+  };
+
+  cancel = () => {
+    this.props.updateParentState({ showRadioModal: false });
+  };
+
+  // Android marks the selection band with two thin lines; elsewhere the wheel's own band shows.
+  private renderAndroidBand = () => (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.bandFrame]}>
+      <View style={styles.band}>
+        <View style={styles.bandLine} />
+        <View style={styles.bandLine} />
+      </View>
+    </View>
+  );
+
+  render() {
+    const entries = this.state.radioDate;
+    const data = entries.map((e, i) => ({ value: i, label: wheelLabel(e.value) }));
+    return (
+      <Modal visible={this.props.showRadioModal} transparent animationType="slide" onRequestClose={this.cancel}>
+        <Pressable testID="WheelPicker.cancelBackdrop" style={styles.backdrop} onPress={this.cancel}>
+          <Pressable testID="WheelPicker" style={styles.card} onPress={() => undefined}>
+            <View style={styles.wheel}>
+              {data.length > 0 ? (
+                <Wheel
+                  testID="WheelPicker.wheel"
+                  data={data}
+                  value={wheelIndex(entries, this.state.selectId)}
+                  itemHeight={ITEM_HEIGHT}
+                  visibleItemCount={VISIBLE}
+                  width={vw(440)}
+                  itemTextStyle={styles.itemText}
+                  renderOverlay={Platform.OS === 'android' ? this.renderAndroidBand : undefined}
+                  onValueChanged={({ item }) => this.onPickerSelect(entries[item.value]?.id)}
+                />
+              ) : null}
+            </View>
+            <View style={styles.buttons}>
+              <TouchableOpacity testID="WheelPicker.cancel" style={styles.button} onPress={this.cancel}>
+                <Text style={styles.buttonText}>{I18n.t('global.cancel')}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity testID="WheelPicker.save" style={styles.button} onPress={this.save}>
+                <Text style={styles.buttonText}>{I18n.t('global.confirm')}</Text>
+              </TouchableOpacity>
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(242,244,248,0.92)',
+  },
+  card: {
+    width: vw(500),
+    height: vw(580),
+    backgroundColor: Colors.white,
+    borderRadius: vw(10),
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: vw(15),
+    paddingBottom: vw(15),
+  },
+  wheel: { width: vw(440), height: WHEEL_HEIGHT, justifyContent: 'center' },
+  itemText: { fontSize: vw(30), color: Colors.darkText },
+  bandFrame: { justifyContent: 'center' },
+  band: { height: ITEM_HEIGHT, justifyContent: 'space-between' },
+  bandLine: { height: 1, backgroundColor: '#ccc' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', width: vw(440) },
+  button: {
+    width: vw(200),
+    height: vw(80),
+    borderRadius: vw(8),
+    backgroundColor: Colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Colors.white, fontSize: vw(30) },
+});

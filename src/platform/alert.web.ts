@@ -1,0 +1,84 @@
+import { createElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import RootSiblingsManager from 'react-native-root-siblings';
+
+// The browser has no dialog with several buttons, so alerts are drawn in the
+// page: a dimmed full-window layer with a box of the title, the message and
+// a row of buttons. A button closes the dialog, then runs its action.
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10000,
+  },
+  box: { width: 280, borderRadius: 8, backgroundColor: '#fff', overflow: 'hidden' },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: '#11253d',
+    textAlign: 'center',
+    paddingTop: 18,
+    paddingHorizontal: 16,
+  },
+  message: { fontSize: 14, color: '#11253d', textAlign: 'center', paddingVertical: 16, paddingHorizontal: 16 },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dcdcdc' },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#dcdcdc' },
+  buttonText: { fontSize: 16, color: '#4b92c4' },
+  destructive: { color: '#e64340' },
+});
+
+export function showAlert(title: string | undefined, message: string, buttons: AlertButton[]): void {
+  const list = buttons.length ? buttons : [{ text: 'OK' }];
+  let sibling: RootSiblingsManager | undefined;
+  const press = (b: AlertButton) => {
+    sibling?.destroy();
+    sibling = undefined;
+    b.onPress?.();
+  };
+  const dialog = createElement(
+    View,
+    { testID: 'Alert', style: styles.overlay },
+    createElement(
+      View,
+      { style: styles.box, accessibilityRole: 'alert' },
+      title ? createElement(Text, { style: styles.title }, title) : null,
+      createElement(Text, { style: styles.message }, message),
+      createElement(
+        View,
+        { style: styles.buttons },
+        ...list.map((b, i) =>
+          createElement(
+            Pressable,
+            {
+              key: String(i),
+              testID: `Alert.button.${i}`,
+              accessibilityRole: 'button',
+              style: [styles.button, i > 0 ? styles.divider : null],
+              onPress: () => press(b),
+            },
+            createElement(
+              Text,
+              { style: [styles.buttonText, b.style === 'destructive' ? styles.destructive : null] },
+              b.text,
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+  sibling = new RootSiblingsManager(dialog);
+}

@@ -1,0 +1,41 @@
+import I18n from '../../../services/I18n';
+import { isSuccess, type AccountAnswer } from '../ssoAccount';
+
+/** The SSO server's own words, the `errorMessage` of a JSON answer; undefined when it has none. */
+export function serverWords(text: string): { json: boolean; message?: string } {
+  try {
+    const body = JSON.parse(text);
+    const message = body && typeof body === 'object' ? body.errorMessage : undefined;
+    return { json: true, message: typeof message === 'string' && message ? message : undefined };
+  } catch {
+    return { json: false };
+  }
+}
+
+/**
+ * The outcome of a password or mobile change. `marker` is the word that marks
+ * a refused change in an answer. An answer whose status is not 2xx is refused
+ * too (an expired token's 401, a gateway's error page): its toast is the
+ * server's words, else the generic failure. Gives the toast to show (none for
+ * a marked answer that is no JSON), or 'ok' for a change that was made.
+ */
+export function changeOutcome(answer: AccountAnswer, marker: string): { toast?: string } | 'ok' {
+  const failed = !isSuccess(answer);
+  if (!failed && !answer.text.includes(marker)) return 'ok';
+  const words = serverWords(answer.text);
+  if (words.message) return { toast: words.message };
+  if (failed || words.json) return { toast: I18n.t('login.oparate_fail') };
+  return {};
+}
+
+/**
+ * The toast for an answer to an SMS code request for the mobile change, if
+ * any: the marker words first; an answer whose status is not 2xx but carries
+ * none of them is a failure too.
+ */
+export function smsCodeToast(answer: AccountAnswer): string | undefined {
+  if (answer.text.includes('Invalid mobile')) return I18n.t('login.invalid_mobile');
+  if (answer.text.includes('error')) return I18n.t('login.getcode_fail');
+  if (!isSuccess(answer)) return serverWords(answer.text).message ?? I18n.t('login.oparate_fail');
+  return undefined;
+}

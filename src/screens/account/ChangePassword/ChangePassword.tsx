@@ -1,0 +1,122 @@
+import React from 'react';
+import type { TextInput } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import { Global } from '../../../services/Global';
+import I18n from '../../../services/I18n';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { openRoute } from '../../../app/navigation/openRoute';
+import { addBackListener } from '../../../platform/backKey';
+import { callAccountService } from '../ssoAccount';
+import { changeOutcome } from '../AccountSecurity/accountAnswers';
+import ChangePasswordView from './ChangePasswordView';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export interface ChangePasswordState {
+  oldpassword: string;
+  newpassword: string;
+  newpasswordagain: string;
+  isView01: boolean;
+  isView02: boolean;
+  isView03: boolean;
+}
+
+export type FieldRef = 'password01' | 'password02' | 'password03';
+
+export const PASSWORD_PATH = '/api/v1/account/password';
+const MIN_LENGTH = 6;
+
+/** The button's rule: every field at least 6 characters, the new one typed twice alike. */
+export function canSubmit(s: Pick<ChangePasswordState, 'oldpassword' | 'newpassword' | 'newpasswordagain'>): boolean {
+  return (
+    s.oldpassword.length >= MIN_LENGTH &&
+    s.newpassword.length >= MIN_LENGTH &&
+    s.newpasswordagain.length >= MIN_LENGTH &&
+    s.newpassword === s.newpasswordagain
+  );
+}
+
+/** The password rule: at least one digit and at least one character that is not a digit. */
+export const meetsPasswordRule = (password: string): boolean => /[0-9]/.test(password) && /[^0-9]/.test(password);
+
+// Changes the SSO password with the user's own token; the user stays signed in.
+export default class ChangePassword extends React.Component<Props, ChangePasswordState> {
+  state: ChangePasswordState = {
+    oldpassword: '',
+    newpassword: '',
+    newpasswordagain: '',
+    isView01: false,
+    isView02: false,
+    isView03: false,
+  };
+
+  fields: Record<FieldRef, React.RefObject<TextInput | null>> = {
+    password01: React.createRef<TextInput>(),
+    password02: React.createRef<TextInput>(),
+    password03: React.createRef<TextInput>(),
+  };
+  private offBack?: () => void;
+
+  componentDidMount() {
+    const title = I18n.t('login.update_password');
+    this.props.navigation.setOptions({ headerTitle: () => <HeaderTitle title={title} /> });
+    this.offBack = addBackListener(this.handleBackPress);
+  }
+
+  componentWillUnmount() {
+    this.offBack?.();
+    Global.hiddenLoading();
+  }
+
+  handleBackPress = () => {
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  getFocuus = (ref: FieldRef) => {
+    this.fields[ref].current?.focus();
+  };
+
+  toggleView = (flag: 'isView01' | 'isView02' | 'isView03') => {
+    this.setState((s) => ({ ...s, [flag]: !s[flag] }));
+  };
+
+  openForgetPassword = () => {
+    openRoute('ForgetPassword');
+  };
+
+  changePassword = async () => {
+    const { oldpassword, newpassword, newpasswordagain } = this.state;
+    if (!meetsPasswordRule(newpassword)) {
+      Global.showToast(I18n.t('login.password_8'));
+      return;
+    }
+    Global.showLoading();
+    try {
+      const token = await StoredKeys.getItem('token');
+      const answer = await callAccountService(
+        PASSWORD_PATH,
+        { password: oldpassword, passwordNew: newpassword, passwordConfirm: newpasswordagain },
+        { authorization: token ?? undefined },
+      );
+      if (!answer) return;
+      const outcome = changeOutcome(answer, 'errorMessage');
+      if (outcome === 'ok') {
+        Global.showToast(I18n.t('login.password_update_success'));
+        this.props.navigation.goBack();
+      } else if (outcome.toast) {
+        Global.showToast(outcome.toast);
+      }
+    } catch {
+      // the fields stay as typed
+    } finally {
+      Global.hiddenLoading();
+    }
+  };
+
+  render() {
+    return ChangePasswordView(this);
+  }
+}

@@ -1,0 +1,81 @@
+import React from 'react';
+import { Text } from 'react-native';
+import I18n, { LANGUAGE_LABELS } from '../../../services/I18n';
+import { Global } from '../../../services/Global';
+import { goBack } from '../../../app/navigation/openRoute';
+import { showAlert } from '../../../platform/alert';
+import { nextLocale } from '../Login/loginRules';
+import { callAccountService, isSuccess } from '../ssoAccount';
+import ForgetPasswordView from './ForgetPasswordView';
+import styles from './ForgetPasswordStyles';
+
+export interface ForgetPasswordState {
+  name: string;
+  lunguageType: string;
+}
+
+export const RESET_PATH = '/api/v1/auth/reset_credential_email';
+const TITLE = '忘記密碼';
+
+interface Props {
+  navigation: { setOptions: (options: object) => void };
+}
+
+// Asks the SSO server to e-mail the user a password-reset link.
+export default class ForgetPassword extends React.Component<Props, ForgetPasswordState> {
+  state: ForgetPasswordState = { name: '', lunguageType: LANGUAGE_LABELS[I18n.locale] };
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    // Black on the sign-in stack's white header, white on the tab stacks' blue one.
+    this.props.navigation.setOptions({
+      headerTitle: ({ tintColor }: { tintColor?: string }) => (
+        <Text style={[styles.title, { color: tintColor }]} numberOfLines={1}>
+          {TITLE}
+        </Text>
+      ),
+    });
+    this.showLunguageType();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    Global.hiddenLoading();
+  }
+
+  changeName = (name: string) => this.setState({ name });
+
+  login = async () => {
+    Global.showLoading();
+    try {
+      const answer = await callAccountService(RESET_PATH, { username: this.state.name });
+      if (!answer) return;
+      // a refusal without the marker word (a gateway's error page) is no sent e-mail either
+      if (answer.text.includes('err') || !isSuccess(answer)) {
+        Global.showToast(I18n.t('login.oparate_fail'));
+        return;
+      }
+      showAlert(undefined, I18n.t('login.send_email_success'), [
+        { text: I18n.t('shcedule.understood'), onPress: () => goBack() },
+      ]);
+    } catch {
+      // nothing more to show
+    } finally {
+      Global.hiddenLoading();
+    }
+  };
+
+  changeLunguage = async () => {
+    await I18n.setLocale(nextLocale(this.state.lunguageType));
+    this.showLunguageType();
+  };
+
+  showLunguageType = () => {
+    if (this.mounted) this.setState({ lunguageType: LANGUAGE_LABELS[I18n.locale] });
+  };
+
+  render() {
+    return ForgetPasswordView(this);
+  }
+}

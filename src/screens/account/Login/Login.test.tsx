@@ -1,0 +1,379 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { startTestServer, AMY, BEN, TEAM_HK, TEAM_SZ, type TestServer } from '../../../testing/devServer';
+import { resetAppState } from '../../../testing/session';
+import { toastRecorder } from '../../../testing/fakes/toast';
+import { fakeBackKey } from '../../../testing/fakes/backKey';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { emit, listenerCount } from '../../../services/events';
+import I18n from '../../../services/I18n';
+import { openRoute, switchRoot } from '../../../app/navigation/openRoute';
+import { callAccountService } from '../ssoAccount';
+import { passwordGrantBody } from './loginRules';
+import { chooseTeam } from './teamChoice';
+import Login from './Login';
+
+jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
+jest.mock('../../../app/navigation/openRoute', () => ({
+  openRoute: jest.fn(() => true),
+  switchRoot: jest.fn(),
+  goBack: jest.fn(),
+}));
+jest.mock('../../../platform/captcha', () => ({
+  nativeCaptcha: { available: () => false, open: jest.fn() },
+  CaptchaPage: () => require('react').createElement(require('react-native').View, { testID: 'CaptchaPage' }),
+}));
+jest.mock('../ssoAccount', () => ({
+  ...jest.requireActual('../ssoAccount'),
+  callAccountService: jest.fn(),
+}));
+
+const smsCall = callAccountService as jest.MockedFunction<typeof callAccountService>;
+const t = (key: string) => I18n.t(key);
+const disabled = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState?.disabled;
+
+async function mountLogin() {
+  render(<Login navigation={{ setOptions: jest.fn() }} />);
+  await act(async () => undefined);
+}
+
+async function toMobileMode() {
+  fireEvent.press(screen.getByTestId('Login.isNameAuth'));
+}
+
+beforeEach(async () => {
+  await resetAppState();
+  fakeBackKey.reset();
+  I18n.locale = 'hk';
+});
+
+describe('enabling rules and digit filters', () => {
+  test.each([
+    ['a 1-character name', 'a', 'abcdefgh', false],
+    ['a 7-character password', 'ab', 'abcdefg', false],
+    ['2 and 8 characters', 'ab', 'abcdefgh', true],
+  ])('account mode with %s', async (_case, name, password, enabled) => {
+    await mountLogin();
+    fireEvent.changeText(screen.getByTestId('Login.name'), name);
+    fireEvent.changeText(screen.getByTestId('Login.password'), password);
+    expect(disabled('Login.login')).toBe(!enabled);
+  });
+
+  test.each([
+    ['three digits of phone', '912', '123456', false],
+    ['a five-digit code', '9123', '12345', false],
+    ['4 digits and a six-digit code', '9123', '123456', true],
+    ['letters typed into the code do not count', '9123', '12345x', false],
+  ])('mobile mode with %s', async (_case, phone, code, enabled) => {
+    await mountLogin();
+    await toMobileMode();
+    fireEvent.changeText(screen.getByTestId('Login.phone'), phone);
+    fireEvent.changeText(screen.getByTestId('Login.code'), code);
+    expect(disabled('Login.login')).toBe(!enabled);
+  });
+
+  test.each([
+    ['Login.phone', '91-23 45 67', '91234567'],
+    ['Login.phone', '+852 (9123) 4567', '85291234567'],
+    ['Login.phone', '９１２３', ''],
+    ['Login.code', '12a3-4b56', '123456'],
+    ['Login.code', '1234567', '123456'],
+  ])('%s keeps the digits of %j', async (field, typed, kept) => {
+    await mountLogin();
+    await toMobileMode();
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    expect(screen.getByTestId(field).props.value).toBe(kept);
+  });
+
+  test('switching the mode keeps what was typed in either', async () => {
+    await mountLogin();
+    fireEvent.changeText(screen.getByTestId('Login.name'), 'amy');
+    fireEvent.changeText(screen.getByTestId('Login.password'), 'secret12');
+    await toMobileMode();
+    fireEvent.changeText(screen.getByTestId('Login.phone'), '9123');
+    fireEvent.press(screen.getByTestId('Login.isNameAuth'));
+    expect(screen.getByTestId('Login.name').props.value).toBe('amy');
+    expect(screen.getByTestId('Login.password').props.value).toBe('secret12');
+    await toMobileMode();
+    expect(screen.getByTestId('Login.phone').props.value).toBe('9123');
+  });
+
+  test('the code button needs a phone number, whatever the countdown', async () => {
+    await mountLogin();
+    await toMobileMode();
+    expect(disabled('Login.CapatchaVerify')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('Login.phone'), '9');
+    expect(disabled('Login.CapatchaVerify')).toBe(false);
+  });
+
+  test('the password grant carries a password with & + = % unchanged', () => {
+    const password = 'a&b+c=d%e f';
+    const form = new URLSearchParams(
+      passwordGrantBody({ isNameAuth: true, name: 'amy', password, mobilePrefix: '852', phone: '', code: '' }),
+    );
+    expect([...form.keys()]).toEqual(['client_id', 'scope', 'grant_type', 'username', 'password']);
+    expect(form.get('password')).toBe(password);
+  });
+
+  test('the mobile grant sends the SMS code as the password, fields in order', () => {
+    const form = new URLSearchParams(
+      passwordGrantBody({
+        isNameAuth: false,
+        name: 'x',
+        password: 'y',
+        mobilePrefix: '852',
+        phone: '9123',
+        code: '654321',
+      }),
+    );
+    expect([...form.entries()]).toEqual([
+      ['client_id', 'qurn-oa'],
+      ['scope', 'offline_access'],
+      ['grant_type', 'password'],
+      ['login_method', 'mobile'],
+      ['mobile_prefix', '852'],
+      ['mobile', '9123'],
+      ['password', '654321'],
+    ]);
+  });
+});
+
+describe('team choice', () => {
+  const teams = (...ids: number[]) => ids.map((id) => ({ id, name: `team ${id}` }));
+  test.each([
+    ['the account named in teamRecord', 'a@x,7,b@x,9', 'b@x', [3, 9], 9],
+    ['a remembered team the answer lacks', 'a@x,7,b@x,9', 'b@x', [3, 4], 3],
+    ['an account not in teamRecord', 'a@x,7,b@x,9', 'c@x', [3, 9], 3],
+    ['an e-mail as the last element', 'a@x,7,b@x', 'b@x', [3, 9], 3],
+    ['no teamRecord', null, 'b@x', [3, 9], 3],
+    ['ids compared as text', 'b@x,0009', 'b@x', [3, 9], 3],
+  ])('%s', (_case, record, email, ids, chosen) => {
+    expect(chooseTeam(teams(...ids), record, email).id).toBe(chosen);
+  });
+});
+
+describe('countdown and the SMS request', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    smsCall.mockReset();
+    smsCall.mockResolvedValue({ status: 200, text: '{"status":"sent"}' });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const captcha = (ticket = 'tk', randstr = 'rs') =>
+    act(() => emit('CapatchaJsSucess', JSON.stringify({ ticket, randstr })));
+  const codeTitle = () => screen.getByTestId('Login.CapatchaVerify').findByType(Text).props.children;
+
+  test('a captcha result asks for the code with randstr and ticket crossed, then counts 60 s down', async () => {
+    await mountLogin();
+    await toMobileMode();
+    fireEvent.changeText(screen.getByTestId('Login.phone'), '91234567');
+    await captcha();
+    expect(smsCall).toHaveBeenCalledWith('/api/v1/auth/otp/sms/login', {
+      captchaToken: 'rs',
+      captchaAuthenticate: 'tk',
+      mobilePrefix: '852',
+      mobile: '91234567',
+    });
+    expect(codeTitle()).toBe('60s');
+    expect(disabled('Login.CapatchaVerify')).toBe(true);
+    act(() => jest.advanceTimersByTime(59000));
+    expect(codeTitle()).toBe('1s');
+    expect(disabled('Login.CapatchaVerify')).toBe(true);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(codeTitle()).toBe(t('login.get_code'));
+    expect(disabled('Login.CapatchaVerify')).toBe(false);
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(codeTitle()).toBe(t('login.get_code'));
+    expect((screen.UNSAFE_getByType(Login).instance as Login).countdownTimer.running).toBe(false);
+  });
+
+  test('a new captcha result restarts the count with one timer running', async () => {
+    await mountLogin();
+    await toMobileMode();
+    fireEvent.changeText(screen.getByTestId('Login.phone'), '91234567');
+    act(() => jest.advanceTimersByTime(3000)); // the splash delay has run
+    await captcha();
+    act(() => jest.advanceTimersByTime(20000));
+    await captcha('tk2', 'rs2');
+    expect(codeTitle()).toBe('60s');
+    // a second timer still running would count twice as fast
+    act(() => jest.advanceTimersByTime(10000));
+    expect(codeTitle()).toBe('50s');
+    act(() => jest.advanceTimersByTime(50000));
+    expect(codeTitle()).toBe(t('login.get_code'));
+  });
+
+  test.each([
+    ['an answer with "err" toasts', { status: 400, text: '{"error":"invalid_captcha"}' }, true],
+    ['a gateway error page without the marker word toasts', { status: 502, text: '<html>Bad Gateway</html>' }, true],
+    ['no answer shows nothing', undefined, false],
+    ['a success shows nothing', { status: 200, text: '{"status":"sent"}' }, false],
+  ])('%s, and the countdown keeps running', async (_case, answer, toasts) => {
+    smsCall.mockResolvedValue(answer);
+    await mountLogin();
+    await toMobileMode();
+    fireEvent.changeText(screen.getByTestId('Login.phone'), '91234567');
+    await captcha();
+    await act(async () => undefined);
+    expect(toastRecorder.messages().includes(t('login.send_code_fail'))).toBe(toasts);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(codeTitle()).toBe('50s');
+  });
+
+  test('a native payload that is not JSON is ignored', async () => {
+    await mountLogin();
+    await act(() => emit('CapatchaJsSucess', 'not json'));
+    expect(smsCall).not.toHaveBeenCalled();
+  });
+
+  test('leaving the screen stops the count and drops the captcha subscription', async () => {
+    await mountLogin();
+    await toMobileMode();
+    fireEvent.changeText(screen.getByTestId('Login.phone'), '91234567');
+    await captcha();
+    const login = screen.UNSAFE_getByType(Login).instance as Login;
+    expect(listenerCount('CapatchaJsSucess')).toBe(1);
+    expect(login.countdownTimer.running).toBe(true);
+    screen.unmount();
+    expect(listenerCount('CapatchaJsSucess')).toBe(0);
+    expect(login.countdownTimer.running).toBe(false);
+    expect(fakeBackKey.count()).toBe(0);
+  });
+});
+
+describe('automatic sign-in from stored keys', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    (switchRoot as jest.Mock).mockClear();
+    (SplashScreen.hideAsync as jest.Mock).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const keys = { accessToken: 'a', accessTokenExpirationDate: '2000-01-01T00:00:00Z', teamId: '1001' };
+
+  test.each([
+    ['all three stored (an expired date too)', keys, true],
+    ['no access token', { ...keys, accessToken: '' }, false],
+    ['no expiry', { ...keys, accessTokenExpirationDate: '' }, false],
+    ['no team', { accessToken: 'a', accessTokenExpirationDate: 'x' }, false],
+  ])('%s', async (_case, stored, opens) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    for (const [k, v] of Object.entries(stored)) if (v) await StoredKeys.setItem(k, v);
+    await mountLogin();
+    expect((switchRoot as jest.Mock).mock.calls).toEqual(opens ? [['ScreenTabs']] : []);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    fetchSpy.mockRestore();
+  });
+});
+
+describe('screen steps', () => {
+  test('the language label cycles and each choice is stored', async () => {
+    await mountLogin();
+    const label = () => screen.getByTestId('Login.changeLunguage');
+    for (const [text, stored] of [
+      ['中文简体', 'cn'],
+      ['English', 'en'],
+      ['中文繁體', 'hk'],
+    ]) {
+      await act(async () => fireEvent.press(label()));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(await StoredKeys.getItem('i18n_locale')).toBe(stored);
+    }
+  });
+
+  test('the back key goes to the double-press exit and is always taken', async () => {
+    await mountLogin();
+    expect(fakeBackKey.press()).toBe(true);
+    expect(toastRecorder.messages()).toEqual([t('global.reclick_exit')]);
+  });
+
+  test('the calling code opens the picker with a black title and takes the value it hands back', async () => {
+    await mountLogin();
+    await toMobileMode();
+    fireEvent.press(screen.getByTestId('Login.SelMobilePrefix'));
+    const [route, params] = (openRoute as jest.Mock).mock.calls.at(-1);
+    expect(route).toBe('SelMobilePrefix');
+    expect(params.blackTiTle).toBe(true);
+    await act(async () => params.refreshPrefix({ value: '1' }));
+    expect(screen.getByText('+1')).toBeTruthy();
+  });
+
+  test('the captcha page overlay opens and its "err" toasts the failure without a request', async () => {
+    smsCall.mockReset();
+    await mountLogin();
+    await toMobileMode();
+    fireEvent.changeText(screen.getByTestId('Login.phone'), '91234567');
+    fireEvent.press(screen.getByTestId('Login.CapatchaVerify'));
+    expect(screen.getByTestId('CaptchaPage')).toBeTruthy();
+    await act(async () => (screen.UNSAFE_getByType(Login).instance as Login).onCaptchaMessage('%2565%2572%2572'));
+    expect(screen.queryByTestId('CaptchaPage')).toBeNull();
+    expect(toastRecorder.messages()).toEqual([t('login.captcal_fail')]);
+    expect(smsCall).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-in against dev-server', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    (switchRoot as jest.Mock).mockClear();
+    server.requests.length = 0;
+  });
+
+  async function signIn(name: string, password: string) {
+    await mountLogin();
+    fireEvent.changeText(screen.getByTestId('Login.name'), name);
+    fireEvent.changeText(screen.getByTestId('Login.password'), password);
+    await act(async () => {
+      await (screen.UNSAFE_getByType(Login).instance as Login).login();
+    });
+  }
+
+  test('the seed user lands in the first team with only the named calls', async () => {
+    await signIn(AMY.email, AMY.password);
+    expect((switchRoot as jest.Mock).mock.calls).toEqual([['ScreenTabs']]);
+    expect(await StoredKeys.getItem('teamId')).toBe(String(TEAM_HK));
+    expect(server.requests.map((r) => `${r.method} ${r.url.replace(/\?.*/, '')}`)).toEqual([
+      'POST /auth/realms/qurn/protocol/openid-connect/token',
+      'GET /auth/realms/qurn/protocol/openid-connect/userinfo',
+      'GET /rest/api/v1/mobile/t/teams',
+      'GET /rest/api/v1/mobile/employees/self',
+      'GET /rest/api/v1/mobile/departments/employee_in_departments',
+    ]);
+    const teams = server.requests[2];
+    expect(teams.url).toBe('/rest/api/v1/mobile/t/teams');
+    expect(teams.headers['x-tenant-id']).toBeUndefined();
+  });
+
+  test('the team that teamRecord remembers for the account is chosen', async () => {
+    await StoredKeys.setItem('teamRecord', `${BEN.email},${TEAM_HK},${AMY.email},${TEAM_SZ}`);
+    await signIn(AMY.email, AMY.password);
+    expect(await StoredKeys.getItem('teamId')).toBe(String(TEAM_SZ));
+    expect(await StoredKeys.getItem('teamRecord')).toBe(`${BEN.email},${TEAM_HK},${AMY.email},${TEAM_SZ}`);
+  });
+
+  test('a wrong password toasts name_login_fail and stores nothing', async () => {
+    await signIn(AMY.email, 'Wrong1234');
+    expect(toastRecorder.messages()).toEqual([t('login.name_login_fail')]);
+    expect(switchRoot).not.toHaveBeenCalled();
+    expect(await StoredKeys.getItem('accessToken')).toBeNull();
+  });
+
+  test('an unreachable server toasts login_fail', async () => {
+    const stopped = await startTestServer();
+    await stopped.stop();
+    await signIn(AMY.email, AMY.password);
+    await stopped.close();
+    expect(toastRecorder.messages()).toEqual([t('login.login_fail')]);
+  });
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Icon } from '../../../components/Icon';
+import { MAIN_COLOR } from '../../../components/colors';
+import { vw } from '../../../components/scaling';
+import I18n from '../../../services/I18n';
+import type NewPhone from './NewPhone';
+import styles from './NewPhoneStyles';
+
+export default function NewPhoneView(screen: NewPhone) {
+  const { mobilePrefix, phone } = screen.state;
+  const enabled = phone.length > 0;
+  return (
+    <View testID="NewPhone" style={styles.page}>
+      <Text style={styles.label}>{`${I18n.t('login.new_mobile')}:`}</Text>
+      <View style={styles.inputLine}>
+        <TouchableOpacity testID="NewPhone.SelMobilePrefix" style={styles.prefix} onPress={screen.selectPrefix}>
+          <Text style={styles.prefixText}>{`+${mobilePrefix}`}</Text>
+          <Icon name="arrow_bottom" width={vw(24)} height={vw(24)} color={MAIN_COLOR} />
+        </TouchableOpacity>
+        <TextInput
+          testID="NewPhone.phone"
+          style={styles.input}
+          value={phone}
+          maxLength={11}
+          keyboardType="numeric"
+          placeholder={I18n.t('login.input_new_mobile')}
+          placeholderTextColor="#a0a0a0"
+          onChangeText={screen.changePhone}
+        />
+      </View>
+      <TouchableOpacity
+        testID="NewPhone.nextpage"
+        disabled={!enabled}
+        style={[styles.button, !enabled && styles.buttonDisabled]}
+        onPress={screen.nextpage}
+      >
+        <Text style={styles.buttonText}>{I18n.t('login.next')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}

@@ -1,0 +1,142 @@
+import React from 'react';
+import type { TextInput } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import { Global } from '../../../services/Global';
+import I18n from '../../../services/I18n';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { addBackListener } from '../../../platform/backKey';
+import { callAccountService } from '../ssoAccount';
+import {
+  handleCaptchaMessage,
+  openCaptcha,
+  requestSmsCode,
+  subscribeCapatchaSuccess,
+  type CaptchaResult,
+} from '../captcha/captchaStep';
+import { SmsCountdown } from '../captcha/countdown';
+import { changeOutcome, smsCodeToast } from '../AccountSecurity/accountAnswers';
+import PhoneCodeView from './PhoneCodeView';
+
+type Params = { mobilePrefix?: string; phone?: string } | undefined;
+type Props = NativeStackScreenProps<{ PhoneCode: Params }, 'PhoneCode'>;
+
+export interface PhoneCodeState {
+  showCaptchaModal: boolean;
+  mobilePrefix: string;
+  phone: string;
+  code: string;
+  countdown: number;
+}
+
+export const SMS_CHANGE_PATH = '/api/v1/auth/otp/sms/change';
+export const MOBILE_PATH = '/api/v1/account/mobile';
+const CODE_LENGTH = 6;
+
+// The captcha, the SMS code for the new number, and the change itself,
+// sent the moment the sixth digit is typed.
+export default class PhoneCode extends React.Component<Props, PhoneCodeState> {
+  state: PhoneCodeState = {
+    showCaptchaModal: false,
+    mobilePrefix: this.props.route.params?.mobilePrefix ?? '',
+    phone: this.props.route.params?.phone ?? '',
+    code: '',
+    countdown: 0,
+  };
+
+  countdownTimer = new SmsCountdown((countdown) => {
+    if (this.mounted) this.setState({ countdown });
+  });
+  listenerCapatchaSuccess?: () => void;
+  private codeField: TextInput | null = null;
+  bindCodeField = (input: TextInput | null) => {
+    this.codeField = input;
+  };
+  private mounted = false;
+  private offBack?: () => void;
+
+  componentDidMount() {
+    this.mounted = true;
+    const title = I18n.t('login.update_mobile');
+    this.props.navigation.setOptions({ headerTitle: () => <HeaderTitle title={title} /> });
+    this.listenerCapatchaSuccess = subscribeCapatchaSuccess(this.next);
+    this.offBack = addBackListener(this.handleBackPress);
+    this.CapatchaVerify();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.listenerCapatchaSuccess?.();
+    this.listenerCapatchaSuccess = undefined;
+    this.countdownTimer.stop();
+    this.offBack?.();
+    Global.hiddenLoading();
+  }
+
+  handleBackPress = () => {
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  CapatchaVerify = () => {
+    openCaptcha(() => this.setState({ showCaptchaModal: true }));
+  };
+
+  closeCaptcha = () => this.setState({ showCaptchaModal: false });
+
+  onCaptchaMessage = (text: string) => handleCaptchaMessage(text, this.closeCaptcha, this.next);
+
+  regetCode = () => {
+    if (this.state.countdown < 1) this.CapatchaVerify();
+  };
+
+  next = async (result: CaptchaResult) => {
+    if (!this.mounted) return;
+    this.countdownTimer.start();
+    try {
+      const answer = await requestSmsCode(SMS_CHANGE_PATH, result, this.state.mobilePrefix, this.state.phone);
+      if (!answer || !this.mounted) return;
+      const toast = smsCodeToast(answer);
+      if (toast) Global.showToast(toast);
+    } catch {
+      // the countdown runs on
+    }
+  };
+
+  focusCode = () => this.codeField?.focus();
+
+  changeCode = (text: string) => {
+    const code = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    this.setState({ code });
+    if (code.length === CODE_LENGTH) this.changePhone(code);
+  };
+
+  changePhone = async (code: string = this.state.code) => {
+    Global.showLoading();
+    try {
+      const token = await StoredKeys.getItem('token');
+      const answer = await callAccountService(
+        MOBILE_PATH,
+        { mobilePrefix: this.state.mobilePrefix, mobile: this.state.phone, mobileCode: code },
+        { method: 'PUT', authorization: token ?? undefined },
+      );
+      if (!answer) return;
+      const outcome = changeOutcome(answer, 'error');
+      if (outcome === 'ok') {
+        Global.showToast(I18n.t('login.mobile_update_success'));
+        // PhoneCode, NewPhone and ChangePhone close: back on the account menu
+        this.props.navigation.pop(3);
+      } else if (outcome.toast) {
+        Global.showToast(outcome.toast);
+      }
+    } catch {
+      // still on this screen with the code in the field
+    } finally {
+      Global.hiddenLoading();
+    }
+  };
+
+  render() {
+    return PhoneCodeView(this);
+  }
+}

@@ -1,0 +1,129 @@
+import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+import I18n from '../../../services/I18n';
+import { on } from '../../../services/events';
+import { request } from '../../../services/request';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { openRoute } from '../../../app/navigation/openRoute';
+import ScreenTab4View from './ScreenTab4View';
+import styles from './ScreenTab4Styles';
+
+type Props = NativeStackScreenProps<{ ScreenTab4: { title?: string } | undefined }, 'ScreenTab4'>;
+
+/** The fields of the employee record that the profile card reads. */
+export interface ShownEmployee {
+  id: number | string;
+  avatar?: string | null;
+  jobTitle?: string | null;
+  employeePersonalInfo?: { gender?: string | null } | null;
+  employeeWorkInfo?: { displayName?: string | null } | null;
+  team?: { name?: string | null } | null;
+}
+
+export interface ScreenTab4State {
+  self?: ShownEmployee;
+}
+
+const DELAY_MS = 200;
+
+/** The menu: card, route, icon, text key. */
+export const MENU: readonly (readonly { route: string; icon: string; textKey: string }[])[] = [
+  [{ route: 'SwitchTeam', icon: 'my_team', textKey: 'setting.switch_team' }],
+  [
+    { route: 'SwitchLanguage', icon: 'my_language', textKey: 'setting.switch_language' },
+    { route: 'MyFile', icon: 'myfile', textKey: 'setting.myfile' },
+    { route: 'AccountSecurity', icon: 'my_safe', textKey: 'setting.account_security' },
+  ],
+  [{ route: 'SystemSetting', icon: 'my_setting', textKey: 'setting.system_setting' }],
+];
+
+// The me tab: the signed-in employee's card and the settings menu. The card
+// shows the stored `OASelf`, which the team switch and the profile rewrite
+// before they raise their events.
+export default class ScreenTab4 extends React.Component<Props, ScreenTab4State> {
+  state: ScreenTab4State = {};
+  private mounted = false;
+  private offEvents: (() => void)[] = [];
+  private reloadTimer?: ReturnType<typeof setTimeout>;
+  private retitleTimer?: ReturnType<typeof setTimeout>;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.showTitle();
+    this.setTitle();
+    this.offEvents = [
+      on('refresh:self&GlobalSetting', this.teamRefresh),
+      on('refresh:language', this.refreshLanguage),
+      on('refresh:self', this.teamRefresh),
+    ];
+    this._initSelf();
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (prev.route.params?.title !== this.props.route.params?.title) this.showTitle();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.offEvents.forEach((off) => off());
+    this.offEvents = [];
+    clearTimeout(this.reloadTimer);
+    clearTimeout(this.retitleTimer);
+  }
+
+  setTitle = () => {
+    this.props.navigation.setParams({ title: I18n.t('setting.my') });
+  };
+
+  showTitle() {
+    const title = this.props.route.params?.title ?? '';
+    this.props.navigation.setOptions({
+      headerTitle: '',
+      headerLeft: () => (
+        <Text testID="ScreenTab4.title" style={styles.headerTitle}>
+          {title}
+        </Text>
+      ),
+    });
+  }
+
+  _initSelf = async () => {
+    try {
+      const stored = await StoredKeys.getItem('OASelf');
+      if (stored) {
+        const self = JSON.parse(stored);
+        if (self && typeof self === 'object' && this.mounted) this.setState({ self });
+        return;
+      }
+      const answer = await request<ShownEmployee>('GET', 'mobile/employees/self', {}, true);
+      if (answer && answer.status === 200 && answer.data && this.mounted) this.setState({ self: answer.data });
+    } catch {
+      // what is shown stays
+    }
+  };
+
+  teamRefresh = () => {
+    clearTimeout(this.reloadTimer);
+    this.reloadTimer = setTimeout(this._initSelf, DELAY_MS);
+  };
+
+  refreshLanguage = () => {
+    clearTimeout(this.retitleTimer);
+    this.retitleTimer = setTimeout(this.setTitle, DELAY_MS);
+  };
+
+  openProfile = () => {
+    const { self } = this.state;
+    if (self) openRoute('PersonalInfo', { id: self.id });
+  };
+
+  openMenu = (route: string) => {
+    if (route === 'MyFile') openRoute('MyFile', { employeeId: this.state.self?.id });
+    else openRoute(route);
+  };
+
+  render() {
+    return ScreenTab4View(this);
+  }
+}

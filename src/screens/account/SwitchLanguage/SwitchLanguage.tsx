@@ -1,0 +1,79 @@
+import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import I18n, { LOCALE_KEY, type LocaleCode } from '../../../services/I18n';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { emit } from '../../../services/events';
+import { scheduleLanguage } from '../../../services/Global';
+import { addBackListener } from '../../../platform/backKey';
+import SwitchLanguageView from './SwitchLanguageView';
+
+type Props = NativeStackScreenProps<{ SwitchLanguage: { title?: string } | undefined }, 'SwitchLanguage'>;
+
+export interface SwitchLanguageState {
+  /** 1, 2, 3 or none. */
+  selected?: number;
+}
+
+/** The rows: fixed texts, never translated. */
+export const LANGUAGES: readonly { number: number; text: string; locale: LocaleCode }[] = [
+  { number: 1, text: '繁體中文', locale: 'hk' },
+  { number: 2, text: '简体中文', locale: 'cn' },
+  { number: 3, text: 'English', locale: 'en' },
+];
+
+// Switches the language at once and stores it; the tab roots hear of it
+// when this screen closes.
+export default class SwitchLanguage extends React.Component<Props, SwitchLanguageState> {
+  state: SwitchLanguageState = {};
+  private offBack?: () => void;
+
+  componentDidMount() {
+    this.setTitle();
+    this.offBack = addBackListener(this.handleBackPress);
+    this.setState({ selected: LANGUAGES.find((l) => l.locale === I18n.locale)?.number });
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (prev.route.params?.title !== this.props.route.params?.title) this.showTitle();
+  }
+
+  componentWillUnmount() {
+    this.offBack?.();
+    emit('refresh:language', { language: I18n.locale });
+  }
+
+  handleBackPress = () => {
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  // The header follows the route parameter (componentDidUpdate).
+  setTitle() {
+    this.props.navigation.setParams({ title: I18n.t('setting.switch_language_page.languages') });
+  }
+
+  showTitle() {
+    const title = this.props.route.params?.title ?? '';
+    this.props.navigation.setOptions({ headerTitle: () => <HeaderTitle title={title} /> });
+  }
+
+  selectLanguage = async (number: number) => {
+    this.setState({ selected: number });
+    const language = LANGUAGES.find((l) => l.number === number);
+    if (!language) return;
+    I18n.locale = language.locale;
+    try {
+      await StoredKeys.setItem(LOCALE_KEY, language.locale);
+    } catch {
+      // the language holds for this run only
+      return;
+    }
+    scheduleLanguage();
+    this.setTitle();
+  };
+
+  render() {
+    return SwitchLanguageView(this);
+  }
+}

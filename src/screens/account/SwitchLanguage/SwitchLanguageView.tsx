@@ -1,0 +1,27 @@
+import React from 'react';
+import { ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { RadioRow } from '../../../components/RadioRow';
+import type SwitchLanguage from './SwitchLanguage';
+import { LANGUAGES } from './SwitchLanguage';
+import styles from './SwitchLanguageStyles';
+
+export default function SwitchLanguageView(screen: SwitchLanguage) {
+  const { selected } = screen.state;
+  return (
+    <ScrollView testID="SwitchLanguage" style={styles.page}>
+      {LANGUAGES.map((l) => (
+        <TouchableWithoutFeedback
+          key={l.number}
+          testID={`SwitchLanguage.row.${l.locale}`}
+          onPress={() => screen.selectLanguage(l.number)}
+        >
+          <View style={styles.row}>
+            <RadioRow isSelected={selected === l.number}>
+              <Text style={[styles.text, selected === l.number && styles.selected]}>{l.text}</Text>
+            </RadioRow>
+          </View>
+        </TouchableWithoutFeedback>
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,154 @@
+import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import I18n from '../../../services/I18n';
+import { emit } from '../../../services/events';
+import { Global } from '../../../services/Global';
+import { request } from '../../../services/request';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { TeamSession, type Team } from '../../../services/TeamSession';
+import { addBackListener } from '../../../platform/backKey';
+import SwitchTeamView from './SwitchTeamView';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export interface SwitchTeamState {
+  teams: Team[];
+  last: boolean;
+  isRefresh: boolean;
+  /** The row drawn as selected. */
+  selectedId?: string;
+}
+
+export const PAGE_SIZE = 10;
+
+// Team ids come as numbers in the list but are stored as text.
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+// Lists the user's teams page by page and makes a tapped one the current
+// team. The tab roots hear of a real change when this screen closes, once
+// the new team's keys and employee record are stored.
+export default class SwitchTeam extends React.Component<Props, SwitchTeamState> {
+  state: SwitchTeamState = { teams: [], last: false, isRefresh: false };
+
+  page = 0;
+  /** A page load or a switch runs. */
+  busy = false;
+  /** A switch is being stored. */
+  switching = false;
+  /** The current team when the screen opened, or after a switch here. */
+  openingId?: string;
+  teamChanged = false;
+  private mounted = false;
+  private offBack?: () => void;
+
+  async componentDidMount() {
+    this.mounted = true;
+    const title = I18n.t('setting.switch_team');
+    this.props.navigation.setOptions({ headerTitle: () => <HeaderTitle title={title} /> });
+    this.offBack = addBackListener(this.handleBackPress);
+    let teamId: string | null = null;
+    try {
+      teamId = await StoredKeys.getItem('teamId');
+    } catch {
+      teamId = null;
+    }
+    if (!this.mounted) return;
+    this.openingId = teamId ?? undefined;
+    this.setState({ selectedId: teamId ?? undefined });
+    await this.getTeams(true);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.offBack?.();
+    Global.hiddenLoading();
+    if (this.teamChanged) emit('refresh:self&GlobalSetting', {});
+  }
+
+  // While a switch is being stored the key does nothing, so the tabs never
+  // reload for one team while the calls still go to another.
+  handleBackPress = () => {
+    if (!this.switching) this.props.navigation.goBack();
+    return true;
+  };
+
+  getTeams = async (withMask: boolean) => {
+    if (this.busy) return;
+    this.busy = true;
+    if (withMask) Global.showLoading();
+    try {
+      const page = this.page;
+      const answer = await request<{ content?: Team[]; last?: boolean }>('GET', 'mobile/t/teams', {
+        page,
+        size: PAGE_SIZE,
+      });
+      if (!answer || answer.status !== 200 || !this.mounted) return;
+      const content = answer.data?.content;
+      if (!Array.isArray(content)) return;
+      this.setState((s) => ({
+        teams: page === 0 ? content : [...s.teams, ...content],
+        last: !!answer.data.last,
+      }));
+    } catch {
+      // the list stays as it was
+    } finally {
+      Global.hiddenLoading();
+      this.busy = false;
+    }
+  };
+
+  _onRefresh = async () => {
+    if (this.state.isRefresh) return;
+    this.setState({ isRefresh: true });
+    this.page = 0;
+    await this.getTeams(false);
+    if (this.mounted) this.setState({ isRefresh: false });
+  };
+
+  _onLoadMore = () => {
+    if (this.busy || this.state.teams.length === 0 || this.state.last) return;
+    this.page += 1;
+    this.getTeams(false);
+  };
+
+  selectTeam = (team: Team) => {
+    const id = String(team.id);
+    this.setState({ selectedId: id });
+    Global.showLoading();
+    // a running load or switch hides the mask when it ends
+    if (this.busy) return;
+    this.saveTeam(id);
+  };
+
+  saveTeam = async (id: string) => {
+    this.busy = true;
+    this.switching = true;
+    try {
+      const team = this.state.teams.find((t) => sameId(t.id, id));
+      if (!team) return;
+      await TeamSession.setItems(team);
+      if (!sameId(this.openingId, id)) {
+        this.teamChanged = true;
+        this.openingId = id;
+      }
+      this.switching = false;
+      this.props.navigation.goBack();
+    } catch {
+      // nothing is reported; the screen stays with the tapped team marked
+    } finally {
+      this.switching = false;
+      Global.hiddenLoading();
+      this.busy = false;
+    }
+  };
+
+  isSelected = (team: Team) => sameId(team.id, this.state.selectedId);
+
+  _keyExtractor = (team: Team, index: number) => `${team.id ?? index}`;
+
+  render() {
+    return SwitchTeamView(this);
+  }
+}

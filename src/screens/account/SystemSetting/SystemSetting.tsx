@@ -1,0 +1,68 @@
+import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import { AuthService } from '../../../services/AuthService';
+import I18n from '../../../services/I18n';
+import { openRoute, switchRoot } from '../../../app/navigation/openRoute';
+import { addBackListener } from '../../../platform/backKey';
+import { showAlert } from '../../../platform/alert';
+import SystemSettingView from './SystemSettingView';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** The information pages, each opened from one row. */
+export const PAGES: readonly { route: string; textKey: string }[] = [
+  { route: 'AboutUs', textKey: 'setting.setting_page.about_us' },
+  { route: 'Versions', textKey: 'setting.setting_page.versions' },
+  { route: 'Disclaimer', textKey: 'setting.setting_page.disclaimer' },
+  { route: 'PrivacyPolicy', textKey: 'setting.setting_page.privacy_policy' },
+  { route: 'ServiceTerms', textKey: 'setting.setting_page.service_terms' },
+];
+
+// System settings: the information pages and the sign-out.
+export default class SystemSetting extends React.Component<Props> {
+  private offBack?: () => void;
+
+  componentDidMount() {
+    const title = I18n.t('setting.setting_page.system_settings');
+    this.props.navigation.setOptions({ headerTitle: () => <HeaderTitle title={title} /> });
+    this.offBack = addBackListener(this.handleBackPress);
+  }
+
+  componentWillUnmount() {
+    this.offBack?.();
+  }
+
+  // The information pages have no listener of their own: the key closes
+  // them together with this screen.
+  handleBackPress = () => {
+    this.props.navigation.popTo('ScreenTab4', undefined, { merge: true });
+    return true;
+  };
+
+  openPage = (route: string) => {
+    openRoute(route);
+  };
+
+  logout = () => {
+    showAlert('提示', '確認退出登錄嗎？', [
+      { text: '取消', style: 'cancel' },
+      { text: '確定', onPress: this.handleLogout },
+    ]);
+  };
+
+  handleLogout = async () => {
+    try {
+      await AuthService.logout();
+    } catch {
+      // the user can try again
+      return;
+    }
+    switchRoot('AuthStack');
+  };
+
+  render() {
+    return SystemSettingView(this);
+  }
+}

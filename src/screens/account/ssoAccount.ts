@@ -1,0 +1,48 @@
+import { configs } from '../../services/configs';
+
+// The SSO server's account services (SMS codes, reset e-mail, password and
+// mobile changes) are called straight, not through `request`: a JSON body,
+// no tenant, platform, version or language header, and the answer read as
+// text whatever its status, for the callers' marker-word tests.
+
+export interface AccountAnswer {
+  status: number;
+  text: string;
+}
+
+export interface AccountCallOptions {
+  method?: 'POST' | 'PUT';
+  /** The stored `token`, for the calls that need it. */
+  authorization?: string;
+}
+
+// A call that hangs must not keep the loading mask up for ever.
+const TIME_OUT_MS = 30000;
+
+/** True for a 2xx answer. */
+export const isSuccess = (answer: AccountAnswer): boolean => answer.status >= 200 && answer.status < 300;
+
+/** POSTs (or PUTs) the body to the realm path; undefined when no answer came. */
+export async function callAccountService(
+  path: string,
+  body: unknown,
+  options: AccountCallOptions = {},
+): Promise<AccountAnswer | undefined> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), TIME_OUT_MS);
+  try {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (options.authorization) headers.Authorization = options.authorization;
+    const res = await fetch(`${configs.ssoRealm}${path}`, {
+      method: options.method ?? 'POST',
+      headers,
+      body: JSON.stringify(body),
+      signal: abort.signal,
+    });
+    return { status: res.status, text: await res.text() };
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,265 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { FastifyInstance } from 'fastify';
+import { AMY, BEN, signIn, startTestServer, TEAM_HK, TOKEN_PATH, type TestServer } from '../testing/devServer';
+import { resetAppState, signedInAs } from '../testing/session';
+import { fakeSecureStore } from '../testing/fakes/secureStore';
+import { fakeAlert } from '../testing/fakes/alert';
+import * as push from '../platform/push';
+import { AuthService, expiryText, type Permissions } from './AuthService';
+import { StoredKeys } from './StoredKeys';
+import { configs } from './configs';
+import { on } from './events';
+
+const EXPIRED_LOGIN = '您的登錄信息已失效!請重新登錄!';
+
+async function storedKeys(): Promise<Record<string, string | null>> {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
+
+// A user-info answer without a mobile number, at its own realm address.
+function fixtures(app: FastifyInstance) {
+  app.get('/fixture-sso/protocol/openid-connect/userinfo', async () => ({ sub: 'u-9', email: 'x@example.com' }));
+}
+
+describe('saveAuthInfo', () => {
+  beforeEach(resetAppState);
+  afterEach(() => jest.useRealTimers());
+
+  test('stores the tokens in protected storage and the rest in the key-value store', async () => {
+    await AuthService.saveAuthInfo({ token_type: 'Bearer', access_token: 'A1', refresh_token: 'R1', expires_in: 300 });
+    expect(fakeSecureStore.snapshot()).toEqual({ accessToken: 'A1', token: 'Bearer A1', refreshToken: 'R1' });
+    expect(await storedKeys()).toEqual({
+      tokenType: 'Bearer',
+      accessTokenExpirationDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/),
+    });
+  });
+
+  test.each([
+    ['08:00:00 at UTC+8 with 300 s', '2024-05-01T08:00:00.000+08:00', 300, '2024-05-01T00:05:00Z'],
+    ['milliseconds are dropped', '2024-05-01T23:59:59.999Z', 0, '2024-05-01T23:59:59Z'],
+    ['across a day', '2024-12-31T23:58:30.500Z', 120, '2025-01-01T00:00:30Z'],
+  ])('expiry: %s', async (_name, now, seconds, stored) => {
+    jest.useFakeTimers({ now: new Date(now) });
+    await AuthService.saveAuthInfo({
+      token_type: 'Bearer',
+      access_token: 'A',
+      refresh_token: 'R',
+      expires_in: seconds,
+    });
+    expect(await StoredKeys.getItem('accessTokenExpirationDate')).toBe(stored);
+  });
+
+  test('an answer without a usable lifetime stores an expiry of now rather than failing', () => {
+    expect(expiryText(Number.NaN, Date.parse('2024-05-01T00:00:00.123Z'))).toBe('2024-05-01T00:00:00Z');
+  });
+});
+
+describe('hasRole', () => {
+  afterEach(() => {
+    AuthService.permissions = {};
+  });
+
+  const announcementUpdate: Permissions = { ANNOUNCEMENT: [{ code: 'ANNOUNCEMENT_UPDATE' }] };
+  test.each([
+    ['ANNOUNCEMENT_STORE', announcementUpdate, false],
+    ['ANNOUNCEMENT_UPDATE', announcementUpdate, true],
+    ['EMPLOYEE_STORE', announcementUpdate, false],
+    ['ANNOUNCEMENT_UPDATE', {}, false],
+    ['ANNOUNCEMENT', { ANNOUNCEMENT: [{ code: 'ANNOUNCEMENT' }] }, true],
+    ['DEPARTMENT_STORE', { DEPARTMENT: [{ code: 'DEPARTMENT_STORE' }] }, true],
+    ['ATTENDANCE_INDEX', { ATTENDANCE: [{ code: 'ANNOUNCEMENT_INDEX' }] }, false],
+  ])('%s with %j is %s', (code, permissions, expected) => {
+    AuthService.permissions = permissions;
+    expect(AuthService.hasRole(code)).toBe(expected);
+  });
+
+  test('an answer with no entry for the team leaves no permissions', () => {
+    AuthService.permissions = undefined as unknown as Permissions;
+    expect(AuthService.hasRole('EMPLOYEE_UPDATE')).toBe(false);
+  });
+});
+
+describe('SSO calls against dev-server', () => {
+  let server: TestServer;
+  const tokenPosts = () => server.requests.filter((r) => r.method === 'POST' && r.url === TOKEN_PATH);
+
+  beforeAll(async () => {
+    server = await startTestServer({ routes: fixtures });
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    await resetAppState();
+    await signedInAs(server);
+    server.requests.length = 0;
+  });
+
+  describe('refreshToken', () => {
+    test('stores and gives the new tokens', async () => {
+      const before = fakeSecureStore.snapshot();
+      const answer = await AuthService.refreshToken();
+      expect(answer).toMatchObject({ token_type: expect.any(String), access_token: expect.any(String) });
+      const after = fakeSecureStore.snapshot();
+      expect(after.token).toBe(`${answer!.token_type} ${answer!.access_token}`);
+      expect(after.token).not.toBe(before.token);
+      expect(after.refreshToken).not.toBe(before.refreshToken);
+      expect(tokenPosts()[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
+      expect(AuthService.isRefreshing).toBe(false);
+    });
+
+    test('a second caller while one runs waits for the same refresh', async () => {
+      const first = AuthService.refreshToken();
+      expect(AuthService.isRefreshing).toBe(true);
+      const second = AuthService.refreshToken();
+      const [a, b] = await Promise.all([first, second]);
+      expect(b).toBe(a);
+      expect(a).toMatchObject({ access_token: expect.any(String) });
+      expect(tokenPosts()).toHaveLength(1);
+    });
+
+    test('a refusal gives nothing and shows the expired-login alert once in a run', async () => {
+      await StoredKeys.setItem('refreshToken', 'no-such-token');
+      const token = await StoredKeys.getItem('token');
+
+      expect(await AuthService.refreshToken()).toBeUndefined();
+      expect(await AuthService.refreshToken()).toBeUndefined();
+
+      expect(AuthService.resErrors).toEqual(['invalid_grant', 'invalid_grant']);
+      expect(fakeAlert.all()).toHaveLength(1);
+      const [alert] = fakeAlert.open();
+      expect(alert.title).toBeUndefined();
+      expect(alert.message).toBe(EXPIRED_LOGIN);
+      expect(alert.buttons.map((b) => b.text)).toEqual(['確定']);
+      // nothing changes until the button is pressed
+      expect(await StoredKeys.getItem('token')).toBe(token);
+    });
+
+    test("the alert's button signs out, keeping teamRecord, then raises invalid_token", async () => {
+      await StoredKeys.setItem('teamRecord', `${AMY.email},${TEAM_HK}`);
+      await StoredKeys.setItem('refreshToken', 'no-such-token');
+      await AuthService.refreshToken();
+
+      const raised = new Promise<Record<string, string | null>>((resolve) => {
+        const off = on('invalid_token', () => {
+          off();
+          void storedKeys().then(resolve);
+        });
+      });
+      fakeAlert.press('確定');
+      expect(await raised).toEqual({ teamRecord: `${AMY.email},${TEAM_HK}` });
+      expect(fakeSecureStore.snapshot()).toEqual({});
+    });
+
+    test('a new sign-in shows the alert again at its first refusal', async () => {
+      await StoredKeys.setItem('refreshToken', 'no-such-token');
+      await AuthService.refreshToken();
+      await signedInAs(server, BEN);
+      await StoredKeys.setItem('refreshToken', 'no-such-token');
+      await AuthService.refreshToken();
+      expect(fakeAlert.all()).toHaveLength(2);
+    });
+
+    test('no answer: nothing given, nothing shown, nothing changed', async () => {
+      const solo = await startTestServer();
+      await AuthService.saveAuthInfo(await signIn(solo.app));
+      const before = fakeSecureStore.snapshot();
+      await solo.stop();
+      try {
+        expect(await AuthService.refreshToken()).toBeUndefined();
+        expect(fakeAlert.all()).toEqual([]);
+        expect(fakeSecureStore.snapshot()).toEqual(before);
+        expect(AuthService.isRefreshing).toBe(false);
+      } finally {
+        await solo.close();
+      }
+    });
+  });
+
+  describe('getUserInfo', () => {
+    test("stores the account's keys and gives the answer", async () => {
+      await resetAppState();
+      await AuthService.saveAuthInfo(await signIn(server.app, AMY));
+      const info = await AuthService.getUserInfo();
+      expect(info).toMatchObject({ sub: AMY.sub, email: AMY.email, mobile_prefix: '852', mobile: '91234567' });
+      const stored = await storedKeys();
+      expect(stored).toMatchObject({
+        userId: AMY.sub,
+        OAUserEmail: AMY.email,
+        mobile_prefix: '852',
+        mobile: '91234567',
+      });
+      expect(JSON.parse(stored.userInfo!)).toEqual(info);
+    });
+
+    test('an answer without a mobile number leaves the stored one in place', async () => {
+      const realm = configs.ssoRealm;
+      (configs as { ssoRealm: string }).ssoRealm = `${server.baseUrl}/fixture-sso`;
+      try {
+        const info = await AuthService.getUserInfo();
+        expect(info).toEqual({ sub: 'u-9', email: 'x@example.com' });
+      } finally {
+        (configs as { ssoRealm: string }).ssoRealm = realm;
+      }
+      expect(await storedKeys()).toMatchObject({ userId: 'u-9', mobile: '91234567', mobile_prefix: '852' });
+    });
+
+    test('a refused token gives the answer and stores nothing', async () => {
+      await StoredKeys.setItem('accessToken', 'forged');
+      await StoredKeys.removeItem('userId');
+      const info = await AuthService.getUserInfo();
+      expect(info).toBeDefined();
+      expect(info?.sub).toBeUndefined();
+      expect(await StoredKeys.getItem('userId')).toBeNull();
+    });
+  });
+});
+
+describe('logout', () => {
+  beforeEach(resetAppState);
+  afterEach(() => jest.restoreAllMocks());
+
+  async function storeSession(extra: [string, string][] = []) {
+    await AuthService.saveAuthInfo({ token_type: 'Bearer', access_token: 'A', refresh_token: 'R', expires_in: 60 });
+    await StoredKeys.multiSet([
+      ['userId', 'u-1'],
+      ['OAUserEmail', 'a@example.com'],
+      ['teamId', '7'],
+      ['i18n_locale', 'en'],
+      ['CustomApply', '{}'],
+      ...extra,
+    ]);
+  }
+
+  test('keeps only teamRecord and removes the push alias with the employee id', async () => {
+    const deleteAlias = jest.spyOn(push, 'deleteAlias');
+    await storeSession([
+      ['teamRecord', 'a@example.com,7'],
+      ['OASelf', JSON.stringify({ id: 42, isOwner: false })],
+    ]);
+    AuthService.permissions = { EMPLOYEE: [{ code: 'EMPLOYEE_UPDATE' }] };
+
+    await AuthService.logout();
+
+    expect(await storedKeys()).toEqual({ teamRecord: 'a@example.com,7' });
+    expect(fakeSecureStore.snapshot()).toEqual({});
+    expect(deleteAlias).toHaveBeenCalledWith(42);
+    // permissions stay as they were
+    expect(AuthService.hasRole('EMPLOYEE_UPDATE')).toBe(true);
+  });
+
+  test('without OASelf or teamRecord: no alias removal, everything cleared', async () => {
+    const deleteAlias = jest.spyOn(push, 'deleteAlias');
+    await storeSession();
+    await AuthService.logout();
+    expect(await storedKeys()).toEqual({});
+    expect(fakeSecureStore.snapshot()).toEqual({});
+    expect(deleteAlias).not.toHaveBeenCalled();
+  });
+
+  test('a failing alias removal still clears the keys', async () => {
+    jest.spyOn(push, 'deleteAlias').mockRejectedValue(new Error('push service down'));
+    await storeSession([['OASelf', JSON.stringify({ id: 5 })]]);
+    await AuthService.logout();
+    expect(await storedKeys()).toEqual({});
+  });
+});

@@ -1,0 +1,213 @@
+import { configs } from './configs';
+import { emit } from './events';
+import { StoredKeys } from './StoredKeys';
+import { showAlert } from '../platform/alert';
+import { deleteAlias } from '../platform/push';
+
+/** The SSO server's token answer; a refused request carries `error`. */
+export interface TokenSet {
+  token_type: string;
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+  error?: string;
+  [field: string]: unknown;
+}
+
+/** The SSO server's user-info answer. */
+export interface SsoUserInfo {
+  sub?: string;
+  email?: string;
+  mobile_prefix?: string;
+  mobile?: string;
+  [field: string]: unknown;
+}
+
+export interface PermissionEntry {
+  code: string;
+  [field: string]: unknown;
+}
+
+/** Permission group (the code before its first "_") to its codes. */
+export type Permissions = Record<string, PermissionEntry[]>;
+
+/** An unauthorised answer, as kept in the run's record. */
+export interface UnauthorizedAnswer {
+  status: number;
+  data: unknown;
+}
+
+const EXPIRED_LOGIN_TEXT = '您的登錄信息已失效!請重新登錄!';
+const EXPIRED_LOGIN_BUTTON = '確定';
+
+// SSO calls have no time-out of their own on the phone; bound them so that a
+// refresh which never ends cannot hold every later call.
+const SSO_TIMEOUT_MS = 30000;
+
+const tokenEndpoint = () => `${configs.ssoRealm}/protocol/openid-connect/token`;
+const userInfoEndpoint = () => `${configs.ssoRealm}/protocol/openid-connect/userinfo`;
+
+async function fetchJson(url: string, init: RequestInit): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), SSO_TIMEOUT_MS);
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    return JSON.parse(await res.text());
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The moment `seconds` from now, in UTC, to the second: "YYYY-MM-DDTHH:mm:ssZ". */
+export function expiryText(seconds: number, now: number = Date.now()): string {
+  const s = Number.isFinite(seconds) ? seconds : 0;
+  return new Date(now + s * 1000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+async function storeTokens(set: TokenSet): Promise<void> {
+  await StoredKeys.multiSet([
+    ['tokenType', String(set.token_type)],
+    ['accessToken', String(set.access_token)],
+    ['token', `${set.token_type} ${set.access_token}`],
+    ['refreshToken', String(set.refresh_token)],
+    ['accessTokenExpirationDate', expiryText(Number(set.expires_in))],
+  ]);
+}
+
+let running: Promise<TokenSet | Record<string, unknown> | undefined> | undefined;
+
+async function runRefresh(): Promise<TokenSet | Record<string, unknown> | undefined> {
+  let answer: unknown;
+  try {
+    const refreshToken = (await StoredKeys.getItem('refreshToken')) ?? '';
+    const body = new URLSearchParams();
+    body.append('client_id', configs.ssoClientId);
+    body.append('grant_type', 'refresh_token');
+    body.append('refresh_token', refreshToken);
+    answer = await fetchJson(tokenEndpoint(), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: body.toString(),
+    });
+  } catch {
+    return undefined;
+  }
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
+  const set = answer as TokenSet;
+  if (set.error) {
+    AuthService.resErrors.push(String(set.error));
+    if (AuthService.resErrors.length === 1) showExpiredLoginAlert();
+    return undefined;
+  }
+  if (set.access_token) {
+    try {
+      await storeTokens(set);
+    } catch {
+      return undefined;
+    }
+    return set;
+  }
+  return set;
+}
+
+function showExpiredLoginAlert(): void {
+  showAlert(undefined, EXPIRED_LOGIN_TEXT, [
+    {
+      text: EXPIRED_LOGIN_BUTTON,
+      onPress: () => {
+        void AuthService.logout()
+          .catch(() => undefined)
+          .then(() => emit('invalid_token', {}));
+      },
+    },
+  ]);
+}
+
+export const AuthService = {
+  /** The current team's permission codes; written by the workbench and the address-book tab. */
+  permissions: {} as Permissions,
+  /** True while a token refresh runs. */
+  isRefreshing: false,
+  /** Error codes of refused refreshes since the last sign-in; the first shows the expired-login alert. */
+  resErrors: [] as string[],
+  /** Unauthorised answers since the last sign-in; only the first leads to a refresh and `invalid_token`. */
+  unauthorizedErrors: [] as UnauthorizedAnswer[],
+
+  /**
+   * Stores the tokens of a new sign-in. A new sign-in starts the once-per-run
+   * records afresh, so a later expiry is handled again instead of leaving the
+   * user with dead tokens.
+   */
+  async saveAuthInfo(set: TokenSet): Promise<void> {
+    AuthService.resErrors.length = 0;
+    AuthService.unauthorizedErrors.length = 0;
+    await storeTokens(set);
+  },
+
+  /**
+   * Refreshes the tokens with the stored refresh token. A caller that asks
+   * while a refresh runs waits for that same refresh and gets its result.
+   * Gives the new token set (or another answer without `error`), or nothing
+   * when refused or when no readable answer came.
+   */
+  refreshToken(): Promise<TokenSet | Record<string, unknown> | undefined> {
+    if (running) return running;
+    AuthService.isRefreshing = true;
+    running = runRefresh().finally(() => {
+      AuthService.isRefreshing = false;
+      running = undefined;
+    });
+    return running;
+  },
+
+  /** Reads the signed-in user's SSO profile and stores its keys; nothing on failure. */
+  async getUserInfo(): Promise<SsoUserInfo | undefined> {
+    try {
+      const tokenType = (await StoredKeys.getItem('tokenType')) ?? '';
+      const accessToken = (await StoredKeys.getItem('accessToken')) ?? '';
+      const info = (await fetchJson(userInfoEndpoint(), {
+        method: 'GET',
+        headers: { Authorization: `${tokenType} ${accessToken}` },
+      })) as SsoUserInfo | null;
+      if (!info || typeof info !== 'object') return undefined;
+      if (info.sub) {
+        const pairs: [string, string][] = [
+          ['userId', String(info.sub)],
+          ['OAUserEmail', String(info.email ?? '')],
+        ];
+        if (info.mobile_prefix) pairs.push(['mobile_prefix', String(info.mobile_prefix)]);
+        if (info.mobile) pairs.push(['mobile', String(info.mobile)]);
+        pairs.push(['userInfo', JSON.stringify(info)]);
+        await StoredKeys.multiSet(pairs);
+      }
+      return info;
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** Signs out on this phone: drops the push alias and every stored key but `teamRecord`. */
+  async logout(): Promise<void> {
+    let self: { id?: number | string } | null = null;
+    try {
+      const stored = await StoredKeys.getItem('OASelf');
+      self = stored ? JSON.parse(stored) : null;
+    } catch {
+      self = null;
+    }
+    if (self && self.id !== undefined && self.id !== null) {
+      // the vendor's answer is not waited for
+      deleteAlias(self.id).catch(() => undefined);
+    }
+    await StoredKeys.clearExcept(['teamRecord']);
+  },
+
+  hasRole(code: string): boolean {
+    const cut = code.indexOf('_');
+    const group = cut < 0 ? code : code.slice(0, cut);
+    const list = AuthService.permissions?.[group];
+    return Array.isArray(list) && list.some((e) => e && e.code === code);
+  },
+};
+
+export default AuthService;

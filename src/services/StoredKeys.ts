@@ -1,0 +1,61 @@
+import { keyValueStore } from '../platform/storage';
+import { secureStore } from '../platform/secureStore';
+
+// Every stored key is read and written here by name. The tokens and the
+// Authorization value built from them live in protected storage, every other
+// key in the key-value store. Operations run one after another in the order
+// they were asked for, so a write that was not waited for still lands before
+// any later read or write.
+
+export const PROTECTED_KEYS: readonly string[] = ['accessToken', 'token', 'refreshToken'];
+
+const isProtected = (key: string) => PROTECTED_KEYS.includes(key);
+
+let tail: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = tail.then(op, op);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+const read = (key: string) => (isProtected(key) ? secureStore.getItem(key) : keyValueStore.getItem(key));
+const write = (key: string, value: string) =>
+  isProtected(key) ? secureStore.setItem(key, value) : keyValueStore.setItem(key, value);
+const remove = (key: string) => (isProtected(key) ? secureStore.removeItem(key) : keyValueStore.removeItem(key));
+
+async function clearBoth(): Promise<void> {
+  for (const key of PROTECTED_KEYS) await secureStore.removeItem(key);
+  await keyValueStore.clear();
+}
+
+export const StoredKeys = {
+  getItem: (key: string): Promise<string | null> => enqueue(() => read(key)),
+
+  setItem: (key: string, value: string): Promise<void> => enqueue(() => write(key, value)),
+
+  /** Writes the pairs in the given order, each after the previous one. */
+  multiSet: (pairs: readonly (readonly [string, string])[]): Promise<void> =>
+    enqueue(async () => {
+      for (const [key, value] of pairs) await write(key, value);
+    }),
+
+  removeItem: (key: string): Promise<void> => enqueue(() => remove(key)),
+
+  /** Clears every stored key, the protected entries included. */
+  clear: (): Promise<void> => enqueue(clearBoth),
+
+  /** Clears every stored key except the given ones, which keep their values. */
+  clearExcept: (keys: readonly string[]): Promise<void> =>
+    enqueue(async () => {
+      const kept: [string, string][] = [];
+      for (const key of keys) {
+        const value = await read(key);
+        if (value !== null && value !== undefined) kept.push([key, value]);
+      }
+      await clearBoth();
+      for (const [key, value] of kept) await write(key, value);
+    }),
+};
+
+export default StoredKeys;

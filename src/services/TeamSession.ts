@@ -1,0 +1,85 @@
+import { request, type ServerAnswer } from './request';
+import { StoredKeys } from './StoredKeys';
+
+export interface TeamRole {
+  type?: string;
+  [field: string]: unknown;
+}
+
+/** One team of the signed-in user, as `GET mobile/t/teams` lists it. */
+export interface Team {
+  id: number | string;
+  name?: string;
+  logo?: string;
+  country?: { code?: string; [field: string]: unknown } | null;
+  roles?: TeamRole[] | null;
+  [field: string]: unknown;
+}
+
+/** The signed-in employee's record for the current team, as stored under `OASelf`. */
+export interface OASelf {
+  id: number | string;
+  isOwner: boolean;
+  inDepartments: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * `teamRecord` after `email` made `teamId` current: the account's entry is
+ * updated in place, an account seen for the first time goes in front.
+ */
+export function updatedTeamRecord(record: string | null, email: string, teamId: string | number): string {
+  const list = record ? record.split(',') : [];
+  const at = list.indexOf(email);
+  if (at >= 0) list[at + 1] = String(teamId);
+  else list.unshift(email, String(teamId));
+  return list.join(',');
+}
+
+/** The team id that `teamRecord` remembers for an account, if any. */
+export function lastTeamOf(record: string | null, email: string): string | undefined {
+  const list = record ? record.split(',') : [];
+  const at = list.indexOf(email);
+  return at >= 0 ? list[at + 1] : undefined;
+}
+
+function dataOf(answer: ServerAnswer | undefined, what: string): any {
+  if (!answer) throw new Error(`${what}: no answer`);
+  // an error answer carries a ServerError, which must not become the employee record
+  if (answer.status < 200 || answer.status >= 300) throw new Error(`${what}: status ${answer.status}`);
+  return answer.data;
+}
+
+export const TeamSession = {
+  /**
+   * Makes `team` the current team: remembers it for the signed-in account,
+   * stores its keys, then loads and stores the employee record `OASelf`.
+   * Fails (after the team keys were written) when the employee calls fail.
+   */
+  async setItems(team: Team): Promise<void> {
+    const email = await StoredKeys.getItem('OAUserEmail');
+    const record = await StoredKeys.getItem('teamRecord');
+    const pairs: [string, string][] = [];
+    // without a known account there is nothing to remember the team for
+    if (email) pairs.push(['teamRecord', updatedTeamRecord(record, email, team.id)]);
+    pairs.push(['teamId', String(team.id)], ['teamname', String(team.name ?? '')]);
+    pairs.push(['countryCode', String(team.country?.code ?? '')]);
+    // not waited for: the stored-key service applies them before any later read
+    StoredKeys.multiSet(pairs).catch(() => undefined);
+
+    const self = dataOf(await request('GET', 'mobile/employees/self', {}, team.id), 'employee');
+    if (!self || typeof self !== 'object') throw new Error('employee: no record');
+    const departments = dataOf(
+      await request('GET', 'mobile/departments/employee_in_departments', { employeeId: self.id }, team.id),
+      'departments',
+    );
+    const oaSelf: OASelf = {
+      ...self,
+      isOwner: Array.isArray(team.roles) && team.roles.some((r) => r && r.type === 'ADMINISTRATOR'),
+      inDepartments: departments,
+    };
+    await StoredKeys.setItem('OASelf', JSON.stringify(oaSelf));
+  },
+};
+
+export default TeamSession;
