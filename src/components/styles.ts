@@ -93,3 +93,40 @@ export const ListRowStyles = StyleSheet.create({
   mylistNoBorder: row('space-between'),
   listName: { color: Colors.darkText, fontSize: vw(28), marginTop: vw(30), marginBottom: vw(30) },
 });
+
+/** The grey page of the account screens, its white menu cards and their rows. */
+export const MenuStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  card: {
+    marginTop: vw(30),
+    marginLeft: vw(30),
+    marginRight: vw(30),
+    backgroundColor: Colors.white,
+    borderRadius: vw(10),
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: vw(30),
+    paddingRight: vw(30),
+    height: vw(100),
+  },
+  rowLine: { borderTopWidth: 1, borderTopColor: Colors.lineF0 },
+  rowText: { fontSize: vw(30), color: Colors.darkText },
+});
+
+/** The wide blue button of the account forms; each screen places it. */
+export const MainButtonStyles = StyleSheet.create({
+  button: {
+    width: vw(630),
+    height: vw(88),
+    borderRadius: 8,
+    backgroundColor: Colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  text: { color: '#fff', fontSize: vw(30) },
+});

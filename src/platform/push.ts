@@ -1,11 +1,10 @@
 import { Platform } from 'react-native';
+import * as pushAlias from './pushAlias';
+import type { NotificationExtras } from './pushAlias';
 
-// Push notifications. The push vendor keeps the alias that names the signed-in
-// user on this phone; this build has no vendor SDK yet, so setting and removal
-// of the alias only settle (the alias is kept in memory). The sequence number
-// identifies the request to the vendor. The phone's side (showing, opening,
-// badge) runs on expo-notifications, loaded on first use so that importing
-// this adapter starts nothing.
+// Push notifications. The alias lives in ./pushAlias. The phone's side
+// (showing, opening, badge) runs on expo-notifications, loaded on first use
+// so that importing this adapter starts nothing.
 
 type NotificationsModule = typeof import('expo-notifications');
 
@@ -24,7 +23,6 @@ function notifications(): NotificationsModule | null {
 }
 
 let started = false;
-let alias: string | undefined;
 
 /** Starts the push service: notifications show while the app is in front. Safe to call again. */
 export function startPush(): void {
@@ -51,24 +49,11 @@ export function startPush(): void {
   }
 }
 
-/** Names this phone's signed-in user to the push vendor. */
-export async function setAlias(name: string, sequence: number | string): Promise<void> {
-  void sequence;
-  alias = name;
-}
-
-export async function deleteAlias(sequence: number | string): Promise<void> {
-  void sequence;
-  alias = undefined;
-}
-
-/** The alias last set on this phone, if any. */
-export function currentAlias(): string | undefined {
-  return alias;
-}
-
-/** The extras of an opened notification (`type`, `id`, `teamId`, `teamName`). */
-export type NotificationExtras = Record<string, unknown>;
+// Plain bindings, not re-exports, so that tests can spy on them here.
+export const setAlias = pushAlias.setAlias;
+export const deleteAlias = pushAlias.deleteAlias;
+export const currentAlias = pushAlias.currentAlias;
+export type { NotificationExtras };
 
 /** Calls back with the extras of every notification the user taps; returns the unsubscribe. */
 export function onNotificationOpened(listener: (extras: NotificationExtras) => void): () => void {

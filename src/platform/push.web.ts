@@ -1,25 +1,12 @@
-// The web build has no push service: the alias is kept in memory, nothing is
-// ever opened and there is no badge.
+import type { NotificationExtras } from './pushAlias';
 
-let alias: string | undefined;
+// The web build has no push service: the alias is kept as on the phones,
+// nothing is ever opened and there is no badge.
+
+export { setAlias, deleteAlias, currentAlias } from './pushAlias';
+export type { NotificationExtras };
 
 export function startPush(): void {}
-
-export async function setAlias(name: string, sequence: number | string): Promise<void> {
-  void sequence;
-  alias = name;
-}
-
-export async function deleteAlias(sequence: number | string): Promise<void> {
-  void sequence;
-  alias = undefined;
-}
-
-export function currentAlias(): string | undefined {
-  return alias;
-}
-
-export type NotificationExtras = Record<string, unknown>;
 
 export function onNotificationOpened(listener: (extras: NotificationExtras) => void): () => void {
   void listener;

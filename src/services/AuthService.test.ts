@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FastifyInstance } from 'fastify';
-import { AMY, BEN, signIn, startTestServer, TEAM_HK, TOKEN_PATH, type TestServer } from '../testing/devServer';
+import { AMY, BEN, signIn, serveDuringSuite, startTestServer, TEAM_HK, TOKEN_PATH } from '../testing/devServer';
 import { resetAppState, signedInAs } from '../testing/session';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
 import { fakeAlert } from '../testing/fakes/alert';
@@ -81,13 +81,9 @@ describe('hasRole', () => {
 });
 
 describe('SSO calls against dev-server', () => {
-  let server: TestServer;
+  const server = serveDuringSuite({ routes: fixtures });
   const tokenPosts = () => server.requests.filter((r) => r.method === 'POST' && r.url === TOKEN_PATH);
 
-  beforeAll(async () => {
-    server = await startTestServer({ routes: fixtures });
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
     await resetAppState();
     await signedInAs(server);

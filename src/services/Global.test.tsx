@@ -3,7 +3,7 @@ import { Platform, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import type { FastifyInstance } from 'fastify';
-import { startTestServer, TEAM_HK, TOKEN_PATH, type TestServer } from '../testing/devServer';
+import { serveDuringSuite, startTestServer, TEAM_HK, TOKEN_PATH, type TestServer } from '../testing/devServer';
 import { resetAppState, signedInAs } from '../testing/session';
 import { toastRecorder } from '../testing/fakes/toast';
 import { fakeNetwork } from '../testing/fakes/netinfo';
@@ -279,11 +279,7 @@ function uploadFixtures(app: FastifyInstance) {
 }
 
 describe('server calls of Global against dev-server', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer({ routes: uploadFixtures });
-  });
-  afterAll(() => server.close());
+  const server = serveDuringSuite({ routes: uploadFixtures });
   beforeEach(async () => {
     await resetAppState();
     await signedInAs(server, undefined, TEAM_HK);

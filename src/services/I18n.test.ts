@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Translator, LOCALE_KEY, NEXT_LOCALE, LANGUAGE_LABELS } from './I18n';
+import { StoredKeys } from './StoredKeys';
 
 const tables = {
   en: { login: { login_fail: 'Sign-in failed' }, workbench: { statistics: { '1day': 'One day' } } },
@@ -50,5 +51,13 @@ describe('I18n', () => {
     }
     expect(seen).toEqual(['中文简体', 'English', '中文繁體']);
     expect(await AsyncStorage.getItem(LOCALE_KEY)).toBe('hk');
+  });
+
+  test('the choice is stored in turn with the other stored keys: one made after a clear was asked survives it', async () => {
+    const i = new Translator(tables, false);
+    await i.setLocale('cn');
+    void StoredKeys.clear();
+    await i.setLocale('en');
+    expect(await StoredKeys.getItem(LOCALE_KEY)).toBe('en');
   });
 });

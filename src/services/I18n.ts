@@ -1,6 +1,6 @@
 import { configs } from './configs';
 import { translations, type TranslationTable } from '../i18n';
-import { keyValueStore } from '../platform/storage';
+import { StoredKeys } from './StoredKeys';
 import { findBestLanguage, forceLayoutDirection } from '../platform/localization';
 
 export type LocaleCode = 'en' | 'cn' | 'hk';
@@ -36,7 +36,7 @@ export class Translator {
   /** Reads the stored choice; resolves once it is applied. Never rejects. */
   restore = async (): Promise<void> => {
     try {
-      const stored = await keyValueStore.getItem(LOCALE_KEY);
+      const stored = await StoredKeys.getItem(LOCALE_KEY);
       this.locale = (stored || this.defaultLocale) as LocaleCode;
     } catch {
       // keep the current locale
@@ -47,7 +47,7 @@ export class Translator {
   setLocale = async (code: LocaleCode): Promise<void> => {
     this.locale = code;
     try {
-      await keyValueStore.setItem(LOCALE_KEY, code);
+      await StoredKeys.setItem(LOCALE_KEY, code);
     } catch {
       // the choice holds for this run
     }

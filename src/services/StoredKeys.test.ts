@@ -74,4 +74,12 @@ describe('StoredKeys', () => {
     await next;
     expect(await StoredKeys.getItem('teamId')).toBe('9');
   });
+
+  test('getItemOrNull gives the value, and null where the read fails', async () => {
+    await StoredKeys.setItem('teamId', '7');
+    expect(await StoredKeys.getItemOrNull('teamId')).toBe('7');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage gone'));
+    expect(await StoredKeys.getItemOrNull('teamId')).toBeNull();
+    expect(await StoredKeys.getItemOrNull('teamId')).toBe('7');
+  });
 });

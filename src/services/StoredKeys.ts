@@ -32,6 +32,9 @@ async function clearBoth(): Promise<void> {
 export const StoredKeys = {
   getItem: (key: string): Promise<string | null> => enqueue(() => read(key)),
 
+  /** The value, or null when the store cannot be read: for callers that go on without it. */
+  getItemOrNull: (key: string): Promise<string | null> => StoredKeys.getItem(key).catch(() => null),
+
   setItem: (key: string, value: string): Promise<void> => enqueue(() => write(key, value)),
 
   /** Writes the pairs in the given order, each after the previous one. */

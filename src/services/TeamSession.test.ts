@@ -1,4 +1,4 @@
-import { startTestServer, AMY, BEN, TEAM_HK, TEAM_SZ, type TestServer } from '../testing/devServer';
+import { serveDuringSuite, startTestServer, AMY, BEN, TEAM_HK, TEAM_SZ } from '../testing/devServer';
 import { resetAppState, signedInAs } from '../testing/session';
 import { AuthService } from './AuthService';
 import { StoredKeys } from './StoredKeys';
@@ -25,12 +25,8 @@ describe('teamRecord format', () => {
 });
 
 describe('setItems against dev-server', () => {
-  let server: TestServer;
+  const server = serveDuringSuite();
 
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
     await resetAppState();
     await signedInAs(server, AMY);

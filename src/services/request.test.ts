@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type { FastifyInstance } from 'fastify';
-import { startTestServer, TEAM_HK, TEAM_SZ, TOKEN_PATH, type TestServer } from '../testing/devServer';
+import { serveDuringSuite, startTestServer, TEAM_HK, TEAM_SZ, TOKEN_PATH, type TestServer } from '../testing/devServer';
 import { resetAppState, signedInAs } from '../testing/session';
 import { toastRecorder } from '../testing/fakes/toast';
 import { fakeAlert } from '../testing/fakes/alert';
@@ -46,12 +46,7 @@ function recordInvalidToken() {
 }
 
 describe('request against dev-server', () => {
-  let server: TestServer;
-
-  beforeAll(async () => {
-    server = await startTestServer({ routes: fixtures });
-  });
-  afterAll(() => server.close());
+  const server = serveDuringSuite({ routes: fixtures });
 
   beforeEach(async () => {
     await resetAppState();
@@ -197,6 +192,12 @@ describe('request against dev-server', () => {
       ],
       ['the message when there are no field errors', 404, { message: 'Not found' }, ['Not found']],
       ['nothing when the body has neither', 500, { error: 'x' }, []],
+      [
+        'nothing when the first field error has no text, whatever follows it',
+        400,
+        { fieldErrors: [{ field: 'name' }, { message: 'Mobile is wrong' }], message: 'Invalid' },
+        [],
+      ],
       ['"版本过旧，无法使用" for 412, whatever the body says', 412, { message: 'Upgrade required' }, [TOO_OLD_TEXT]],
       ['"版本过旧，无法使用" for 412 without a body', 412, '', [TOO_OLD_TEXT]],
     ])('toast %s', async (_name, status, body, toasts) => {

@@ -63,8 +63,9 @@ function errorMessage(status: number, data: unknown): string | undefined {
   if (!data || typeof data !== 'object') return undefined;
   const body = data as ServerError;
   if (Array.isArray(body.fieldErrors) && body.fieldErrors.length > 0) {
+    // the first field error speaks for the answer, even when it says nothing
     const first = body.fieldErrors[0]?.message;
-    if (first) return String(first);
+    return first ? String(first) : undefined;
   }
   return body.message ? String(body.message) : undefined;
 }

@@ -93,3 +93,16 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     },
   };
 }
+
+/**
+ * Starts dev-server before the enclosing suite's tests and closes it after
+ * them. The handle is filled in when the server is up.
+ */
+export function serveDuringSuite(opts: TestServerOptions = {}): TestServer {
+  const handle = {} as TestServer;
+  beforeAll(async () => {
+    Object.assign(handle, await startTestServer(opts));
+  });
+  afterAll(() => handle.close());
+  return handle;
+}

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import I18n from '../../services/I18n';
 import { Global } from '../../services/Global';
 import { documentPicker, type PickedDocument } from '../../platform/documentPicker';
 import { Colors } from '../colors';
-import { Icon } from '../Icon';
+import { ListBlockDelete, ListBlockHeading, ListBlockStyles } from '../ListBlock';
 import { vw } from '../scaling';
 import { TopStyles } from '../styles';
 import { getFileName } from './getFileName';
@@ -60,18 +60,14 @@ export default function AttachmentList(props: AttachmentListProps) {
 
   return (
     <View testID="AttachmentList" style={styles.block}>
-      <View style={[TopStyles.flexBetween, styles.heading, TopStyles.borderBottomE]}>
-        <Text style={styles.title}>
-          {required ? <Text style={styles.required}>*</Text> : null}
-          {title}
-        </Text>
-        {editable ? (
-          <TouchableOpacity testID="AttachmentList.addFile" style={TopStyles.flexEnd} onPress={addFile}>
-            <Text style={styles.link}>{`${btnText} `}</Text>
-            <Icon name="arrow_right" width={vw(24)} height={vw(24)} color={Colors.main} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <ListBlockHeading
+        title={title}
+        required={required}
+        lined
+        btnText={btnText}
+        addTestID="AttachmentList.addFile"
+        onAdd={addFile}
+      />
       {files.map((entry, i) => (
         <View
           key={`${entry.path}-${i}`}
@@ -88,15 +84,7 @@ export default function AttachmentList(props: AttachmentListProps) {
               {getFileName(entry)}
             </Text>
           </View>
-          {editable ? (
-            <TouchableOpacity
-              testID={`AttachmentList.delete.${i}`}
-              style={styles.deleteBox}
-              onPress={() => remove(entry)}
-            >
-              <Image source={require('../../assets/images/delete.png')} style={styles.deleteImage} />
-            </TouchableOpacity>
-          ) : null}
+          {editable ? <ListBlockDelete testID={`AttachmentList.delete.${i}`} onPress={() => remove(entry)} /> : null}
         </View>
       ))}
     </View>
@@ -104,21 +92,8 @@ export default function AttachmentList(props: AttachmentListProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: Colors.white, paddingLeft: vw(30), paddingRight: vw(30) },
-  heading: { paddingTop: vw(30), paddingBottom: vw(30) },
-  title: { fontSize: vw(28), color: Colors.darkText, fontWeight: 'bold', flexShrink: 1 },
-  required: { color: 'red' },
-  link: { fontSize: vw(28), color: Colors.main },
-  row: { paddingTop: vw(20), paddingBottom: vw(20) },
+  block: ListBlockStyles.block,
+  row: ListBlockStyles.row,
   fileImage: { width: vw(70), height: vw(70), marginRight: vw(20) },
   name: { fontSize: vw(28), color: Colors.darkText },
-  deleteBox: {
-    width: vw(50),
-    height: vw(50),
-    borderRadius: vw(6),
-    backgroundColor: '#f5f6f8',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  deleteImage: { width: vw(30), height: vw(30) },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../../services/I18n';
 import { Avatar } from '../Avatar';
 import { Colors } from '../colors';
 import type { EmployeeBrief } from '../EmployeeBrief';
-import { Icon } from '../Icon';
+import { ListBlockDelete, ListBlockHeading, ListBlockStyles } from '../ListBlock';
 import { vw } from '../scaling';
 import { TopStyles } from '../styles';
 
@@ -47,22 +47,17 @@ export default function EmployeeListBlock(props: EmployeeListBlockProps) {
 
   return (
     <View testID="EmployeeListBlock" style={styles.block}>
-      <View style={[TopStyles.flexBetween, styles.heading, employees.length > 0 && TopStyles.borderBottomE]}>
-        <Text style={styles.title}>
-          {required ? <Text style={styles.required}>*</Text> : null}
-          {title} {approverType ? <Text style={styles.approverType}>{approverType}</Text> : null}
-        </Text>
-        {editable ? (
-          <TouchableOpacity
-            testID="EmployeeListBlock.toChooseEmployee"
-            style={TopStyles.flexEnd}
-            onPress={toChooseEmployee}
-          >
-            <Text style={styles.link}>{`${btnText} `}</Text>
-            <Icon name="arrow_right" width={vw(24)} height={vw(24)} color={Colors.main} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <ListBlockHeading
+        title={title}
+        required={required}
+        lined={employees.length > 0}
+        btnText={btnText}
+        addTestID="EmployeeListBlock.toChooseEmployee"
+        onAdd={toChooseEmployee}
+      >
+        {' '}
+        {approverType ? <Text style={styles.approverType}>{approverType}</Text> : null}
+      </ListBlockHeading>
       {shown.map((e, i) => {
         const lined = employees.length > SHOWN || i < shown.length - 1;
         return (
@@ -88,13 +83,7 @@ export default function EmployeeListBlock(props: EmployeeListBlockProps) {
               </View>
             </View>
             {editable && !e.noDelete ? (
-              <TouchableOpacity
-                testID={`EmployeeListBlock.delete.${e.id}`}
-                style={styles.deleteBox}
-                onPress={() => remove(e.id)}
-              >
-                <Image source={require('../../assets/images/delete.png')} style={styles.deleteImage} />
-              </TouchableOpacity>
+              <ListBlockDelete testID={`EmployeeListBlock.delete.${e.id}`} onPress={() => remove(e.id)} />
             ) : null}
           </View>
         );
@@ -114,25 +103,13 @@ export default function EmployeeListBlock(props: EmployeeListBlockProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: Colors.white, paddingLeft: vw(30), paddingRight: vw(30) },
-  heading: { paddingTop: vw(30), paddingBottom: vw(30) },
-  title: { fontSize: vw(28), color: Colors.darkText, fontWeight: 'bold', flexShrink: 1 },
-  required: { color: 'red' },
+  block: ListBlockStyles.block,
   approverType: { fontSize: vw(24), color: Colors.greyText, fontWeight: 'normal' },
-  link: { fontSize: vw(28), color: Colors.main },
-  row: { paddingTop: vw(20), paddingBottom: vw(20) },
+  link: ListBlockStyles.link,
+  row: ListBlockStyles.row,
   person: { marginLeft: vw(20), maxWidth: vw(400) },
   name: { fontSize: vw(28), color: Colors.darkText, flexShrink: 1 },
   jobTitle: { fontSize: vw(24), color: Colors.greyText, marginTop: vw(6) },
-  deleteBox: {
-    width: vw(50),
-    height: vw(50),
-    borderRadius: vw(6),
-    backgroundColor: '#f5f6f8',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  deleteImage: { width: vw(30), height: vw(30) },
   // aligned with the names: avatar width and its gap
   seeAll: { paddingTop: vw(24), paddingBottom: vw(24), paddingLeft: vw(90) },
   note: { fontSize: vw(24), color: Colors.greyText, paddingBottom: vw(24) },

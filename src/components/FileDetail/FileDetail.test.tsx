@@ -1,3 +1,4 @@
+import { posix } from 'node:path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -36,6 +37,9 @@ const tapButton = async () => {
 };
 const fill = () => StyleSheet.flatten(screen.getByTestId('FileDetail.percent').props.style).width;
 const sizeText = () => screen.getByTestId('FileDetail.size').props.children;
+
+// How the phone's file layer reads a file URI: the path alone (no query or fragment), escapes decoded.
+const onDisk = (uri: string) => posix.normalize(decodeURIComponent(uri.replace(/^file:\/\//, '').split(/[?#]/)[0]));
 
 const report = { path: 'https://oa.example/files/9', oldname: '%E6%8A%A5%E5%91%8A%20v1.pdf', mime: 'application/pdf' };
 
@@ -96,13 +100,14 @@ describe('FileDetail download', () => {
 
   test('begin shows the progress view; ten reports leave the bar full; 200 brings the view button', async () => {
     const hold = deferred();
-    fakeFiles.script({ body: 'y'.repeat(2048), hold: hold.promise });
+    // ten chunks of a tenth each: ten reports
+    fakeFiles.script({ body: 'y'.repeat(2560), hold: hold.promise });
     await openScreen({ filedata: report, notToken: true });
     expect(screen.getByText('下载文件')).toBeTruthy();
     await tapButton();
     expect(screen.queryByTestId('FileDetail.clickBtn')).toBeNull();
     expect(fill()).toBe('100%');
-    expect(sizeText()).toBe('2.00k/2.00k');
+    expect(sizeText()).toBe('2.50k/2.50k');
     hold.release();
     await settle();
     expect(screen.getByText('查看文件')).toBeTruthy();
@@ -127,6 +132,18 @@ describe('FileDetail download', () => {
     await openScreen({ filedata: { ...report, size }, notToken: true });
     await tapButton();
     expect(sizeText()).toBe(shown);
+    hold.release();
+    await settle();
+  });
+
+  test('each report fills one more tenth, even when a chunk crossed several', async () => {
+    const hold = deferred();
+    // four chunks of a known length cross the tenths 2, 5, 7 and 10: four reports
+    fakeFiles.script({ steps: 4, hold: hold.promise });
+    await openScreen({ filedata: report, notToken: true });
+    await tapButton();
+    expect(fill()).toBe('40%');
+    expect(sizeText()).toBe('2.00k/2.00k');
     hold.release();
     await settle();
   });
@@ -156,7 +173,7 @@ describe('FileDetail download', () => {
     await openScreen({ filedata: file, notToken: true });
     expect(screen.getByTestId('FileDetail.name').props.children).toBe('图 A.png');
     await tapButton();
-    expect(storedFile(ROOT, file).target.endsWith('/图 A.png')).toBe(true);
+    expect(posix.basename(onDisk(storedFile(ROOT, file).target))).toBe('图 A.png');
     expect(fakeFiles.kept.has(storedFile(ROOT, file).target)).toBe(true);
   });
 
@@ -221,6 +238,8 @@ describe('where a file is kept', () => {
     ['  spaced.pdf  ', 'spaced.pdf'],
     ['報告 (final).docx', '報告 (final).docx'],
     [`${'x'.repeat(200)}.pdf`, `${'x'.repeat(76)}.pdf`],
+    ['half an emoji \ud83d.pdf', 'half an emoji _.pdf'],
+    [`a${'😀'.repeat(50)}.pdf`, `a${'😀'.repeat(37)}_.pdf`],
   ])('%j is stored as %j', (name, stored) => {
     expect(safeFileName(name)).toBe(stored);
   });
@@ -235,6 +254,20 @@ describe('where a file is kept', () => {
     expect(kept.startsWith(folder)).toBe(true);
     expect(kept.slice(folder.length)).not.toMatch(/[/\\]/);
     expect(fakeFiles.downloads[0].toFile.startsWith(folder)).toBe(true);
+  });
+
+  test.each([
+    ['..%2F..%2F..%2Fevil.sh', '..%2F..%2F..%2Fevil.sh'],
+    ['a#1.pdf', 'a#1.pdf'],
+    ['a?x=1.pdf', 'a?x=1.pdf'],
+    ['100%.pdf', '100%.pdf'],
+    ['%E6%8A%A5%E5%91%8A%20v1.pdf', '报告 v1.pdf'],
+  ])('the file layer finds %j inside its address folder as %j', (oldname, name) => {
+    const file = { path: 'https://oa.example/files/1', oldname };
+    const kept = storedFile(ROOT, file);
+    expect(kept.name).toBe(name);
+    expect(posix.dirname(onDisk(kept.target))).toBe(onDisk(kept.folder));
+    expect(posix.basename(onDisk(kept.target))).toBe(name);
   });
 
   test('two files with the same name at different addresses keep apart', async () => {

@@ -145,11 +145,8 @@ export default class FileDetail extends React.Component<Props, FileDetailState> 
         },
         progress: ({ bytesWritten, contentLength }) => {
           this.reports += 1;
-          // Each report is one more tenth; a chunk that crossed several tenths at once counts them all.
-          // Without a length the bar stops short of full until the end.
-          const tenths =
-            contentLength > 0 ? Math.floor((Math.min(bytesWritten, contentLength) * 10) / contentLength) : 0;
-          const percent = Math.min(Math.max(this.reports, tenths) * 10, contentLength > 0 ? 100 : 90);
+          // Each report is one more tenth; without a length the bar stops short of full until the end.
+          const percent = Math.min(this.reports * 10, contentLength > 0 ? 100 : 90);
           this.update({ fileSize: calSize(bytesWritten), percent });
         },
       });

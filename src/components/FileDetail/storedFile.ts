@@ -8,6 +8,8 @@ import { sha256Hex } from './sha256';
 const MAX_NAME = 80;
 // Path separators and control characters; the rest of a name is kept.
 const UNSAFE = /[/\\\u0000-\u001f\u007f]/g;
+// A surrogate pair, or a surrogate standing alone (which no file name can hold).
+const SURROGATES = /[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g;
 
 /** One path segment that cannot leave its folder: no separators, control characters or dot-only names. */
 export function safeFileName(shown: string): string {
@@ -18,7 +20,7 @@ export function safeFileName(shown: string): string {
     const ext = dot > 0 && name.length - dot <= 12 ? name.slice(dot) : '';
     name = name.slice(0, MAX_NAME - ext.length) + ext;
   }
-  return name;
+  return name.replace(SURROGATES, (s) => (s.length === 2 ? s : '_'));
 }
 
 export interface FileRecord {
@@ -36,15 +38,17 @@ export interface StoredFile {
   name: string;
   /** Folder of this address, inside the app's own folder. */
   folder: string;
-  /** The copy's full path. */
+  /** The copy's full URI, its name segment percent-encoded. */
   target: string;
 }
 
-/** The stored copy of `file` under `root` (the app's folder, ending in "/"). */
+/** The stored copy of `file` under `root` (the app's folder URI, ending in "/"). */
 export function storedFile(root: string, file: FileRecord, teamId?: string | null): StoredFile {
   const name = safeFileName(getFileName(file));
   const folder = `${root}files/${addressFolder(file.path ?? '', teamId)}`;
-  return { name, folder, target: `${folder}/${name}` };
+  // The target is a URI: the file layer decodes its escapes, so a "%2F" left in
+  // a name would become a separator, and "#" or "?" would cut the name short.
+  return { name, folder, target: `${folder}/${encodeURIComponent(name)}` };
 }
 
 /** Size text: mebibytes above 1048576 bytes, else kibibytes, two decimals. */

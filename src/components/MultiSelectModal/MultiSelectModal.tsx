@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../../services/I18n';
 import { Colors } from '../colors';
+import { ConfirmModal } from '../ConfirmModal';
 import { Icon } from '../Icon';
 import { vw } from '../scaling';
 
@@ -61,61 +62,40 @@ export default class MultiSelectModal extends React.Component<MultiSelectModalPr
 
   render() {
     return (
-      <Modal visible={this.props.showSelectModal} transparent animationType="slide" onRequestClose={this.cancel}>
-        <Pressable testID="MultiSelectModal.cancelBackdrop" style={styles.backdrop} onPress={this.cancel}>
-          <Pressable testID="MultiSelectModal" style={styles.card} onPress={() => undefined}>
-            <Text style={styles.heading}>{I18n.t('global.please_select')}</Text>
-            <ScrollView style={styles.list}>
-              <View style={styles.line} />
-              {this.state.checkBoxDate.map((item, i) => (
-                <TouchableOpacity
-                  key={`${item.id}-${i}`}
-                  testID={`MultiSelectModal.row.${item.id}`}
-                  accessibilityState={{ checked: !!item.checked }}
-                  style={styles.row}
-                  onPress={() => this.changeCheckBox(item)}
-                >
-                  <View style={[styles.box, item.checked ? styles.boxOn : styles.boxOff]}>
-                    {item.checked ? <Icon name="ok" width={vw(34)} height={vw(34)} color={Colors.white} /> : null}
-                  </View>
-                  <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
-                    {item.value}
-                  </Text>
-                </TouchableOpacity>
-              ))}
-            </ScrollView>
-            <View style={styles.buttons}>
-              <TouchableOpacity testID="MultiSelectModal.cancel" style={styles.button} onPress={this.cancel}>
-                <Text style={styles.buttonText}>{I18n.t('global.cancel')}</Text>
-              </TouchableOpacity>
-              <TouchableOpacity testID="MultiSelectModal.save" style={styles.button} onPress={this.save}>
-                <Text style={styles.buttonText}>{I18n.t('global.confirm')}</Text>
-              </TouchableOpacity>
-            </View>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <ConfirmModal
+        visible={this.props.showSelectModal}
+        name="MultiSelectModal"
+        cardStyle={styles.card}
+        onCancel={this.cancel}
+        onSave={this.save}
+      >
+        <Text style={styles.heading}>{I18n.t('global.please_select')}</Text>
+        <ScrollView style={styles.list}>
+          <View style={styles.line} />
+          {this.state.checkBoxDate.map((item, i) => (
+            <TouchableOpacity
+              key={`${item.id}-${i}`}
+              testID={`MultiSelectModal.row.${item.id}`}
+              accessibilityState={{ checked: !!item.checked }}
+              style={styles.row}
+              onPress={() => this.changeCheckBox(item)}
+            >
+              <View style={[styles.box, item.checked ? styles.boxOn : styles.boxOff]}>
+                {item.checked ? <Icon name="ok" width={vw(34)} height={vw(34)} color={Colors.white} /> : null}
+              </View>
+              <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+                {item.value}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      </ConfirmModal>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(242,244,248,0.92)',
-  },
-  card: {
-    width: vw(500),
-    height: vw(700),
-    backgroundColor: Colors.white,
-    borderRadius: vw(10),
-    alignItems: 'center',
-    paddingTop: vw(20),
-    paddingBottom: vw(15),
-    justifyContent: 'space-between',
-  },
+  card: { height: vw(700), paddingTop: vw(20) },
   heading: { fontSize: vw(30), color: Colors.darkText },
   list: { height: vw(490), flexGrow: 0, width: vw(440) },
   line: { height: 1, backgroundColor: Colors.lineE },
@@ -138,14 +118,4 @@ const styles = StyleSheet.create({
   boxOn: { backgroundColor: Colors.main },
   boxOff: { backgroundColor: '#eef0f4' },
   value: { width: vw(300), fontSize: vw(28), color: Colors.darkText },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', width: vw(440) },
-  button: {
-    width: vw(200),
-    height: vw(80),
-    borderRadius: vw(8),
-    backgroundColor: Colors.main,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Colors.white, fontSize: vw(30) },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import WheelBase, { withVirtualized } from '@quidone/react-native-wheel-picker';
-import I18n from '../../services/I18n';
 import { Colors } from '../colors';
+import { ConfirmModal } from '../ConfirmModal';
 import { vw } from '../scaling';
 import { confirmedEntry, toEntries, wheelIndex, wheelLabel, type PickerId, type PickerItem } from './wheelRules';
 
@@ -85,69 +85,38 @@ export default class WheelPicker extends React.Component<WheelPickerProps, State
     const entries = this.state.radioDate;
     const data = entries.map((e, i) => ({ value: i, label: wheelLabel(e.value) }));
     return (
-      <Modal visible={this.props.showRadioModal} transparent animationType="slide" onRequestClose={this.cancel}>
-        <Pressable testID="WheelPicker.cancelBackdrop" style={styles.backdrop} onPress={this.cancel}>
-          <Pressable testID="WheelPicker" style={styles.card} onPress={() => undefined}>
-            <View style={styles.wheel}>
-              {data.length > 0 ? (
-                <Wheel
-                  testID="WheelPicker.wheel"
-                  data={data}
-                  value={wheelIndex(entries, this.state.selectId)}
-                  itemHeight={ITEM_HEIGHT}
-                  visibleItemCount={VISIBLE}
-                  width={vw(440)}
-                  itemTextStyle={styles.itemText}
-                  renderOverlay={Platform.OS === 'android' ? this.renderAndroidBand : undefined}
-                  onValueChanged={({ item }) => this.onPickerSelect(entries[item.value]?.id)}
-                />
-              ) : null}
-            </View>
-            <View style={styles.buttons}>
-              <TouchableOpacity testID="WheelPicker.cancel" style={styles.button} onPress={this.cancel}>
-                <Text style={styles.buttonText}>{I18n.t('global.cancel')}</Text>
-              </TouchableOpacity>
-              <TouchableOpacity testID="WheelPicker.save" style={styles.button} onPress={this.save}>
-                <Text style={styles.buttonText}>{I18n.t('global.confirm')}</Text>
-              </TouchableOpacity>
-            </View>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <ConfirmModal
+        visible={this.props.showRadioModal}
+        name="WheelPicker"
+        cardStyle={styles.card}
+        onCancel={this.cancel}
+        onSave={this.save}
+      >
+        <View style={styles.wheel}>
+          {data.length > 0 ? (
+            <Wheel
+              testID="WheelPicker.wheel"
+              data={data}
+              value={wheelIndex(entries, this.state.selectId)}
+              itemHeight={ITEM_HEIGHT}
+              visibleItemCount={VISIBLE}
+              width={vw(440)}
+              itemTextStyle={styles.itemText}
+              renderOverlay={Platform.OS === 'android' ? this.renderAndroidBand : undefined}
+              onValueChanged={({ item }) => this.onPickerSelect(entries[item.value]?.id)}
+            />
+          ) : null}
+        </View>
+      </ConfirmModal>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(242,244,248,0.92)',
-  },
-  card: {
-    width: vw(500),
-    height: vw(580),
-    backgroundColor: Colors.white,
-    borderRadius: vw(10),
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: vw(15),
-    paddingBottom: vw(15),
-  },
+  card: { height: vw(580), paddingTop: vw(15) },
   wheel: { width: vw(440), height: WHEEL_HEIGHT, justifyContent: 'center' },
   itemText: { fontSize: vw(30), color: Colors.darkText },
   bandFrame: { justifyContent: 'center' },
   band: { height: ITEM_HEIGHT, justifyContent: 'space-between' },
   bandLine: { height: 1, backgroundColor: '#ccc' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', width: vw(440) },
-  button: {
-    width: vw(200),
-    height: vw(80),
-    borderRadius: vw(8),
-    backgroundColor: Colors.main,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Colors.white, fontSize: vw(30) },
 });

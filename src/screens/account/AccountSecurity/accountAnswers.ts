@@ -1,5 +1,7 @@
+import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { isSuccess, type AccountAnswer } from '../ssoAccount';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { callAccountService, isSuccess, type AccountAnswer, type AccountCallOptions } from '../ssoAccount';
 
 /** The SSO server's own words, the `errorMessage` of a JSON answer; undefined when it has none. */
 export function serverWords(text: string): { json: boolean; message?: string } {
@@ -26,6 +28,27 @@ export function changeOutcome(answer: AccountAnswer, marker: string): { toast?: 
   if (words.message) return { toast: words.message };
   if (failed || words.json) return { toast: I18n.t('login.oparate_fail') };
   return {};
+}
+
+/**
+ * Sends a password or mobile change with the stored `token`. True when the
+ * change was made; otherwise shows the refusal's toast, if any, and gives false.
+ */
+export async function sendAccountChange(
+  path: string,
+  body: unknown,
+  marker: string,
+  method?: AccountCallOptions['method'],
+): Promise<boolean> {
+  const token = await StoredKeys.getItem('token');
+  const options: AccountCallOptions = { authorization: token ?? undefined };
+  if (method) options.method = method;
+  const answer = await callAccountService(path, body, options);
+  if (!answer) return false;
+  const outcome = changeOutcome(answer, marker);
+  if (outcome === 'ok') return true;
+  if (outcome.toast) Global.showToast(outcome.toast);
+  return false;
 }
 
 /**

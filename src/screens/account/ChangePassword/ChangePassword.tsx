@@ -5,11 +5,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../app/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
-import { callAccountService } from '../ssoAccount';
-import { changeOutcome } from '../AccountSecurity/accountAnswers';
+import { sendAccountChange } from '../AccountSecurity/accountAnswers';
 import ChangePasswordView from './ChangePasswordView';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -95,19 +93,14 @@ export default class ChangePassword extends React.Component<Props, ChangePasswor
     }
     Global.showLoading();
     try {
-      const token = await StoredKeys.getItem('token');
-      const answer = await callAccountService(
+      const done = await sendAccountChange(
         PASSWORD_PATH,
         { password: oldpassword, passwordNew: newpassword, passwordConfirm: newpasswordagain },
-        { authorization: token ?? undefined },
+        'errorMessage',
       );
-      if (!answer) return;
-      const outcome = changeOutcome(answer, 'errorMessage');
-      if (outcome === 'ok') {
+      if (done) {
         Global.showToast(I18n.t('login.password_update_success'));
         this.props.navigation.goBack();
-      } else if (outcome.toast) {
-        Global.showToast(outcome.toast);
       }
     } catch {
       // the fields stay as typed

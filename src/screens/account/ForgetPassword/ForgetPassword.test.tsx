@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { startTestServer, AMY, type TestServer } from '../../../testing/devServer';
+import { serveDuringSuite, AMY } from '../../../testing/devServer';
 import { resetAppState } from '../../../testing/session';
 import { toastRecorder } from '../../../testing/fakes/toast';
 import { fakeAlert } from '../../../testing/fakes/alert';
@@ -33,11 +33,7 @@ async function submit(name: string) {
   });
 }
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serveDuringSuite();
 beforeEach(async () => {
   await resetAppState();
   I18n.locale = 'hk';

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { vh, vw } from '../../../components/scaling';
 import { MAIN_COLOR } from '../../../components/colors';
-import { signInButton } from '../Login/LoginStyles';
+import { signInButton, signInPage } from '../Login/LoginStyles';
 
 export default StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: signInPage.page,
   title: { maxWidth: vw(450), fontSize: vw(36) },
   content: { paddingHorizontal: vw(60), paddingTop: vh(100), paddingBottom: vh(40) },
-  logo: { width: vw(400), height: vw(180), alignSelf: 'center', marginBottom: vh(80) },
-  label: { fontSize: vw(28), color: '#11253d', marginTop: vw(30) },
+  logo: signInPage.logo,
+  label: signInPage.label,
   inputRow: { borderBottomWidth: 1, borderBottomColor: '#dcdcdc', minHeight: vw(90), justifyContent: 'center' },
   input: { fontSize: vw(30), color: '#11253d', paddingVertical: vw(16) },
   button: { ...signInButton.button, marginTop: vw(80) },

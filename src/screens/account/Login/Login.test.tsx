@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { startTestServer, AMY, BEN, TEAM_HK, TEAM_SZ, type TestServer } from '../../../testing/devServer';
+import { serveDuringSuite, startTestServer, AMY, BEN, TEAM_HK, TEAM_SZ } from '../../../testing/devServer';
 import { resetAppState } from '../../../testing/session';
 import { toastRecorder } from '../../../testing/fakes/toast';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
@@ -21,10 +21,7 @@ jest.mock('../../../app/navigation/openRoute', () => ({
   switchRoot: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../../../platform/captcha', () => ({
-  nativeCaptcha: { available: () => false, open: jest.fn() },
-  CaptchaPage: () => require('react').createElement(require('react-native').View, { testID: 'CaptchaPage' }),
-}));
+jest.mock('../../../platform/captcha', () => require('../../../testing/fakes/captcha').captchaModule);
 jest.mock('../ssoAccount', () => ({
   ...jest.requireActual('../ssoAccount'),
   callAccountService: jest.fn(),
@@ -320,11 +317,7 @@ describe('screen steps', () => {
 });
 
 describe('sign-in against dev-server', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
+  const server = serveDuringSuite();
   beforeEach(() => {
     (switchRoot as jest.Mock).mockClear();
     server.requests.length = 0;

@@ -20,18 +20,17 @@ import {
 import { SmsCountdown } from '../captcha/countdown';
 import { isSuccess } from '../ssoAccount';
 import { chooseTeam } from './teamChoice';
-import { CODE_LENGTH, PHONE_MAX_LENGTH, digitsOnly, nextLocale, passwordGrantBody } from './loginRules';
+import {
+  CODE_LENGTH,
+  PHONE_MAX_LENGTH,
+  digitsOnly,
+  nextLocale,
+  passwordGrantBody,
+  type LoginFields,
+} from './loginRules';
 import LoginView from './LoginView';
 
-export interface LoginState {
-  /** true: user name or e-mail with a password; false: mobile number with an SMS code. */
-  isNameAuth: boolean;
-  name: string;
-  password: string;
-  mobilePrefix: string;
-  phone: string;
-  code: string;
-  countdown: number;
+export interface LoginState extends LoginFields {
   lunguageType: string;
   passwordIsShow: boolean;
   showCaptchaModal: boolean;

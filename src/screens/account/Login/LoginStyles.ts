@@ -17,11 +17,18 @@ export const signInButton = StyleSheet.create({
   text: { color: '#fff', fontSize: vw(32) },
 });
 
-export default StyleSheet.create({
+// The page, logo and field label, shared with the reset screen too.
+export const signInPage = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingHorizontal: vw(60), paddingTop: vh(160), paddingBottom: vh(40) },
   logo: { width: vw(400), height: vw(180), alignSelf: 'center', marginBottom: vh(80) },
   label: { fontSize: vw(28), color: '#11253d', marginTop: vw(30) },
+});
+
+export default StyleSheet.create({
+  page: signInPage.page,
+  content: { paddingHorizontal: vw(60), paddingTop: vh(160), paddingBottom: vh(40) },
+  logo: signInPage.logo,
+  label: signInPage.label,
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',

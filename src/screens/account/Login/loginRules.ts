@@ -5,6 +5,7 @@ import { countdownIdle } from '../captcha/countdown';
 // The sign-in screen's field rules and the body of its password grant.
 
 export interface LoginFields {
+  /** true: user name or e-mail with a password; false: mobile number with an SMS code. */
   isNameAuth: boolean;
   name: string;
   password: string;

@@ -77,12 +77,7 @@ export default class MyFile extends React.Component<Props, MyFileState> {
         </TouchableOpacity>
       ),
     });
-    let teamId: string | null = null;
-    try {
-      teamId = await StoredKeys.getItem('teamId');
-    } catch {
-      teamId = null;
-    }
+    const teamId = await StoredKeys.getItemOrNull('teamId');
     if (!this.mounted) return;
     this.setState({ education: blankEducation(this.props.route.params?.employeeId, teamId) });
     await this._initEducations();

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../../components/colors';
 import { vh, vw } from '../../../components/scaling';
+import { MainButtonStyles } from '../../../components/styles';
 
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white, paddingLeft: vw(60), paddingRight: vw(60) },
@@ -16,16 +17,7 @@ export default StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', marginRight: vw(20) },
   prefixText: { fontSize: vw(30), color: Colors.main, marginRight: vw(8) },
   input: { flex: 1, fontSize: vw(30), color: Colors.darkText, padding: 0 },
-  button: {
-    alignSelf: 'center',
-    marginTop: vh(100),
-    width: vw(630),
-    height: vw(88),
-    borderRadius: 8,
-    backgroundColor: Colors.main,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontSize: vw(30) },
+  button: { ...MainButtonStyles.button, alignSelf: 'center', marginTop: vh(100) },
+  buttonDisabled: MainButtonStyles.disabled,
+  buttonText: MainButtonStyles.text,
 });

@@ -10,10 +10,7 @@ import { callAccountService } from '../ssoAccount';
 import PhoneCode, { MOBILE_PATH, SMS_CHANGE_PATH } from './PhoneCode';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../platform/captcha', () => ({
-  nativeCaptcha: { available: () => false, open: jest.fn() },
-  CaptchaPage: () => require('react').createElement(require('react-native').View, { testID: 'CaptchaPage' }),
-}));
+jest.mock('../../../platform/captcha', () => require('../../../testing/fakes/captcha').captchaModule);
 jest.mock('../ssoAccount', () => ({
   ...jest.requireActual('../ssoAccount'),
   callAccountService: jest.fn(),

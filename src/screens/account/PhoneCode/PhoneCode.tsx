@@ -4,9 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
-import { callAccountService } from '../ssoAccount';
 import {
   handleCaptchaMessage,
   openCaptcha,
@@ -15,7 +13,7 @@ import {
   type CaptchaResult,
 } from '../captcha/captchaStep';
 import { SmsCountdown } from '../captcha/countdown';
-import { changeOutcome, smsCodeToast } from '../AccountSecurity/accountAnswers';
+import { sendAccountChange, smsCodeToast } from '../AccountSecurity/accountAnswers';
 import PhoneCodeView from './PhoneCodeView';
 
 type Params = { mobilePrefix?: string; phone?: string } | undefined;
@@ -114,20 +112,16 @@ export default class PhoneCode extends React.Component<Props, PhoneCodeState> {
   changePhone = async (code: string = this.state.code) => {
     Global.showLoading();
     try {
-      const token = await StoredKeys.getItem('token');
-      const answer = await callAccountService(
+      const done = await sendAccountChange(
         MOBILE_PATH,
         { mobilePrefix: this.state.mobilePrefix, mobile: this.state.phone, mobileCode: code },
-        { method: 'PUT', authorization: token ?? undefined },
+        'error',
+        'PUT',
       );
-      if (!answer) return;
-      const outcome = changeOutcome(answer, 'error');
-      if (outcome === 'ok') {
+      if (done) {
         Global.showToast(I18n.t('login.mobile_update_success'));
         // PhoneCode, NewPhone and ChangePhone close: back on the account menu
         this.props.navigation.pop(3);
-      } else if (outcome.toast) {
-        Global.showToast(outcome.toast);
       }
     } catch {
       // still on this screen with the code in the field

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
+import { MenuStyles } from '../../../components/styles';
 
 export default StyleSheet.create({
   // font size 18 is not scaled
   headerTitle: { color: '#fff', fontSize: 18, marginLeft: vw(30) },
-  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  page: MenuStyles.page,
   content: { paddingBottom: vw(60) },
   card: {
     width: '100%',
@@ -41,15 +42,8 @@ export default StyleSheet.create({
     shadowOffset: { width: 0, height: vw(4) },
     elevation: 2,
   },
-  menuRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: vw(30),
-    paddingRight: vw(30),
-    height: vw(100),
-  },
-  menuLine: { borderTopWidth: 1, borderTopColor: Colors.lineF0 },
+  menuRow: MenuStyles.row,
+  menuLine: MenuStyles.rowLine,
   menuLeft: { flexDirection: 'row', alignItems: 'center' },
   menuText: { marginLeft: vw(24), fontSize: vw(30), color: Colors.darkText },
 });

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
+import { MenuStyles } from '../../../components/styles';
 
 export default StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  page: MenuStyles.page,
   row: {
     backgroundColor: Colors.white,
     paddingLeft: vw(30),

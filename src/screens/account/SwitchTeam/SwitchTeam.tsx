@@ -48,12 +48,7 @@ export default class SwitchTeam extends React.Component<Props, SwitchTeamState> 
     const title = I18n.t('setting.switch_team');
     this.props.navigation.setOptions({ headerTitle: () => <HeaderTitle title={title} /> });
     this.offBack = addBackListener(this.handleBackPress);
-    let teamId: string | null = null;
-    try {
-      teamId = await StoredKeys.getItem('teamId');
-    } catch {
-      teamId = null;
-    }
+    const teamId = await StoredKeys.getItemOrNull('teamId');
     if (!this.mounted) return;
     this.openingId = teamId ?? undefined;
     this.setState({ selectedId: teamId ?? undefined });

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
+import { MenuStyles } from '../../../components/styles';
 
 export default StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  page: MenuStyles.page,
   row: {
     backgroundColor: Colors.white,
     paddingLeft: vw(30),
@@ -11,7 +12,7 @@ export default StyleSheet.create({
     paddingTop: vw(24),
     paddingBottom: vw(24),
   },
-  rowLine: { borderTopWidth: 1, borderTopColor: Colors.lineF0 },
+  rowLine: MenuStyles.rowLine,
   rowContent: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: vw(20) },
   logoBox: {
     width: vw(60),

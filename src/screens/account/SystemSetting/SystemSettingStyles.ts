@@ -1,27 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
+import { MenuStyles } from '../../../components/styles';
 
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
-  card: {
-    marginTop: vw(30),
-    marginLeft: vw(30),
-    marginRight: vw(30),
-    backgroundColor: Colors.white,
-    borderRadius: vw(10),
-    overflow: 'hidden',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: vw(30),
-    paddingRight: vw(30),
-    height: vw(100),
-  },
-  rowLine: { borderTopWidth: 1, borderTopColor: Colors.lineF0 },
-  rowText: { fontSize: vw(30), color: Colors.darkText },
+  card: MenuStyles.card,
+  row: MenuStyles.row,
+  rowLine: MenuStyles.rowLine,
+  rowText: MenuStyles.rowText,
   logout: {
     alignSelf: 'center',
     marginTop: vw(60),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { startTestServer, AMY, TEAM_HK, type TestServer } from '../../../testing/devServer';
+import { serveDuringSuite, AMY, TEAM_HK } from '../../../testing/devServer';
 import { resetAppState, signedInAs } from '../../../testing/session';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
 import { toastRecorder } from '../../../testing/fakes/toast';
@@ -29,11 +29,7 @@ async function mountApp() {
   await settle();
 }
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serveDuringSuite();
 beforeEach(async () => {
   await resetAppState();
   fakeBackKey.reset();
