@@ -40,13 +40,13 @@ export const nativeCaptcha = {
 /** Where the captcha page loads the captcha service's widget from. */
 export const captchaServiceBase = configs.captchaBase;
 
-// Swaps the page's message-posting function for one that forwards to the app
-// (and to the page's own function when there is no bridge), and whose text
-// form reads like a built-in's, so that the page accepts it.
+// Swaps the page's message-posting function for one that hands every call to
+// the app's bridge and to the page's own function, and whose text form reads
+// like a built-in's, so that the page accepts it.
 export const POST_MESSAGE_PATCH = `(function () {
   var own = window.postMessage;
   function postMessage(data) {
-    if (window.ReactNativeWebView) return window.ReactNativeWebView.postMessage(String(data));
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(String(data));
     return own.apply(window, arguments);
   }
   postMessage.toString = function () {

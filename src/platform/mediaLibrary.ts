@@ -12,17 +12,19 @@ export const mediaLibrary = {
   async savePicture(url: string): Promise<boolean> {
     const perm = await requestPermissionsAsync(true);
     if (!perm.granted) return false;
-    let local = url;
-    if (/^https?:/i.test(url)) {
-      const tmp = `${FS.cacheDirectory}saved-${Date.now()}${extensionOf(url)}`;
-      const r = await FS.downloadAsync(url, tmp);
-      if (r.status !== 200) {
-        await FS.deleteAsync(tmp, { idempotent: true });
-        return false;
-      }
-      local = r.uri;
+    if (!/^https?:/i.test(url)) {
+      await Asset.create(url);
+      return true;
     }
-    await Asset.create(local);
-    return true;
+    // The library keeps its own copy, so the downloaded one goes either way.
+    const tmp = `${FS.cacheDirectory}saved-${Date.now()}${extensionOf(url)}`;
+    try {
+      const r = await FS.downloadAsync(url, tmp);
+      if (r.status !== 200) return false;
+      await Asset.create(r.uri);
+      return true;
+    } finally {
+      await FS.deleteAsync(tmp, { idempotent: true }).catch(() => undefined);
+    }
   },
 };

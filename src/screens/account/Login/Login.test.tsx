@@ -77,11 +77,15 @@ describe('enabling rules and digit filters', () => {
     ['Login.phone', '９１２３', ''],
     ['Login.code', '12a3-4b56', '123456'],
     ['Login.code', '1234567', '123456'],
+    ['Login.phone', '138 1234 5678', '13812345678'],
+    ['Login.code', '12 34 56', '123456'],
   ])('%s keeps the digits of %j', async (field, typed, kept) => {
     await mountLogin();
     await toMobileMode();
     fireEvent.changeText(screen.getByTestId(field), typed);
     expect(screen.getByTestId(field).props.value).toBe(kept);
+    // a raw length limit would cut a pasted number before its blanks are dropped
+    expect(screen.getByTestId(field).props.maxLength).toBeUndefined();
   });
 
   test('switching the mode keeps what was typed in either', async () => {
@@ -221,10 +225,20 @@ describe('countdown and the SMS request', () => {
     expect(codeTitle()).toBe('50s');
   });
 
-  test('a native payload that is not JSON is ignored', async () => {
+  test('a native payload that is not JSON is ignored; any JSON record goes on to the request', async () => {
     await mountLogin();
+    await toMobileMode();
+    fireEvent.changeText(screen.getByTestId('Login.phone'), '91234567');
     await act(() => emit('CapatchaJsSucess', 'not json'));
     expect(smsCall).not.toHaveBeenCalled();
+    await act(() => emit('CapatchaJsSucess', '{"randstr":"rs"}'));
+    expect(smsCall).toHaveBeenCalledWith('/api/v1/auth/otp/sms/login', {
+      captchaToken: 'rs',
+      captchaAuthenticate: undefined,
+      mobilePrefix: '852',
+      mobile: '91234567',
+    });
+    expect(codeTitle()).toBe('60s');
   });
 
   test('leaving the screen stops the count and drops the captcha subscription', async () => {
@@ -358,6 +372,17 @@ describe('sign-in against dev-server', () => {
   test('a wrong password toasts name_login_fail and stores nothing', async () => {
     await signIn(AMY.email, 'Wrong1234');
     expect(toastRecorder.messages()).toEqual([t('login.name_login_fail')]);
+    expect(switchRoot).not.toHaveBeenCalled();
+    expect(await StoredKeys.getItem('accessToken')).toBeNull();
+  });
+
+  test('an answer without error and without an access token toasts login_fail and stores nothing', async () => {
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } }));
+    await signIn(AMY.email, AMY.password);
+    fetchSpy.mockRestore();
+    expect(toastRecorder.messages()).toEqual([t('login.login_fail')]);
     expect(switchRoot).not.toHaveBeenCalled();
     expect(await StoredKeys.getItem('accessToken')).toBeNull();
   });

@@ -7,7 +7,7 @@ import { vw } from '../../../components/scaling';
 import { CaptchaModal } from '../captcha/CaptchaModal';
 import { codeButtonTitle } from '../captcha/countdown';
 import type Login from './Login';
-import { CODE_LENGTH, PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH, codeEnabled, loginEnabled } from './loginRules';
+import { PASSWORD_MAX_LENGTH, codeEnabled, loginEnabled } from './loginRules';
 import styles from './LoginStyles';
 
 function AccountFields({ screen }: { screen: Login }) {
@@ -69,7 +69,6 @@ function MobileFields({ screen }: { screen: Login }) {
           placeholderTextColor="#a0a0a0"
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={PHONE_MAX_LENGTH}
         />
       </View>
       <Text style={styles.label}>{I18n.t('login.code')}</Text>
@@ -83,7 +82,6 @@ function MobileFields({ screen }: { screen: Login }) {
           placeholderTextColor="#a0a0a0"
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={CODE_LENGTH}
         />
         <TouchableOpacity
           testID="Login.CapatchaVerify"

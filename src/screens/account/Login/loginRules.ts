@@ -1,6 +1,7 @@
 import { configs } from '../../../services/configs';
 import I18n, { LANGUAGE_LABELS, NEXT_LOCALE, type LocaleCode } from '../../../services/I18n';
 import { countdownIdle } from '../captcha/countdown';
+import { CODE_LENGTH } from '../digits';
 
 // The sign-in screen's field rules and the body of its password grant.
 
@@ -16,11 +17,7 @@ export interface LoginFields {
 }
 
 export const PASSWORD_MAX_LENGTH = 40;
-export const PHONE_MAX_LENGTH = 11;
-export const CODE_LENGTH = 6;
-
-/** Keeps decimal digits alone, at most `max` of them. */
-export const digitsOnly = (text: string, max: number): string => text.replace(/[^0-9]/g, '').slice(0, max);
+export { PHONE_MAX_LENGTH, CODE_LENGTH, digitsOnly } from '../digits';
 
 /** The sign-in button: a name of 2 and a password of 8 characters, or a phone of 4 digits and a full code. */
 export function loginEnabled(s: Pick<LoginFields, 'isNameAuth' | 'name' | 'password' | 'phone' | 'code'>): boolean {

@@ -125,7 +125,6 @@ export default function MyFileView(screen: MyFile) {
                 testID="MyFile.phone"
                 style={[styles.input, styles.phone]}
                 value={contact.phone}
-                maxLength={11}
                 keyboardType="numeric"
                 onChangeText={screen.changePhone}
                 placeholder={I18n.t('global.placeholder_please_input')}

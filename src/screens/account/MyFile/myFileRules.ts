@@ -1,4 +1,5 @@
 import type { PickerItem } from '../../../components/WheelPicker';
+import { PHONE_MAX_LENGTH, digitsOnly } from '../digits';
 
 // The personal file's records as the OA server names their fields, and the
 // rules of filling, checking and writing them.
@@ -159,4 +160,4 @@ export const contactMethod = (c: ContactRecord): 'PUT' | 'POST' => (c.contactId 
 export const prefixLabel = (prefix: string | null | undefined) => `+${textOf(prefix).replace('+', '')}`;
 
 /** Digits alone, at most 11. */
-export const phoneDigits = (text: string) => text.replace(/\D/g, '').slice(0, 11);
+export const phoneDigits = (text: string) => digitsOnly(text, PHONE_MAX_LENGTH);

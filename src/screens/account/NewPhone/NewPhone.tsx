@@ -1,4 +1,5 @@
 import React from 'react';
+import { PHONE_MAX_LENGTH, digitsOnly } from '../digits';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
@@ -16,8 +17,6 @@ export interface NewPhoneState {
   mobilePrefix: string;
   phone: string;
 }
-
-export const onlyDigits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 
 // Takes the new calling code and number; the current number is refused.
 export default class NewPhone extends React.Component<Props, NewPhoneState> {
@@ -42,7 +41,7 @@ export default class NewPhone extends React.Component<Props, NewPhoneState> {
     return true;
   };
 
-  changePhone = (text: string) => this.setState({ phone: onlyDigits(text, 11) });
+  changePhone = (text: string) => this.setState({ phone: digitsOnly(text, PHONE_MAX_LENGTH) });
 
   selectPrefix = () => {
     openRoute('SelMobilePrefix', {

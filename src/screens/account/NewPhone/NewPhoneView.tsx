@@ -22,7 +22,6 @@ export default function NewPhoneView(screen: NewPhone) {
           testID="NewPhone.phone"
           style={styles.input}
           value={phone}
-          maxLength={11}
           keyboardType="numeric"
           placeholder={I18n.t('login.input_new_mobile')}
           placeholderTextColor="#a0a0a0"

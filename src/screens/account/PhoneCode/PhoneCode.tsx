@@ -1,4 +1,5 @@
 import React from 'react';
+import { CODE_LENGTH, digitsOnly } from '../digits';
 import type { TextInput } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
@@ -29,7 +30,6 @@ export interface PhoneCodeState {
 
 export const SMS_CHANGE_PATH = '/api/v1/auth/otp/sms/change';
 export const MOBILE_PATH = '/api/v1/account/mobile';
-const CODE_LENGTH = 6;
 
 // The captcha, the SMS code for the new number, and the change itself,
 // sent the moment the sixth digit is typed.
@@ -46,9 +46,9 @@ export default class PhoneCode extends React.Component<Props, PhoneCodeState> {
     if (this.mounted) this.setState({ countdown });
   });
   listenerCapatchaSuccess?: () => void;
-  private codeField: TextInput | null = null;
+  private phoneCode: TextInput | null = null;
   bindCodeField = (input: TextInput | null) => {
-    this.codeField = input;
+    this.phoneCode = input;
   };
   private mounted = false;
   private offBack?: () => void;
@@ -101,10 +101,10 @@ export default class PhoneCode extends React.Component<Props, PhoneCodeState> {
     }
   };
 
-  focusCode = () => this.codeField?.focus();
+  focusCode = () => this.phoneCode?.focus();
 
   changeCode = (text: string) => {
-    const code = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    const code = digitsOnly(text, CODE_LENGTH);
     this.setState({ code });
     if (code.length === CODE_LENGTH) this.changePhone(code);
   };

@@ -29,7 +29,6 @@ export default function PhoneCodeView(screen: PhoneCode) {
             bind={screen.bindCodeField}
             style={styles.codeInput}
             value={code}
-            maxLength={6}
             keyboardType="numeric"
             onChangeText={screen.changeCode}
           />

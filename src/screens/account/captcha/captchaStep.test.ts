@@ -56,14 +56,17 @@ describe('native dialog', () => {
     expect(overlay).toHaveBeenCalledTimes(1);
   });
 
-  test('its events reach the subscriber parsed; payloads that are not JSON are ignored', () => {
+  test('its events reach the subscriber parsed, as they stand; payloads that are not JSON are ignored', () => {
     const onResult = jest.fn();
     const off = subscribeCapatchaSuccess(onResult);
     emit('CapatchaJsSucess', 'garbage');
+    emit('CapatchaJsSucess', 'null');
     emit('CapatchaJsSucess', json);
+    // the server, not the app, judges a record without a ticket
+    emit('CapatchaJsSucess', '{"randstr":"@r"}');
     off();
     emit('CapatchaJsSucess', json);
-    expect(onResult.mock.calls).toEqual([[result]]);
+    expect(onResult.mock.calls).toEqual([[result], [{ ticket: undefined, randstr: '@r' }]]);
   });
 });
 

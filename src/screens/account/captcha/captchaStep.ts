@@ -29,11 +29,19 @@ function asResult(value: unknown): CaptchaResult | undefined {
   return { ticket, randstr: typeof randstr === 'string' ? randstr : String(randstr ?? '') };
 }
 
+// The native dialog answers only when it has passed, so its record goes on
+// as it stands; the SSO server judges the ticket.
+function asEventResult(value: unknown): CaptchaResult | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const { ticket, randstr } = value as CaptchaResult;
+  return { ticket, randstr };
+}
+
 /** The native dialog's event payload, a JSON text; undefined when it is not one. */
 export function parseCaptchaEvent(payload: unknown): CaptchaResult | undefined {
-  if (typeof payload !== 'string') return asResult(payload);
+  if (typeof payload !== 'string') return asEventResult(payload);
   try {
-    return asResult(JSON.parse(payload));
+    return asEventResult(JSON.parse(payload));
   } catch {
     return undefined;
   }
