@@ -105,7 +105,6 @@ async function runRefresh(): Promise<TokenSet | Record<string, unknown> | undefi
     } catch {
       return undefined;
     }
-    return set;
   }
   return set;
 }
