@@ -27,7 +27,7 @@ export function findBestLanguage(codes: readonly string[]): LanguageMatch | unde
   return undefined;
 }
 
+// Only the forced flag is set: the device's own direction is left alone.
 export function forceLayoutDirection(rtl: boolean): void {
-  I18nManager.allowRTL(rtl);
   I18nManager.forceRTL(rtl);
 }

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Translator, LOCALE_KEY, NEXT_LOCALE, LANGUAGE_LABELS } from './I18n';
+import { I18nManager } from 'react-native';
+import I18n, { Translator, LOCALE_KEY, NEXT_LOCALE, LANGUAGE_LABELS, setupI18n } from './I18n';
 import { StoredKeys } from './StoredKeys';
+
+let mockDeviceLocales: { languageTag: string; languageCode: string; textDirection: 'ltr' | 'rtl' }[] = [];
+jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales }));
 
 const tables = {
   en: { login: { login_fail: 'Sign-in failed' }, workbench: { statistics: { '1day': 'One day' } } },
@@ -60,4 +64,37 @@ describe('I18n', () => {
     await i.setLocale('en');
     expect(await StoredKeys.getItem(LOCALE_KEY)).toBe('en');
   });
+});
+
+describe('I18n set-up', () => {
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['an English device', [{ languageTag: 'en-US', languageCode: 'en', textDirection: 'ltr' as const }], null, 'hk'],
+    [
+      'a device matching no code',
+      [{ languageTag: 'ar-EG', languageCode: 'ar', textDirection: 'rtl' as const }],
+      null,
+      'hk',
+    ],
+    [
+      'an English device with cn stored',
+      [{ languageTag: 'en-US', languageCode: 'en', textDirection: 'ltr' as const }],
+      'cn',
+      'cn',
+    ],
+  ])(
+    '%s: forced RTL off, the device direction left alone, the locale from the store',
+    async (_l, locales, stored, expected) => {
+      mockDeviceLocales = locales;
+      if (stored) await AsyncStorage.setItem(LOCALE_KEY, stored);
+      const force = jest.spyOn(I18nManager, 'forceRTL');
+      const allow = jest.spyOn(I18nManager, 'allowRTL');
+      await setupI18n();
+      expect(force).toHaveBeenCalledWith(false);
+      expect(allow).not.toHaveBeenCalled();
+      expect(I18n.locale).toBe(expected);
+    },
+  );
 });
