@@ -1,6 +1,7 @@
 import { configs } from './configs';
 import { emit } from './events';
 import { StoredKeys } from './StoredKeys';
+import { fetchText } from './fetchText';
 import { showAlert } from '../platform/alert';
 import { deleteAlias } from '../platform/push';
 
@@ -44,18 +45,11 @@ const EXPIRED_LOGIN_BUTTON = '確定';
 // refresh which never ends cannot hold every later call.
 const SSO_TIMEOUT_MS = 30000;
 
-const tokenEndpoint = () => `${configs.ssoRealm}/protocol/openid-connect/token`;
+export const tokenEndpoint = () => `${configs.ssoRealm}/protocol/openid-connect/token`;
 const userInfoEndpoint = () => `${configs.ssoRealm}/protocol/openid-connect/userinfo`;
 
 async function fetchJson(url: string, init: RequestInit): Promise<unknown> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), SSO_TIMEOUT_MS);
-  try {
-    const res = await fetch(url, { ...init, signal: controller.signal });
-    return JSON.parse(await res.text());
-  } finally {
-    clearTimeout(timer);
-  }
+  return JSON.parse((await fetchText(url, init, SSO_TIMEOUT_MS)).text);
 }
 
 /** The moment `seconds` from now, in UTC, to the second: "YYYY-MM-DDTHH:mm:ssZ". */

@@ -3,6 +3,7 @@ import { Platform, Text } from 'react-native';
 import { configs } from './configs';
 import I18n from './I18n';
 import { platformName, request } from './request';
+import { fetchText } from './fetchText';
 import { StoredKeys } from './StoredKeys';
 import { scheduleLanguage } from './calendarNames';
 import { toast, type ToastHandle } from '../platform/toast';
@@ -242,20 +243,13 @@ export const Global = {
     if (teamId) headers['X-TENANT-ID'] = teamId;
     const token = await StoredKeys.getItem('token');
     if (token) headers.Authorization = token;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
-    try {
-      // the runtime sets the multipart content type with its boundary
-      const res = await fetch(`${configs.apiEndPoint}${path}`, {
-        method: 'POST',
-        headers,
-        body: form,
-        signal: controller.signal,
-      });
-      return JSON.parse(await res.text());
-    } finally {
-      clearTimeout(timer);
-    }
+    // the runtime sets the multipart content type with its boundary
+    const res = await fetchText(
+      `${configs.apiEndPoint}${path}`,
+      { method: 'POST', headers, body: form },
+      UPLOAD_TIMEOUT_MS,
+    );
+    return JSON.parse(res.text);
   },
 
   /** The server's UTC time with "Z" appended, or false when no good answer came. */

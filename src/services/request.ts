@@ -5,6 +5,7 @@ import I18n from './I18n';
 import { AuthService } from './AuthService';
 import { StoredKeys } from './StoredKeys';
 import { toast } from '../platform/toast';
+import { fetchText } from './fetchText';
 
 /** The OA server's error body. */
 export interface ServerError {
@@ -119,14 +120,8 @@ export async function request<T = any>(
     const token = await StoredKeys.getItem('token');
     if (token) headers.Authorization = token;
 
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
-    try {
-      const res = await fetch(url, { method: verb, headers, body, signal: controller.signal });
-      answer = { status: res.status, data: parseBody(await res.text()) as T };
-    } finally {
-      clearTimeout(timer);
-    }
+    const res = await fetchText(url, { method: verb, headers, body }, TIMEOUT_MS);
+    answer = { status: res.status, data: parseBody(res.text) as T };
   } catch {
     // no answer: no network, time-out, or a failure while preparing the call
     return undefined;

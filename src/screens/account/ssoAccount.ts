@@ -1,14 +1,12 @@
 import { configs } from '../../services/configs';
+import { fetchText, type TextAnswer } from '../../services/fetchText';
 
 // The SSO server's account services (SMS codes, reset e-mail, password and
 // mobile changes) are called straight, not through `request`: a JSON body,
 // no tenant, platform, version or language header, and the answer read as
 // text whatever its status, for the callers' marker-word tests.
 
-export interface AccountAnswer {
-  status: number;
-  text: string;
-}
+export type AccountAnswer = TextAnswer;
 
 export interface AccountCallOptions {
   method?: 'POST' | 'PUT';
@@ -28,21 +26,15 @@ export async function callAccountService(
   body: unknown,
   options: AccountCallOptions = {},
 ): Promise<AccountAnswer | undefined> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), TIME_OUT_MS);
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (options.authorization) headers.Authorization = options.authorization;
   try {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (options.authorization) headers.Authorization = options.authorization;
-    const res = await fetch(`${configs.ssoRealm}${path}`, {
-      method: options.method ?? 'POST',
-      headers,
-      body: JSON.stringify(body),
-      signal: abort.signal,
-    });
-    return { status: res.status, text: await res.text() };
+    return await fetchText(
+      `${configs.ssoRealm}${path}`,
+      { method: options.method ?? 'POST', headers, body: JSON.stringify(body) },
+      TIME_OUT_MS,
+    );
   } catch {
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
 }

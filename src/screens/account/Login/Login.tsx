@@ -2,10 +2,11 @@ import React from 'react';
 import { configs } from '../../../services/configs';
 import I18n, { LANGUAGE_LABELS, localeRestored } from '../../../services/I18n';
 import { Global } from '../../../services/Global';
-import { AuthService, type TokenSet } from '../../../services/AuthService';
+import { AuthService, tokenEndpoint, type TokenSet } from '../../../services/AuthService';
 import { TeamSession, type Team } from '../../../services/TeamSession';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { request } from '../../../services/request';
+import { fetchText, type TextAnswer } from '../../../services/fetchText';
 import { openRoute, switchRoot } from '../../../app/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { splash } from '../../../platform/splash';
@@ -42,22 +43,21 @@ const SMS_LOGIN_PATH = '/api/v1/auth/otp/sms/login';
 
 /** The token endpoint's answer: JSON, or `undefined` when no answer came. A body that is not JSON throws. */
 async function postPasswordGrant(body: string): Promise<unknown> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), TOKEN_TIME_OUT_MS);
-  let res: Response;
+  let res: TextAnswer;
   try {
-    res = await fetch(`${configs.ssoRealm}/protocol/openid-connect/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
-      body,
-      signal: abort.signal,
-    });
+    res = await fetchText(
+      tokenEndpoint(),
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+        body,
+      },
+      TOKEN_TIME_OUT_MS,
+    );
   } catch {
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
-  return JSON.parse(await res.text());
+  return JSON.parse(res.text);
 }
 
 interface Props {
