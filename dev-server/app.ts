@@ -7,6 +7,7 @@ import { createSeed } from './seed';
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from './seed/accounts';
 import { HttpError, OAuthError } from './errors';
 import { createSmsCodes } from './sms';
+import { createClock } from './clock';
 import type { ServerContext, ServerOptions } from './context';
 import { routePlugins } from './routes';
 
@@ -42,6 +43,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const demoNumbers = new Set(DEMO_ACCOUNTS.map((a) => `${a.mobilePrefix} ${a.mobile}`));
   const ctx: ServerContext = {
     options,
+    clock: createClock(opts.clock, opts.zoneOffsetMinutes ?? 480),
     db: createSeed(),
     notices,
     notice,

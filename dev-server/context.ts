@@ -1,5 +1,6 @@
 import type { SeedData } from './seed';
 import type { SmsCodes } from './sms';
+import type { Clock } from './clock';
 
 export interface ServerOptions {
   /** Folder of a web build to serve at "/"; none serves no pages. */
@@ -14,6 +15,10 @@ export interface ServerOptions {
   verbose?: boolean;
   /** SMS code always accepted for the demo accounts' numbers; null accepts only issued codes. */
   fixedSmsCode?: string | null;
+  /** Instant (ISO) the stand-in's clock starts at; real time by default. */
+  clock?: string;
+  /** The teams' wall-clock offset from UTC, minutes; UTC+8 by default. */
+  zoneOffsetMinutes?: number;
 }
 
 /** One registered route, as listed for tests that walk them all. */
@@ -23,7 +28,9 @@ export interface RouteEntry {
 }
 
 export interface ServerContext {
-  options: Required<Omit<ServerOptions, 'webRoot'>> & { webRoot?: string };
+  options: Required<Omit<ServerOptions, 'webRoot' | 'clock' | 'zoneOffsetMinutes'>> & { webRoot?: string };
+  /** The one clock of every answer and seed record that depends on "now". */
+  clock: Clock;
   db: SeedData;
   /** Development notices, such as SMS codes, also kept for tests. */
   notices: string[];

@@ -6,7 +6,7 @@ import { AMY } from '../dev-server/seed/accounts';
 import hk from '../src/i18n/hk';
 
 // The file screen on dev-server's sample files, reached after a real sign-in
-// through the web build's test entry (?e2e=FileDetail&...), in the default language.
+// through the web build's test entry (?e2e=FileDetail&params=...), in the default language.
 const t = hk.workbench.file_detail;
 
 async function signIn(page: Page, baseUrl: string) {
@@ -27,8 +27,10 @@ describe('file download screen', () => {
   });
 
   const entry = (path: string, oldname: string, notToken = true) =>
-    `${h.baseUrl}/?e2e=FileDetail${notToken ? '&notToken=1' : ''}&path=${encodeURIComponent(h.baseUrl + path)}` +
-    `&oldname=${encodeURIComponent(oldname)}`;
+    `${h.baseUrl}/?e2e=FileDetail&params=` +
+    encodeURIComponent(
+      JSON.stringify({ filedata: { path: h.baseUrl + path, oldname }, ...(notToken ? { notToken: true } : {}) }),
+    );
 
   /** A signed-in page showing the file screen on `path`. */
   async function openFile(path: string, oldname: string, notToken = true) {

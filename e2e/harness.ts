@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer, type ServerOptions } from '../dev-server/app';
-import { buildWeb } from '../scripts/build-web';
+import { buildWeb, webOutDir } from '../scripts/build-web';
 
 export const ROOT = path.join(__dirname, '..');
 
@@ -32,8 +32,8 @@ export interface Harness {
 }
 
 export async function startHarness(opts: Omit<ServerOptions, 'webRoot'> = {}): Promise<Harness> {
-  buildWeb();
-  const server = await buildServer({ ...opts, webRoot: path.join(ROOT, 'dist') });
+  buildWeb({ e2e: true });
+  const server = await buildServer({ ...opts, webRoot: webOutDir({ e2e: true }) });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const addr = server.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
@@ -56,8 +56,15 @@ export async function startHarness(opts: Omit<ServerOptions, 'webRoot'> = {}): P
     browser,
     async newPage() {
       // Phone-sized, as the app is laid out for a phone.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+      // In the teams' zone; with a pinned server clock the page's clock starts
+      // at the server's "now" and then runs naturally.
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+        timezoneId: 'Asia/Hong_Kong',
+      });
       const page = await context.newPage();
+      if (opts.clock) await page.clock.install({ time: new Date(server.ctx.clock.now()) });
       return { context, page };
     },
     async close() {

@@ -6,8 +6,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.join(__dirname, '..');
-const OUT = path.join(ROOT, 'dist');
-const STAMP = path.join(OUT, '.source-hash');
+
+export interface BuildOptions {
+  /** The build for the browser tests: it has the ?e2e= test entries and lands in dist-e2e/. */
+  e2e?: boolean;
+}
+
+export function webOutDir(opts: BuildOptions = {}): string {
+  return path.join(ROOT, opts.e2e ? 'dist-e2e' : 'dist');
+}
 const INPUTS = [
   'src',
   'assets',
@@ -29,7 +36,7 @@ function walk(p: string, out: string[]) {
   } else out.push(p);
 }
 
-export function sourceHash(): string {
+export function sourceHash(extraEnv: Record<string, string> = {}): string {
   const h = createHash('sha256');
   const files: string[] = [];
   for (const i of INPUTS) walk(path.join(ROOT, i), files);
@@ -37,23 +44,28 @@ export function sourceHash(): string {
     h.update(path.relative(ROOT, f));
     h.update(fs.readFileSync(f));
   }
-  const env = Object.keys(process.env)
+  const all: Record<string, string | undefined> = { ...process.env, ...extraEnv };
+  const env = Object.keys(all)
     .filter((k) => k.startsWith('EXPO_PUBLIC_'))
     .sort()
-    .map((k) => `${k}=${process.env[k]}`);
+    .map((k) => `${k}=${all[k]}`);
   h.update(env.join('\n'));
   return h.digest('hex');
 }
 
-export function buildWeb(): { reused: boolean } {
-  const hash = sourceHash();
+export function buildWeb(opts: BuildOptions = {}): { reused: boolean } {
+  const OUT = webOutDir(opts);
+  const STAMP = path.join(OUT, '.source-hash');
+  // Only the test build has test entries, whatever the caller's environment says.
+  const extraEnv: Record<string, string> = { EXPO_PUBLIC_E2E: opts.e2e ? '1' : '' };
+  const hash = sourceHash(extraEnv);
   if (fs.existsSync(STAMP) && fs.readFileSync(STAMP, 'utf8') === hash && fs.existsSync(path.join(OUT, 'index.html'))) {
     return { reused: true };
   }
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.relative(ROOT, OUT)], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...extraEnv, EXPO_OFFLINE: '1', CI: '1' },
   });
   fs.writeFileSync(STAMP, hash);
   return { reused: false };

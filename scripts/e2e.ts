@@ -11,7 +11,7 @@ const files = fs
   .filter((f) => process.argv.length <= 2 || process.argv.slice(2).some((a) => f.includes(a)))
   .map((f) => path.join('e2e', f));
 
-buildWeb();
+buildWeb({ e2e: true });
 const reporterArgs = process.env.E2E_TAP_FILE
   ? [
       '--test-reporter=spec',

@@ -9,6 +9,7 @@ import { setupI18n } from '../services/I18n';
 import { splash } from '../platform/splash';
 import { configureStore } from './store';
 import ConnectedAppRoot from './AppRoot';
+import { startE2eEntry } from './e2eEntry';
 
 export const APP_NAME = 'zoreze';
 
@@ -35,4 +36,5 @@ export function start(): void {
   AppRegistry.registerComponent(APP_NAME, () => Root);
   // Expo's own entry (web build, development client) starts the root it registers.
   registerRootComponent(Root);
+  startE2eEntry();
 }

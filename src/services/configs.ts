@@ -42,6 +42,8 @@ export const configs = {
   captchaAppId: process.env.EXPO_PUBLIC_CAPTCHA_APP_ID || 'dev-captcha-app',
   /** Captcha service base: where the captcha page loads its widget from. */
   captchaBase: stripSlash(process.env.EXPO_PUBLIC_CAPTCHA_BASE || main),
+  /** Browser-test entries (?e2e=...): only in the web build made for the browser tests. */
+  e2eEntries: process.env.EXPO_PUBLIC_E2E === '1',
 } as const;
 
 export type Configs = typeof configs;

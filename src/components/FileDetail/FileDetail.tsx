@@ -7,7 +7,6 @@ import { fileViewer } from '../../platform/fileViewer';
 import { HeaderTitle } from '../HeaderTitle';
 import FileDetailView from './FileDetailView';
 import { calSize, storedFile, type StoredFile } from './storedFile';
-import './e2eOpen';
 
 export { calSize } from './storedFile';
 
