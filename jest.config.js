@@ -9,4 +9,6 @@ module.exports = {
   ],
   setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
   clearMocks: true,
+  // Screen suites render whole navigators; on a busy CI machine 5 s is too tight.
+  testTimeout: 20000,
 };
