@@ -99,7 +99,12 @@ function ItemsList({ screen }: { screen: PayslipsDetail }) {
         text={I18n.t('payslips.payrollConfirmationPayslipItems')}
       />
       {items.map((item, index) => (
-        <ValueRow key={index} testID={`PayslipsDetail.item.${index}`} label={item.name} value={moneyText(item.amount)} />
+        <ValueRow
+          key={index}
+          testID={`PayslipsDetail.item.${index}`}
+          label={item.name}
+          value={moneyText(item.amount)}
+        />
       ))}
     </View>
   );

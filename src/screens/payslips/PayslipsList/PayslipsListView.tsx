@@ -1,5 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import { Avatar } from '../../../components/Avatar';
 import { Icon } from '../../../components/Icon';
 import { Colors, MAIN_COLOR } from '../../../components/colors';
@@ -19,7 +27,11 @@ function OwnCard({ screen }: { screen: PayslipsList }) {
           <>
             {personal ? (
               <View style={styles.avatar}>
-                <Avatar employee={{ avatar: self.avatar ?? '', gender: personal.gender }} width={vw(120)} height={vw(120)} />
+                <Avatar
+                  employee={{ avatar: self.avatar ?? '', gender: personal.gender }}
+                  width={vw(120)}
+                  height={vw(120)}
+                />
               </View>
             ) : null}
             <View style={styles.cardTexts}>
@@ -95,7 +107,9 @@ export default function PayslipsListView(screen: PayslipsList) {
           ))}
         </View>
       )}
-      {loading ? <ActivityIndicator testID="PayslipsList.loading" style={styles.busy} size="small" color={MAIN_COLOR} /> : null}
+      {loading ? (
+        <ActivityIndicator testID="PayslipsList.loading" style={styles.busy} size="small" color={MAIN_COLOR} />
+      ) : null}
     </ScrollView>
   );
 }
