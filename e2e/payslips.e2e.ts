@@ -48,8 +48,8 @@ describe('payslips', () => {
   async function rowCount(page: Page, n: number) {
     await page.waitForFunction(
       (count) =>
-        [...document.querySelectorAll('[data-testid^="PayslipsList.row."]')].filter((e) => e.checkVisibility()).length ===
-          count && !document.querySelector('[data-testid="PayslipsList.loading"]'),
+        [...document.querySelectorAll('[data-testid^="PayslipsList.row."]')].filter((e) => e.checkVisibility())
+          .length === count && !document.querySelector('[data-testid="PayslipsList.loading"]'),
       n,
     );
   }
@@ -149,7 +149,15 @@ describe('payslips', () => {
     const prompt = byTestId(page, 'Prompt');
     await prompt.getByText(p.comment_title).waitFor();
     await byTestId(page, 'Prompt.save').click();
-    await page.getByText(p.comment_error).waitFor();
+    const refusal = page.getByText(p.comment_error);
+    await refusal.waitFor();
+    // drawn over the dialog, not under it
+    const onTop = await refusal.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return !!top && el.contains(top);
+    });
+    assert.equal(onTop, true);
     assert.equal(await prompt.count(), 1);
 
     await byTestId(page, 'Prompt.input').fill('Why is there a deduction this month?');

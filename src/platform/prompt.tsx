@@ -34,7 +34,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 10000,
+    // no stacking level of its own: toasts shown while it is open (the
+    // refusal of an empty text) are drawn after it and stay visible
   },
   box: { width: 280, borderRadius: 8, backgroundColor: '#fff', overflow: 'hidden' },
   title: {

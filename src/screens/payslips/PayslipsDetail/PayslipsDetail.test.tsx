@@ -131,6 +131,15 @@ describe('the payslip', () => {
   });
 });
 
+test('leaving while the payslip loads takes the loading toast away', async () => {
+  await start();
+  await open(7701, 't', false);
+  expect(toastRecorder.visible()).toEqual([I18n.t('global.loading')]);
+  await act(async () => screen.unmount());
+  expect(toastRecorder.visible()).toEqual([]);
+  await settle(50);
+});
+
 describe('confirmation', () => {
   test('confirming shows the success toast and puts the stamp in place of the button', async () => {
     await start();
