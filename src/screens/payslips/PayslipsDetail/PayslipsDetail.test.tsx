@@ -140,6 +140,27 @@ test('leaving while the payslip loads takes the loading toast away', async () =>
   await settle(50);
 });
 
+test('opened again for another payslip, it loads that one under its title', async () => {
+  await start();
+  const navigation = await open(7702, 'February');
+  expect(textOf('PayslipsDetail.actualSalary')).toEqual(['31250.75']);
+  const props = (id: number, title: string) => ({
+    navigation: navigation as never,
+    route: { key: 'k', name: 'PayslipsDetail', params: { id, title } } as never,
+  });
+  screen.rerender(
+    <RootSiblingParent>
+      <PayslipsDetail {...props(7701, 'March')} />
+      <View />
+    </RootSiblingParent>,
+  );
+  await waitFor(() => expect(instance().state.payslip?.id).toBe(7701));
+  expect(textOf('PayslipsDetail.actualSalary')).toEqual(['512.5']);
+  expect(screen.getByTestId('PayslipsDetail.confirm')).toBeTruthy();
+  expect(navigation.setOptions.mock.calls.at(-1)[0].headerTitle().props.title).toBe('March');
+  expect(toastRecorder.visible()).toEqual([]);
+});
+
 describe('confirmation', () => {
   test('confirming shows the success toast and puts the stamp in place of the button', async () => {
     await start();

@@ -34,6 +34,7 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
   private prompt?: PromptHandle;
   /** A comment is being sent. */
   private sending = false;
+  private confirming = false;
 
   private get params(): { id?: string | number; title?: string } {
     return (this.props.route.params ?? {}) as { id?: string | number; title?: string };
@@ -45,8 +46,19 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
 
   componentDidMount() {
     this.mounted = true;
-    const title = String(this.params.title ?? '');
-    this.props.navigation.setOptions({ headerTitle: () => <HeaderTitle title={title} /> });
+    this.setTitle();
+    this.getDetail();
+  }
+
+  // Opened again for another payslip (a tapped notification while this
+  // screen is in the stack): the screen comes back with new parameters.
+  componentDidUpdate(prev: Props) {
+    const before = (prev.route.params ?? {}) as { id?: unknown; title?: unknown };
+    if (before.title !== this.params.title) this.setTitle();
+    if (this.isShown(before.id)) return;
+    this.prompt?.close();
+    this.hideLoading();
+    this.setState({ payslip: undefined, confirmedAt: null, comments: [], items: [], isLoading: true });
     this.getDetail();
   }
 
@@ -56,16 +68,30 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
     this.prompt?.close();
   }
 
+  /** Whether `id` is the payslip the screen is on. */
+  private isShown(id: unknown): boolean {
+    return String(id) === String(this.params.id);
+  }
+
+  private setTitle() {
+    const title = String(this.params.title ?? '');
+    this.props.navigation.setOptions({ headerTitle: () => <HeaderTitle title={title} /> });
+  }
+
   private hideLoading() {
     if (this.loadingToast !== undefined) toast.hide(this.loadingToast);
     this.loadingToast = undefined;
   }
 
   getDetail = async () => {
-    this.loadingToast = toast.showLoading(I18n.t('global.loading'));
+    const id = this.params.id;
+    const handle = toast.showLoading(I18n.t('global.loading'));
+    this.loadingToast = handle;
     try {
       const answer = await request<PayrollConfirmation>('GET', this.path, undefined, true);
-      if (!this.mounted || !isSuccess(answer) || typeof answer.data !== 'object') return;
+      // the screen was left, or moved on to another payslip
+      if (!this.mounted || !this.isShown(id)) return;
+      if (!isSuccess(answer) || typeof answer.data !== 'object') return;
       const payslip = answer.data;
       this.setState({
         payslip,
@@ -77,21 +103,26 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
     } catch {
       // a bad id: the page stays empty under its header
     } finally {
-      this.hideLoading();
+      toast.hide(handle);
+      if (this.loadingToast === handle) this.loadingToast = undefined;
     }
   };
 
   confirm = async () => {
-    if (this.state.btnLoading) return;
+    // a second tap before the first one is drawn as loading sends nothing
+    if (this.confirming) return;
+    this.confirming = true;
+    const id = this.params.id;
     this.setState({ btnLoading: true });
     try {
       const answer = await request('PUT', `${this.path}/confirm`, {}, true);
-      if (!this.mounted) return;
+      if (!this.mounted || !this.isShown(id)) return;
       if (answer && answer.status >= 200 && answer.status < 300) {
         toast.showSuccess(I18n.t('payslips.confirm_success'));
         this.setState({ confirmedAt: new Date().toISOString() });
       }
     } finally {
+      this.confirming = false;
       if (this.mounted) this.setState({ btnLoading: false });
     }
   };
@@ -117,9 +148,10 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
       return;
     }
     this.sending = true;
+    const id = this.params.id;
     try {
       const answer = await request<PayslipComment>('POST', `${this.path}/comment`, { remark: text }, true);
-      if (!this.mounted) return;
+      if (!this.mounted || !this.isShown(id)) return;
       if (isSuccess(answer) && typeof answer.data === 'object') {
         this.setState((s) => ({ comments: [answer.data, ...s.comments] }));
         toast.showSuccess(I18n.t('payslips.comment_success'));
