@@ -155,7 +155,9 @@ describe('payslips', () => {
     const onTop = await refusal.evaluate((el) => {
       const r = el.getBoundingClientRect();
       const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-      return !!top && el.contains(top);
+      // the toast's own text or its container, which does not hold the dialog
+      const dialog = document.querySelector('[data-testid="Prompt"]');
+      return !!top && (el.contains(top) || (top.contains(el) && !top.contains(dialog)));
     });
     assert.equal(onTop, true);
     assert.equal(await prompt.count(), 1);
