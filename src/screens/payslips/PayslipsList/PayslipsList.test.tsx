@@ -121,6 +121,34 @@ describe('the year list', () => {
     expect(listCalls().filter((u) => u.includes('page=1'))).toEqual([]);
   });
 
+  test('a failed later page fails the whole year: the rows stay as they were', async () => {
+    await start();
+    await open();
+    const real = requestModule.request;
+    jest.spyOn(requestModule, 'request').mockImplementation(async (method, path, params, tenant) => {
+      if ((params as { page?: number } | undefined)?.page === 1) return { status: 500, data: { message: 'down' } };
+      return real(method, path, params, tenant);
+    });
+    await tap('PayslipsList.yearPrev');
+    expect(rowTexts()).toHaveLength(3);
+    expect(rowTexts()[0]).toBe('January 2027 salary');
+  });
+
+  test('a server that never says "last" stops being asked once a page comes empty', async () => {
+    await start();
+    await open();
+    const spy = jest.spyOn(requestModule, 'request').mockImplementation(async (_m, _p, params) => {
+      const page = (params as { page?: number }).page ?? 0;
+      return {
+        status: 200,
+        data: { content: page < 2 ? [{ id: page, name: `n${page}`, startedDate: '2026-01-01' }] : [], last: false },
+      };
+    });
+    await tap('PayslipsList.yearPrev');
+    expect(rowTexts()).toEqual(['n0', 'n1']);
+    expect(spy).toHaveBeenCalledTimes(3);
+  });
+
   test('a failed load keeps the rows and ends the busy indicator', async () => {
     await start();
     await open();
