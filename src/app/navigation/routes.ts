@@ -21,6 +21,8 @@ import ChangePhone from '../../screens/account/ChangePhone/ChangePhone';
 import ChangePassword from '../../screens/account/ChangePassword/ChangePassword';
 import NewPhone from '../../screens/account/NewPhone/NewPhone';
 import PhoneCode from '../../screens/account/PhoneCode/PhoneCode';
+import PayslipsList from '../../screens/payslips/PayslipsList/PayslipsList';
+import PayslipsDetail from '../../screens/payslips/PayslipsDetail/PayslipsDetail';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -43,6 +45,8 @@ export const routeTables: Record<StackName, RouteTable> = {
   Tab3Stack: {
     ScreenTab3,
     FileDetail,
+    PayslipsList,
+    PayslipsDetail,
   },
   Tab4Stack: {
     ScreenTab4,

@@ -29,7 +29,9 @@ class FakeToast {
   static durations = { SHORT: 2000, LONG: 3500 };
   static positions = { TOP: 20, BOTTOM: -20, CENTER: 0 };
   static show(message: unknown, options: Record<string, unknown> = {}): RecordedToast {
-    const t = { message: String(message), options, visible: true };
+    // a drawn toast (a spinner or a sign with its text) is recorded by its text
+    const text = typeof message === 'string' ? message : String(options.accessibilityLabel ?? message);
+    const t = { message: text, options, visible: true };
     shown.push(t);
     return t;
   }

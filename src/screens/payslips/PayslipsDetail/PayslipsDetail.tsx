@@ -1,0 +1,168 @@
+import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import I18n from '../../../services/I18n';
+import { request } from '../../../services/request';
+import { pathSegment } from '../../../services/pathSegment';
+import { toast, type ToastHandle } from '../../../platform/toast';
+import { showPrompt, type PromptHandle } from '../../../platform/prompt';
+import { isSuccess, shownItems, type PayrollConfirmation, type PayslipComment, type PayslipItem } from '../payslipData';
+import PayslipsDetailView from './PayslipsDetailView';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export interface PayslipsDetailState {
+  payslip?: PayrollConfirmation;
+  confirmedAt: string | null;
+  comments: PayslipComment[];
+  items: PayslipItem[];
+  /** The body is hidden until the payslip has come. */
+  isLoading: boolean;
+  btnLoading: boolean;
+}
+
+export const FEEDBACK_ERROR_MS = 1000;
+
+// One payslip with its amounts and items; the employee confirms it and sends
+// feedback comments to HR.
+export default class PayslipsDetail extends React.Component<Props, PayslipsDetailState> {
+  state: PayslipsDetailState = { confirmedAt: null, comments: [], items: [], isLoading: true, btnLoading: false };
+
+  private mounted = false;
+  private loadingToast?: ToastHandle;
+  private prompt?: PromptHandle;
+  /** A comment is being sent. */
+  private sending = false;
+  private confirming = false;
+
+  private get params(): { id?: string | number; title?: string } {
+    return (this.props.route.params ?? {}) as { id?: string | number; title?: string };
+  }
+
+  private get path(): string {
+    return `mobile/payroll_confirmations/${pathSegment(this.params.id ?? '')}`;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.setTitle();
+    this.getDetail();
+  }
+
+  // Opened again for another payslip (a tapped notification while this
+  // screen is in the stack): the screen comes back with new parameters.
+  componentDidUpdate(prev: Props) {
+    const before = (prev.route.params ?? {}) as { id?: unknown; title?: unknown };
+    if (before.title !== this.params.title) this.setTitle();
+    if (this.isShown(before.id)) return;
+    this.prompt?.close();
+    this.hideLoading();
+    this.setState({ payslip: undefined, confirmedAt: null, comments: [], items: [], isLoading: true });
+    this.getDetail();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.hideLoading();
+    this.prompt?.close();
+  }
+
+  /** Whether `id` is the payslip the screen is on. */
+  private isShown(id: unknown): boolean {
+    return String(id) === String(this.params.id);
+  }
+
+  private setTitle() {
+    const title = String(this.params.title ?? '');
+    this.props.navigation.setOptions({ headerTitle: () => <HeaderTitle title={title} /> });
+  }
+
+  private hideLoading() {
+    if (this.loadingToast !== undefined) toast.hide(this.loadingToast);
+    this.loadingToast = undefined;
+  }
+
+  getDetail = async () => {
+    const id = this.params.id;
+    const handle = toast.showLoading(I18n.t('global.loading'));
+    this.loadingToast = handle;
+    try {
+      const answer = await request<PayrollConfirmation>('GET', this.path, undefined, true);
+      // the screen was left, or moved on to another payslip
+      if (!this.mounted || !this.isShown(id)) return;
+      if (!isSuccess(answer) || typeof answer.data !== 'object') return;
+      const payslip = answer.data;
+      this.setState({
+        payslip,
+        confirmedAt: payslip.confirmedAt ?? null,
+        comments: Array.isArray(payslip.payrollConfirmationComments) ? payslip.payrollConfirmationComments : [],
+        items: shownItems(payslip),
+        isLoading: false,
+      });
+    } catch {
+      // a bad id: the page stays empty under its header
+    } finally {
+      toast.hide(handle);
+      if (this.loadingToast === handle) this.loadingToast = undefined;
+    }
+  };
+
+  confirm = async () => {
+    // a second tap before the first one is drawn as loading sends nothing
+    if (this.confirming) return;
+    this.confirming = true;
+    const id = this.params.id;
+    this.setState({ btnLoading: true });
+    try {
+      const answer = await request('PUT', `${this.path}/confirm`, {}, true);
+      if (!this.mounted || !this.isShown(id)) return;
+      if (answer && answer.status >= 200 && answer.status < 300) {
+        toast.showSuccess(I18n.t('payslips.confirm_success'));
+        this.setState({ confirmedAt: new Date().toISOString() });
+      }
+    } finally {
+      this.confirming = false;
+      if (this.mounted) this.setState({ btnLoading: false });
+    }
+  };
+
+  add_comment = () => {
+    if (this.prompt?.open) return;
+    this.prompt = showPrompt({
+      title: I18n.t('payslips.comment_title'),
+      message: I18n.t('payslips.comment_text'),
+      placeholder: I18n.t('payslips.comment_input'),
+      cancelText: I18n.t('global.cancel'),
+      saveText: I18n.t('global.save'),
+      onCancel: () => this.prompt?.close(),
+      onSave: this.saveComment,
+    });
+  };
+
+  saveComment = async (text: string) => {
+    // one comment at a time: a second tap while one is sent would post it twice
+    if (this.sending) return;
+    if (text.trim() === '') {
+      toast.showFail(I18n.t('payslips.comment_error'), FEEDBACK_ERROR_MS);
+      return;
+    }
+    this.sending = true;
+    const id = this.params.id;
+    try {
+      const answer = await request<PayslipComment>('POST', `${this.path}/comment`, { remark: text }, true);
+      if (!this.mounted || !this.isShown(id)) return;
+      if (isSuccess(answer) && typeof answer.data === 'object') {
+        this.setState((s) => ({ comments: [answer.data, ...s.comments] }));
+        toast.showSuccess(I18n.t('payslips.comment_success'));
+      }
+    } finally {
+      this.sending = false;
+      this.prompt?.close();
+    }
+  };
+
+  render() {
+    return PayslipsDetailView(this);
+  }
+}

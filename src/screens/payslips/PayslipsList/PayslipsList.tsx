@@ -1,0 +1,101 @@
+import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import I18n from '../../../services/I18n';
+import { request } from '../../../services/request';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { openRoute } from '../../../app/navigation/openRoute';
+import { isSuccess, loadYear, payslipTitle, type PayslipEntry } from '../payslipData';
+import PayslipsListView from './PayslipsListView';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** What the own card reads of the employee record. */
+export interface OwnRecord {
+  id: number | string;
+  avatar?: string | null;
+  employeePersonalInfo?: { gender?: string } | null;
+  employeeWorkInfo?: { displayName?: string } | null;
+  team?: { name?: string } | null;
+  jobTitle?: string | null;
+}
+
+export interface PayslipsListState {
+  self?: OwnRecord;
+  year: number;
+  rows: PayslipEntry[];
+  loading: boolean;
+}
+
+// The signed-in employee's payslips, one calendar year at a time. The rows
+// always belong to the year shown: an answer for a year left meanwhile is
+// dropped.
+export default class PayslipsList extends React.Component<Props, PayslipsListState> {
+  state: PayslipsListState = { year: new Date().getFullYear(), rows: [], loading: false };
+
+  /** Counts the year loads; only the newest one may show its rows. */
+  private loadSeq = 0;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    const title = I18n.t('payslips.my_payslips');
+    this.props.navigation.setOptions({ headerTitle: () => <HeaderTitle title={title} /> });
+    this._initSelf();
+    this.getPayslips(this.state.year);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  _initSelf = async () => {
+    try {
+      const stored = await StoredKeys.getItemOrNull('OASelf');
+      const parsed = stored ? JSON.parse(stored) : undefined;
+      if (parsed && typeof parsed === 'object') {
+        if (this.mounted) this.setState({ self: parsed });
+        return;
+      }
+      const answer = await request<OwnRecord>('GET', 'mobile/employees/self', undefined, true);
+      if (isSuccess(answer) && typeof answer.data === 'object' && this.mounted) this.setState({ self: answer.data });
+    } catch {
+      // the card stays empty
+    }
+  };
+
+  getPayslips = async (year: number) => {
+    const seq = ++this.loadSeq;
+    const current = () => this.mounted && seq === this.loadSeq;
+    this.setState({ loading: true });
+    const rows = await loadYear(year, current);
+    if (!current()) return;
+    this.setState((s) => ({ rows: rows ?? s.rows, loading: false }));
+  };
+
+  changeYear = (step: number) => {
+    const year = this.state.year + step;
+    this.setState({ year });
+    this.getPayslips(year);
+  };
+
+  yearPrev = () => this.changeYear(-1);
+
+  yearNext = () => this.changeYear(1);
+
+  openPersonalInfo = () => {
+    const { self } = this.state;
+    if (self) openRoute('PersonalInfo', { isEdit: true, id: self.id });
+  };
+
+  openDetail = (row: PayslipEntry) => {
+    openRoute('PayslipsDetail', { id: row.id, title: payslipTitle(row) });
+  };
+
+  _keyExtractor = (row: PayslipEntry, index: number) => `${row.id ?? index}`;
+
+  render() {
+    return PayslipsListView(this);
+  }
+}
