@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { lazyComponent } from './lazyComponent';
+import { lazy, lazyComponent } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
@@ -65,5 +65,24 @@ describe('lazyComponent', () => {
     await act(async () => calls[0].resolve(Greeting));
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+});
+
+describe('lazy', () => {
+  test('loads once for every caller, forgets a failure and tries again on the next call', async () => {
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('chunk not fetched'))
+      .mockResolvedValue('library');
+    const lib = lazy(load);
+    expect(load).not.toHaveBeenCalled();
+    const [a, b] = [lib.get(), lib.get()];
+    expect(a).toBe(b);
+    await expect(a).rejects.toThrow('chunk not fetched');
+    expect(lib.current()).toBeUndefined();
+    await expect(lib.get()).resolves.toBe('library');
+    await lib.get();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(lib.current()).toBe('library');
   });
 });

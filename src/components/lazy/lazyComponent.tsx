@@ -1,5 +1,40 @@
 import React from 'react';
 
+export interface Lazy<T> {
+  /** Starts the load, or gives the one already started or done. */
+  get(): Promise<T>;
+  /** What the load gave, once it has. */
+  current(): T | undefined;
+}
+
+/**
+ * A load that runs once, on first use, and is shared by every caller. A
+ * failed load (a chunk that could not be fetched) is forgotten, so the next
+ * call tries again. A lazy site wraps its one `import()` in it.
+ */
+export function lazy<T>(load: () => Promise<T>): Lazy<T> {
+  let value: { v: T } | undefined;
+  let pending: Promise<T> | undefined;
+  return {
+    get() {
+      if (!pending) {
+        pending = load().then(
+          (v) => {
+            value = { v };
+            return v;
+          },
+          (error: unknown) => {
+            pending = undefined;
+            throw error;
+          },
+        );
+      }
+      return pending;
+    },
+    current: () => value?.v,
+  };
+}
+
 export interface LazyProps {
   /** Drawn until the library has loaded (and kept when it cannot load). */
   fallback?: React.ReactNode;
@@ -11,38 +46,23 @@ export type LazyComponent<P> = React.ComponentType<P & LazyProps> & {
 };
 
 /**
- * A component that loads on first use. `load` holds the library's one
- * `import()`; the first mount starts it and later mounts reuse its result.
- * A failed load (a chunk that could not be fetched) leaves the fallback on
- * screen, and the next mount tries again.
+ * A component that loads on first use: the first mount starts `load`, later
+ * mounts reuse its result and draw at once. Until it has loaded, and when it
+ * cannot load, the fallback shows; the next mount tries again.
  */
 export function lazyComponent<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyComponent<P> {
-  let loaded: React.ComponentType<P> | undefined;
-  let pending: Promise<React.ComponentType<P>> | undefined;
+  const component = lazy(load);
 
-  function preload(): Promise<React.ComponentType<P>> {
-    if (!pending) {
-      pending = load().then(
-        (component) => (loaded = component),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-    }
-    return pending;
-  }
-
-  class Lazy extends React.Component<P & LazyProps, { component?: React.ComponentType<P> }> {
-    state = { component: loaded };
+  class LazyView extends React.Component<P & LazyProps, { component?: React.ComponentType<P> }> {
+    state = { component: component.current() };
     private mounted = false;
 
     componentDidMount() {
       this.mounted = true;
       if (this.state.component) return;
-      preload().then(
-        (component) => {
-          if (this.mounted) this.setState({ component });
+      component.get().then(
+        (loaded) => {
+          if (this.mounted) this.setState({ component: loaded });
         },
         () => undefined,
       );
@@ -54,10 +74,10 @@ export function lazyComponent<P extends object>(load: () => Promise<React.Compon
 
     render() {
       const { fallback = null, ...rest } = this.props;
-      const Component = this.state.component;
-      return Component ? <Component {...(rest as unknown as P)} /> : fallback;
+      const Loaded = this.state.component;
+      return Loaded ? <Loaded {...(rest as unknown as P)} /> : fallback;
     }
   }
 
-  return Object.assign(Lazy, { preload });
+  return Object.assign(LazyView, { preload: component.get });
 }
