@@ -12,4 +12,40 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Lean start: no library index that drags unused modules into the start
+    // bundle, and heavy libraries only through their one lazy site.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the one icon family module (@expo/vector-icons/Feather): the index brings every family and its font.',
+              allowTypeImports: true,
+            },
+            {
+              name: '@quidone/react-native-wheel-picker',
+              message: 'Use Wheel from src/components/WheelPicker/wheel.ts: the index brings the date picker and its date library.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native-calendars',
+              message:
+                'Load the calendar widgets through their one lazy site in src/components/lazy/; month and day names are set in src/services/calendarNames.ts.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native-render-html',
+              message: 'Take RenderHTML from src/components/lazy/renderHtml.ts, the renderer\'s one lazy site.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,11 +1,20 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+// as jest-expo does: the project is where jest runs
+const babel = resolveBabelOptions();
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // jest-expo's own transform, plus lazy imports that go through jest's require
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { ...babel, plugins: [require.resolve('./scripts/jest-dynamic-import.js')] }],
+  },
   roots: ['<rootDir>/src', '<rootDir>/dev-server'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-root-toast|react-native-root-siblings|react-native-calendars|react-native-swipe-gestures|react-native-render-html|@native-html/.*|redux-persist|@reduxjs/toolkit|immer|react-redux|jose/|cookie/|content-disposition/))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-root-toast|react-native-root-siblings|react-native-calendars|react-native-swipe-gestures|react-native-render-html|@native-html/.*|redux-persist|@reduxjs/toolkit|immer|react-redux|jose/|cookie/|content-disposition/|@quidone/))',
   ],
   setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
   clearMocks: true,

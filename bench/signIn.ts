@@ -1,12 +1,16 @@
-// Time of a password sign-in in the browser, from the button press to the
-// tabs, with dev-server holding every answer for 100 ms; divided by 100 ms it
-// counts the round trips on the critical path.
-import { byTestId, startHarness } from '../e2e/harness';
+// The round trips a password sign-in waits for: the time from the button
+// press to the workbench being drawn, with dev-server answering at once and
+// with every answer held 100 ms; (T100 - T0) / 100 ms counts the answers on
+// the critical path. Runs alternate between the two servers, so that both
+// see the same machine load.
+import type { Browser } from 'playwright-core';
 import { AMY } from '../dev-server/seed/accounts';
+import { launchBrowser, phonePage, serveWeb } from './browser';
+import { median } from './files';
 import type { Bench } from './types';
 
 const DELAY_MS = 100;
-const RUNS = 5;
+const RUNS = 9;
 
 // Timed in the page, from the press to the workbench being drawn. A text, so
 // that the runner's compiled helpers do not leak into the page.
@@ -24,31 +28,46 @@ const TIMED_PRESS = `new Promise((resolve, reject) => {
   setTimeout(() => reject(new Error('no tabs after 30 s')), 30000);
 })`;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+async function timedSignIn(browser: Browser, baseUrl: string): Promise<number> {
+  const { page, context } = await phonePage(browser);
+  try {
+    await page.goto(baseUrl);
+    await page.locator('[data-testid="Login.name"]').fill(AMY.email);
+    await page.locator('[data-testid="Login.password"]').fill(AMY.password);
+    return (await page.evaluate(TIMED_PRESS)) as number;
+  } finally {
+    await context.close();
+  }
+}
 
 export const signIn: Bench = {
   name: 'password sign-in',
+  limits: { sign_in_round_trips: 4.2 },
   async run() {
-    const h = await startHarness({ delayMs: DELAY_MS });
-    const times: number[] = [];
+    const fast = await serveWeb(0);
+    const slow = await serveWeb(DELAY_MS);
+    const browser = await launchBrowser();
+    const t0: number[] = [];
+    const t100: number[] = [];
     try {
+      // one run each to warm the servers up, not counted
+      await timedSignIn(browser, fast.baseUrl);
+      await timedSignIn(browser, slow.baseUrl);
       for (let i = 0; i < RUNS; i++) {
-        const { page, context } = await h.newPage();
-        await page.goto(h.baseUrl);
-        await byTestId(page, 'Login.name').fill(AMY.email);
-        await byTestId(page, 'Login.password').fill(AMY.password);
-        // timed in the page, from the press to the workbench being drawn
-        const ms = (await page.evaluate(TIMED_PRESS)) as number;
-        times.push(ms);
-        await context.close();
+        t0.push(await timedSignIn(browser, fast.baseUrl));
+        t100.push(await timedSignIn(browser, slow.baseUrl));
       }
     } finally {
-      await h.close();
+      await browser.close();
+      await fast.close();
+      await slow.close();
     }
-    const ms = median(times);
+    const m0 = median(t0);
+    const m100 = median(t100);
     return {
-      password_sign_in_ms: Math.round(ms),
-      password_sign_in_per_100ms_delay: Math.round((ms / DELAY_MS) * 100) / 100,
+      sign_in_ms_at_0ms: Math.round(m0),
+      sign_in_ms_at_100ms: Math.round(m100),
+      sign_in_round_trips: Math.round(((m100 - m0) / DELAY_MS) * 100) / 100,
     };
   },
 };

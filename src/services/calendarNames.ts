@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar widgets' LocaleConfig is this class; reached directly, the
+// widgets themselves stay out of the start bundle.
+import LocaleConfig from 'xdate';
 import I18n from './I18n';
 
 const EN = {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import WheelBase, { withVirtualized } from '@quidone/react-native-wheel-picker';
 import { Colors } from '../colors';
 import { ConfirmModal } from '../ConfirmModal';
 import { vw } from '../scaling';
+import { Wheel } from './wheel';
 import { confirmedEntry, toEntries, wheelIndex, wheelLabel, type PickerId, type PickerItem } from './wheelRules';
 
 export type { PickerItem, PickerId } from './wheelRules';
@@ -30,9 +30,6 @@ interface State {
   /** The props last taken, so that only an owner's redraw resets the wheel. */
   taken?: WheelPickerProps;
 }
-
-// The list form of the wheel: it starts on its entry on every platform, the web build included.
-const Wheel = withVirtualized(WheelBase);
 
 const VISIBLE = 5;
 const WHEEL_HEIGHT = vw(470);

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import type { MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from '../../../components/lazy/renderHtml';
 import { vw } from '../../../components/scaling';
 
 export const CARD_INSET = vw(30);
@@ -20,4 +20,5 @@ export default StyleSheet.create({
     borderRadius: vw(10),
     backgroundColor: '#fff',
   },
+  loading: { paddingVertical: vw(30) },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { ActivityIndicator, ScrollView, View, useWindowDimensions } from 'react-native';
+import { MAIN_COLOR } from '../../../components/colors';
+import { RenderHTML } from '../../../components/lazy/renderHtml';
 import styles, { CARD_INSET, CARD_PADDING, tagsStyles } from './DisclaimerStyles';
 
 interface HtmlCardPageProps {
@@ -15,7 +16,12 @@ export function HtmlCardPage({ testID, html }: HtmlCardPageProps) {
   return (
     <ScrollView testID={testID} style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.card}>
-        <RenderHTML source={{ html }} contentWidth={contentWidth} tagsStyles={tagsStyles} />
+        <RenderHTML
+          source={{ html }}
+          contentWidth={contentWidth}
+          tagsStyles={tagsStyles}
+          fallback={<ActivityIndicator testID={`${testID}.loading`} color={MAIN_COLOR} style={styles.loading} />}
+        />
       </View>
     </ScrollView>
   );

@@ -140,9 +140,9 @@ export default class Login extends React.Component<Props, LoginState> {
         return;
       }
       await AuthService.saveAuthInfo(tokens as TokenSet);
-      if (!(await AuthService.getUserInfo())) return;
-
-      const teams = await request('GET', 'mobile/t/teams', {});
+      // Both need only the token, so they are asked together; the user info still decides first.
+      const [info, teams] = await Promise.all([AuthService.getUserInfo(), request('GET', 'mobile/t/teams', {})]);
+      if (!info) return;
       if (!teams || teams.status < 200 || teams.status >= 300) return;
       const content: Team[] | undefined = teams.data?.content;
       if (!Array.isArray(content) || content.length === 0) {

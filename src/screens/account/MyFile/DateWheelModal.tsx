@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
-import WheelBase, { withVirtualized } from '@quidone/react-native-wheel-picker';
 import I18n from '../../../services/I18n';
 import { vw } from '../../../components/scaling';
+import { Wheel } from '../../../components/WheelPicker/wheel';
 import styles, { ITEM_HEIGHT, VISIBLE_ITEMS } from './MyFileStyles';
 
 export interface DateWheelModalProps {
@@ -21,9 +21,6 @@ interface State {
   day: number;
   taken?: DateWheelModalProps;
 }
-
-// The list form of the wheel: it opens on its value in the web build too.
-const Wheel = withVirtualized(WheelBase);
 
 const FIRST_YEAR = 1950;
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, ScrollView, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Avatar } from '../../../components/Avatar';
 import { Icon } from '../../../components/Icon';
 import { MAIN_COLOR } from '../../../components/colors';
