@@ -19,7 +19,11 @@ describe('attendance stand-in', () => {
   afterAll(() => app.close());
 
   const get = (who: string, url: string, team = TEAM_HK) =>
-    app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${tokens[who]}`, 'x-tenant-id': String(team) } });
+    app.inject({
+      method: 'GET',
+      url,
+      headers: { authorization: `Bearer ${tokens[who]}`, 'x-tenant-id': String(team) },
+    });
   const post = (who: string, body: object, team = TEAM_HK) =>
     app.inject({
       method: 'POST',
@@ -27,7 +31,15 @@ describe('attendance stand-in', () => {
       headers: { authorization: `Bearer ${tokens[who]}`, 'x-tenant-id': String(team) },
       payload: body,
     });
-  const start = { employeeId: 3001, type: 'START', workingDate: D, workingClassTime: `${D}T09:00:00`, across: false, isAdditional: false, isAutomatic: false };
+  const start = {
+    employeeId: 3001,
+    type: 'START',
+    workingDate: D,
+    workingClassTime: `${D}T09:00:00`,
+    across: false,
+    isAdditional: false,
+    isAutomatic: false,
+  };
 
   test("today's day of the head office: points, windows, sections, records", async () => {
     const day = (await get(AMY.email, `${DAY}?workingDay=${D}`)).json();
@@ -36,8 +48,16 @@ describe('attendance stand-in', () => {
       [`${D}T09:00:00`, `${D}T07:00:00`, `${D}T12:00:00`, undefined],
       [`${D}T18:00:00`, `${D}T12:01:00`, `${D}T23:00:00`, undefined],
     ]);
-    expect(day.timeList[0].start).toMatchObject({ preStart: `${D}T07:00:00`, checkInRecord: null, workLocation: { id: 9001 } });
-    expect(day.leaveRecords[0]).toMatchObject({ totalMinutes: 2, startedAt: `${D}T06:00:00`, leaveType: { unit: 'HOURLY' } });
+    expect(day.timeList[0].start).toMatchObject({
+      preStart: `${D}T07:00:00`,
+      checkInRecord: null,
+      workLocation: { id: 9001 },
+    });
+    expect(day.leaveRecords[0]).toMatchObject({
+      totalMinutes: 2,
+      startedAt: `${D}T06:00:00`,
+      leaveType: { unit: 'HOURLY' },
+    });
     expect(day.outsideWorkRecords[0].totalMinutes).toBe(90);
     expect(day.overtimeRecords[0].totalMinutes).toBe(150);
   });
@@ -68,7 +88,12 @@ describe('attendance stand-in', () => {
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ checkIn: `${D}T08:50:00`, workingClassTime: `${D}T09:00:00` });
     const day = (await get(AMY.email, `${DAY}?workingDay=${D}`)).json();
-    expect(day.checkInRecords[0]).toMatchObject({ checkIn: `${D}T08:50:00`, status: 'ON_TIME', type: 'WIFI', ssid: 'HL-Office' });
+    expect(day.checkInRecords[0]).toMatchObject({
+      checkIn: `${D}T08:50:00`,
+      status: 'ON_TIME',
+      type: 'WIFI',
+      ssid: 'HL-Office',
+    });
     expect(day.timeList[0].start.checkInRecord).not.toBeNull();
   });
 
@@ -84,10 +109,19 @@ describe('attendance stand-in', () => {
   });
 
   test('a late start and a free check of the flexible group', async () => {
-    const sz = await post(AMY.email, { ...start, employeeId: 3101, workingClassTime: `${D}T08:30:00`, currentTime: `${D}T08:40:00` }, TEAM_SZ);
+    const sz = await post(
+      AMY.email,
+      { ...start, employeeId: 3101, workingClassTime: `${D}T08:30:00`, currentTime: `${D}T08:40:00` },
+      TEAM_SZ,
+    );
     expect(sz.statusCode).toBe(200);
     expect(attendanceStore(app.ctx).punches.at(-1)).toMatchObject({ status: 'LATE', recordType: 'ADDRESS' });
-    const free = await post(CARMEN.email, { employeeId: 3003, type: 'START', workingDate: D, currentTime: `${D}T08:50:00` });
+    const free = await post(CARMEN.email, {
+      employeeId: 3003,
+      type: 'START',
+      workingDate: D,
+      currentTime: `${D}T08:50:00`,
+    });
     expect(free.statusCode).toBe(200);
     expect(attendanceStore(app.ctx).punches.at(-1)).toMatchObject({ employeeId: 3003, type: 'START' });
     expect(attendanceStore(app.ctx).punches.at(-1)?.workingClassTime).toBeUndefined();
@@ -96,7 +130,9 @@ describe('attendance stand-in', () => {
   });
 
   test('re-check templates per team', async () => {
-    expect((await get(AMY.email, '/rest/api/v1/mobile/approvals/get_component')).json()).toEqual([{ id: 5105, title: '補卡申請' }]);
+    expect((await get(AMY.email, '/rest/api/v1/mobile/approvals/get_component')).json()).toEqual([
+      { id: 5105, title: '補卡申請' },
+    ]);
     expect((await get(AMY.email, '/rest/api/v1/mobile/approvals/get_component', TEAM_SZ)).json()).toHaveLength(2);
   });
 

@@ -31,6 +31,8 @@ interface AttendanceStore {
   nextId: number;
   groups: SeedWorkingGroup[];
   punches: SeedPunch[];
+  /** Tests may reshape each answered day (an unusual day the seed has not). */
+  shapeDay?: (day: ReturnType<typeof attendanceDay>, employeeId: number) => unknown;
 }
 
 const stores = new WeakMap<ServerContext, AttendanceStore>();
@@ -45,12 +47,17 @@ export function attendanceStore(ctx: ServerContext): AttendanceStore {
 }
 
 function validDate(text: string, name: string): string {
-  if (!DATE.test(text) || Number.isNaN(Date.parse(`${text}T00:00:00Z`)) || new Date(`${text}T00:00:00Z`).toISOString().slice(0, 10) !== text)
+  if (
+    !DATE.test(text) ||
+    Number.isNaN(Date.parse(`${text}T00:00:00Z`)) ||
+    new Date(`${text}T00:00:00Z`).toISOString().slice(0, 10) !== text
+  )
     throw badRequest(`${name} must be a date YYYY-MM-DD`, name);
   return text;
 }
 
-const addDays = (date: string, n: number) => new Date(Date.parse(`${date}T00:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10);
+const addDays = (date: string, n: number) =>
+  new Date(Date.parse(`${date}T00:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10);
 
 function hasPermission(ctx: ServerContext, e: SeedEmployee, code: string): boolean {
   return e.roleIds.some((id) => ctx.db.roles.find((r) => r.id === id)?.permissions.includes(code));
@@ -97,7 +104,14 @@ export function attendanceDay(ctx: ServerContext, employee: SeedEmployee, date: 
     overtimeRecords: [] as unknown[],
   };
   if (!entry) {
-    return { ...base, checkInRecords: [], timeList: [], workingGroup: null, workingClass: null, additionCheckRule: null };
+    return {
+      ...base,
+      checkInRecords: [],
+      timeList: [],
+      workingGroup: null,
+      workingClass: null,
+      additionCheckRule: null,
+    };
   }
   const shifts: SeedShift[] = rest ? [{ start: { time: '09:00:00' }, end: { time: '18:00:00' } }] : entry.shifts;
   const plan = pastPlan(ctx, employee.id, date);
@@ -223,16 +237,19 @@ export function attendanceDay(ctx: ServerContext, employee: SeedEmployee, date: 
 function boundedText(f: Fields, name: string, max: number): string | undefined {
   const v = f[name];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string' || v.length > max) throw badRequest(`${name} must be a text of at most ${max} characters`, name);
+  if (typeof v !== 'string' || v.length > max)
+    throw badRequest(`${name} must be a text of at most ${max} characters`, name);
   return v;
 }
 
 function attachmentsOf(v: unknown): { attachment: string }[] | undefined {
   if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v) || v.length > 9) throw badRequest('attachments must be a list of at most 9 pictures', 'attachments');
+  if (!Array.isArray(v) || v.length > 9)
+    throw badRequest('attachments must be a list of at most 9 pictures', 'attachments');
   return v.map((a) => {
     const url = typeof a === 'string' ? a : a && typeof a === 'object' ? (a as Fields).attachment : undefined;
-    if (typeof url !== 'string' || url.length > 2000) throw badRequest('attachments must hold picture addresses', 'attachments');
+    if (typeof url !== 'string' || url.length > 2000)
+      throw badRequest('attachments must hold picture addresses', 'attachments');
     return { attachment: url };
   });
 }
@@ -249,13 +266,14 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext) {
       if (!other) throw notFound('Employee not found');
       employee = other;
     }
+    const shape = (day: ReturnType<typeof attendanceDay>) => attendanceStore(ctx).shapeDay?.(day, employee.id) ?? day;
     const workingDay = optionalText(q, 'workingDay');
-    if (workingDay !== undefined) return attendanceDay(ctx, employee, validDate(workingDay, 'workingDay'));
+    if (workingDay !== undefined) return shape(attendanceDay(ctx, employee, validDate(workingDay, 'workingDay')));
     const from = validDate(requiredText(q, 'startedDate'), 'startedDate');
     const to = validDate(requiredText(q, 'endedDate'), 'endedDate');
     const days = Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS) + 1;
     if (days < 1 || days > 31) throw badRequest('The range must hold 1 to 31 days', 'endedDate');
-    return Array.from({ length: days }, (_, i) => attendanceDay(ctx, employee, addDays(from, i)));
+    return Array.from({ length: days }, (_, i) => shape(attendanceDay(ctx, employee, addDays(from, i))));
   });
 
   app.post(`${API}/mobile/employees/check_in`, { bodyLimit: 64 * 1024 }, async (req) => {
@@ -265,7 +283,8 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext) {
     const type = b.type;
     if (type !== 'START' && type !== 'END') throw badRequest('type must be START or END', 'type');
     const currentTime = boundedText(b, 'currentTime', 19);
-    if (!currentTime || !WALL.test(currentTime)) throw badRequest('currentTime must be YYYY-MM-DDTHH:mm:ss', 'currentTime');
+    if (!currentTime || !WALL.test(currentTime))
+      throw badRequest('currentTime must be YYYY-MM-DDTHH:mm:ss', 'currentTime');
     const workingDate = validDate(boundedText(b, 'workingDate', 10) ?? '', 'workingDate');
     const workingClassTime = boundedText(b, 'workingClassTime', 19);
     const day = attendanceDay(ctx, call.self, workingDate);
@@ -308,7 +327,12 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext) {
     const store = attendanceStore(ctx);
     // a new punch of a point replaces the old one
     store.punches = store.punches.filter(
-      (p) => !(workingClassTime !== undefined && p.employeeId === punch.employeeId && p.workingClassTime === workingClassTime),
+      (p) =>
+        !(
+          workingClassTime !== undefined &&
+          p.employeeId === punch.employeeId &&
+          p.workingClassTime === workingClassTime
+        ),
     );
     store.punches.push(punch);
     return { id: punch.id, checkIn: currentTime, workingClassTime: workingClassTime ?? null };

@@ -67,7 +67,12 @@ export function seedWorkingGroups(): SeedWorkingGroup[] {
         permitLateMinutes: 5,
         permitEarlyMinutes: 0,
       },
-      shifts: [{ start: { time: '09:00:00', window: ['07:00', '12:00'] }, end: { time: '18:00:00', window: ['12:01', '23:00'] } }],
+      shifts: [
+        {
+          start: { time: '09:00:00', window: ['07:00', '12:00'] },
+          end: { time: '18:00:00', window: ['12:01', '23:00'] },
+        },
+      ],
       additionCheckRule: { id: 8001, name: '標準補卡規則', limitTimeByMonth: 3 },
       workLocation: HEAD_OFFICE_LOCATION,
     },
@@ -84,8 +89,19 @@ export function seedWorkingGroups(): SeedWorkingGroup[] {
         locations: [],
       },
       employeeIds: [3002],
-      workingClass: { name: 'Retail Day', start1: '10:00:00', end1: '19:00:00', permitLateMinutes: 0, permitEarlyMinutes: 0 },
-      shifts: [{ start: { time: '10:00:00', window: ['08:00', '12:00'] }, end: { time: '19:00:00', window: ['12:01', '23:30'] } }],
+      workingClass: {
+        name: 'Retail Day',
+        start1: '10:00:00',
+        end1: '19:00:00',
+        permitLateMinutes: 0,
+        permitEarlyMinutes: 0,
+      },
+      shifts: [
+        {
+          start: { time: '10:00:00', window: ['08:00', '12:00'] },
+          end: { time: '19:00:00', window: ['12:01', '23:30'] },
+        },
+      ],
       additionCheckRule: { name: '門市補卡規則', limitTimeByMonth: 2 },
     },
     {
@@ -132,8 +148,14 @@ export function seedWorkingGroups(): SeedWorkingGroup[] {
         permitEarlyMinutes: 10,
       },
       shifts: [
-        { start: { time: '08:30:00', window: ['07:00', '10:00'] }, end: { time: '12:00:00', window: ['11:00', '12:59'] } },
-        { start: { time: '13:00:00', window: ['13:00', '14:00'] }, end: { time: '17:30:00', window: ['17:00', '22:00'] } },
+        {
+          start: { time: '08:30:00', window: ['07:00', '10:00'] },
+          end: { time: '12:00:00', window: ['11:00', '12:59'] },
+        },
+        {
+          start: { time: '13:00:00', window: ['13:00', '14:00'] },
+          end: { time: '17:30:00', window: ['17:00', '22:00'] },
+        },
       ],
       additionCheckRule: null,
     },
@@ -185,7 +207,10 @@ const onTime = (time: string) => ({ checkIn: time, status: 'ON_TIME', recordType
 export function headOfficePast(k: number): PastPlan {
   switch (k) {
     case 1:
-      return { punches: [onTime('08:51:00'), null], forms: [undefined, { id: 9013, title: '補卡申請', status: 'PENDING' }] };
+      return {
+        punches: [onTime('08:51:00'), null],
+        forms: [undefined, { id: 9013, title: '補卡申請', status: 'PENDING' }],
+      };
     case 2:
       return {
         punches: [

@@ -68,9 +68,10 @@ describe('R2 day flags and positions', () => {
   const day: AttendanceDay = {
     prevTimeList: [],
     timeList: [],
-    prevCheckInRecords: [point({ wct: '21:00', workingDate: '2026-12-27' }), point({ wct: '02:00' })].map(
-      (p, i) => ({ ...p, workingClassTime: i === 0 ? wall('21:00', '2026-12-27') : wall('02:00') }),
-    ),
+    prevCheckInRecords: [point({ wct: '21:00', workingDate: '2026-12-27' }), point({ wct: '02:00' })].map((p, i) => ({
+      ...p,
+      workingClassTime: i === 0 ? wall('21:00', '2026-12-27') : wall('02:00'),
+    })),
     checkInRecords: [point({ wct: '09:00' }), point({ wct: '18:00' })],
     nextCheckInRecords: [{ ...point({}), workingClassTime: wall('01:00', '2026-12-29') }],
   };
@@ -124,13 +125,7 @@ describe('R3 current point', () => {
       1,
       [{ is_suf: true }, { is_scope: true }],
     ],
-    [
-      'a missed last point is current, out of its window',
-      office,
-      '23:30',
-      1,
-      [{ is_suf: true }, { is_suf: true }],
-    ],
+    ['a missed last point is current, out of its window', office, '23:30', 1, [{ is_suf: true }, { is_suf: true }]],
     [
       'points without windows: the first unpunched one',
       () => [point({ id: 5, wct: '09:00' }), point({ wct: '18:00' })],
@@ -333,7 +328,16 @@ describe('R9 and R10', () => {
 describe('R11 bodies', () => {
   const fix = { latitude: 22.2793, longitude: 114.1694 };
   const wifi = { ssid: 'HL-Office', macAddress: 'a4:5e:60:c2:11:0f', equipment: 'move' as const };
-  const core = { workingDate: D, isAdditional: false, across: false, type: 'START' as const, employeeId: 3001, isAutomatic: false, currentTime: `${D}T08:50:00`, workingClassTime: wall('09:00') };
+  const core = {
+    workingDate: D,
+    isAdditional: false,
+    across: false,
+    type: 'START' as const,
+    employeeId: 3001,
+    isAutomatic: false,
+    currentTime: `${D}T08:50:00`,
+    workingClassTime: wall('09:00'),
+  };
 
   function deps(over: Partial<LastCheckDeps> & { group: Partial<workingGroup> }) {
     const posted: unknown[] = [];
@@ -355,7 +359,12 @@ describe('R11 bodies', () => {
     ['WIFI', { checkInMethod: 'WIFI' }, true, ['udid', 'ssid', 'macAddress', 'equipment']],
     ['LOCATION', { checkInMethod: 'LOCATION' }, false, ['udid', 'latitude', 'longitude', 'equipment', 'gpsAddress']],
     ['EITHER on Wi-Fi', { checkInMethod: 'EITHER' }, true, ['udid', 'ssid', 'macAddress', 'equipment']],
-    ['EITHER off Wi-Fi', { checkInMethod: 'EITHER' }, false, ['udid', 'latitude', 'longitude', 'equipment', 'gpsAddress']],
+    [
+      'EITHER off Wi-Fi',
+      { checkInMethod: 'EITHER' },
+      false,
+      ['udid', 'latitude', 'longitude', 'equipment', 'gpsAddress'],
+    ],
     [
       'LOCATION_AND_WIFI',
       { checkInMethod: 'LOCATION_AND_WIFI' },
@@ -383,7 +392,11 @@ describe('R11 bodies', () => {
       kind: 'stopped',
       toast: { key: 'workbench.checkin.over_range' },
     });
-    const auto = deps({ group: { checkInMethod: 'LOCATION', workOutsideFlag: true }, calcDistance: () => 500, automatic: true });
+    const auto = deps({
+      group: { checkInMethod: 'LOCATION', workOutsideFlag: true },
+      calcDistance: () => 500,
+      automatic: true,
+    });
     expect(await lastCheck(core, auto.d)).toEqual({ kind: 'stopped' });
   });
 

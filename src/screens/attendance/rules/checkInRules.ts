@@ -193,7 +193,10 @@ export const UNKNOWN_SSID = '<unknown ssid>';
 export const ssidWithheld = (info: { ssid?: string }) => (info.ssid ?? '').includes(UNKNOWN_SSID);
 
 /** R5 match: an entry whose SSID and BSSID both equal the connected ones, letter case aside. */
-export function validateWifi(wifis: WifiEntry[] | null | undefined, info: { ssid?: string; macAddress?: string }): boolean {
+export function validateWifi(
+  wifis: WifiEntry[] | null | undefined,
+  info: { ssid?: string; macAddress?: string },
+): boolean {
   if (!wifis || wifis.length === 0) return false;
   const ssid = (info.ssid ?? '').toLowerCase();
   const mac = (info.macAddress ?? '').toLowerCase();
