@@ -21,6 +21,7 @@ import ChangePhone from '../../screens/account/ChangePhone/ChangePhone';
 import ChangePassword from '../../screens/account/ChangePassword/ChangePassword';
 import NewPhone from '../../screens/account/NewPhone/NewPhone';
 import PhoneCode from '../../screens/account/PhoneCode/PhoneCode';
+import CheckIn from '../../screens/attendance/CheckIn/CheckIn';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -43,6 +44,7 @@ export const routeTables: Record<StackName, RouteTable> = {
   Tab3Stack: {
     ScreenTab3,
     FileDetail,
+    CheckIn,
   },
   Tab4Stack: {
     ScreenTab4,

@@ -149,7 +149,7 @@ describe('runs that do nothing', () => {
       async () => {
         await start();
         fakeConnection.offWifi();
-        const g = group(GROUP_IDS.headOffice).group as { locations: unknown[] };
+        const g = group(GROUP_IDS.headOffice).group as unknown as { locations: unknown[] };
         g.locations = [{ ...PLACES.noAddress, offset: 200 }];
         fakeLocation.at(PLACES.noAddress.latitude, PLACES.noAddress.longitude);
       },
