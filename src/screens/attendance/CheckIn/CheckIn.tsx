@@ -448,6 +448,6 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
   };
 
   render() {
-    return CheckInView(this);
+    return CheckInView(this, Date.now());
   }
 }

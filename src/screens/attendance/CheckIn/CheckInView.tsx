@@ -167,9 +167,8 @@ function PunchDetail({ point }: { point: checkInRecord }) {
   }
 }
 
-function CheckButton({ screen, point, h }: { screen: CheckIn; point: checkInRecord; h: number }) {
+function CheckButton({ screen, point, h, now }: { screen: CheckIn; point: checkInRecord; h: number; now: number }) {
   const { canWorkOut, matchCheckSetting, wifiIsValid, connectedWifiInfo } = screen.state;
-  const now = Date.now();
   const { isLate, isLeavearly } = lateOrleavearly(point, h, now);
   let color = '#5f79a5';
   if (point.is_scope) {
@@ -235,10 +234,10 @@ function CheckButton({ screen, point, h }: { screen: CheckIn; point: checkInReco
   );
 }
 
-function PointRow({ screen, point, h, last }: { screen: CheckIn; point: checkInRecord; h: number; last: boolean }) {
+function PointRow(props: { screen: CheckIn; point: checkInRecord; h: number; last: boolean; now: number }) {
+  const { screen, point, h, last, now } = props;
   const { currentIndex, attendance } = screen.state;
   const group = attendance.workingGroup;
-  const now = Date.now();
   const isCurrent = h === currentIndex;
   const headingText = t(
     kindAt(h) === 'end' ? 'workbench.checkin.checkin_off_time' : 'workbench.checkin.checkin_gotowork_time',
@@ -327,13 +326,13 @@ function PointRow({ screen, point, h, last }: { screen: CheckIn; point: checkInR
             ) : null}
           </>
         ) : null}
-        {isCurrent && !punched ? <CheckButton screen={screen} point={point} h={h} /> : null}
+        {isCurrent && !punched ? <CheckButton screen={screen} point={point} h={h} now={now} /> : null}
       </View>
     </View>
   );
 }
 
-function ClockOff({ screen }: { screen: CheckIn }) {
+function ClockOff({ screen, now }: { screen: CheckIn; now: number }) {
   const server = Date.parse(screen.state.normTime!);
   return (
     <View testID="CheckIn.normTime" style={styles.centered}>
@@ -341,14 +340,14 @@ function ClockOff({ screen }: { screen: CheckIn }) {
       <Text style={styles.offTitle}>{t('workbench.checkin.not_norm_time')}</Text>
       <Text style={styles.offLine}>{`${t('workbench.checkin.notm_time')} ${localMinute(server)}`}</Text>
       <Text style={styles.offLine}>
-        {`${t('workbench.checkin.devide_time')} ${localMinute(screen.state.deviceTime ?? Date.now())}`}
+        {`${t('workbench.checkin.devide_time')} ${localMinute(screen.state.deviceTime ?? now)}`}
       </Text>
       <Text style={styles.offLine}>{t('workbench.checkin.open_auto_time')}</Text>
     </View>
   );
 }
 
-function Loaded({ screen }: { screen: CheckIn }) {
+function Loaded({ screen, now }: { screen: CheckIn; now: number }) {
   const { self, attendance } = screen.state;
   const points = attendance.checkInRecords ?? [];
   const group = attendance.workingGroup;
@@ -364,7 +363,7 @@ function Loaded({ screen }: { screen: CheckIn }) {
           <Text style={styles.name} numberOfLines={1}>
             {self?.employeeWorkInfo?.displayName ?? ''}
           </Text>
-          <Text style={styles.cardLine}>{localDate(Date.now())}</Text>
+          <Text style={styles.cardLine}>{localDate(now)}</Text>
           {group ? (
             <TouchableOpacity testID="CheckIn.WorkingGroup" onPress={screen.openWorkingGroup}>
               <Text
@@ -389,6 +388,7 @@ function Loaded({ screen }: { screen: CheckIn }) {
               point={p}
               h={h}
               last={h === points.length - 1}
+              now={now}
             />
           ))}
         </View>
@@ -397,17 +397,18 @@ function Loaded({ screen }: { screen: CheckIn }) {
   );
 }
 
-export default function CheckInView(screen: CheckIn) {
+/** `now` is the phone's clock at this draw; the rules that depend on it are evaluated with it. */
+export default function CheckInView(screen: CheckIn, now: number) {
   const s = screen.state;
   let body: React.ReactNode;
-  if (s.normTime) body = <ClockOff screen={screen} />;
+  if (s.normTime) body = <ClockOff screen={screen} now={now} />;
   else if (!('workingGroup' in s.attendance))
     body = (
       <View style={styles.centered}>
         <Image source={require('../../../assets/images/beforeloading_checkin.png')} style={styles.picture} />
       </View>
     );
-  else body = <Loaded screen={screen} />;
+  else body = <Loaded screen={screen} now={now} />;
   return (
     <View style={styles.page}>
       <ScrollView testID="CheckIn" contentContainerStyle={styles.content}>
