@@ -5,8 +5,9 @@ import path from 'node:path';
 import { bundleSize } from './bundleSize';
 import { signIn } from './signIn';
 import type { Bench } from './types';
+import { checkInBrowser, checkInRules } from './checkIn';
 
-const benches: Bench[] = [bundleSize, signIn];
+const benches: Bench[] = [bundleSize, signIn, checkInRules, checkInBrowser];
 
 async function main() {
   const only = process.argv.slice(2);
