@@ -9,8 +9,9 @@ import { signIn } from './signIn';
 import { coldStart } from './coldStart';
 import { payslipYear } from './payslipYear';
 import type { Bench } from './types';
+import { checkInBrowser, checkInRules } from './checkIn';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser];
 
 interface ResultsFile {
   date: string;

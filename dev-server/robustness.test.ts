@@ -129,6 +129,9 @@ describe('every route under garbage', () => {
         'GET /rest/api/v1/mobile/roles/permissions/me',
         'GET /rest/api/v1/mobile/employees/instance',
         'GET /v3/geocode/regeo',
+        'GET /rest/api/v1/mobile/employees/time_section_checkinrecord',
+        'POST /rest/api/v1/mobile/employees/check_in',
+        'GET /rest/api/v1/mobile/approvals/get_component',
       ]),
     );
   });

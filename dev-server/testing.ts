@@ -5,6 +5,8 @@ import { AMY, type DemoAccount } from './seed/accounts';
 import type { TokenSet } from './tokens';
 
 export { AMY, BEN, DEMO_SMS_CODE } from './seed/accounts';
+export { CARMEN } from './seed/accounts';
+export { GROUP_IDS, WIFI, PLACES, HEAD_OFFICE_LOCATION, RECHECK_TEMPLATES } from './seed/attendance';
 export { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from './seed';
 export { mintAccessToken, revokeRefreshTokens, type TokenSet } from './tokens';
 

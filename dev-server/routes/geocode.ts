@@ -20,6 +20,9 @@ const PLACES = [
   },
 ];
 
+// The harbour: no address to give, answered as the vendor does.
+const NO_ADDRESS = { lat: 22.287, lng: 114.158 };
+
 const NUMBER = /^-?\d{1,3}(\.\d{1,15})?$/;
 
 function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
@@ -65,6 +68,7 @@ export function geocodeRoutes(app: FastifyInstance, _ctx: ServerContext) {
     const [lng, lat] = parts.map(Number);
     if (Math.abs(lng) > 180 || Math.abs(lat) > 90) return failure('INVALID_PARAMS', '20000');
 
+    if (distanceMetres(lat, lng, NO_ADDRESS.lat, NO_ADDRESS.lng) <= 200) return failure('NO_ADDRESS', '30001');
     const place = PLACES.find((p) => distanceMetres(lat, lng, p.lat, p.lng) <= radius);
     const regeocode = place
       ? { formatted_address: place.formatted_address, addressComponent: place.addressComponent }

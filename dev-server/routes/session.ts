@@ -50,7 +50,7 @@ export function sessionRoutes(app: FastifyInstance, ctx: ServerContext) {
   // The server's current UTC time as a JSON text without a zone.
   app.get(`${API}/mobile/employees/instance`, async (req, reply) => {
     await tenantCall(ctx, req);
-    const now = new Date().toISOString().slice(0, 19);
+    const now = new Date(ctx.clock.now()).toISOString().slice(0, 19);
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(now));
   });
 }

@@ -41,7 +41,19 @@ export const BEN: DemoAccount = {
   note: 'member of Harbour Lights Hong Kong only',
 };
 
-export const DEMO_ACCOUNTS: readonly DemoAccount[] = [AMY, BEN];
+export const CARMEN: DemoAccount = {
+  sub: '5c2a9e71-4d3b-4f1a-8e60-7b1d3c9a0e03',
+  username: 'carmen.lee',
+  email: 'carmen.lee@example.com',
+  password: 'Demo9012',
+  mobilePrefix: '852',
+  mobile: '92345678',
+  firstName: 'Lee',
+  lastName: 'Carmen',
+  note: 'member of Harbour Lights Hong Kong, flexible working group',
+};
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [AMY, BEN, CARMEN];
 
 /** The SMS code dev-server accepts for the demo numbers unless told otherwise. */
 export const DEMO_SMS_CODE = '123456';

@@ -1,7 +1,7 @@
 // The demo company's data. Each server instance gets its own fresh copy, so
 // tests never see each other's changes.
 import { hashPassword } from '../passwords';
-import { AMY, BEN, DEMO_ACCOUNTS } from './accounts';
+import { AMY, BEN, CARMEN, DEMO_ACCOUNTS } from './accounts';
 
 export type RoleType = 'ADMINISTRATOR' | 'MEMBER';
 
@@ -237,6 +237,7 @@ export function createSeed(): SeedData {
         joinedDate: '2020-07-15',
       }),
       employee(3003, TEAM_HK, {
+        userId: CARMEN.sub,
         roleIds: [12],
         firstName: 'Lee',
         lastName: 'Carmen',

@@ -22,6 +22,25 @@ export interface Coordinates {
 
 let ready = false;
 
+/** A fix that never comes must not hold its caller: the same bound as a server call. */
+export const FIX_TIMEOUT_MS = 30000;
+
+function bounded<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what}: timed out`)), ms);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
 export async function initLocationService(keys: PositionKeys): Promise<void> {
   const key = Platform.OS === 'android' ? keys.android : keys.ios;
   if (!key) throw new Error('location service: no access key configured');
@@ -40,6 +59,60 @@ export async function currentPosition(): Promise<Coordinates> {
       if (!asked.granted) throw new Error('location permission refused');
     }
   }
-  const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+  const fix = await bounded(
+    Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+    FIX_TIMEOUT_MS,
+    'position fix',
+  );
   return fix.coords;
 }
+
+export type PositionListener = (coords: Coordinates) => void;
+
+const listeners = new Set<PositionListener>();
+let watch: { remove(): void } | undefined;
+let starting: Promise<void> | undefined;
+let stopRequested = false;
+
+/**
+ * Continuous position updates: at most one per 5 m moved on iOS, one every
+ * 7 s on Android. Listeners hear every update while the updates run.
+ */
+export const locationUpdates = {
+  addListener(listener: PositionListener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  async start(): Promise<void> {
+    if (watch || starting) return starting;
+    const options: Location.LocationOptions =
+      Platform.OS === 'android'
+        ? { accuracy: Location.Accuracy.High, timeInterval: 7000 }
+        : { accuracy: Location.Accuracy.High, distanceInterval: 5 };
+    starting = Location.watchPositionAsync(options, (fix) => {
+      for (const l of [...listeners]) l(fix.coords);
+    }).then(
+      (sub) => {
+        starting = undefined;
+        // stopped while starting: end at once
+        if (stopRequested) {
+          stopRequested = false;
+          sub.remove();
+        } else watch = sub;
+      },
+      () => {
+        starting = undefined;
+        stopRequested = false;
+      },
+    );
+    return starting;
+  },
+  stop(): void {
+    if (watch) {
+      watch.remove();
+      watch = undefined;
+    } else if (starting) stopRequested = true;
+  },
+};

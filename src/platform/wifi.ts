@@ -15,11 +15,21 @@ export interface WifiInfo {
   bssid: string;
 }
 
-export async function currentWifi(): Promise<WifiInfo> {
+/** The connection type ("wifi", "cellular", "none", ...) with the network's names on Wi-Fi. */
+export interface ConnectionInfo extends WifiInfo {
+  type: string;
+}
+
+export async function currentConnection(): Promise<ConnectionInfo> {
   const state = await NetInfo.fetch('wifi');
   const details = (state.type === 'wifi' ? state.details : null) as {
     ssid?: string | null;
     bssid?: string | null;
   } | null;
-  return { ssid: details?.ssid ?? '', bssid: details?.bssid ?? '' };
+  return { type: String(state.type), ssid: details?.ssid ?? '', bssid: details?.bssid ?? '' };
+}
+
+export async function currentWifi(): Promise<WifiInfo> {
+  const { ssid, bssid } = await currentConnection();
+  return { ssid, bssid };
 }

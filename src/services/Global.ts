@@ -35,6 +35,7 @@ const BACK_PRESS_WINDOW_MS = 2000;
 const EARTH_RADIUS_KM = 6378.137;
 // Uploads carry pictures over slow networks; bound them generously.
 const UPLOAD_TIMEOUT_MS = 120000;
+const GEOCODE_TIMEOUT_MS = 30000;
 
 const NUMERALS = '零壹贰叁肆伍陆柒捌玖';
 const UNITS = '仟佰拾亿仟佰拾万仟佰拾元角分';
@@ -178,11 +179,13 @@ export const Global = {
       'radius=1000',
       'extensions=base',
     ].join('&');
-    const res = await fetch(`${configs.mapBase}/v3/geocode/regeo?${query}`, {
-      method: 'GET',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    });
-    return JSON.parse(await res.text());
+    // bounded like every server call: a hung lookup is a failed one
+    const res = await fetchText(
+      `${configs.mapBase}/v3/geocode/regeo?${query}`,
+      { method: 'GET', headers: { Accept: 'application/json', 'Content-Type': 'application/json' } },
+      GEOCODE_TIMEOUT_MS,
+    );
+    return JSON.parse(res.text);
   },
 
   /** Haversine distance in metres, to 0.1 m. */

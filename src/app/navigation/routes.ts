@@ -23,6 +23,7 @@ import NewPhone from '../../screens/account/NewPhone/NewPhone';
 import PhoneCode from '../../screens/account/PhoneCode/PhoneCode';
 import PayslipsList from '../../screens/payslips/PayslipsList/PayslipsList';
 import PayslipsDetail from '../../screens/payslips/PayslipsDetail/PayslipsDetail';
+import CheckIn from '../../screens/attendance/CheckIn/CheckIn';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -47,6 +48,7 @@ export const routeTables: Record<StackName, RouteTable> = {
     FileDetail,
     PayslipsList,
     PayslipsDetail,
+    CheckIn,
   },
   Tab4Stack: {
     ScreenTab4,

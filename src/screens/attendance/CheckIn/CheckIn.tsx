@@ -1,0 +1,453 @@
+import React from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import type { PickerItem, WheelPickerReport } from '../../../components/WheelPicker';
+import type { ViewerImage } from '../../../components/ImageViewer/ImageViewer';
+import { Global } from '../../../services/Global';
+import I18n from '../../../services/I18n';
+import { request } from '../../../services/request';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { on } from '../../../services/events';
+import { openRoute } from '../../../app/navigation/openRoute';
+import { addBackListener } from '../../../platform/backKey';
+import { showAlert } from '../../../platform/alert';
+import { locationUpdates } from '../../../platform/location';
+import {
+  VerifyNormTime,
+  calculateCurrent1,
+  checkGate,
+  checkInOrOut,
+  freeCheckCore,
+  hasLocations,
+  hasWifis,
+  isInScope,
+  isPunched,
+  kindAt,
+  lastCheck,
+  methodTable,
+  prepareDay,
+  readConnection,
+  ssidWithheld,
+  validateWifi,
+  type CheckOutcome,
+} from '../rules/checkInRules';
+import { amapGps, clockDeps, connectionDeps, DAY_PATH, getAddress, postCheckIn, udidOf } from '../rules/deviceDeps';
+import { localDate } from '../rules/time';
+import type {
+  AttendanceDay,
+  CheckInRequest,
+  Fix,
+  LeaveRecord,
+  OutsideWorkRecord,
+  PointKind,
+  SupplementCheckData,
+  WifiEntry,
+  checkInRecord,
+  connectedWifiInfo,
+  recordType,
+} from '../rules/types';
+import CheckInView from './CheckInView';
+import styles from './CheckInStyles';
+
+type Props = NativeStackScreenProps<{ CheckIn: undefined }, 'CheckIn'>;
+
+/** The loaded day, its point list in place of `checkInRecords`. */
+export type LoadedDay = AttendanceDay & { checkInRecords?: checkInRecord[] };
+
+export interface CheckInState {
+  self?: any;
+  attendance: LoadedDay;
+  currentIndex?: number;
+  matchCheckSetting: boolean;
+  canWorkOut: boolean;
+  wifiIsValid: boolean;
+  connectedWifiInfo: connectedWifiInfo;
+  /** The server time (UTC instant text) while the phone's clock is off. */
+  normTime?: string;
+  /** The phone's clock when it was found off. */
+  deviceTime?: number;
+  isShowImageViewer: boolean;
+  ViewerImages: ViewerImage[];
+  showRadioModal: boolean;
+  radioDate: PickerItem[];
+  radioSelected?: PickerItem;
+}
+
+/** No second check-in within this long of the last accepted press. */
+export const REPEAT_GUARD_MS = 15000;
+const COMPONENT_PATH = 'mobile/approvals/get_component';
+
+// Today's check-in screen: the day's points and records, and the check of
+// the current point under the working group's rules.
+export default class CheckIn extends React.Component<Props, CheckInState> {
+  state: CheckInState = {
+    attendance: { prevTimeList: [], timeList: [] },
+    matchCheckSetting: false,
+    canWorkOut: false,
+    wifiIsValid: false,
+    connectedWifiInfo: { ssid: '', macAddress: '', equipment: 'move' },
+    isShowImageViewer: false,
+    ViewerImages: [],
+    showRadioModal: false,
+    radioDate: [],
+  };
+
+  lastFix?: Fix;
+  workWifeSetting?: WifiEntry[];
+  isDoing = false;
+  lastPressCheckInTime?: number;
+  SupplementTimeParams?: SupplementCheckData['timeParams'];
+  private mounted = false;
+  private updatesStarted = false;
+  /** The last loaded day, as drawn once the redraw is done. */
+  private day?: LoadedDay;
+  /** The mount's clock check and first load, while they run. */
+  starting?: Promise<void>;
+  private offBack?: () => void;
+  private offUpdate?: () => void;
+  private offLocation?: () => void;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.offBack = addBackListener(this.handleBackPress);
+    this.props.navigation.setOptions({
+      headerTitle: () => <HeaderTitle title={I18n.t('workbench.checkin.checkin')} />,
+      headerRight: () => (
+        <TouchableOpacity testID="CheckIn.Attendance" onPress={() => openRoute('Attendance')}>
+          <Text style={styles.headerButton}>{I18n.t('workbench.checkin.checkin_record')}</Text>
+        </TouchableOpacity>
+      ),
+    });
+    this.starting = this.start();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.offLocation?.();
+    if (this.updatesStarted) locationUpdates.stop();
+    this.offUpdate?.();
+    this.offBack?.();
+    Global.hiddenLoading();
+  }
+
+  handleBackPress = () => {
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  private async start() {
+    if (!(await this.VerifyNormTime())) return;
+    this.offUpdate = on('update:checkIn', () => {
+      void this.load(false);
+    });
+    await this.load(true);
+  }
+
+  /** R1; false (and the clock-off view) when the phone's clock is off. */
+  VerifyNormTime = async (): Promise<boolean> => {
+    const clock = await VerifyNormTime(clockDeps);
+    if (!this.mounted) return false;
+    if (!clock.ok && clock.normTime) {
+      this.setState({ normTime: clock.normTime, deviceTime: Date.now() });
+      return false;
+    }
+    return true;
+  };
+
+  load = async (withMask: boolean) => {
+    try {
+      const stored = await StoredKeys.getItem('OASelf');
+      const self = stored ? JSON.parse(stored) : undefined;
+      if (!this.mounted) return;
+      this.setState({ self });
+      try {
+        await Global.amapInit();
+      } catch {
+        // without the location service the fixes below fail on their own
+      }
+      await this.getAttendance(withMask);
+      try {
+        const fix = await amapGps();
+        if (fix) this.lastFix = fix;
+      } catch {
+        // the last fix stays as it was
+      }
+      if (!this.mounted) return;
+      const group = this.loadedDay().workingGroup;
+      if (group && (hasWifis(group) || hasLocations(group))) await this.isWorkOut();
+      if (withMask && !this.updatesStarted && this.mounted && hasLocations(group)) this.startUpdates();
+    } catch {
+      // the screen keeps what it shows
+    } finally {
+      Global.hiddenLoading();
+    }
+  };
+
+  getAttendance = async (withMask: boolean) => {
+    if (withMask) Global.showLoading();
+    try {
+      const now = Date.now();
+      const answer = await request('GET', DAY_PATH, { workingDay: localDate(now) }, true);
+      if (!this.mounted || !answer || answer.status !== 200 || !answer.data || typeof answer.data !== 'object') return;
+      const day = answer.data as AttendanceDay;
+      const points = prepareDay(day, localDate(Date.now()));
+      const currentIndex = calculateCurrent1(points, Date.now());
+      const group = day.workingGroup;
+      this.workWifeSetting =
+        group && group.id !== undefined && group.id !== null && hasWifis(group) ? group.wifis! : undefined;
+      this.day = { ...day, checkInRecords: points };
+      this.setState({ attendance: this.day, currentIndex });
+    } finally {
+      if (withMask) Global.hiddenLoading();
+    }
+  };
+
+  private loadedDay(): LoadedDay {
+    return this.day ?? this.state.attendance;
+  }
+
+  private startUpdates() {
+    this.updatesStarted = true;
+    this.offLocation = locationUpdates.addListener((coords) => {
+      if (!this.mounted) return;
+      if (typeof coords?.latitude === 'number')
+        this.lastFix = { latitude: coords.latitude, longitude: coords.longitude };
+      void this.isWorkOut();
+    });
+    locationUpdates.start().catch(() => undefined);
+  }
+
+  /** The display evaluation: the connection, the match, the range and the method table. */
+  isWorkOut = async () => {
+    let info: connectedWifiInfo;
+    try {
+      info = await readConnection(connectionDeps);
+    } catch {
+      return;
+    }
+    if (!this.mounted) return;
+    if (ssidWithheld(info)) Global.showToast(I18n.t('global.getwifi_err'));
+    const group = this.loadedDay().workingGroup;
+    const match = validateWifi(this.workWifeSetting, info);
+    const inRange = isInScope(group?.locations, this.lastFix, Global.calcDistance);
+    const r = methodTable(group?.checkInMethod, match, inRange, group?.workOutsideFlag);
+    this.setState({ connectedWifiInfo: info, wifiIsValid: match, ...r });
+  };
+
+  /** A press on the check button or the update link. */
+  _onSubmitCheckIn = (point: checkInRecord, position: number) => {
+    const kind = kindAt(position);
+    if (isPunched(point)) {
+      showAlert(undefined, I18n.t('workbench.checkin.isupdate_checkin'), [
+        { text: I18n.t('global.cancel'), style: 'cancel' },
+        { text: I18n.t('global.confirm'), onPress: () => void this.wifiScan(point, kind, false) },
+      ]);
+      return;
+    }
+    void this.wifiScan(point, kind, false);
+  };
+
+  wifiScan = async (point: checkInRecord, kind: PointKind, isAdditional: boolean) => {
+    if (this.isDoing) return;
+    if (!(await this.VerifyNormTime())) return;
+    // a press whose clock check overlapped another's finds the flag set and leaves it to that one
+    const owner = !this.isDoing;
+    this.isDoing = true;
+    const release = () => {
+      if (owner) this.isDoing = false;
+    };
+    try {
+      const now = Date.now();
+      if (this.lastPressCheckInTime !== undefined && now - this.lastPressCheckInTime < REPEAT_GUARD_MS) {
+        Global.showToast(I18n.t('global.no_chenckin'));
+        return;
+      }
+      this.lastPressCheckInTime = Math.floor(now / 1000) * 1000;
+      Global.showLoading();
+      const info = await readConnection(connectionDeps);
+      if (!this.mounted) return;
+      this.setState({ connectedWifiInfo: info });
+      const day = this.loadedDay();
+      const check =
+        day.workingGroup?.type === 'NONE' || day.isDayOff
+          ? this.freeCheck(info)
+          : this.onClickCheckInOrOut(point, kind, isAdditional, info);
+      release();
+      await check;
+    } catch {
+      Global.hiddenLoading();
+    } finally {
+      release();
+    }
+  };
+
+  /** The gate, then the core of a scheduled point, then the send. */
+  onClickCheckInOrOut = async (
+    point: checkInRecord,
+    kind: PointKind,
+    isAdditional: boolean,
+    info: connectedWifiInfo,
+  ): Promise<void> => {
+    const group = this.loadedDay().workingGroup;
+    if (!group) {
+      Global.hiddenLoading();
+      return;
+    }
+    const match = validateWifi(this.workWifeSetting, info);
+    const stop = await checkGate(group, match, () => Global.isLocationPermission());
+    if (stop) return this.finish(stop);
+    let core: CheckInRequest | undefined;
+    try {
+      core = await checkInOrOut(point, kind, isAdditional, {
+        employeeId: this.state.self?.id,
+        now: () => Date.now(),
+        confirmEarly: () => this.confirm('workbench.checkin.isearly_checkin'),
+      });
+    } catch {
+      Global.hiddenLoading();
+      void this.getAttendance(false);
+      return;
+    }
+    if (!core) {
+      Global.hiddenLoading();
+      return;
+    }
+    return this.finish(await lastCheck(core, await this.checkDeps(match, info)));
+  };
+
+  /** A check without a scheduled point: a `NONE` group or a rest day. */
+  freeCheck = async (info: connectedWifiInfo): Promise<void> => {
+    const group = this.loadedDay().workingGroup;
+    if (!group) {
+      Global.hiddenLoading();
+      return;
+    }
+    const match = validateWifi(this.workWifeSetting, info);
+    const stop = await checkGate(group, match, () => Global.isLocationPermission());
+    if (stop) return this.finish(stop);
+    const core = freeCheckCore({ employeeId: this.state.self?.id, now: () => Date.now() });
+    return this.finish(await lastCheck(core, await this.checkDeps(match, info)));
+  };
+
+  private async checkDeps(match: boolean, info: connectedWifiInfo) {
+    return {
+      group: this.loadedDay().workingGroup!,
+      wifiMatch: match,
+      wifi: info,
+      udid: await udidOf(),
+      amapGps,
+      getAddress,
+      post: postCheckIn,
+      calcDistance: Global.calcDistance,
+      onFix: (fix: Fix) => {
+        this.lastFix = fix;
+      },
+    };
+  }
+
+  private confirm(key: string): Promise<boolean> {
+    return new Promise((resolve) =>
+      showAlert(undefined, I18n.t(key), [
+        { text: I18n.t('global.cancel'), style: 'cancel', onPress: () => resolve(false) },
+        { text: I18n.t('global.confirm'), onPress: () => resolve(true) },
+      ]),
+    );
+  }
+
+  private finish(outcome: CheckOutcome) {
+    Global.hiddenLoading();
+    if (outcome.kind === 'stopped') {
+      if (outcome.toast) Global.showToast(I18n.t(outcome.toast.key) + (outcome.toast.suffix ?? ''));
+    } else if (outcome.kind === 'fieldWork') {
+      if (this.mounted) this.tomap(outcome.body, true);
+    } else if (outcome.kind === 'checkedIn') {
+      Global.showToast(I18n.t('workbench.checkin.checkin_success'));
+      if (this.mounted) void this.getAttendance(false);
+    }
+  }
+
+  /** The field check-in map: to check in there, or to show the range. */
+  tomap = (params: CheckInRequest | Record<string, never>, cancheckin: boolean) => {
+    const group = this.loadedDay().workingGroup;
+    if (!cancheckin && !hasLocations(group)) return;
+    openRoute('CheckMap', {
+      locations: group?.locations,
+      params,
+      cancheckin,
+      fujiansetting: {
+        workOutsideFlag: group?.workOutsideFlag,
+        attachmentFlag: group?.attachmentFlag,
+        notLocalImageFlag: group?.notLocalImageFlag,
+      },
+      checkInMethod: group?.checkInMethod,
+      wifis: group?.wifis,
+    });
+  };
+
+  private supplementData(): SupplementCheckData {
+    const day = this.loadedDay();
+    return { timeParams: this.SupplementTimeParams!, prevTimeList: day.prevTimeList, timeList: day.timeList };
+  }
+
+  /** A re-check of a missed point, or the progress of the one filed. */
+  toSupplement = async (point: checkInRecord, kind: PointKind) => {
+    Global.showLoading();
+    try {
+      if (point.form && point.form.status !== 'REJECTED') {
+        openRoute('CustomShow', { title: point.form.title, id: point.form.id });
+        return;
+      }
+      const answer = await request('GET', COMPONENT_PATH, undefined, true);
+      this.SupplementTimeParams = [point, kind, point.across];
+      if (!this.mounted || !answer || answer.status !== 200 || !Array.isArray(answer.data)) return;
+      const templates = answer.data as { id: number | string; title: string }[];
+      if (templates.length === 1) {
+        openRoute('CustomApply', {
+          id: templates[0].id,
+          title: templates[0].title,
+          SupplementCheckData: this.supplementData(),
+        });
+      } else if (templates.length > 1) {
+        const radioDate = templates.map((t) => ({ id: t.id, value: t.title }));
+        this.setState({ showRadioModal: true, radioDate, radioSelected: radioDate[0] });
+      } else {
+        Global.showToast(I18n.t('workbench.checkin.nothave_recheckin'));
+      }
+    } finally {
+      Global.hiddenLoading();
+    }
+  };
+
+  updateRadioState = (report: WheelPickerReport) => {
+    this.setState({ showRadioModal: false });
+    const chosen = report.radioSelected;
+    if (!chosen) return;
+    this.setState({ radioSelected: chosen });
+    openRoute('CustomApply', { id: chosen.id, title: chosen.value, SupplementCheckData: this.supplementData() });
+  };
+
+  recordDetail = (record: LeaveRecord | OutsideWorkRecord, kind: recordType) => {
+    if (record.form) {
+      openRoute('CustomShow', { title: record.form.title, id: record.form.id });
+      return;
+    }
+    openRoute('AdministratorAddRecord', { title: I18n.t('workbench.detail'), data: { ...record, recordType: kind } });
+  };
+
+  showPicture = (url: string) => {
+    this.setState({ isShowImageViewer: true, ViewerImages: [{ url, props: {} }] });
+  };
+
+  closePicture = () => {
+    this.setState({ isShowImageViewer: false });
+  };
+
+  openWorkingGroup = () => {
+    openRoute('WorkingGroup', { attendanceData: this.loadedDay() });
+  };
+
+  render() {
+    return CheckInView(this, Date.now());
+  }
+}
