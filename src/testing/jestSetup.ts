@@ -20,3 +20,4 @@ jest.mock('../platform/documentPicker', () => require('./fakes/documentPicker').
 jest.mock('../platform/imagePicker', () => require('./fakes/imagePicker').imagePickerModule);
 jest.mock('../platform/mediaLibrary', () => require('./fakes/mediaLibrary').mediaLibraryModule);
 jest.mock('expo-notifications', () => require('./fakes/notifications').notificationsModule);
+jest.mock('expo-calendar/next', () => require('./fakes/calendar').expoCalendarModule);

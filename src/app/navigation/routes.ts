@@ -21,6 +21,7 @@ import ChangePhone from '../../screens/account/ChangePhone/ChangePhone';
 import ChangePassword from '../../screens/account/ChangePassword/ChangePassword';
 import NewPhone from '../../screens/account/NewPhone/NewPhone';
 import PhoneCode from '../../screens/account/PhoneCode/PhoneCode';
+import Schedule from '../../screens/schedule/Schedule/Schedule';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -34,7 +35,7 @@ export const routeTables: Record<StackName, RouteTable> = {
     ForgetPassword,
   },
   Tab0Stack: {
-    Schedule: tabRootFrame('shcedule.shcedule'),
+    Schedule,
   },
   Tab2Stack: {
     ScreenTab2: tabRootFrame('addressesbook.addressesbook'),
