@@ -251,7 +251,7 @@ export function placeEvent(map: DayMap, event: DayEntry, selfId: number | string
   const startDate = localDate(start);
   for (let t = 0; t <= n; t++) {
     const date = addDays(startDate, t);
-    const copy = t === 0 ? base : copyEntry(base);
+    const copy = t === n ? base : copyEntry(base);
     const runsPast = !allDay && end > localInstant(date, 23, 59, 59);
     if (runsPast && t === 0) copy.isTo24 = true;
     if (runsPast && t > 0) {
