@@ -30,8 +30,8 @@ export class AgendaLoader {
   loaded = new Set<string>();
   busy = false;
   refreshing = false;
-  /** The latest month asked for while a month load ran. */
-  pending: string | null = null;
+  /** Months asked for while a month load ran, the latest last. */
+  pending: string[] = [];
   /** The day of the month the widget asked for last: the month on screen. */
   shown: string | null = null;
   /** Raised on every team switch: loads begun before it are dropped. */
@@ -43,7 +43,9 @@ export class AgendaLoader {
   async loadMonth(date: string): Promise<void> {
     this.shown = date;
     if (this.busy) {
-      this.pending = date;
+      // the widget does not ask again while its month stays on screen
+      this.pending = this.pending.filter((d) => monthOf(d) !== monthOf(date));
+      this.pending.push(date);
       return;
     }
     this.busy = true;
@@ -53,9 +55,13 @@ export class AgendaLoader {
     } finally {
       this.busy = false;
     }
-    const next = this.pending;
-    this.pending = null;
-    if (next) await this.loadMonth(next);
+    // the latest ask first: it is the month on screen
+    const next = this.pending.pop();
+    if (next) {
+      const shown = this.shown;
+      await this.loadMonth(next);
+      if (shown !== next) this.shown = shown;
+    }
   }
 
   /** The three months around today, in place of the map. */
