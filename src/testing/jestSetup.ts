@@ -21,3 +21,5 @@ jest.mock('../platform/imagePicker', () => require('./fakes/imagePicker').imageP
 jest.mock('../platform/mediaLibrary', () => require('./fakes/mediaLibrary').mediaLibraryModule);
 jest.mock('expo-notifications', () => require('./fakes/notifications').notificationsModule);
 jest.mock('expo-calendar/next', () => require('./fakes/calendar').expoCalendarModule);
+jest.mock('../components/lazy/calendars', () => require('./fakes/lazy').calendarsModule);
+jest.mock('../components/lazy/rrule', () => require('./fakes/lazy').rruleModule);
