@@ -1,6 +1,7 @@
 import React from 'react';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
+import { calendarNames } from '../../../services/calendarNames';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { on } from '../../../services/events';
 import { openRoute } from '../../../app/navigation/openRoute';
@@ -84,10 +85,11 @@ export default class Schedule extends React.Component<Props, State> {
   }
 
   setTitle() {
+    // the title stands at the left, where a back arrow would be
     this.props.navigation.setOptions({
       title: I18n.t('shcedule.shcedule'),
-      headerTitle: '',
-      headerLeft: () => ScheduleView.headerTitle(I18n.t('shcedule.shcedule')),
+      headerTitleAlign: 'left',
+      headerTitleStyle: ScheduleView.headerTitleStyle,
     });
   }
 
@@ -119,6 +121,11 @@ export default class Schedule extends React.Component<Props, State> {
     for (const [date, list] of Object.entries(items)) for (const e of list) dates.set(e, date);
     this.entryDates = dates;
     this.setState({ items });
+  }
+
+  /** The day names the calendar widgets were given for this language. */
+  dayNames(): string[] {
+    return calendarNames(I18n.locale).dayNamesShort;
   }
 
   /** The widget asks for a month: its `dateString` names it. */

@@ -31,6 +31,11 @@ export default StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: vw(12) },
   rowText: { fontSize: vw(24), color: Colors.greyText, marginLeft: vw(10), flex: 1 },
+  dayRow: { flexDirection: 'row' },
+  dayColumn: { width: vw(110), alignItems: 'center', paddingTop: vw(30) },
+  dayNumber: { fontSize: vw(40), color: Colors.darkText },
+  dayName: { fontSize: vw(22), color: Colors.greyText },
+  dayContent: { flex: 1 },
   empty: { height: vw(100), marginRight: vw(20), marginTop: vw(24), borderTopWidth: 1, borderTopColor: Colors.lineE },
   add: {
     position: 'absolute',

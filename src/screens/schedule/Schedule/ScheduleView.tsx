@@ -7,13 +7,7 @@ import { entryText } from '../entryText';
 import type { DayEntry } from '../calendarEvent';
 import type Schedule from './Schedule';
 import styles, { agendaTheme } from './ScheduleStyles';
-
-function dateText(d: unknown): string {
-  if (d && typeof (d as { toString: (f?: string) => string }).toString === 'function') {
-    return (d as { toString: (f: string) => string }).toString('yyyy-MM-dd');
-  }
-  return '';
-}
+import DayList, { type DayListProps } from './DayList';
 
 function Item({ screen, entry }: { screen: Schedule; entry: DayEntry }) {
   const text = entryText(entry, (k) => I18n.t(k));
@@ -55,14 +49,18 @@ export default function ScheduleView(screen: Schedule) {
           pastScrollRange={24}
           futureScrollRange={24}
           renderItem={(entry: DayEntry) => <Item screen={screen} entry={entry} />}
-          renderEmptyDate={(d: unknown) => <View testID={`Schedule.row.${dateText(d)}.empty`} style={styles.empty} />}
+          renderEmptyDate={(date: string) => <View testID={`Schedule.row.${date}.empty`} style={styles.empty} />}
           rowHasChanged={(a: unknown, b: unknown) => a !== b}
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={screen._onRefresh} tintColor={MAIN_COLOR} colors={[MAIN_COLOR]} />
           }
           refreshing={refreshing}
           onRefresh={screen._onRefresh}
+          renderList={(listProps: DayListProps) => (
+            <DayList {...listProps} items={items} dayNames={screen.dayNames()} />
+          )}
           theme={agendaTheme}
+          testID="Schedule.agenda"
         />
       ) : null}
       <TouchableOpacity testID="Schedule.ScheduleAdd" style={styles.add} onPress={screen.openAdd}>
@@ -72,8 +70,4 @@ export default function ScheduleView(screen: Schedule) {
   );
 }
 
-ScheduleView.headerTitle = (title: string) => (
-  <Text testID="Schedule.title" numberOfLines={1} style={styles.headerTitle}>
-    {title}
-  </Text>
-);
+ScheduleView.headerTitleStyle = { color: '#fff', fontSize: styles.headerTitle.fontSize };
