@@ -102,6 +102,50 @@ describe('schedule agenda', () => {
     await context.close();
   });
 
+  test('repeating events: Wednesdays only, the 1st from the first loaded day on, no close without a 31st', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await openSchedule(page);
+    await row(page, TODAY, 8801).waitFor();
+    await pick(page, '2026-05-01');
+    // the first instant of the first loaded range
+    await row(page, '2026-05-01', 8825).getByText(hk.shcedule.allday).waitFor();
+    for (const d of ['2026-05-06', '2026-05-13']) await row(page, d, 8820).getByText('07:00 - 08:00').waitFor();
+    for (const d of ['2026-05-05', '2026-05-07']) await byTestId(page, `Schedule.row.${d}.empty`).or(row(page, d, 8821)).first().waitFor();
+    for (const d of ['2026-05-05', '2026-05-07']) assert.equal(await byTestId(page, `Schedule.row.${d}.8820`).count(), 0);
+    await pick(page, '2026-05-31');
+    await row(page, '2026-05-31', 8824).getByText('17:00 - 18:00').waitFor();
+    await row(page, '2026-06-01', 8825).waitFor();
+    await pick(page, '2026-06-28');
+    await row(page, '2026-06-30', 8821).waitFor();
+    assert.equal(await byTestId(page, 'Schedule.row.2026-06-30.8824').count(), 0);
+    await pick(page, '2026-07-31');
+    await row(page, '2026-07-31', 8824).waitFor();
+    await row(page, '2026-08-01', 8825).waitFor();
+    await context.close();
+  });
+
+  test("the month after next fills on its own; months already there are not fetched again", async () => {
+    const { page, context } = await h.newPage();
+    const ranges = recordRanges(page);
+    await page.goto(h.baseUrl);
+    await openSchedule(page);
+    await row(page, TODAY, 8801).waitFor();
+    await page.waitForLoadState('networkidle');
+    await pick(page, '2026-08-15');
+    await row(page, '2026-08-15', 8812).getByText('10:00 - 11:00').waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.ok(ranges.includes('2026-08-01..2026-09-30'), ranges.join(' '));
+    const asked = ranges.length;
+    await pick(page, '2026-06-10');
+    await row(page, TODAY, 8801).waitFor();
+    await page.waitForTimeout(300);
+    // the calendar may ask for a neighbouring month it scrolls past, never for one already there
+    const again = ranges.slice(asked).filter((r) => r.slice(0, 7) >= '2026-05' && r.slice(0, 7) <= '2026-09');
+    assert.deepEqual(again, [], ranges.join(' '));
+    await context.close();
+  });
+
   test('Ben sees his own view with his prefixes', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
