@@ -162,6 +162,7 @@ describe('schedule agenda', () => {
     await page.goto(h.baseUrl);
     await openSchedule(page);
     await row(page, TODAY, 8801).waitFor();
+    await page.getByText('六月 2026').first().waitFor({ state: 'attached' });
     await byTestId(page, 'Tab4Stack').click();
     await visible(page, 'ScreenTab4.SwitchTeam').click();
     await visible(page, `SwitchTeam.row.${TEAM_SZ}`).click();
@@ -176,7 +177,9 @@ describe('schedule agenda', () => {
     await page.locator('a[aria-label="Go back"], a[aria-label$=", back"]').locator('visible=true').last().click();
     await byTestId(page, 'Tab0Stack').click();
     await page.getByRole('heading', { name: en.shcedule.shcedule, exact: true }).locator('visible=true').first().waitFor();
+    await page.getByText('June 2026').first().waitFor({ state: 'attached' });
     await row(page, TODAY, 8850).waitFor();
+    assert.equal(await byTestId(page, `Schedule.row.${TODAY}.8801`).count(), 0);
     await context.close();
   });
 });
