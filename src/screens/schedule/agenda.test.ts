@@ -130,11 +130,19 @@ describe('placing (zone of this process)', () => {
     expect((map['2026-06-01'][1] as CalendarEvent).self).toBeUndefined();
   });
 
-  it('keeps the merged map and gives every date of the range a key', () => {
-    const base = { '2026-05-31': [plain(9, local(2026, 5, 31, 9), local(2026, 5, 31, 10))] };
-    const map = buildRange({ RRule }, { first: '2026-06-01', last: '2026-06-03', events: [], deviceEvents: [], selfId: 1, base });
+  it('merges into a new map, leaving the one it started from as it was, and keys every date of the range', () => {
+    const base = {
+      '2026-05-31': [plain(9, local(2026, 5, 31, 9), local(2026, 5, 31, 10))],
+      '2026-06-01': [plain(8, local(2026, 6, 1, 9), local(2026, 6, 1, 10))],
+    };
+    const before = JSON.stringify(base);
+    const map = buildRange(
+      { RRule },
+      { first: '2026-06-01', last: '2026-06-03', events: [plain(7, local(2026, 6, 1, 11), local(2026, 6, 1, 12))], deviceEvents: [], selfId: 1, base },
+    );
     expect(Object.keys(map).sort()).toEqual(['2026-05-31', '2026-06-01', '2026-06-02', '2026-06-03']);
-    expect(map['2026-05-31']).not.toBe(base['2026-05-31']);
+    expect(map['2026-06-01'].map((e) => e.id)).toEqual([8, 7]);
+    expect(JSON.stringify(base)).toBe(before);
   });
 
   it('leaves out a repeating event with an unreadable wrapper or a refused rule', () => {

@@ -219,18 +219,44 @@ function spanOf(e: DayEntry): Span {
 /** Deep copy of an entry (entries are plain JSON records). */
 export const copyEntry = <T>(e: T): T => JSON.parse(JSON.stringify(e)) as T;
 
-function insert(map: DayMap, date: string, entry: DayEntry): void {
-  const list = map[date];
-  if (!list) {
-    map[date] = [entry];
-    return;
+/**
+ * The day map a load builds: a new map whose lists are shared with the map it
+ * started from until a date gets an entry, then copied. Entries are never
+ * changed once placed, so the lists of other dates can stay shared.
+ */
+class MapBuilder {
+  readonly map: DayMap;
+  private own = new Set<string>();
+
+  constructor(base?: DayMap) {
+    this.map = base ? { ...base } : {};
   }
-  if (list.some((x) => x.id === entry.id)) {
-    const kept = list.filter((x) => x.id !== entry.id);
-    kept.push(entry);
-    map[date] = kept;
-  } else {
-    list.push(entry);
+
+  ensure(date: string): void {
+    if (!this.map[date]) {
+      this.map[date] = [];
+      this.own.add(date);
+    }
+  }
+
+  insert(date: string, entry: DayEntry): void {
+    const list = this.map[date];
+    if (!list) {
+      this.map[date] = [entry];
+      this.own.add(date);
+      return;
+    }
+    if (list.some((x) => x.id === entry.id)) {
+      const kept = list.filter((x) => x.id !== entry.id);
+      kept.push(entry);
+      this.map[date] = kept;
+      this.own.add(date);
+    } else if (this.own.has(date)) {
+      list.push(entry);
+    } else {
+      this.map[date] = [...list, entry];
+      this.own.add(date);
+    }
   }
 }
 
@@ -238,7 +264,7 @@ function insert(map: DayMap, date: string, entry: DayEntry): void {
  * Places one event on each local date it is listed on: its start date and
  * each of the n following dates, n being the whole days of its duration.
  */
-export function placeEvent(map: DayMap, event: DayEntry, selfId: number | string | undefined): void {
+function place(map: MapBuilder, event: DayEntry, selfId: number | string | undefined): void {
   const base = copyEntry(event) as DayEntry;
   if (!isDeviceEvent(base)) {
     const self = base.eventParticipants?.find((p) => p.employee && String(p.employee.id) === String(selfId));
@@ -258,7 +284,7 @@ export function placeEvent(map: DayMap, event: DayEntry, selfId: number | string
       if (isDeviceEvent(copy)) copy.allDay = true;
       else copy.allDayFlag = true;
     }
-    insert(map, date, copy);
+    map.insert(date, copy);
   }
 }
 
@@ -274,14 +300,14 @@ export interface RangeInput {
 
 /** The day map after one range load. */
 export function buildRange(engine: RecurrenceEngine, input: RangeInput): DayMap {
-  const map: DayMap = input.base ? copyEntry(input.base) : {};
-  for (let d = input.first; d <= input.last; d = addDays(d, 1)) if (!map[d]) map[d] = [];
+  const map = new MapBuilder(input.base);
+  for (let d = input.first; d <= input.last; d = addDays(d, 1)) map.ensure(d);
   const plain = input.events.filter((e) => !e.repeatFlag);
   const occurrences = input.events
     .filter((e) => e.repeatFlag)
     .flatMap((e) => expandEvent(engine, e, input.first, input.last));
-  for (const e of plain) placeEvent(map, e, input.selfId);
-  for (const e of occurrences) placeEvent(map, e, input.selfId);
-  for (const e of input.deviceEvents) placeEvent(map, e, undefined);
-  return map;
+  for (const e of plain) place(map, e, input.selfId);
+  for (const e of occurrences) place(map, e, input.selfId);
+  for (const e of input.deviceEvents) place(map, e, undefined);
+  return map.map;
 }
