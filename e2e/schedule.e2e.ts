@@ -154,6 +154,10 @@ describe('schedule agenda', () => {
     await row(page, TODAY, 8803).getByText(`[${hk.shcedule.pending}] Supplier call`).waitFor();
     await row(page, TODAY, 8821).getByText('Stand-up', { exact: true }).waitFor();
     assert.equal(await byTestId(page, `Schedule.row.${TODAY}.8801`).count(), 0);
+    // no phone calendar in the browser, and nothing said about it
+    for (const t of [hk.shcedule.no_calendar_permission, hk.shcedule.from_device]) {
+      assert.equal(await page.getByText(t).count(), 0);
+    }
     await context.close();
   });
 
