@@ -8,10 +8,11 @@ import { androidBundle } from './androidBundle';
 import { signIn } from './signIn';
 import { coldStart } from './coldStart';
 import { payslipYear } from './payslipYear';
+import { agenda } from './agenda';
 import type { Bench } from './types';
 import { checkInBrowser, checkInRules } from './checkIn';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda];
 
 interface ResultsFile {
   date: string;

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { createSeed } from './seed';
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from './seed/accounts';
@@ -61,6 +62,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     for (const method of [route.method].flat()) ctx.routes.push({ method, url: route.url });
   });
   await app.register(formbody);
+  // one multipart parser for every upload route
+  await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 20, fields: 20 } });
 
   app.setErrorHandler((err, req, reply) => {
     if (err instanceof HttpError || err instanceof OAuthError) {

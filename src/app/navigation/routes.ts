@@ -24,6 +24,7 @@ import PhoneCode from '../../screens/account/PhoneCode/PhoneCode';
 import PayslipsList from '../../screens/payslips/PayslipsList/PayslipsList';
 import PayslipsDetail from '../../screens/payslips/PayslipsDetail/PayslipsDetail';
 import CheckIn from '../../screens/attendance/CheckIn/CheckIn';
+import Schedule from '../../screens/schedule/Schedule/Schedule';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -37,7 +38,7 @@ export const routeTables: Record<StackName, RouteTable> = {
     ForgetPassword,
   },
   Tab0Stack: {
-    Schedule: tabRootFrame('shcedule.shcedule'),
+    Schedule,
   },
   Tab2Stack: {
     ScreenTab2: tabRootFrame('addressesbook.addressesbook'),

@@ -1,0 +1,405 @@
+// The demo company's events and meeting rooms, dated from the stand-in's
+// clock in the teams' zone, so every run shows the same week around "today".
+import type { Clock } from '../clock';
+import { TEAM_HK, TEAM_SZ } from './index';
+
+export type SeedParticipantStatus = 'PENDING' | 'ACCEPTED' | 'REJECTED' | null;
+
+export interface SeedEventParticipant {
+  employeeId: number;
+  status: SeedParticipantStatus;
+}
+
+export interface SeedAttachment {
+  id: number;
+  name: string;
+  extension: string;
+  mime: string;
+  size: number;
+  /** Kept in memory, served at the attachment's address. */
+  body?: Buffer;
+}
+
+export interface SeedComment {
+  id: number;
+  employeeId: number;
+  createdAt: string;
+  content: string;
+}
+
+export interface SeedRoomBooking {
+  id: number;
+  meetingRoomId: number;
+  /** UTC texts without a zone. */
+  startedAt: string;
+  endedAt: string;
+  remark: string;
+  content: string;
+}
+
+export interface SeedEvent {
+  id: number;
+  teamId: number;
+  title: string;
+  content?: string;
+  location: string;
+  /** UTC texts without a zone, as the server sends them. */
+  startedAt: string;
+  endedAt: string;
+  allDayFlag: boolean;
+  repeatFlag: boolean;
+  recurrencePattern?: string;
+  organiserId: number;
+  participants: SeedEventParticipant[];
+  /** As written by the app; never sent back. */
+  alarms: { date: string }[];
+  type: 'EVENT' | 'MEETING_ROOM_BOOKING';
+  booking?: SeedRoomBooking;
+  attachments: SeedAttachment[];
+  comments: SeedComment[];
+}
+
+export interface SeedMeetingRoom {
+  id: number;
+  teamId: number;
+  name: string;
+  capacity: number;
+  location: string;
+  remark: string;
+}
+
+export interface ScheduleSeed {
+  events: SeedEvent[];
+  rooms: SeedMeetingRoom[];
+  nextId: number;
+}
+
+/** The event the workbench's push notification opens. */
+export const PUSH_EVENT_ID = 8801;
+
+export const AMY = 3001;
+export const BEN = 3002;
+export const CARMEN = 3003;
+export const DAVID = 3004;
+export const EVA = 3005;
+export const AMY_SZ = 3101;
+
+const DAY = 86_400_000;
+
+const pattern = (type: string, value: string, rrule: string) => JSON.stringify({ type, value, rrule });
+
+export function createScheduleSeed(clock: Clock): ScheduleSeed {
+  const today = clock.today();
+  const utc = (ms: number) => new Date(ms).toISOString().slice(0, 19);
+  const dateAdd = (date: string, days: number) =>
+    new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY).toISOString().slice(0, 10);
+  /** The UTC text of a wall-clock time `days` after today. */
+  const at = (days: number, time: string) => utc(clock.instant(dateAdd(today, days), `${time}:00`));
+  const weekday = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay();
+  /** The first date on or after `date` that falls on `day` (0 = Sunday). */
+  const onWeekday = (date: string, day: number) => dateAdd(date, (day - weekday(date) + 7) % 7);
+  const wall = (date: string, time: string) => utc(clock.instant(date, `${time}:00`));
+  const yearsBack = (n: number) => dateAdd(today, -364 * n);
+  const [ty, tm] = today.split('-').map(Number);
+  const monthStart = (offset: number) => {
+    const i = ty * 12 + (tm - 1) + offset;
+    return `${Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}-01`;
+  };
+
+  const ev = (e: Partial<SeedEvent> & Pick<SeedEvent, 'id' | 'title' | 'startedAt' | 'endedAt' | 'organiserId'>): SeedEvent => ({
+    teamId: TEAM_HK,
+    location: '',
+    allDayFlag: false,
+    repeatFlag: false,
+    participants: [{ employeeId: e.organiserId, status: 'ACCEPTED' }],
+    alarms: [],
+    type: 'EVENT',
+    attachments: [],
+    comments: [],
+    ...e,
+  });
+  const withOrganiser = (organiserId: number, others: SeedEventParticipant[]): SeedEventParticipant[] => [
+    { employeeId: organiserId, status: 'ACCEPTED' },
+    ...others,
+  ];
+
+  const salesDay = onWeekday(yearsBack(3), 3);
+  const lunchDay = onWeekday(yearsBack(2), 5);
+  const customDay = onWeekday(dateAdd(today, -70), 1);
+  const firstMonday = onWeekday(monthStart(-4), 1);
+  const fifthFriday = onWeekday(yearsBack(1), 5);
+  const untilTwoMonths = new Date(clock.instant(dateAdd(today, 61), '23:59:59')).toISOString();
+  const until = `${untilTwoMonths.slice(0, 19).replace(/[-:]/g, '')}Z`;
+  const lastOfMonthBefore = dateAdd(monthStart(2), -1);
+
+  const events: SeedEvent[] = [
+    ev({
+      id: PUSH_EVENT_ID,
+      title: 'Budget review',
+      content: 'Second-half budget: figures by department.',
+      location: 'Tower 2, 18/F',
+      startedAt: at(0, '10:00'),
+      endedAt: at(0, '11:00'),
+      organiserId: CARMEN,
+      participants: withOrganiser(CARMEN, [{ employeeId: AMY, status: 'PENDING' }]),
+      type: 'MEETING_ROOM_BOOKING',
+      booking: {
+        id: 9901,
+        meetingRoomId: 8701,
+        startedAt: at(0, '10:00'),
+        endedAt: at(0, '11:00'),
+        remark: '',
+        content: 'Budget review',
+      },
+      attachments: [
+        { id: 9801, name: 'chart.png', extension: 'png', mime: 'image/png', size: 68 },
+        { id: 9802, name: 'whiteboard.JPG', extension: 'JPG', mime: 'image/jpeg', size: 125 },
+        { id: 9803, name: encodeURIComponent('budget 2026.pdf'), extension: 'pdf', mime: 'application/pdf', size: 1048576 },
+        { id: 9804, name: 'figures.xlsx', extension: 'xlsx', mime: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', size: 1048577 },
+        { id: 9805, name: 'empty.txt', extension: 'txt', mime: 'text/plain', size: 0 },
+      ],
+      comments: [
+        { id: 9701, employeeId: CARMEN, createdAt: at(-1, '17:30'), content: 'Please read the figures before we meet.' },
+        { id: 9702, employeeId: AMY, createdAt: at(-1, '18:05'), content: 'Will do.' },
+      ],
+    }),
+    ev({
+      id: 8802,
+      title: 'Client visit',
+      location: 'Kowloon Bay office',
+      startedAt: at(0, '16:00'),
+      endedAt: at(0, '17:00'),
+      organiserId: DAVID,
+      participants: withOrganiser(DAVID, [{ employeeId: AMY, status: 'REJECTED' }]),
+    }),
+    ev({
+      id: 8803,
+      title: 'Supplier call',
+      startedAt: utc(clock.now() + 2 * 3_600_000),
+      endedAt: utc(clock.now() + 3 * 3_600_000),
+      organiserId: CARMEN,
+      participants: withOrganiser(CARMEN, [{ employeeId: BEN, status: 'PENDING' }]),
+    }),
+    ev({
+      id: 8804,
+      title: 'Stock check',
+      startedAt: at(-1, '15:00'),
+      endedAt: at(-1, '16:00'),
+      organiserId: CARMEN,
+      participants: withOrganiser(CARMEN, [{ employeeId: AMY, status: 'PENDING' }]),
+    }),
+    ev({
+      id: 8805,
+      title: 'Planning',
+      startedAt: at(1, '10:00'),
+      endedAt: at(3, '12:00'),
+      organiserId: AMY,
+    }),
+    ev({
+      id: 8806,
+      title: 'Overnight count',
+      startedAt: at(4, '22:00'),
+      endedAt: at(5, '07:00'),
+      organiserId: AMY,
+    }),
+    ev({
+      id: 8807,
+      title: 'Team offsite',
+      location: 'Lantau',
+      startedAt: at(7, '00:00'),
+      endedAt: at(9, '23:59').replace(/:00$/, ':59'),
+      allDayFlag: true,
+      organiserId: AMY,
+    }),
+    ev({
+      id: 8808,
+      title: 'Server move',
+      startedAt: at(11, '10:00'),
+      endedAt: at(12, '10:00'),
+      organiserId: AMY,
+    }),
+    ev({
+      id: 8809,
+      title: 'Night shift handover',
+      startedAt: at(13, '00:00'),
+      endedAt: at(14, '02:00'),
+      organiserId: AMY,
+    }),
+    ev({
+      id: 8810,
+      title: 'Quiet hour',
+      startedAt: at(2, '14:00'),
+      endedAt: at(2, '15:00'),
+      organiserId: AMY,
+      participants: [],
+    }),
+    ev({
+      id: 8811,
+      title: 'Month-end spill-over',
+      startedAt: wall(lastOfMonthBefore, '22:00'),
+      endedAt: wall(monthStart(2), '23:00'),
+      organiserId: AMY,
+    }),
+    ev({
+      id: 8812,
+      title: 'Mid-month review',
+      startedAt: wall(dateAdd(monthStart(2), 14), '10:00'),
+      endedAt: wall(dateAdd(monthStart(2), 14), '11:00'),
+      organiserId: AMY,
+    }),
+    // repeating events, first starts years back
+    ev({
+      id: 8820,
+      title: 'Weekly sales meeting',
+      content: 'Pipeline and forecasts.',
+      location: 'Room Victoria',
+      startedAt: wall(salesDay, '07:00'),
+      endedAt: wall(salesDay, '08:00'),
+      repeatFlag: true,
+      recurrencePattern: pattern('weekly', '每週', 'FREQ=WEEKLY;BYDAY=WE'),
+      organiserId: AMY,
+      participants: withOrganiser(AMY, [
+        { employeeId: BEN, status: 'PENDING' },
+        { employeeId: CARMEN, status: 'ACCEPTED' },
+        { employeeId: DAVID, status: 'REJECTED' },
+        { employeeId: EVA, status: null },
+      ]),
+    }),
+    ev({
+      id: 8821,
+      title: 'Stand-up',
+      startedAt: wall(yearsBack(4), '08:00'),
+      endedAt: wall(yearsBack(4), '08:15'),
+      repeatFlag: true,
+      recurrencePattern: pattern('daily', '每天', 'FREQ=DAILY'),
+      organiserId: AMY,
+      participants: withOrganiser(AMY, [{ employeeId: BEN, status: 'ACCEPTED' }]),
+    }),
+    ev({
+      id: 8822,
+      title: 'Payroll check',
+      startedAt: wall(yearsBack(2), '09:30'),
+      endedAt: wall(yearsBack(2), '10:00'),
+      repeatFlag: true,
+      recurrencePattern: pattern('workday', '每個工作日（星期一至星期五）', 'FREQ=WEEKLY;BYDAY=MO,TU,WE,TH,FR'),
+      organiserId: CARMEN,
+      participants: withOrganiser(CARMEN, [{ employeeId: AMY, status: 'ACCEPTED' }]),
+    }),
+    ev({
+      id: 8823,
+      title: 'Team lunch',
+      startedAt: wall(lunchDay, '12:30'),
+      endedAt: wall(lunchDay, '13:30'),
+      repeatFlag: true,
+      recurrencePattern: pattern('two_weekly', '每兩週', 'FREQ=WEEKLY;INTERVAL=2;BYDAY=FR'),
+      organiserId: AMY,
+    }),
+    ev({
+      id: 8824,
+      title: 'Monthly close',
+      startedAt: wall('2023-01-31', '17:00'),
+      endedAt: wall('2023-01-31', '18:00'),
+      repeatFlag: true,
+      recurrencePattern: pattern('monthly', '每月', 'FREQ=MONTHLY;BYMONTHDAY=31'),
+      organiserId: AMY,
+    }),
+    ev({
+      id: 8825,
+      title: 'Rent day',
+      startedAt: wall('2024-01-01', '00:00'),
+      endedAt: wall('2024-01-01', '23:59').replace(/:00$/, ':59'),
+      allDayFlag: true,
+      repeatFlag: true,
+      recurrencePattern: pattern('monthly', '每月', 'FREQ=MONTHLY;BYMONTHDAY=1'),
+      organiserId: AMY,
+    }),
+    ev({
+      id: 8826,
+      title: 'Company anniversary',
+      startedAt: wall(`2020${today.slice(4, 7)}-20`, '18:00'),
+      endedAt: wall(`2020${today.slice(4, 7)}-20`, '20:00'),
+      repeatFlag: true,
+      recurrencePattern: pattern('yearly', '每年', `FREQ=YEARLY;BYMONTH=${Number(today.slice(5, 7))};BYMONTHDAY=20`),
+      organiserId: AMY,
+    }),
+    ev({
+      id: 8827,
+      title: 'Design review',
+      startedAt: wall(customDay, '15:00'),
+      endedAt: wall(customDay, '16:00'),
+      repeatFlag: true,
+      recurrencePattern: pattern(
+        'custom',
+        `每2週的星期一、星期三 15:00-16:00，於${dateAdd(today, 61)}結束重複`,
+        `FREQ=WEEKLY;INTERVAL=2;UNTIL=${until};BYDAY=MO,WE`,
+      ),
+      organiserId: AMY,
+    }),
+    ev({
+      id: 8828,
+      title: 'Safety briefing',
+      startedAt: wall(firstMonday, '11:00'),
+      endedAt: wall(firstMonday, '11:30'),
+      repeatFlag: true,
+      recurrencePattern: pattern(
+        'custom',
+        '每1個月的第1個星期一 11:00-11:30，重複12次後結束重複',
+        'FREQ=MONTHLY;INTERVAL=1;COUNT=12;BYSETPOS=1;BYDAY=MO',
+      ),
+      organiserId: AMY,
+    }),
+    ev({
+      id: 8829,
+      title: 'Fifth-Friday social',
+      startedAt: wall(fifthFriday, '18:00'),
+      endedAt: wall(fifthFriday, '20:00'),
+      repeatFlag: true,
+      recurrencePattern: pattern('custom', '每1個月的第5個星期五 18:00-20:00', 'FREQ=MONTHLY;INTERVAL=1;BYSETPOS=5;BYDAY=FR'),
+      organiserId: AMY,
+    }),
+    ev({
+      id: 8830,
+      title: 'Broken wrapper',
+      startedAt: wall(yearsBack(1), '09:00'),
+      endedAt: wall(yearsBack(1), '10:00'),
+      repeatFlag: true,
+      recurrencePattern: 'FREQ=DAILY',
+      organiserId: AMY,
+    }),
+    ev({
+      id: 8831,
+      title: 'Refused rule',
+      startedAt: wall(yearsBack(1), '09:00'),
+      endedAt: wall(yearsBack(1), '10:00'),
+      repeatFlag: true,
+      recurrencePattern: pattern('custom', '?', 'FREQ=NEVERLY;BYDAY=XX'),
+      organiserId: AMY,
+    }),
+    // team SZ
+    ev({
+      id: 8850,
+      teamId: TEAM_SZ,
+      title: 'Shenzhen factory tour',
+      location: 'Longgang',
+      startedAt: at(0, '14:00'),
+      endedAt: at(0, '15:30'),
+      organiserId: AMY_SZ,
+    }),
+    ev({
+      id: 8851,
+      teamId: TEAM_SZ,
+      title: 'Shenzhen weekly sync',
+      startedAt: at(1, '09:00'),
+      endedAt: at(1, '09:30'),
+      organiserId: AMY_SZ,
+    }),
+  ];
+
+  const rooms: SeedMeetingRoom[] = [
+    { id: 8701, teamId: TEAM_HK, name: 'Room Victoria', capacity: 12, location: 'Tower 2, 18/F', remark: '' },
+    { id: 8702, teamId: TEAM_HK, name: 'Room Kowloon', capacity: 6, location: 'Tower 2, 18/F', remark: '' },
+    { id: 8711, teamId: TEAM_SZ, name: 'Room Futian', capacity: 8, location: 'Block A', remark: '' },
+  ];
+
+  return { events, rooms, nextId: 8900 };
+}

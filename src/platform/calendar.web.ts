@@ -1,0 +1,23 @@
+import type { DeviceCalendarEvent } from '../screens/schedule/calendarEvent';
+
+// The browser has no phone calendar: access is never granted, every range is
+// empty and nothing can be removed.
+
+export async function requestCalendarAccess(): Promise<boolean> {
+  return false;
+}
+
+export async function calendarAccessGranted(): Promise<boolean> {
+  return false;
+}
+
+export async function readDeviceEvents(first: string, last: string): Promise<DeviceCalendarEvent[]> {
+  void first;
+  void last;
+  return [];
+}
+
+export async function removeDeviceEvent(id: string): Promise<boolean> {
+  void id;
+  return false;
+}

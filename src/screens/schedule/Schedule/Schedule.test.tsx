@@ -1,0 +1,102 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Schedule from './Schedule';
+import { emit, listenerCount } from '../../../services/events';
+import { StoredKeys } from '../../../services/StoredKeys';
+import I18n from '../../../services/I18n';
+import { openRoute } from '../../../app/navigation/openRoute';
+import { listEvents } from '../eventCalls';
+import { localDate } from '../calendarEvent';
+import { calendarStore } from '../../../testing/fakes/calendar';
+import { resetAppState } from '../../../testing/session';
+import { FakeAgenda } from '../../../testing/fakes/lazy';
+
+jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../eventCalls', () => ({ listEvents: jest.fn() }));
+
+const listMock = listEvents as jest.MockedFunction<typeof listEvents>;
+const openMock = openRoute as jest.MockedFunction<typeof openRoute>;
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+
+const today = localDate(Date.now());
+const at = (h: number) => {
+  const d = new Date();
+  d.setHours(h, 0, 0, 0);
+  return d.toISOString().slice(0, 19);
+};
+
+const events = () => [
+  {
+    id: 8801,
+    title: 'Budget review',
+    location: 'Tower 2',
+    startedAt: at(10),
+    endedAt: at(11),
+    eventParticipants: [{ employee: { id: 3001 }, status: 'PENDING' as const }],
+  },
+  { id: 8802, title: 'Client visit', startedAt: at(16), endedAt: at(17) },
+];
+
+async function mount() {
+  const navigation = { setOptions: jest.fn() };
+  const view = render(<Schedule navigation={navigation} />);
+  await settle();
+  await settle();
+  return { navigation, view };
+}
+
+beforeEach(async () => {
+  await resetAppState();
+  calendarStore.reset();
+  I18n.locale = 'hk';
+  await StoredKeys.setItem('OASelf', JSON.stringify({ id: 3001 }));
+  listMock.mockReset();
+  listMock.mockImplementation(async () => events());
+  openMock.mockClear();
+});
+
+test('shows the months around today with the answer prefix, and opens the detail with a copy', async () => {
+  await mount();
+  expect(listMock).toHaveBeenCalledTimes(1);
+  const [first, last] = listMock.mock.calls[0];
+  expect(first.slice(8)).toBe('01');
+  expect(first < today && today < last).toBe(true);
+  const row = screen.getByTestId(`Schedule.row.${today}.8801`);
+  expect(screen.getByText(`[${I18n.t('shcedule.pending')}] Budget review`)).toBeTruthy();
+  fireEvent.press(row);
+  expect(openMock).toHaveBeenCalledWith('ScheduleShow', { scheduleData: expect.objectContaining({ id: 8801, self: { employee: { id: 3001 }, status: 'PENDING' } }) });
+  fireEvent.press(screen.getByTestId('Schedule.ScheduleAdd'));
+  expect(openMock).toHaveBeenLastCalledWith('ScheduleAdd');
+});
+
+test('a language change re-titles and builds the widget anew 200 ms later, the day map unchanged', async () => {
+  const { navigation, view } = await mount();
+  const instance = () => (view.UNSAFE_root.findByType(Schedule).instance as Schedule);
+  const items = instance().state.items;
+  navigation.setOptions.mockClear();
+  I18n.locale = 'en';
+  act(() => emit('refresh:language', { language: 'en' }));
+  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  expect(navigation.setOptions).not.toHaveBeenCalled();
+  const built = FakeAgenda.instances.length;
+  await act(async () => new Promise((r) => setTimeout(r, 150)));
+  await settle();
+  expect(FakeAgenda.instances.length).toBe(built + 1);
+  expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Schedule' }));
+  expect(instance().state.items).toBe(items);
+  expect(listMock).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId(`Schedule.row.${today}.8802`)).toBeTruthy();
+});
+
+test('a team switch reads the employee again and reloads at once; unmount removes the listeners', async () => {
+  const { view } = await mount();
+  await StoredKeys.setItem('OASelf', JSON.stringify({ id: 3101 }));
+  listMock.mockImplementation(async () => [{ id: 8850, title: 'Shenzhen tour', startedAt: at(14), endedAt: at(15) }]);
+  act(() => emit('refresh:self&GlobalSetting', {}));
+  await settle();
+  await settle();
+  expect(screen.queryByTestId(`Schedule.row.${today}.8801`)).toBeNull();
+  expect(screen.getByTestId(`Schedule.row.${today}.8850`)).toBeTruthy();
+  view.unmount();
+  expect(listenerCount('refresh:schedule') + listenerCount('refresh:language') + listenerCount('refresh:self&GlobalSetting')).toBe(0);
+});

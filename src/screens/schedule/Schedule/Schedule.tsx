@@ -1,0 +1,151 @@
+import React from 'react';
+import I18n from '../../../services/I18n';
+import { Global } from '../../../services/Global';
+import { calendarNames } from '../../../services/calendarNames';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { on } from '../../../services/events';
+import { openRoute } from '../../../app/navigation/openRoute';
+import { showMainStatusBar } from '../../../platform/statusBar';
+import { readDeviceEvents } from '../../../platform/calendar';
+import { loadCalendars, type CalendarWidgets } from '../../../components/lazy/calendars';
+import { loadRRule } from '../../../components/lazy/rrule';
+import { localDate, type DayEntry } from '../calendarEvent';
+import { copyEntry, type DayMap } from '../agenda';
+import { AgendaLoader } from '../agendaLoader';
+import { listEvents } from '../eventCalls';
+import ScheduleView from './ScheduleView';
+
+interface Props {
+  navigation: { setOptions: (options: object) => void };
+}
+
+interface State {
+  items: DayMap;
+  selected: string;
+  refreshing: boolean;
+  /** Hides the widget for one step so that it is built anew. */
+  languageChange: boolean;
+  widgets: CalendarWidgets | null;
+}
+
+// The schedule tab's month agenda: the team's events of the signed-in
+// employee and the phone's own events, loaded month by month.
+export default class Schedule extends React.Component<Props, State> {
+  self: { id?: number | string } | null = null;
+  loader: AgendaLoader;
+  /** The date each shown entry stands on (entries are compared by identity). */
+  entryDates = new WeakMap<object, string>();
+  private listeners: (() => void)[] = [];
+  private languageTimer: ReturnType<typeof setTimeout> | undefined;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    showMainStatusBar();
+    this.state = { items: {}, selected: localDate(Date.now()), refreshing: false, languageChange: false, widgets: null };
+    this.loader = new AgendaLoader({
+      fetchEvents: listEvents,
+      readDevice: readDeviceEvents,
+      engine: loadRRule,
+      items: () => this.state.items,
+      show: (items) => this.showItems(items),
+      selfId: () => this.self?.id,
+      today: () => localDate(Date.now()),
+      setRefreshing: (refreshing) => {
+        if (this.mounted) this.setState({ refreshing });
+      },
+    });
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.setTitle();
+    void this.readSelf();
+    this.listeners = [
+      on('refresh:schedule', () => void this.loader.reload()),
+      on('refresh:self&GlobalSetting', () => void this.teamSwitched()),
+      on('refresh:language', () => {
+        clearTimeout(this.languageTimer);
+        this.languageTimer = setTimeout(() => this.languageChanged(), 200);
+      }),
+    ];
+    loadCalendars()
+      .then((widgets) => {
+        if (this.mounted) this.setState({ widgets });
+      })
+      .catch(() => undefined);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    for (const off of this.listeners) off();
+    this.listeners = [];
+    clearTimeout(this.languageTimer);
+    Global.hiddenLoading();
+  }
+
+  setTitle() {
+    // the title stands at the left, where a back arrow would be
+    this.props.navigation.setOptions({
+      title: I18n.t('shcedule.shcedule'),
+      headerTitleAlign: 'left',
+      headerTitleStyle: ScheduleView.headerTitleStyle,
+    });
+  }
+
+  async readSelf() {
+    try {
+      const stored = await StoredKeys.getItem('OASelf');
+      this.self = stored ? JSON.parse(stored) : null;
+    } catch {
+      this.self = null;
+    }
+  }
+
+  async teamSwitched() {
+    await this.readSelf();
+    await this.loader.teamSwitched();
+  }
+
+  languageChanged() {
+    if (!this.mounted) return;
+    this.setTitle();
+    this.setState({ languageChange: true }, () => {
+      if (this.mounted) this.setState({ languageChange: false });
+    });
+  }
+
+  showItems(items: DayMap) {
+    if (!this.mounted) return;
+    const dates = new WeakMap<object, string>();
+    for (const [date, list] of Object.entries(items)) for (const e of list) dates.set(e, date);
+    this.entryDates = dates;
+    this.setState({ items });
+  }
+
+  /** The day names the calendar widgets were given for this language. */
+  dayNames(): string[] {
+    return calendarNames(I18n.locale).dayNamesShort;
+  }
+
+  /** The widget asks for a month: its `dateString` names it. */
+  loadItems = (day: { dateString: string }) => {
+    void this.loader.loadMonth(day.dateString);
+  };
+
+  _onRefresh = () => {
+    void this.loader.pull();
+  };
+
+  openAdd = () => {
+    openRoute('ScheduleAdd');
+  };
+
+  openShow = (entry: DayEntry) => {
+    openRoute('ScheduleShow', { scheduleData: copyEntry(entry) });
+  };
+
+  render() {
+    return ScheduleView(this);
+  }
+}
