@@ -21,6 +21,7 @@ import ChangePhone from '../../screens/account/ChangePhone/ChangePhone';
 import ChangePassword from '../../screens/account/ChangePassword/ChangePassword';
 import NewPhone from '../../screens/account/NewPhone/NewPhone';
 import PhoneCode from '../../screens/account/PhoneCode/PhoneCode';
+import { routeFrame } from '../../screens/frame/RouteFrame';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -35,6 +36,7 @@ export const routeTables: Record<StackName, RouteTable> = {
   },
   Tab0Stack: {
     Schedule: tabRootFrame('shcedule.shcedule'),
+    ScheduleShow: routeFrame('shcedule.shcedule_show'),
   },
   Tab2Stack: {
     ScreenTab2: tabRootFrame('addressesbook.addressesbook'),
@@ -43,6 +45,12 @@ export const routeTables: Record<StackName, RouteTable> = {
   Tab3Stack: {
     ScreenTab3,
     FileDetail,
+    AttendanceStatistics: routeFrame('workbench.attendance_security.attendance_security'),
+    AttendanceStatisticsEmployee: routeFrame('workbench.attendance_security.attendance_security'),
+    AnnouncementList: routeFrame('workbench.announcement.announcement'),
+    AnnouncementShow: routeFrame('workbench.announcement.announcement_detail'),
+    PayslipsList: routeFrame('payslips.my_payslips'),
+    PayslipsDetail: routeFrame('payslips.payslips_detail'),
   },
   Tab4Stack: {
     ScreenTab4,
