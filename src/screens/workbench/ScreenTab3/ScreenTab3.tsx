@@ -230,7 +230,9 @@ export default class ScreenTab3 extends React.Component<Props, State> {
   setRouteParams() {
     if (!this.mounted) return;
     const title = I18n.t('workbench.workbench');
-    this.props.navigation.setParams?.({ title, selectTeam: this.selectTeam });
+    // the header's team name runs selectTeam through the options: a function in the route's
+    // parameters would make the navigation state unserialisable
+    this.props.navigation.setParams?.({ title });
     this.props.navigation.setOptions(screenTab3Header(this, title));
     this.forceUpdate();
   }
