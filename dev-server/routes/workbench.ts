@@ -19,6 +19,8 @@ const PICTURES: Record<string, () => Buffer> = {
   'banner_2.png': () => bannerPicture(190),
   'team_hk.png': () => logoPicture(205),
 };
+// drawn once per process
+const drawn = new Map<string, Buffer>();
 
 function origin(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? 'localhost'}`;
@@ -60,7 +62,8 @@ export function workbenchRoutes(app: FastifyInstance, ctx: ServerContext) {
     const name = String((req.params as { name?: string }).name ?? '');
     const draw = Object.prototype.hasOwnProperty.call(PICTURES, name) ? PICTURES[name] : undefined;
     if (!draw) throw notFound('No such picture');
-    return reply.type('image/png').header('cache-control', 'max-age=3600').send(draw());
+    if (!drawn.has(name)) drawn.set(name, draw());
+    return reply.type('image/png').header('cache-control', 'max-age=3600').send(drawn.get(name));
   });
 
   app.get('/workbench/handbook', async (_req, reply) =>
