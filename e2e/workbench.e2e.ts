@@ -5,6 +5,7 @@ import { byTestId, startHarness, type Harness } from './harness';
 import { AMY } from '../dev-server/seed/accounts';
 import { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from '../dev-server/seed';
 import { failNextCall } from '../dev-server/routes/workbench';
+import en from '../src/i18n/en';
 import hk from '../src/i18n/hk';
 
 // The workbench tab in the browser: the page of each team, the team switch
@@ -41,9 +42,9 @@ async function paramsOf(page: Page, route: string): Promise<Record<string, unkno
   return JSON.parse((await node.textContent()) ?? '{}');
 }
 
-async function back(page: Page) {
+async function back(page: Page, to = 'ScreenTab3') {
   await page.locator('a[aria-label="Go back"], a[aria-label$=", back"]').locator('visible=true').last().click();
-  await visible(page, 'ScreenTab3').waitFor();
+  await visible(page, to).waitFor();
 }
 
 describe('workbench tab', () => {
@@ -155,6 +156,29 @@ describe('workbench tab', () => {
       title: '請假申請',
       icon: 'icon_5',
     });
+    await context.close();
+  });
+
+  test("the me tab's team and language switches reach the workbench", async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signIn(page);
+    await visible(page, 'ScreenTab3.Approval.badge').waitFor();
+    await byTestId(page, 'Tab4Stack').click();
+    await visible(page, 'ScreenTab4.SwitchTeam').click();
+    await visible(page, `SwitchTeam.row.${TEAM_SZ}`).click();
+    await visible(page, 'ScreenTab4').waitFor();
+    await visible(page, 'ScreenTab4.SwitchLanguage').click();
+    await visible(page, 'SwitchLanguage.row.en').click();
+    await back(page, 'ScreenTab4');
+    await byTestId(page, 'Tab3Stack').click();
+    await visible(page, 'ScreenTab3.selectTeam').getByText(SZ_NAME).waitFor();
+    // the header's title and the tab's label
+    const titles = page.getByText(en.workbench.workbench, { exact: true }).locator('visible=true');
+    for (let i = 0; i < 60 && (await titles.count()) < 2; i++) await page.waitForTimeout(50);
+    assert.equal(await titles.count(), 2);
+    await visible(page, 'ScreenTab3.defaultBanner').waitFor();
+    await page.getByText(en.global.try_announcement).waitFor();
     await context.close();
   });
 
