@@ -47,9 +47,6 @@ export interface WorkbenchSeed {
   categories: SeedCategory[];
 }
 
-/** Ids that the demo's push notifications point at. */
-export const PUSH_TARGETS = { form: 9301, announcement: 6001, payslip: 7701, event: 8801 } as const;
-
 export const HK_LOGO_PATH = '/workbench/pictures/team_hk.png';
 
 export function createWorkbenchSeed(): WorkbenchSeed {
