@@ -136,6 +136,21 @@ describe('mount', () => {
     expect(openRoute).toHaveBeenLastCalledWith('AnnouncementList');
   });
 
+  test('a pull reloads the page, then the team list; the banners are not asked again', async () => {
+    const { tab } = await mount();
+    await waitFor(() => expect(calls()).toContain('mobile/t/teams'));
+    server.requests.length = 0;
+    await act(() => tab._onRefresh());
+    const seen = calls().filter((u) => u !== 'mobile/roles/permissions/me');
+    expect(seen).toEqual([
+      'mobile/approval/categories',
+      'mobile/forms/un_read_and_pending',
+      'mobile/announcements',
+      'mobile/t/teams',
+    ]);
+    expect(tab.state.refreshing).toBe(false);
+  });
+
   test.each([
     [undefined, undefined],
     [0, undefined],
