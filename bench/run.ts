@@ -9,10 +9,11 @@ import { signIn } from './signIn';
 import { coldStart } from './coldStart';
 import { payslipYear } from './payslipYear';
 import { agenda } from './agenda';
+import { workbenchMount } from './workbenchMount';
 import type { Bench } from './types';
 import { checkInBrowser, checkInRules } from './checkIn';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount];
 
 interface ResultsFile {
   date: string;

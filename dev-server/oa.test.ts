@@ -137,7 +137,7 @@ describe('OA stand-in', () => {
       expect(hk).toEqual({
         id: TEAM_HK,
         name: 'Harbour Lights Hong Kong',
-        logo: '',
+        logo: '/workbench/pictures/team_hk.png',
         country: expect.objectContaining({ code: 'HK' }),
         roles: [expect.objectContaining({ type: 'ADMINISTRATOR' })],
       });
@@ -171,9 +171,16 @@ describe('OA stand-in', () => {
 
   describe('the signed-in employee', () => {
     test.each([
-      [TEAM_HK, EMPLOYEE_IDS.amyHk, 'Harbour Lights Hong Kong', 'Management', 'General Manager'],
-      [TEAM_SZ, EMPLOYEE_IDS.amySz, 'Harbour Lights Shenzhen', 'Operations', 'Regional Director'],
-    ])('employees/self in team %s is that team’s record', async (tenant, id, teamName, department, jobTitle) => {
+      [
+        TEAM_HK,
+        EMPLOYEE_IDS.amyHk,
+        'Harbour Lights Hong Kong',
+        'Management',
+        'General Manager',
+        '/workbench/pictures/team_hk.png',
+      ],
+      [TEAM_SZ, EMPLOYEE_IDS.amySz, 'Harbour Lights Shenzhen', 'Operations', 'Regional Director', ''],
+    ])('employees/self in team %s is that team’s record', async (tenant, id, teamName, department, jobTitle, logo) => {
       const res = await get('mobile/employees/self', amy, tenant);
       expect(res.statusCode).toBe(200);
       expect(res.json()).toEqual({
@@ -186,7 +193,7 @@ describe('OA stand-in', () => {
         jobTitleId: expect.any(Number),
         department: { id: expect.any(Number), name: department },
         departments: expect.arrayContaining([{ id: expect.any(Number), name: department }]),
-        team: { id: tenant, name: teamName, logo: '' },
+        team: { id: tenant, name: teamName, logo },
         employeeWorkInfo: expect.objectContaining({ displayName: 'Amy Chan', employeeNumber: expect.any(String) }),
         employeePersonalInfo: { firstName: 'Chan', lastName: 'Amy', gender: 'F' },
         employeeAttributes: [],

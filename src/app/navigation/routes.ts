@@ -25,6 +25,7 @@ import PayslipsList from '../../screens/payslips/PayslipsList/PayslipsList';
 import PayslipsDetail from '../../screens/payslips/PayslipsDetail/PayslipsDetail';
 import CheckIn from '../../screens/attendance/CheckIn/CheckIn';
 import Schedule from '../../screens/schedule/Schedule/Schedule';
+import { routeFrame } from '../../screens/frame/RouteFrame';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -39,6 +40,7 @@ export const routeTables: Record<StackName, RouteTable> = {
   },
   Tab0Stack: {
     Schedule,
+    ScheduleShow: routeFrame('shcedule.shcedule_show'),
   },
   Tab2Stack: {
     ScreenTab2: tabRootFrame('addressesbook.addressesbook'),
@@ -50,6 +52,10 @@ export const routeTables: Record<StackName, RouteTable> = {
     PayslipsList,
     PayslipsDetail,
     CheckIn,
+    AttendanceStatistics: routeFrame('workbench.attendance_security.attendance_security'),
+    AttendanceStatisticsEmployee: routeFrame('workbench.attendance_security.attendance_security'),
+    AnnouncementList: routeFrame('workbench.announcement.announcement'),
+    AnnouncementShow: routeFrame('workbench.announcement.announcement_detail'),
   },
   Tab4Stack: {
     ScreenTab4,

@@ -89,13 +89,14 @@ describe('refresh:self&GlobalSetting', () => {
     expect(raised).toEqual([]);
   });
 
-  test('a switch that cannot be stored keeps the screen open and raises nothing', async () => {
+  test('a switch that cannot be stored keeps the screen open, the previous team stored, and raises nothing', async () => {
     await start();
     await open();
     await server.stop();
     await tap(TEAM_SZ);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(instance().isSelected({ id: TEAM_SZ })).toBe(true);
+    expect(await StoredKeys.getItem('teamId')).toBe(String(TEAM_HK));
     await close();
     expect(raised).toEqual([]);
   });
