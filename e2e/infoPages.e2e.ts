@@ -6,7 +6,8 @@ import { AMY } from '../dev-server/seed/accounts';
 
 // The legal pages draw their HTML with a renderer that the web build keeps in
 // a chunk of its own: not fetched at start, fetched once when the first of
-// them opens, and reused by the others.
+// them opens, and reused by the others. (The signed-in tabs fetch chunks of
+// their own, the schedule's calendar among them; those are not the renderer's.)
 
 const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').first();
 
@@ -26,6 +27,15 @@ function recordChunks(page: Page, start: Set<string>): string[] {
   return chunks;
 }
 
+/** Waits until no further chunk has been asked for 500 ms. */
+async function settled(chunks: string[]): Promise<number> {
+  for (;;) {
+    const n = chunks.length;
+    await new Promise((r) => setTimeout(r, 500));
+    if (chunks.length === n) return n;
+  }
+}
+
 async function back(page: Page) {
   await page.locator('a[aria-label="Go back"], a[aria-label$=", back"]').locator('visible=true').last().click();
 }
@@ -43,6 +53,8 @@ describe('information pages', () => {
     const { page, context } = await h.newPage();
     const chunks = recordChunks(page, await startScripts(h.baseUrl));
     await page.goto(h.baseUrl);
+    await byTestId(page, 'Login.name').waitFor();
+    assert.deepEqual(chunks, [], 'nothing beyond the start scripts at the start');
     await byTestId(page, 'Login.name').fill(AMY.email);
     await byTestId(page, 'Login.password').fill(AMY.password);
     await byTestId(page, 'Login.login').click();
@@ -50,7 +62,7 @@ describe('information pages', () => {
     await byTestId(page, 'Tab4Stack').click();
     await visible(page, 'ScreenTab4.SystemSetting').click();
     await visible(page, 'SystemSetting').waitFor();
-    assert.deepEqual(chunks, [], 'nothing beyond the start scripts before a legal page opens');
+    const beforePages = await settled(chunks);
 
     const pages: [string, string][] = [
       ['Disclaimer', 'This disclaimer was last revised on 1 March 2024.'],
@@ -66,7 +78,8 @@ describe('information pages', () => {
       await back(page);
       await visible(page, 'SystemSetting').waitFor();
     }
-    assert.equal(chunks.length, 1, `one chunk fetched, got ${chunks.join(', ')}`);
+    const fetched = chunks.slice(beforePages);
+    assert.equal(fetched.length, 1, `one chunk fetched, got ${fetched.join(', ')}`);
     await context.close();
   });
 });
