@@ -13,8 +13,9 @@ export function copyOf<T>(value: T): T {
 }
 
 /** Departments have a non-empty name; people have none. */
-export function isDepartment(entry: { name?: unknown }): entry is DepartmentNode {
-  return typeof entry.name === 'string' && entry.name !== '';
+export function isDepartment(entry: object): entry is DepartmentNode {
+  const name = (entry as { name?: unknown }).name;
+  return typeof name === 'string' && name !== '';
 }
 
 /** The first page of the server tree: no parent, a name. */
