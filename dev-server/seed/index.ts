@@ -2,6 +2,7 @@
 // tests never see each other's changes.
 import { hashPassword } from '../passwords';
 import { AMY, BEN, DEMO_ACCOUNTS } from './accounts';
+import { addDirectorySeed, type SeedAttribute } from './directory';
 
 export type RoleType = 'ADMINISTRATOR' | 'MEMBER';
 
@@ -54,6 +55,12 @@ export interface SeedDepartment {
   name: string;
   /** null: directly under the team. */
   parentId: number | null;
+  /** The team's own department, the root of its tree. */
+  defaultFlag?: boolean;
+  /** Sort order among its siblings, 1 to 30. */
+  position?: number;
+  /** The department heads' employee ids. */
+  managerIds?: number[];
 }
 
 export interface SeedJobTitle {
@@ -96,6 +103,8 @@ export interface SeedData {
   jobTitles: SeedJobTitle[];
   departments: SeedDepartment[];
   employees: SeedEmployee[];
+  /** The teams' own employee attributes. */
+  attributes?: SeedAttribute[];
 }
 
 export const TEAM_HK = 1001;
@@ -175,7 +184,7 @@ export function createSeed(): SeedData {
     passwordHash: hash.get(a.sub)!,
   }));
 
-  return {
+  return addDirectorySeed({
     company: { id: 1, name: 'Harbour Lights Trading Ltd.' },
     teams: [
       { id: TEAM_HK, name: 'Harbour Lights Hong Kong', logo: '', country: { ...HK } },
@@ -326,5 +335,5 @@ export function createSeed(): SeedData {
         joinedDate: '2023-08-01',
       }),
     ],
-  };
+  });
 }
