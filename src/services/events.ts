@@ -30,10 +30,15 @@ export interface AppEvents {
   'refresh:announcement': { data: unknown };
   /** The native captcha dialog's result: JSON text of {ticket, randstr}. */
   CapatchaJsSucess: string;
+  /** The picker's answer for a form's transfer. */
+  approverForward: { select: EmployeeSelection };
 }
 
 /** Names chosen by callers of the employee picker; they carry its selection. */
 export type PickerEventName = `employee:${string}`;
+
+/** Every name the picker may answer under. */
+export type PickerAnswerName = PickerEventName | 'approverForward';
 
 type EventMap = AppEvents & { [K in PickerEventName]: { select: EmployeeSelection } };
 
