@@ -21,6 +21,12 @@ import ChangePhone from '../../screens/account/ChangePhone/ChangePhone';
 import ChangePassword from '../../screens/account/ChangePassword/ChangePassword';
 import NewPhone from '../../screens/account/NewPhone/NewPhone';
 import PhoneCode from '../../screens/account/PhoneCode/PhoneCode';
+import ScreenTab2 from '../../screens/directory/ScreenTab2/ScreenTab2';
+import AddressDepartment from '../../screens/directory/AddressDepartment/AddressDepartment';
+import AddressbookSearch from '../../screens/directory/AddressbookSearch/AddressbookSearch';
+import PersonalInfo from '../../screens/directory/PersonalInfo/PersonalInfo';
+import EmployeeDepartSelect from '../../screens/directory/EmployeeDepartSelect/EmployeeDepartSelect';
+import EmployeesShow from '../../screens/directory/EmployeesShow/EmployeesShow';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -35,14 +41,23 @@ export const routeTables: Record<StackName, RouteTable> = {
   },
   Tab0Stack: {
     Schedule: tabRootFrame('shcedule.shcedule'),
+    EmployeeDepartSelect,
   },
   Tab2Stack: {
-    ScreenTab2: tabRootFrame('addressesbook.addressesbook'),
+    ScreenTab2,
     SelMobilePrefix,
+    PersonalInfo,
+    AddressDepartment,
+    AddressbookSearch,
+    EmployeeDepartSelect,
+    EmployeesShow,
   },
   Tab3Stack: {
     ScreenTab3,
     FileDetail,
+    PersonalInfo,
+    EmployeesShow,
+    EmployeeDepartSelect,
   },
   Tab4Stack: {
     ScreenTab4,
@@ -62,5 +77,6 @@ export const routeTables: Record<StackName, RouteTable> = {
     PhoneCode,
     SelMobilePrefix,
     ForgetPassword,
+    PersonalInfo,
   },
 };
