@@ -27,6 +27,7 @@ import AddressbookSearch from '../../screens/directory/AddressbookSearch/Address
 import PersonalInfo from '../../screens/directory/PersonalInfo/PersonalInfo';
 import EmployeeDepartSelect from '../../screens/directory/EmployeeDepartSelect/EmployeeDepartSelect';
 import EmployeesShow from '../../screens/directory/EmployeesShow/EmployeesShow';
+import Department from '../../screens/directory/Department/Department';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -51,6 +52,7 @@ export const routeTables: Record<StackName, RouteTable> = {
     AddressbookSearch,
     EmployeeDepartSelect,
     EmployeesShow,
+    Department,
   },
   Tab3Stack: {
     ScreenTab3,
