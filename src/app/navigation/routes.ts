@@ -28,6 +28,7 @@ import PersonalInfo from '../../screens/directory/PersonalInfo/PersonalInfo';
 import EmployeeDepartSelect from '../../screens/directory/EmployeeDepartSelect/EmployeeDepartSelect';
 import EmployeesShow from '../../screens/directory/EmployeesShow/EmployeesShow';
 import Department from '../../screens/directory/Department/Department';
+import EmployeeEdit from '../../screens/directory/EmployeeEdit/EmployeeEdit';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -53,6 +54,7 @@ export const routeTables: Record<StackName, RouteTable> = {
     EmployeeDepartSelect,
     EmployeesShow,
     Department,
+    EmployeeEdit,
   },
   Tab3Stack: {
     ScreenTab3,
@@ -80,5 +82,6 @@ export const routeTables: Record<StackName, RouteTable> = {
     SelMobilePrefix,
     ForgetPassword,
     PersonalInfo,
+    EmployeeEdit,
   },
 };

@@ -45,8 +45,7 @@ export default class Department extends React.Component<Props, DepartmentState> 
     employees: [],
   };
   teamId: string | null = null;
-  nameInput = React.createRef<TextInput>();
-  positionInput = React.createRef<TextInput>();
+  inputs: Record<string, React.RefObject<TextInput | null>> = {};
   private mounted = false;
   private offBack?: () => void;
   private offPicker?: () => void;
@@ -143,8 +142,12 @@ export default class Department extends React.Component<Props, DepartmentState> 
     this.setState({ position, positionText: shown });
   };
 
-  getFocuus = (ref: React.RefObject<TextInput | null>) => {
-    ref.current?.focus();
+  ref(name: string) {
+    return (this.inputs[name] ??= React.createRef<TextInput>());
+  }
+
+  getFocuus = (name: string) => {
+    this.inputs[name]?.current?.focus();
   };
 
   onSave = async () => {

@@ -15,10 +15,10 @@ export default function DepartmentView(screen: Department) {
     <View testID="Department" style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
-          <TouchableOpacity style={styles.row} activeOpacity={1} onPress={() => screen.getFocuus(screen.nameInput)}>
+          <TouchableOpacity style={styles.row} activeOpacity={1} onPress={() => screen.getFocuus('name')}>
             <Text style={styles.label}>{I18n.t('addressesbook.department_name')}</Text>
             <TextInput
-              ref={screen.nameInput}
+              ref={screen.ref('name')}
               testID="Department.name"
               style={styles.input}
               value={name}
@@ -28,10 +28,10 @@ export default function DepartmentView(screen: Department) {
               onChangeText={(t) => screen.setState({ name: t })}
             />
           </TouchableOpacity>
-          <TouchableOpacity style={styles.row} activeOpacity={1} onPress={() => screen.getFocuus(screen.positionInput)}>
+          <TouchableOpacity style={styles.row} activeOpacity={1} onPress={() => screen.getFocuus('position')}>
             <Text style={styles.label}>{I18n.t('addressesbook.order')}</Text>
             <TextInput
-              ref={screen.positionInput}
+              ref={screen.ref('position')}
               testID="Department.position"
               style={styles.input}
               value={positionText}
