@@ -8,6 +8,34 @@ import type Department from './Department';
 import { HEADS_EVENT } from './Department';
 import styles from './DepartmentStyles';
 
+function FieldRow(p: {
+  screen: Department;
+  name: string;
+  label: string;
+  value: string;
+  max: number;
+  placeholder?: string;
+  numeric?: boolean;
+  onChange(text: string): void;
+}) {
+  return (
+    <TouchableOpacity style={styles.row} activeOpacity={1} onPress={() => p.screen.getFocuus(p.name)}>
+      <Text style={styles.label}>{p.label}</Text>
+      <TextInput
+        ref={p.screen.ref(p.name)}
+        testID={`Department.${p.name}`}
+        style={styles.input}
+        value={p.value}
+        maxLength={p.max}
+        keyboardType={p.numeric ? 'numeric' : 'default'}
+        placeholder={p.placeholder}
+        placeholderTextColor={Colors.greyText}
+        onChangeText={p.onChange}
+      />
+    </TouchableOpacity>
+  );
+}
+
 export default function DepartmentView(screen: Department) {
   const { name, positionText, parentDepartmentId, departs, selectedMainDepart, isOpenRadio, employees } = screen.state;
   const parent = departs.find((d) => String(d.id) === String(parentDepartmentId));
@@ -15,31 +43,24 @@ export default function DepartmentView(screen: Department) {
     <View testID="Department" style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
-          <TouchableOpacity style={styles.row} activeOpacity={1} onPress={() => screen.getFocuus('name')}>
-            <Text style={styles.label}>{I18n.t('addressesbook.department_name')}</Text>
-            <TextInput
-              ref={screen.ref('name')}
-              testID="Department.name"
-              style={styles.input}
-              value={name}
-              maxLength={20}
-              placeholder={I18n.t('global.placeholder_please_input')}
-              placeholderTextColor={Colors.greyText}
-              onChangeText={(t) => screen.setState({ name: t })}
-            />
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.row} activeOpacity={1} onPress={() => screen.getFocuus('position')}>
-            <Text style={styles.label}>{I18n.t('addressesbook.order')}</Text>
-            <TextInput
-              ref={screen.ref('position')}
-              testID="Department.position"
-              style={styles.input}
-              value={positionText}
-              maxLength={3}
-              keyboardType="numeric"
-              onChangeText={screen.changePosition}
-            />
-          </TouchableOpacity>
+          <FieldRow
+            screen={screen}
+            name="name"
+            label={I18n.t('addressesbook.department_name')}
+            value={name}
+            max={20}
+            placeholder={I18n.t('global.placeholder_please_input')}
+            onChange={(t) => screen.setState({ name: t })}
+          />
+          <FieldRow
+            screen={screen}
+            name="position"
+            label={I18n.t('addressesbook.order')}
+            value={positionText}
+            max={3}
+            numeric
+            onChange={screen.changePosition}
+          />
           <TouchableOpacity testID="Department.isOpenRadio" style={styles.row} onPress={() => screen.setState({ isOpenRadio: true })}>
             <Text style={styles.label}>{I18n.t('addressesbook.last_department')}</Text>
             <Text style={[styles.value, !parent && styles.placeholder]} numberOfLines={1}>
