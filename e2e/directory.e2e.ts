@@ -135,4 +135,65 @@ describe('directory', () => {
     await count.getByText(new RegExp(`^${want}`)).waitFor();
     await context.close();
   });
+
+  test('department creation: order, superior, heads through the picker and the full list', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signIn(page);
+    await openAddressBook(page);
+    await visible(page, 'ScreenTab2.Department').click();
+    const position = visible(page, 'Department.position');
+    await position.waitFor();
+    assert.equal(await position.inputValue(), '1');
+    await visible(page, 'Department.name').fill('Design');
+    await visible(page, 'Department.onSave').click();
+    await page.getByText(text('addressesbook.choose_last_department')).first().waitFor();
+    await position.fill('45');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="Department.position"]') as HTMLInputElement)?.value === '30');
+
+    await visible(page, 'Department.isOpenRadio').click();
+    await visible(page, 'WheelPicker.save').click();
+    await visible(page, 'Department.isOpenRadio').getByText('Harbour Lights Hong Kong').waitFor();
+
+    await visible(page, 'EmployeeListBlock.toChooseEmployee').click();
+    await visible(page, 'EmployeeDepartSelect.showSearch').click();
+    await visible(page, 'EmployeeSearchModal.searchText').fill('Ben');
+    await visible(page, 'EmployeeSearchModal.toSearch').click();
+    await visible(page, 'EmployeeSearchModal.row.3002').click();
+    await visible(page, 'EmployeeSearchModal.cancel').click();
+    await visible(page, 'EmployeeDepartSelect.submit.count').getByText(/^1/).waitFor();
+    await visible(page, 'EmployeeDepartSelect.toChildDepart.2002').click();
+    await visible(page, 'EmployeeDepartSelect.dept.2003').click();
+    await visible(page, 'EmployeeDepartSelect.submit').click();
+    await visible(page, 'Department').waitFor();
+
+    const rows = await page
+      .locator('[data-testid="Department"] [data-testid^="EmployeeListBlock.row."]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    assert.equal(rows[0], 'EmployeeListBlock.row.3002');
+    await visible(page, 'EmployeeListBlock.toSeeALl').click();
+    await visible(page, 'EmployeesShow').waitFor();
+    const shown = await page
+      .locator('[data-testid^="EmployeesShow.row."]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    assert.equal(new Set(shown).size, shown.length);
+    assert.ok(shown.includes('EmployeesShow.row.3004'));
+    await visible(page, 'EmployeesShow.delete.3004').click();
+    await byTestId(page, 'EmployeesShow.row.3004').waitFor({ state: 'detached' });
+    await back(page);
+    await visible(page, 'Department').waitFor();
+    await visible(page, 'EmployeeListBlock.toSeeALl').click();
+    await visible(page, 'EmployeesShow').waitFor();
+    assert.equal(await byTestId(page, 'EmployeesShow.row.3004').count(), 0);
+    await back(page);
+
+    await visible(page, 'Department.onSave').click();
+    await page.getByText(text('addressesbook.creat_success')).first().waitFor();
+    await visible(page, 'ScreenTab2').getByText(/Design \(\d+\)/).waitFor();
+    const made = h.server.ctx.db.departments.find((d) => d.name === 'Design')!;
+    assert.equal(made.position, 30);
+    assert.equal(made.managerIds![0], 3002);
+    assert.ok(!made.managerIds!.includes(3004));
+    await context.close();
+  });
 });
