@@ -196,4 +196,38 @@ describe('directory', () => {
     assert.ok(!made.managerIds!.includes(3004));
     await context.close();
   });
+
+  test('own avatar: chosen in the gallery, shown on the profile and the me tab; OASelf keeps its additions', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signIn(page);
+    await byTestId(page, 'Tab4Stack').click();
+    await visible(page, 'ScreenTab4.displayName').getByText('Amy Chan').waitFor();
+    // the card's texts lie over it and take the tap to it
+    await visible(page, 'ScreenTab4.PersonalInfo').click();
+    await visible(page, 'PersonalInfo.displayName').waitFor();
+    const before = JSON.parse((await page.evaluate(() => window.localStorage.getItem('OASelf'))) ?? '{}');
+    await visible(page, 'PersonalInfo.selectImgType').click();
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'PhotoSourceSheet.album').click();
+    // a 2 x 1 red PNG: the crop makes it square
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYAwAUL8I+D8eOcEAAAAASUVORK5CYII=',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    const picture = (testID: string) =>
+      page.locator(`[data-testid="${testID}"] [data-testid="Avatar.picture"] img`).locator('visible=true').first();
+    await page.waitForFunction(() => !!JSON.parse(window.localStorage.getItem('OASelf') ?? '{}').avatar);
+    const self = JSON.parse((await page.evaluate(() => window.localStorage.getItem('OASelf'))) ?? '{}');
+    assert.match(self.avatar, /\/files\/avatars\//);
+    assert.equal(self.isOwner, before.isOwner);
+    assert.deepEqual(self.inDepartments, before.inDepartments);
+    await page.waitForFunction((url) => [...document.querySelectorAll('img')].some((i) => i.src === url), self.avatar);
+    await back(page);
+    await visible(page, 'ScreenTab4').waitFor();
+    await picture('ScreenTab4.PersonalInfo').waitFor();
+    assert.equal(await picture('ScreenTab4.PersonalInfo').getAttribute('src'), self.avatar);
+    await context.close();
+  });
 });
