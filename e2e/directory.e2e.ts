@@ -216,8 +216,6 @@ describe('directory', () => {
       'base64',
     );
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
-    const picture = (testID: string) =>
-      page.locator(`[data-testid="${testID}"] [data-testid="Avatar.picture"] img`).locator('visible=true').first();
     await page.waitForFunction(() => !!JSON.parse(window.localStorage.getItem('OASelf') ?? '{}').avatar);
     const self = JSON.parse((await page.evaluate(() => window.localStorage.getItem('OASelf'))) ?? '{}');
     assert.match(self.avatar, /\/files\/avatars\//);
@@ -226,8 +224,13 @@ describe('directory', () => {
     await page.waitForFunction((url) => [...document.querySelectorAll('img')].some((i) => i.src === url), self.avatar);
     await back(page);
     await visible(page, 'ScreenTab4').waitFor();
-    await picture('ScreenTab4.PersonalInfo').waitFor();
-    assert.equal(await picture('ScreenTab4.PersonalInfo').getAttribute('src'), self.avatar);
+    await page.waitForFunction(
+      (url) =>
+        [...document.querySelectorAll('[data-testid="ScreenTab4.PersonalInfo"] [data-testid="Avatar.picture"] img')].some(
+          (i) => (i as HTMLImageElement).src === url,
+        ),
+      self.avatar,
+    );
     await context.close();
   });
 });
