@@ -233,4 +233,91 @@ describe('directory', () => {
     );
     await context.close();
   });
+
+  test('employee editor: add with its checks, then edit a colleague', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signIn(page);
+    await openAddressBook(page);
+    await visible(page, 'ScreenTab2.AddressDepartment.2004').click();
+    await visible(page, 'AddressDepartment.EmployeeEdit').click();
+    await visible(page, 'EmployeeEdit').waitFor();
+    const field = (name: string) => visible(page, `EmployeeEdit.${name}`);
+    const toast = (key: string, suffix = '') => page.getByText(text(key) + suffix).first().waitFor();
+
+    await field('mobile').fill('91234567');
+    await field('firstName').click();
+    await toast('addressesbook.add_colleague.phone_used');
+    await field('departmentId').click();
+    await toast('addressesbook.add_colleague.sel_department');
+
+    await field('firstName').fill('Lee');
+    await field('lastName').fill('Kit');
+    await field('displayName').fill('Kit Lee');
+    await field('mobile').fill('98887777');
+    await field('employeeNumber').fill('HK0100');
+    await field('displayName').click();
+    await field('jobTitleId').click();
+    await visible(page, 'WheelPicker.save').click();
+    await field('departmentIds').click();
+    await visible(page, 'MultiSelectModal.row.2004').click();
+    await visible(page, 'MultiSelectModal.save').click();
+    await field('departmentId').click();
+    await visible(page, 'WheelPicker.save').click();
+    await field('departmentId').getByText('Finance').waitFor();
+    await visible(page, 'EmployeeEdit.onSave').click();
+    await toast('addressesbook.add_colleague.inputorchooose', '辦公地點');
+    await field('attributeValue.2').click();
+    await visible(page, 'WheelPicker.save').click();
+    await field('attributeValue.2').getByText('中環').waitFor();
+    await visible(page, 'EmployeeEdit.onSave').click();
+    await toast('addressesbook.add_colleague.add_success');
+    await visible(page, 'AddressDepartment').waitFor();
+    const added = h.server.ctx.db.employees.find((e) => e.employeeWorkInfo.employeeNumber === 'HK0100')!;
+    assert.equal(added.employeeWorkInfo.status, 'PRE_ENTRY');
+    assert.equal(added.departmentId, 2004);
+
+    await back(page);
+    await visible(page, 'ScreenTab2.AddressDepartment.2002').click();
+    await visible(page, 'AddressDepartment.AddressDepartment.2003').click();
+    await visible(page, 'AddressDepartment.PersonalInfo.3002').click();
+    await visible(page, 'PersonalInfo.EmployeeEdit').click();
+    await field('jobTitleId').getByText('Sales Executive').waitFor();
+    await visible(page, 'EmployeeEdit.onSave').click();
+    await toast('global.notchange_notsave');
+    await field('jobTitleId').click();
+    const wheel = visible(page, 'WheelPicker.wheel');
+    await wheel.hover();
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(600);
+    await visible(page, 'WheelPicker.save').click();
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="EmployeeEdit.jobTitleId"]')?.textContent?.includes('Sales Executive'),
+    );
+    await visible(page, 'EmployeeEdit.onSave').click();
+    await toast('addressesbook.add_colleague.update_success');
+    const ben = h.server.ctx.db.employees.find((e) => e.id === 3002)!;
+    const title = h.server.ctx.db.jobTitles.find((j) => j.id === ben.jobTitleId)!.name;
+    assert.notEqual(title, 'Sales Executive');
+    await visible(page, 'PersonalInfo.job.value').getByText(title).waitFor();
+    await context.close();
+  });
+
+  test('after a team switch in the me tab the address book shows the other team', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signIn(page);
+    await openAddressBook(page);
+    await visible(page, 'ScreenTab2.team').getByText('Harbour Lights Hong Kong').waitFor();
+    await byTestId(page, 'Tab4Stack').click();
+    await visible(page, 'ScreenTab4.SwitchTeam').click();
+    await visible(page, 'SwitchTeam.row.1002').click();
+    await visible(page, 'ScreenTab4').waitFor();
+    await byTestId(page, 'Tab2Stack').click();
+    await visible(page, 'ScreenTab2.team').getByText('Harbour Lights Shenzhen').waitFor();
+    await visible(page, 'ScreenTab2.AddressDepartment.2101').waitFor();
+    // a member of that team: no add link
+    assert.equal(await byTestId(page, 'ScreenTab2.Department').locator('visible=true').count(), 0);
+    await context.close();
+  });
 });
