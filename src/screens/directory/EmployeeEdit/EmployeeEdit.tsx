@@ -227,7 +227,7 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
   };
 
   /** Asks the server whether a value is still free; a definite answer sets or clears its flag. */
-  validateData = async (field: UniqField, allowToast: boolean): Promise<void> => {
+  validateData = async (field: UniqField, allowToast: boolean): Promise<boolean | undefined> => {
     const { employee } = this.state;
     const plan = {
       phone: { value: employee.mobile, old: this.record?.mobile, path: 'valid_telephone', key: 'mobilePhone', taken: 'phone_used' },
@@ -240,23 +240,24 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
       },
       email: { value: employee.email, old: this.record?.email ?? '', path: 'valid_email', key: 'personalEmail', taken: 'email_used' },
     }[field];
-    if (!plan.value) return;
-    const setFlag = (free: boolean) => this.setState((s) => ({ uniqVerify: { ...s.uniqVerify, [field]: free } }));
-    if (this.editMode && plan.value === plan.old) {
-      setFlag(true);
-      return;
-    }
+    if (!plan.value) return undefined;
+    const setFlag = (free: boolean) => {
+      if (this.mounted) this.setState((s) => ({ uniqVerify: { ...s.uniqVerify, [field]: free } }));
+      return free;
+    };
+    if (this.editMode && plan.value === plan.old) return setFlag(true);
     if (field === 'email' && !emailOk(plan.value)) {
       Global.showToast(I18n.t('addressesbook.add_colleague.email_err'));
-      return;
+      return undefined;
     }
     try {
       const answer = await request('GET', `mobile/employees/${plan.path}`, { [plan.key]: plan.value }, true);
-      if (!ok(answer) || typeof answer!.data !== 'boolean') return;
-      await new Promise<void>((done) => this.setState((s) => ({ uniqVerify: { ...s.uniqVerify, [field]: answer!.data } }), done));
+      if (!ok(answer) || typeof answer!.data !== 'boolean') return undefined;
       if (!answer!.data && allowToast) Global.showToast(I18n.t(`addressesbook.add_colleague.${plan.taken}`));
+      return setFlag(answer!.data);
     } catch {
       // no flag changes
+      return undefined;
     }
   };
 
@@ -275,8 +276,13 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
     const failed = formChecks(employee, originalEmployeeData, attributes);
     if (failed) return I18n.t(failed.key) + (failed.suffix ?? '');
     if (this.editMode) return null;
-    if (this.focused) await this.validateData(this.focused, false);
-    const taken = uniqueChecks(this.state.employee, this.state.uniqVerify);
+    const uniq = { ...this.state.uniqVerify };
+    if (this.focused) {
+      const field = this.focused;
+      const free = await this.validateData(field, false);
+      if (free !== undefined) uniq[field] = free;
+    }
+    const taken = uniqueChecks(this.state.employee, uniq);
     return taken ? I18n.t(taken) : null;
   };
 
