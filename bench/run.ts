@@ -10,10 +10,11 @@ import { coldStart } from './coldStart';
 import { payslipYear } from './payslipYear';
 import { agenda } from './agenda';
 import { workbenchMount } from './workbenchMount';
+import { directory } from './directory';
 import type { Bench } from './types';
 import { checkInBrowser, checkInRules } from './checkIn';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory];
 
 interface ResultsFile {
   date: string;

@@ -103,12 +103,14 @@ describe('me tab', () => {
     // the other tab roots take their titles in the new language too
     for (const [stack, root, title] of [
       ['Tab0Stack', 'Schedule', en.shcedule.shcedule],
-      ['Tab2Stack', 'ScreenTab2', en.addressesbook.addressesbook],
     ]) {
       await byTestId(page, stack).click();
       await page.getByRole('heading', { name: title, exact: true }).locator('visible=true').first().waitFor();
       await visible(page, root).waitFor();
     }
+    // the address book shows its title at the header's left
+    await byTestId(page, 'Tab2Stack').click();
+    await visible(page, 'ScreenTab2.title').getByText(en.addressesbook.addressesbook, { exact: true }).waitFor();
 
     await signOut(page);
     // the running app keeps its language; the stored choice is gone

@@ -13,6 +13,7 @@ import { payslipRoutes } from './payslips';
 import { attendanceRoutes } from './attendance';
 import { scheduleRoutes } from './schedule';
 import { workbenchRoutes } from './workbench';
+import { directoryPlugin } from './directory';
 
 // Every subsystem's endpoints, registered in this order.
 export type RoutePlugin = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
@@ -31,4 +32,5 @@ export const routePlugins: RoutePlugin[] = [
   attendanceRoutes,
   scheduleRoutes,
   workbenchRoutes,
+  directoryPlugin,
 ];

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { StackName } from './stacks';
-import { tabRootFrame } from '../../screens/frame/TabRootFrame';
 import Login from '../../screens/account/Login/Login';
 import SelMobilePrefix from '../../screens/account/SelMobilePrefix/SelMobilePrefix';
 import ForgetPassword from '../../screens/account/ForgetPassword/ForgetPassword';
@@ -26,6 +25,14 @@ import PayslipsDetail from '../../screens/payslips/PayslipsDetail/PayslipsDetail
 import CheckIn from '../../screens/attendance/CheckIn/CheckIn';
 import Schedule from '../../screens/schedule/Schedule/Schedule';
 import { routeFrame } from '../../screens/frame/RouteFrame';
+import ScreenTab2 from '../../screens/directory/ScreenTab2/ScreenTab2';
+import AddressDepartment from '../../screens/directory/AddressDepartment/AddressDepartment';
+import AddressbookSearch from '../../screens/directory/AddressbookSearch/AddressbookSearch';
+import PersonalInfo from '../../screens/directory/PersonalInfo/PersonalInfo';
+import EmployeeDepartSelect from '../../screens/directory/EmployeeDepartSelect/EmployeeDepartSelect';
+import EmployeesShow from '../../screens/directory/EmployeesShow/EmployeesShow';
+import Department from '../../screens/directory/Department/Department';
+import EmployeeEdit from '../../screens/directory/EmployeeEdit/EmployeeEdit';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -41,10 +48,18 @@ export const routeTables: Record<StackName, RouteTable> = {
   Tab0Stack: {
     Schedule,
     ScheduleShow: routeFrame('shcedule.shcedule_show'),
+    EmployeeDepartSelect,
   },
   Tab2Stack: {
-    ScreenTab2: tabRootFrame('addressesbook.addressesbook'),
+    ScreenTab2,
     SelMobilePrefix,
+    PersonalInfo,
+    AddressDepartment,
+    AddressbookSearch,
+    EmployeeDepartSelect,
+    EmployeesShow,
+    Department,
+    EmployeeEdit,
   },
   Tab3Stack: {
     ScreenTab3,
@@ -56,6 +71,9 @@ export const routeTables: Record<StackName, RouteTable> = {
     AttendanceStatisticsEmployee: routeFrame('workbench.attendance_security.attendance_security'),
     AnnouncementList: routeFrame('workbench.announcement.announcement'),
     AnnouncementShow: routeFrame('workbench.announcement.announcement_detail'),
+    PersonalInfo,
+    EmployeesShow,
+    EmployeeDepartSelect,
   },
   Tab4Stack: {
     ScreenTab4,
@@ -75,5 +93,7 @@ export const routeTables: Record<StackName, RouteTable> = {
     PhoneCode,
     SelMobilePrefix,
     ForgetPassword,
+    PersonalInfo,
+    EmployeeEdit,
   },
 };

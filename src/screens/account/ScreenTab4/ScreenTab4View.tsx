@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, ScrollView, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { ImageBackground, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { Avatar } from '../../../components/Avatar';
 import { Icon } from '../../../components/Icon';
@@ -14,7 +14,7 @@ function ProfileCard({ screen }: { screen: ScreenTab4 }) {
   const { self } = screen.state;
   const personal = self?.employeePersonalInfo;
   return (
-    <TouchableWithoutFeedback testID="ScreenTab4.PersonalInfo" onPress={screen.openProfile}>
+    <TouchableOpacity testID="ScreenTab4.PersonalInfo" activeOpacity={1} onPress={screen.openProfile}>
       <ImageBackground
         source={require('../../../assets/images/setting/mybg.png')}
         style={styles.card}
@@ -40,7 +40,7 @@ function ProfileCard({ screen }: { screen: ScreenTab4 }) {
           </Text>
         </View>
       </ImageBackground>
-    </TouchableWithoutFeedback>
+    </TouchableOpacity>
   );
 }
 

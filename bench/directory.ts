@@ -1,0 +1,125 @@
+// The directory on the 2,000-employee team: the picker's first page and its
+// check-all in the browser, the receivers' expansion of the whole team in
+// Node, and an address-book search page with every answer held 100 ms.
+import type { Page } from 'playwright-core';
+import { byTestId, startHarness } from '../e2e/harness';
+import { AMY } from '../dev-server/seed/accounts';
+import { buildServer } from '../dev-server/app';
+import { departmentTree } from '../dev-server/routes/directory';
+import { TEAM_LARGE } from '../dev-server/seed/directory';
+import { expandSelection } from '../src/screens/directory/expandSelection';
+import type { DepartmentNode } from '../src/screens/directory/types';
+import type { Bench } from './types';
+
+const RUNS = 5;
+const DELAY_MS = 100;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// A tap on one element, timed in the page until a test passes. A text, so the
+// runner's compiled helpers stay out of the page.
+const timedTap = (tap: string, done: string) => `new Promise((resolve, reject) => {
+  const target = [...document.querySelectorAll('[data-testid="${tap}"]')].filter((e) => e.offsetParent !== null).pop();
+  if (!target) return reject(new Error('nothing to tap: ${tap}'));
+  const start = performance.now();
+  const finished = () => { ${done} };
+  const observer = new MutationObserver(() => {
+    if (!finished()) return;
+    observer.disconnect();
+    resolve(performance.now() - start);
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  target.click();
+  setTimeout(() => reject(new Error('not done after 30 s: ${tap}')), 30000);
+})`;
+
+async function signIn(page: Page, teamId?: number) {
+  await byTestId(page, 'Login').waitFor();
+  if (teamId) await page.evaluate((r) => window.localStorage.setItem('teamRecord', r), `${AMY.email},${teamId}`);
+  await byTestId(page, 'Login.name').fill(AMY.email);
+  await byTestId(page, 'Login.password').fill(AMY.password);
+  await byTestId(page, 'Login.login').click();
+  await byTestId(page, 'ScreenTab3').waitFor();
+}
+
+const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').first();
+
+export const directory: Bench = {
+  name: 'directory',
+  async run() {
+    const figures: Record<string, number> = {};
+
+    // the receivers' expansion of the whole large team
+    const server = await buildServer({ largeTeam: true });
+    const root = departmentTree(server.ctx, server.ctx.db.teams.find((t) => t.id === TEAM_LARGE)!)! as unknown as DepartmentNode;
+    await server.close();
+    const expandTimes: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const start = performance.now();
+      const people = expandSelection({ employees: [], departments: [root], number: root.employeeCount });
+      expandTimes.push(performance.now() - start);
+      if (people.length !== 2000) throw new Error(`expansion gave ${people.length} people`);
+    }
+    figures.selection_expand_2000_ms = Math.round(median(expandTimes) * 100) / 100;
+
+    // the picker on the large team, opened from the department form
+    let h = await startHarness({ largeTeam: true });
+    try {
+      const opens: number[] = [];
+      const checks: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const { page, context } = await h.newPage();
+        await page.goto(h.baseUrl);
+        await signIn(page, TEAM_LARGE);
+        await byTestId(page, 'Tab2Stack').click();
+        await visible(page, 'ScreenTab2.Department').click();
+        await visible(page, 'EmployeeListBlock.toChooseEmployee').waitFor();
+        opens.push(
+          (await page.evaluate(
+            timedTap('EmployeeListBlock.toChooseEmployee', `return !!document.querySelector('[data-testid="EmployeeDepartSelect.CheckALL"]')`),
+          )) as number,
+        );
+        checks.push(
+          (await page.evaluate(
+            timedTap(
+              'EmployeeDepartSelect.CheckALL',
+              `const c = document.querySelector('[data-testid="EmployeeDepartSelect.submit.count"]'); return !!c && c.textContent.startsWith('2000')`,
+            ),
+          )) as number,
+        );
+        await context.close();
+      }
+      figures.picker_open_2000_ms = Math.round(median(opens));
+      figures.picker_check_all_ms = Math.round(median(checks));
+    } finally {
+      await h.close();
+    }
+
+    // one search page in the address book, every answer held 100 ms
+    h = await startHarness({ delayMs: DELAY_MS });
+    try {
+      const searches: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const { page, context } = await h.newPage();
+        await page.goto(h.baseUrl);
+        await signIn(page);
+        await byTestId(page, 'Tab2Stack').click();
+        await visible(page, 'ScreenTab2.AddressDepartment.2002').click();
+        await visible(page, 'AddressDepartment.AddressbookSearch').click();
+        await visible(page, 'AddressbookSearch.searchText').fill('HK00');
+        searches.push(
+          (await page.evaluate(
+            timedTap(
+              'AddressbookSearch.toSearch',
+              `return document.querySelectorAll('[data-testid^="AddressbookSearch.row."]').length >= 20`,
+            ),
+          )) as number,
+        );
+        await context.close();
+      }
+      figures.address_search_page_per_100ms_delay = Math.round((median(searches) / DELAY_MS) * 100) / 100;
+    } finally {
+      await h.close();
+    }
+    return figures;
+  },
+};

@@ -1,0 +1,145 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { resetAppState } from '../../../testing/session';
+import { toastRecorder } from '../../../testing/fakes/toast';
+import I18n from '../../../services/I18n';
+import { request } from '../../../services/request';
+import EmployeeEdit from './EmployeeEdit';
+
+jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('@quidone/react-native-wheel-picker', () => require('../../../testing/fakes/wheel').wheelModule);
+
+const ask = request as jest.MockedFunction<typeof request>;
+type Answer = { status: number; data: unknown } | undefined;
+let validAnswer: Answer;
+
+function server() {
+  ask.mockImplementation(async (method, path) => {
+    if (path === 'mobile/departments') return { status: 200, data: { content: [{ id: 2004, name: 'Finance' }, { id: 2001, name: 'Management' }] } };
+    if (path === 'mobile/team/attributes') return { status: 200, data: { content: [] } };
+    if (path === 'manager/job_titles/all') return { status: 200, data: [{ id: 502, name: 'Sales Executive' }, { id: 505, name: 'Engineer' }] };
+    if (path.startsWith('mobile/employees/valid_')) return validAnswer as never;
+    if (method === 'POST' || method === 'PUT') return { status: 200, data: { id: 9 } };
+    return undefined;
+  });
+}
+
+const ben = {
+  id: 3002,
+  mobilePrefix: '852',
+  mobile: '61234567',
+  email: 'ben.wong@example.com',
+  jobTitle: 'Sales Executive',
+  jobTitleId: 502,
+  department: { id: 2004, name: 'Finance' },
+  departments: [{ id: 2004, name: 'Finance' }],
+  employeeWorkInfo: { displayName: 'Ben Wong', employeeNumber: 'HK0002', jobType: 'FULL_TIME', joinedDate: '2020-07-15', status: 'ON_DUTY', probation: 'ONE_MONTH' },
+  employeePersonalInfo: { firstName: 'Wong', lastName: 'Ben', gender: 'M' },
+  employeeAttributes: [],
+};
+
+let navigation: { setOptions: jest.Mock; setParams: jest.Mock; goBack: jest.Mock };
+async function mount(params?: object) {
+  render(<EmployeeEdit navigation={navigation as never} route={{ key: 'k', name: 'EmployeeEdit', params } as never} />);
+  await act(async () => undefined);
+  return screen.UNSAFE_getByType(EmployeeEdit).instance as EmployeeEdit;
+}
+const calls = (prefix: string) => ask.mock.calls.filter((c) => c[1].startsWith(prefix));
+
+beforeEach(async () => {
+  await resetAppState();
+  ask.mockReset();
+  server();
+  validAnswer = undefined;
+  navigation = { setOptions: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
+});
+
+describe('uniqueness flags change on a definite answer only', () => {
+  it.each([
+    ['free', { status: 200, data: true }, true, []],
+    ['taken', { status: 200, data: false }, false, ['phone_used']],
+    ['an error answer', { status: 500, data: { message: 'x' } }, 'kept', []],
+    ['no answer', undefined, 'kept', []],
+  ])('%s', async (_n, answer, flag, toasts) => {
+    const form = await mount();
+    fireEvent.changeText(screen.getByTestId('EmployeeEdit.mobile'), '9888-7777');
+    expect(form.state.employee.mobile).toBe('98887777');
+    for (const start of [true, false]) {
+      await act(async () => form.setState({ uniqVerify: { phone: start, employeeNumber: false, email: false } }));
+      validAnswer = answer as Answer;
+      toastRecorder.reset();
+      await act(async () => form.validateData('phone', true));
+      expect(form.state.uniqVerify.phone).toBe(flag === 'kept' ? start : flag);
+      expect(toastRecorder.messages()).toEqual(toasts.map((k) => I18n.t(`addressesbook.add_colleague.${k}`)));
+    }
+  });
+
+  it('a malformed e-mail toasts its format and asks nothing', async () => {
+    const form = await mount();
+    fireEvent.changeText(screen.getByTestId('EmployeeEdit.email'), 'kit@example');
+    await act(async () => form.validateData('email', false));
+    expect(calls('mobile/employees/valid_')).toEqual([]);
+    expect(toastRecorder.messages()).toEqual([I18n.t('addressesbook.add_colleague.email_err')]);
+  });
+});
+
+describe('saving', () => {
+  it('in add mode checks the focused job number without its toast, then stops at the taken flag', async () => {
+    const form = await mount();
+    await act(async () =>
+      form.setState((s) => ({
+        employee: { ...s.employee, firstName: 'Lee', lastName: 'Kit', displayName: 'Kit Lee', mobile: '98887777', jobTitleId: 505, employeeNumber: 'HK0002', departmentId: 2004, departmentIds: [2004] },
+        uniqVerify: { phone: true, employeeNumber: true, email: false },
+      })),
+    );
+    fireEvent(screen.getByTestId('EmployeeEdit.employeeNumber'), 'focus');
+    validAnswer = { status: 200, data: false };
+    await act(async () => form.onSave());
+    expect(calls('mobile/employees/valid_employee_number')).toHaveLength(1);
+    expect(toastRecorder.messages()).toEqual([I18n.t('addressesbook.add_colleague.jobnumber_used')]);
+    expect(ask.mock.calls.filter((c) => c[0] === 'POST')).toEqual([]);
+  });
+
+  it('in edit mode: unchanged stops, an unchanged number asks nothing, and the body keeps probation', async () => {
+    const refresh = jest.fn();
+    const form = await mount({ employee: ben, refresh });
+    await act(async () => form.onSave());
+    expect(toastRecorder.messages()).toEqual([I18n.t('global.notchange_notsave')]);
+    await act(async () => form.validateData('employeeNumber', true));
+    expect(calls('mobile/employees/valid_')).toEqual([]);
+    expect(form.state.uniqVerify.employeeNumber).toBe(true);
+    await act(async () => form.updateModalRadioState({ showRadioModal: false, templateCode: 'jobTitle', radioSelected: { id: 505, value: 'Engineer' } }));
+    await act(async () => form.onSave());
+    const put = ask.mock.calls.find((c) => c[0] === 'PUT')!;
+    expect(put[1]).toBe('mobile/employees/3002');
+    expect(put[2]).toMatchObject({ jobTitleId: 505, probation: 'ONE_MONTH', employeeId: 3002 });
+    expect(refresh).toHaveBeenCalledWith({ id: 9 });
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('a new choice of departments without the main one stops the save', async () => {
+    const form = await mount({ employee: ben, refresh: jest.fn() });
+    await act(async () =>
+      form.selectedDepartmentCallback({ showSelectModal: false, checkBoxSelected: [{ id: 2001, value: 'Management', checked: true }] }),
+    );
+    expect(form.state.employee.departmentId).toBe(2004);
+    await act(async () => form.onSave());
+    expect(toastRecorder.messages()).toEqual([I18n.t('addressesbook.add_colleague.choose_main_department')]);
+    expect(ask.mock.calls.filter((c) => c[0] === 'PUT')).toEqual([]);
+  });
+
+  it('the add body leaves probation out', async () => {
+    const form = await mount();
+    await act(async () =>
+      form.setState((s) => ({
+        employee: { ...s.employee, firstName: 'Lee', lastName: 'Kit', displayName: 'Kit Lee', mobile: '98887777', jobTitleId: 505, employeeNumber: 'HK0100', departmentId: 2004, departmentIds: [2004] },
+        uniqVerify: { phone: true, employeeNumber: true, email: false },
+      })),
+    );
+    await act(async () => form.onSave());
+    const post = ask.mock.calls.find((c) => c[0] === 'POST')!;
+    expect(post[2]).not.toHaveProperty('probation');
+    expect(post[2]).toMatchObject({ status: 'PRE_ENTRY', isInvitation: true });
+  });
+});
