@@ -59,7 +59,8 @@ async function refreshWhenExpired(): Promise<void> {
   if (Number.isNaN(at) || Date.now() > at) await AuthService.refreshToken();
 }
 
-function errorMessage(status: number, data: unknown): string | undefined {
+/** The toast `request` shows for an error answer, if any. */
+export function errorMessage(status: number, data: unknown): string | undefined {
   if (status === 412) return TOO_OLD_TEXT;
   if (!data || typeof data !== 'object') return undefined;
   const body = data as ServerError;

@@ -3,7 +3,7 @@ import { configs } from '../../../services/configs';
 import I18n, { LANGUAGE_LABELS, localeRestored } from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { AuthService, tokenEndpoint, type TokenSet } from '../../../services/AuthService';
-import { TeamSession, type Team } from '../../../services/TeamSession';
+import { TeamSession, TeamSessionError, type Team } from '../../../services/TeamSession';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { request } from '../../../services/request';
 import { fetchText, type TextAnswer } from '../../../services/fetchText';
@@ -117,7 +117,8 @@ export default class Login extends React.Component<Props, LoginState> {
       const accessToken = await StoredKeys.getItem('accessToken');
       if (accessToken) {
         const expiry = await StoredKeys.getItem('accessTokenExpirationDate');
-        if (expiry) signedIn = !!(await StoredKeys.getItem('teamId'));
+        // a sign-in without the employee record never finished
+        if (expiry) signedIn = !!(await StoredKeys.getItem('teamId')) && !!(await StoredKeys.getItem('OASelf'));
       }
     } catch {
       signedIn = false;
@@ -128,6 +129,7 @@ export default class Login extends React.Component<Props, LoginState> {
 
   login = async () => {
     Global.showLoading();
+    const session = AuthService.session();
     try {
       const answer = await postPasswordGrant(passwordGrantBody(this.state));
       const tokens = answer && typeof answer === 'object' ? (answer as Partial<TokenSet>) : undefined;
@@ -139,7 +141,7 @@ export default class Login extends React.Component<Props, LoginState> {
         }
         return;
       }
-      await AuthService.saveAuthInfo(tokens as TokenSet);
+      if (!(await AuthService.saveAuthInfo(tokens as TokenSet, session))) return;
       if (!(await AuthService.getUserInfo())) return;
 
       const teams = await request('GET', 'mobile/t/teams', {});
@@ -151,7 +153,14 @@ export default class Login extends React.Component<Props, LoginState> {
       }
       const teamRecord = await StoredKeys.getItem('teamRecord');
       const email = await StoredKeys.getItem('OAUserEmail');
-      await TeamSession.setItems(chooseTeam(content, teamRecord, email));
+      try {
+        await TeamSession.setItems(chooseTeam(content, teamRecord, email));
+      } catch (e) {
+        // No half session stays behind for the next start to enter.
+        await AuthService.abandonSignIn(teamRecord);
+        if (!(e instanceof TeamSessionError && e.toasted)) Global.showToast(I18n.t('global.net_err'));
+        return;
+      }
 
       this.listenerCapatchaSuccess?.();
       this.listenerCapatchaSuccess = undefined;
