@@ -52,7 +52,8 @@ export function queryString(params: Params): string {
   return parts.join('&');
 }
 
-async function refreshWhenExpired(): Promise<void> {
+/** Refreshes the tokens first when the stored access token has expired (or its expiry cannot be read). */
+export async function refreshWhenExpired(): Promise<void> {
   const expiry = await StoredKeys.getItem('accessTokenExpirationDate');
   if (!expiry) return;
   const at = Date.parse(expiry);

@@ -5,6 +5,7 @@ import { MAIN_COLOR } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
 import { CaptchaModal } from '../captcha/CaptchaModal';
+import { CODE_LENGTH } from '../digits';
 import type PhoneCode from './PhoneCode';
 import styles from './PhoneCodeStyles';
 
@@ -30,6 +31,7 @@ export default function PhoneCodeView(screen: PhoneCode) {
             style={styles.codeInput}
             value={code}
             keyboardType="numeric"
+            maxLength={CODE_LENGTH}
             onChangeText={screen.changeCode}
           />
         </View>
