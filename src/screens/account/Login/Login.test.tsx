@@ -306,6 +306,27 @@ describe('screen steps', () => {
     }
   });
 
+  test('back in view after a switch elsewhere, the texts and the next tap follow the language in force', async () => {
+    const focus: (() => void)[] = [];
+    const addListener = jest.fn((_event: 'focus', listener: () => void) => {
+      focus.push(listener);
+      return () => focus.splice(focus.indexOf(listener), 1);
+    });
+    render(<Login navigation={{ setOptions: jest.fn(), addListener }} />);
+    await act(async () => undefined);
+    expect(screen.getByText('中文繁體')).toBeTruthy();
+    // ForgetPassword switched to English
+    await act(async () => I18n.setLocale('en'));
+    await act(async () => focus.forEach((f) => f()));
+    expect(screen.getByText('English')).toBeTruthy();
+    expect(screen.getByTestId('Login.name').props.placeholder).toBe(I18n.t('login.input_name'));
+    await act(async () => fireEvent.press(screen.getByTestId('Login.changeLunguage')));
+    expect(screen.getByText('中文繁體')).toBeTruthy();
+    expect(await StoredKeys.getItem('i18n_locale')).toBe('hk');
+    screen.unmount();
+    expect(focus).toEqual([]);
+  });
+
   test('the back key goes to the double-press exit and is always taken', async () => {
     await mountLogin();
     expect(fakeBackKey.press()).toBe(true);

@@ -61,7 +61,10 @@ async function postPasswordGrant(body: string): Promise<unknown> {
 }
 
 interface Props {
-  navigation?: { setOptions: (options: object) => void };
+  navigation?: {
+    setOptions: (options: object) => void;
+    addListener?: (event: 'focus', listener: () => void) => () => void;
+  };
 }
 
 // The sign-in screen: account or mobile mode, the language toggle, the
@@ -86,12 +89,15 @@ export default class Login extends React.Component<Props, LoginState> {
   });
   private mounted = false;
   private removeBackListener: (() => void) | undefined;
+  private removeFocusListener: (() => void) | undefined;
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount() {
     this.mounted = true;
     this.props.navigation?.setOptions({ headerShown: false });
     this.removeBackListener = addBackListener(this.handleBackPress);
+    // the language may have been switched on a screen opened from here
+    this.removeFocusListener = this.props.navigation?.addListener?.('focus', this.showLunguageType);
     void this.isValidLogin();
     startPush();
     this.listenerCapatchaSuccess = subscribeCapatchaSuccess(this.phoneLoginCode);
@@ -102,6 +108,7 @@ export default class Login extends React.Component<Props, LoginState> {
   componentWillUnmount() {
     this.mounted = false;
     this.removeBackListener?.();
+    this.removeFocusListener?.();
     this.listenerCapatchaSuccess?.();
     this.listenerCapatchaSuccess = undefined;
     this.countdownTimer.stop();
