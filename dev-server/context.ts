@@ -19,6 +19,10 @@ export interface ServerOptions {
   clock?: string;
   /** The teams' wall-clock offset from UTC, minutes; UTC+8 by default. */
   zoneOffsetMinutes?: number;
+  /** Wrong passwords within `lockoutWindowSeconds` that lock an account's password grant; 10 by default. */
+  lockoutFailures?: number;
+  /** The window of the lock-out count, seconds; 15 minutes by default. */
+  lockoutWindowSeconds?: number;
 }
 
 /** One registered route, as listed for tests that walk them all. */
@@ -39,4 +43,6 @@ export interface ServerContext {
   /** Live refresh tokens by id: each is good for one refresh. */
   refreshTokens: Map<string, { sub: string; expiresAt: number }>;
   routes: RouteEntry[];
+  /** Times of recent wrong passwords by account. */
+  passwordFailures: Map<string, number[]>;
 }
