@@ -108,7 +108,9 @@ describe('file download screen', () => {
     const { page, context } = await openFile('/files/protected.pdf', 'team.pdf', false);
     await page.goto(
       `${h.baseUrl}/?e2e=FileDetail&params=` +
-        encodeURIComponent(JSON.stringify({ filedata: { path: `${elsewhere}/files/protected.pdf`, oldname: 'x.pdf' } })),
+        encodeURIComponent(
+          JSON.stringify({ filedata: { path: `${elsewhere}/files/protected.pdf`, oldname: 'x.pdf' } }),
+        ),
     );
     await byTestId(page, 'FileDetail').waitFor();
     const seen: Record<string, string>[] = [];
