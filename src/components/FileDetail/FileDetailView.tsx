@@ -26,7 +26,12 @@ export default function FileDetailView(screen: FileDetail) {
           <Text testID="FileDetail.size" style={styles.size}>{`${fileSize}/${totleSize}`}</Text>
         </View>
       ) : (
-        <TouchableOpacity testID="FileDetail.clickBtn" style={styles.button} onPress={screen.clickBtn}>
+        <TouchableOpacity
+          testID="FileDetail.clickBtn"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={screen.clickBtn}
+        >
           <Text style={styles.buttonText}>
             {I18n.t(isDownloaded ? 'workbench.file_detail.view_file' : 'workbench.file_detail.download_file')}
           </Text>

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { TextInput } from 'react-native';
 import { configs } from '../../../services/configs';
 import I18n, { LANGUAGE_LABELS, localeRestored } from '../../../services/I18n';
 import { Global } from '../../../services/Global';
@@ -25,6 +26,7 @@ import {
   CODE_LENGTH,
   PHONE_MAX_LENGTH,
   digitsOnly,
+  loginEnabled,
   nextLocale,
   passwordGrantBody,
   type LoginFields,
@@ -87,6 +89,15 @@ export default class Login extends React.Component<Props, LoginState> {
   countdownTimer = new SmsCountdown((countdown) => {
     if (this.mounted) this.setState({ countdown });
   });
+  // The fields hand themselves over, for the return key to move on to them.
+  private passwordField: TextInput | null = null;
+  private codeField: TextInput | null = null;
+  bindPasswordField = (input: TextInput | null) => {
+    this.passwordField = input;
+  };
+  bindCodeField = (input: TextInput | null) => {
+    this.codeField = input;
+  };
   private mounted = false;
   private removeBackListener: (() => void) | undefined;
   private removeFocusListener: (() => void) | undefined;
@@ -193,6 +204,13 @@ export default class Login extends React.Component<Props, LoginState> {
   changePassword = (password: string) => this.setState({ password });
   changePhone = (text: string) => this.setState({ phone: digitsOnly(text, PHONE_MAX_LENGTH) });
   changeCode = (text: string) => this.setState({ code: digitsOnly(text, CODE_LENGTH) });
+
+  // The keyboard's return key: on to the next field, and on the last one the sign-in.
+  focusPassword = () => this.passwordField?.focus();
+  focusCode = () => this.codeField?.focus();
+  submitFromKeyboard = () => {
+    if (loginEnabled(this.state)) void this.login();
+  };
 
   isNameAuth = () => this.setState((s) => ({ isNameAuth: !s.isNameAuth }));
   passwordIsShow = () => this.setState((s) => ({ passwordIsShow: !s.passwordIsShow }));

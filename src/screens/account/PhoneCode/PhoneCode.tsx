@@ -118,6 +118,11 @@ export default class PhoneCode extends React.Component<Props, PhoneCodeState> {
     void this.changePhone(code);
   };
 
+  /** The return key sends a full code again on purpose, even one that was refused. */
+  submitFromKeyboard = () => {
+    if (this.state.code.length === CODE_LENGTH) void this.changePhone(this.state.code);
+  };
+
   changePhone = async (code: string = this.state.code) => {
     Global.showLoading();
     try {
