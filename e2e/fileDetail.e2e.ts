@@ -128,6 +128,26 @@ describe('file download screen', () => {
     await context.close();
   });
 
+  test('a long name is cut in its middle: the extension stays in view', async () => {
+    const long = 'Quarterly report of the Hong Kong and Shenzhen teams for the board meeting final v2.pdf';
+    const { page, context } = await openFile('/files/sample.pdf', encodeURIComponent(long));
+    const name = byTestId(page, 'FileDetail.name');
+    await name.waitFor();
+    const seen = await name.evaluate((el) => {
+      const [head, tail] = Array.from(el.children) as HTMLElement[];
+      const box = el.getBoundingClientRect();
+      const t = tail.getBoundingClientRect();
+      return {
+        cut: head.scrollWidth > head.clientWidth,
+        tail: tail.textContent,
+        tailInside: t.left >= box.left - 1 && t.right <= box.right + 1,
+        oneLine: box.height < 2 * parseFloat(getComputedStyle(el).fontSize) * 1.5,
+      };
+    });
+    assert.deepEqual(seen, { cut: true, tail: 'nal v2.pdf', tailInside: true, oneLine: true });
+    await context.close();
+  });
+
   test('a missing file toasts the failure and offers the download again', async () => {
     const { page, context } = await openFile('/files/missing.pdf', 'gone.pdf');
     await byTestId(page, 'FileDetail.clickBtn').click();
