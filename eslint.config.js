@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.build/*', 'node_modules/*', '.test-results/*'],
+    ignores: ['dist/*', 'dist-e2e/*', '.build/*', 'node_modules/*', '.test-results/*'],
   },
   {
     // jest.mock factories must load their stand-ins with require().

@@ -16,7 +16,10 @@ let app: FastifyInstance;
 
 beforeAll(async () => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
-  fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><div id="root"></div><script src="/app.js"></script>');
+  fs.writeFileSync(
+    path.join(root, 'index.html'),
+    '<!doctype html><div id="root"></div><script src="/app.js"></script>',
+  );
   fs.mkdirSync(path.join(root, 'assets'));
   fs.writeFileSync(path.join(root, 'assets', 'page.html'), `<!doctype html><script>${INLINE}</script>`);
   app = await buildServer({ webRoot: root });

@@ -130,7 +130,10 @@ describe('SSO stand-in', () => {
         }
         const locked = await postToken(strict, passwordGrant(BEN.email, BEN.password));
         expect(locked.statusCode).toBe(400);
-        expect(locked.json()).toMatchObject({ error: 'invalid_grant', error_description: 'Account temporarily disabled' });
+        expect(locked.json()).toMatchObject({
+          error: 'invalid_grant',
+          error_description: 'Account temporarily disabled',
+        });
         // another account is not touched
         expect((await postToken(strict, passwordGrant(AMY.email, AMY.password))).statusCode).toBe(200);
         jest.setSystemTime(Date.now() + 61_000);

@@ -129,7 +129,8 @@ export function captchaRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.post('/captcha/ticket', async (req, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
     const challenge = (req.query as Record<string, unknown> | undefined)?.challenge;
-    if (!spendChallenge(ctx, challenge)) return reply.status(403).send({ fieldErrors: [], message: 'No captcha shown' });
+    if (!spendChallenge(ctx, challenge))
+      return reply.status(403).send({ fieldErrors: [], message: 'No captcha shown' });
     return reply.send(issueCaptchaTicket(ctx));
   });
 }

@@ -18,7 +18,6 @@ afterEach(() => {
   (configs as Mutable<typeof configs>).e2eEntries = false;
 });
 
-
 test('without the setting a page address with ?e2e= opens nothing', () => {
   jest.useFakeTimers();
   try {

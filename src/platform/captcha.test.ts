@@ -25,4 +25,3 @@ test("the wrapper's text form reads like a built-in function's", () => {
   expect(String(post)).toBe(String(Object.hasOwnProperty).replace('hasOwnProperty', 'postMessage'));
   expect(String(post)).toMatch(/^function postMessage\(\) \{\s*\[native code\]\s*\}$/);
 });
-

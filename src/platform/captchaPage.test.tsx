@@ -8,7 +8,13 @@ const MOCK_LOCAL = 'file:///data/user/0/app/files/ExponentAsset-abc.html';
 const mockDownloadAsync = jest.fn(async () => undefined);
 
 jest.mock('expo-asset', () => ({
-  Asset: { fromModule: jest.fn(() => ({ downloadAsync: mockDownloadAsync, localUri: MOCK_LOCAL, uri: 'asset:/TCaptcha.html' })) },
+  Asset: {
+    fromModule: jest.fn(() => ({
+      downloadAsync: mockDownloadAsync,
+      localUri: MOCK_LOCAL,
+      uri: 'asset:/TCaptcha.html',
+    })),
+  },
 }));
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

@@ -59,7 +59,10 @@ export const files: FilesAdapter = {
     const controller = new AbortController();
     const watch = stallWatch(controller, STALL_MS);
     try {
-      const res = await unlessAborted(fetch(o.fromUrl, { headers: o.headers, signal: controller.signal }), controller.signal);
+      const res = await unlessAborted(
+        fetch(o.fromUrl, { headers: o.headers, signal: controller.signal }),
+        controller.signal,
+      );
       watch.alive();
       const lengthText = res.headers.get('content-length');
       const contentLength = lengthText !== null && Number.isFinite(Number(lengthText)) ? Number(lengthText) : -1;
