@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -26,6 +27,33 @@ function lifetime(name: string, value: number | undefined, fallback: number): nu
   return value;
 }
 
+const PUBLIC_BODY_LIMIT = 64 * 1024;
+
+/** The page policy: only the site's own scripts (and the inline ones of its packaged pages) and frames of its own origin. */
+export function contentSecurityPolicy(inlineScriptHashes: readonly string[] = []): string {
+  const scripts = ["'self'", ...inlineScriptHashes.map((h) => `'sha256-${h}'`)].join(' ');
+  return `script-src ${scripts}; frame-src 'self'; frame-ancestors 'self'; base-uri 'self'; form-action 'self'`;
+}
+
+/** Hashes of the inline scripts of the web build's pages (the packaged captcha page has one). */
+function inlineScriptHashes(root: string): string[] {
+  const hashes = new Set<string>();
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const p = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (entry.name.endsWith('.html')) {
+        const html = fs.readFileSync(p, 'utf8');
+        for (const m of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+          hashes.add(createHash('sha256').update(m[1], 'utf8').digest('base64'));
+        }
+      }
+    }
+  };
+  walk(root);
+  return [...hashes].sort();
+}
+
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
   const notices: string[] = [];
@@ -37,6 +65,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     fixedSmsCode: opts.fixedSmsCode === undefined ? DEMO_SMS_CODE : opts.fixedSmsCode,
     webRoot: opts.webRoot,
     largeTeam: opts.largeTeam ?? false,
+    lockoutFailures: lifetime('lockoutFailures', opts.lockoutFailures, 10),
+    lockoutWindowSeconds: lifetime('lockoutWindowSeconds', opts.lockoutWindowSeconds, 15 * 60),
   };
   const notice = (text: string) => {
     notices.push(text);
@@ -56,11 +86,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     }),
     refreshTokens: new Map(),
     routes: [],
+    passwordFailures: new Map(),
   };
 
   app.decorate('ctx', ctx);
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) ctx.routes.push({ method, url: route.url });
+    // Routes that need no sign-in take small bodies only.
+    if (!route.url.startsWith('/rest/'))
+      route.bodyLimit = Math.min(route.bodyLimit ?? PUBLIC_BODY_LIMIT, PUBLIC_BODY_LIMIT);
   });
   await app.register(formbody);
   // one multipart parser for every upload route
@@ -93,6 +127,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const webRoot = opts.webRoot && fs.existsSync(path.join(opts.webRoot, 'index.html')) ? opts.webRoot : undefined;
   if (webRoot) {
     await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', wildcard: false });
+    const policy = contentSecurityPolicy(inlineScriptHashes(path.resolve(webRoot)));
+    app.addHook('onSend', async (_req, reply, payload) => {
+      const type = String(reply.getHeader('content-type') ?? '');
+      if (type.startsWith('text/html')) reply.header('Content-Security-Policy', policy);
+      return payload;
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {

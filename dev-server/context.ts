@@ -21,6 +21,10 @@ export interface ServerOptions {
   zoneOffsetMinutes?: number;
   /** Adds the 2,000-employee team "Harbour Lights Logistics" (benchmarks). */
   largeTeam?: boolean;
+  /** Wrong passwords within `lockoutWindowSeconds` that lock an account's password grant; 10 by default. */
+  lockoutFailures?: number;
+  /** The window of the lock-out count, seconds; 15 minutes by default. */
+  lockoutWindowSeconds?: number;
 }
 
 /** One registered route, as listed for tests that walk them all. */
@@ -43,4 +47,6 @@ export interface ServerContext {
   routes: RouteEntry[];
   /** Tests: paths (without query) whose next call fails with 503, once each. */
   failNext?: Set<string>;
+  /** Times of recent wrong passwords by account. */
+  passwordFailures: Map<string, number[]>;
 }

@@ -4,6 +4,8 @@ import { randomInt } from 'node:crypto';
 // as a development notice, and the demo numbers also take one fixed code.
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
+/** Wrong codes that spend an issued code, as a real SMS service limits guesses. */
+export const MAX_WRONG_CODES = 5;
 
 export interface SmsCodes {
   /** Issues a fresh six-digit code for the number, replacing an earlier one. */
@@ -26,13 +28,13 @@ export function normalizePrefix(prefix: string): string {
 
 export function createSmsCodes(opts: SmsOptions): SmsCodes {
   const now = opts.now ?? (() => Date.now());
-  const issued = new Map<string, { code: string; expiresAt: number }>();
+  const issued = new Map<string, { code: string; expiresAt: number; wrong: number }>();
   const keyOf = (prefix: string, mobile: string) => `${normalizePrefix(prefix)} ${mobile.trim()}`;
 
   return {
     issueCode(prefix, mobile) {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      issued.set(keyOf(prefix, mobile), { code, expiresAt: now() + CODE_LIFETIME_MS });
+      issued.set(keyOf(prefix, mobile), { code, expiresAt: now() + CODE_LIFETIME_MS, wrong: 0 });
       opts.notice(`SMS code for +${normalizePrefix(prefix)} ${mobile.trim()}: ${code}`);
       return code;
     },
@@ -51,7 +53,11 @@ export function createSmsCodes(opts: SmsOptions): SmsCodes {
         issued.delete(key);
         return false;
       }
-      if (entry.code !== code) return false;
+      if (entry.code !== code) {
+        entry.wrong += 1;
+        if (entry.wrong >= MAX_WRONG_CODES) issued.delete(key);
+        return false;
+      }
       issued.delete(key);
       return true;
     },

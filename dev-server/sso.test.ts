@@ -119,6 +119,43 @@ describe('SSO stand-in', () => {
     });
   });
 
+  describe('wrong passwords', () => {
+    test('ten within the window lock the password grant, the right password too, until the window has passed', async () => {
+      fakeClockOnly();
+      const strict = await buildServer({ lockoutWindowSeconds: 60 });
+      try {
+        for (let i = 0; i < 10; i++) {
+          const res = await postToken(strict, passwordGrant(BEN.email, 'Wrong0000'));
+          expect(res.json()).toMatchObject({ error: 'invalid_grant', error_description: 'Invalid user credentials' });
+        }
+        const locked = await postToken(strict, passwordGrant(BEN.email, BEN.password));
+        expect(locked.statusCode).toBe(400);
+        expect(locked.json()).toMatchObject({
+          error: 'invalid_grant',
+          error_description: 'Account temporarily disabled',
+        });
+        // another account is not touched
+        expect((await postToken(strict, passwordGrant(AMY.email, AMY.password))).statusCode).toBe(200);
+        jest.setSystemTime(Date.now() + 61_000);
+        expect((await postToken(strict, passwordGrant(BEN.email, BEN.password))).statusCode).toBe(200);
+      } finally {
+        await strict.close();
+      }
+    });
+
+    test('nine wrong ones and the right one signs in; a lower setting locks sooner', async () => {
+      for (let i = 0; i < 9; i++) await postToken(app, passwordGrant(BEN.email, 'Wrong0000'));
+      expect((await postToken(app, passwordGrant(BEN.email, BEN.password))).statusCode).toBe(200);
+      const strict = await buildServer({ lockoutFailures: 2 });
+      try {
+        for (let i = 0; i < 2; i++) await postToken(strict, passwordGrant(BEN.email, 'Wrong0000'));
+        expect((await postToken(strict, passwordGrant(BEN.email, BEN.password))).statusCode).toBe(400);
+      } finally {
+        await strict.close();
+      }
+    });
+  });
+
   describe('malformed token requests', () => {
     test.each([
       ['no client_id', { client_id: '', grant_type: 'password' }, 401, 'invalid_client'],

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, startHarness, type Harness } from './harness';
+import { byTestId, headerBack, startHarness, type Harness } from './harness';
 import { AMY } from '../dev-server/seed/accounts';
 import { TEAM_HK, TEAM_SZ } from '../dev-server/seed';
 import en from '../src/i18n/en';
@@ -26,7 +26,7 @@ async function signIn(page: Page, password = AMY.password) {
 
 /** The header's back arrow of the screen on top. */
 async function back(page: Page) {
-  await page.locator('a[aria-label="Go back"], a[aria-label$=", back"]').locator('visible=true').last().click();
+  await headerBack(page).click();
 }
 
 async function openMeTab(page: Page) {

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, startHarness, type Harness } from './harness';
+import { byTestId, headerBack, startHarness, type Harness } from './harness';
 import { AMY, BEN, type DemoAccount } from '../dev-server/seed/accounts';
 import { TEAM_HK } from '../dev-server/seed';
 import { departmentTree } from '../dev-server/routes/directory';
@@ -23,7 +23,7 @@ async function signIn(page: Page, account: DemoAccount = AMY) {
 }
 
 async function back(page: Page) {
-  await page.locator('a[aria-label="Go back"], a[aria-label$=", back"]').locator('visible=true').last().click();
+  await headerBack(page).click();
 }
 
 async function openAddressBook(page: Page) {

@@ -75,3 +75,10 @@ export async function startHarness(opts: Omit<ServerOptions, 'webRoot'> = {}): P
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The header's back arrow of the screen on top, named in any of the app's languages. */
+export const headerBack = (page: Page) =>
+  page
+    .locator(['返回', 'Back'].map((name) => `[role="button"][aria-label="${name}"]`).join(', '))
+    .locator('visible=true')
+    .last();

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, startHarness, type Harness } from './harness';
+import { byTestId, headerBack, startHarness, type Harness } from './harness';
 import { AMY } from '../dev-server/seed/accounts';
 
 // The legal pages draw their HTML with a renderer that the web build keeps in
@@ -37,7 +37,7 @@ async function settled(chunks: string[]): Promise<number> {
 }
 
 async function back(page: Page) {
-  await page.locator('a[aria-label="Go back"], a[aria-label$=", back"]').locator('visible=true').last().click();
+  await headerBack(page).click();
 }
 
 describe('information pages', () => {

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, startHarness, type Harness } from './harness';
+import { byTestId, headerBack, startHarness, type Harness } from './harness';
 import { AMY, BEN, type DemoAccount } from '../dev-server/seed/accounts';
 import { TEAM_SZ } from '../dev-server/seed';
 import en from '../src/i18n/en';
@@ -178,7 +178,7 @@ describe('schedule agenda', () => {
     await byTestId(page, 'Tab4Stack').click();
     await visible(page, 'ScreenTab4.SwitchLanguage').click();
     await visible(page, 'SwitchLanguage.row.en').click();
-    await page.locator('a[aria-label="Go back"], a[aria-label$=", back"]').locator('visible=true').last().click();
+    await headerBack(page).click();
     await byTestId(page, 'Tab0Stack').click();
     await page.getByRole('heading', { name: en.shcedule.shcedule, exact: true }).locator('visible=true').first().waitFor();
     await page.getByText('June 2026').first().waitFor({ state: 'attached' });

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, startHarness, type Harness } from './harness';
+import { byTestId, headerBack, startHarness, type Harness } from './harness';
 import { AMY } from '../dev-server/seed/accounts';
 import { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from '../dev-server/seed';
 import { failNextCall } from '../dev-server/routes/workbench';
@@ -43,7 +43,7 @@ async function paramsOf(page: Page, route: string): Promise<Record<string, unkno
 }
 
 async function back(page: Page, to = 'ScreenTab3') {
-  await page.locator('a[aria-label="Go back"], a[aria-label$=", back"]').locator('visible=true').last().click();
+  await headerBack(page).click();
   await visible(page, to).waitFor();
 }
 

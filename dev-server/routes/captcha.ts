@@ -8,6 +8,37 @@ import type { ServerContext } from '../context';
 // while; the SSO stand-in checks it before it sends an SMS code.
 
 const TICKET_LIFETIME_MS = 2 * 60 * 1000;
+// Each widget drawn carries one challenge; a ticket is issued only for a live
+// challenge of a drawn widget (its button's click), never to a bare POST.
+const CHALLENGE_LIFETIME_MS = 10 * 60 * 1000;
+const challenges = new WeakMap<ServerContext, Map<string, number>>();
+
+function challengesOf(ctx: ServerContext): Map<string, number> {
+  let m = challenges.get(ctx);
+  if (!m) {
+    m = new Map();
+    challenges.set(ctx, m);
+  }
+  return m;
+}
+
+/** A fresh challenge for one drawn widget. */
+export function issueChallenge(ctx: ServerContext, now = Date.now()): string {
+  const m = challengesOf(ctx);
+  for (const [k, at] of m) if (at <= now) m.delete(k);
+  const challenge = randomBytes(18).toString('base64url');
+  m.set(challenge, now + CHALLENGE_LIFETIME_MS);
+  return challenge;
+}
+
+/** True, once, for a live challenge. */
+function spendChallenge(ctx: ServerContext, challenge: unknown, now = Date.now()): boolean {
+  if (typeof challenge !== 'string') return false;
+  const m = challengesOf(ctx);
+  const until = m.get(challenge);
+  m.delete(challenge);
+  return until !== undefined && until > now;
+}
 
 interface Ticket {
   randstr: string;
@@ -48,6 +79,7 @@ export function checkCaptchaTicket(ctx: ServerContext, ticket: unknown, randstr:
 // The widget: `CaptchaWidget.show(element, appId, callback)` draws the two
 // buttons; the callback gets {ret: 0, ticket, randstr} or {ret: 1}.
 const WIDGET = `(function () {
+  var CHALLENGE = '__CHALLENGE__';
   var base = (document.currentScript && new URL(document.currentScript.src).origin) || '';
   function button(id, text, primary) {
     var b = document.createElement('button');
@@ -70,7 +102,7 @@ const WIDGET = `(function () {
       var pass = button('captcha-verify', 'I am not a robot', true);
       var fail = button('captcha-fail', 'Fail', false);
       pass.onclick = function () {
-        fetch(base + '/captcha/ticket?aid=' + encodeURIComponent(appId || ''), { method: 'POST' })
+        fetch(base + '/captcha/ticket?aid=' + encodeURIComponent(appId || '') + '&challenge=' + CHALLENGE, { method: 'POST' })
           .then(function (r) { return r.ok ? r.json() : Promise.reject(r.status); })
           .then(function (j) { answer({ ret: 0, ticket: j.ticket, randstr: j.randstr }); })
           .catch(function () { answer({ ret: 1 }); });
@@ -87,11 +119,18 @@ const WIDGET = `(function () {
 
 export function captchaRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.get('/captcha/widget.js', async (_req, reply) => {
-    return reply.type('application/javascript; charset=utf-8').header('Cache-Control', 'no-store').send(WIDGET);
+    return reply
+      .type('application/javascript; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(WIDGET.replace('__CHALLENGE__', issueChallenge(ctx)));
   });
 
-  // Called from the captcha page, which a phone's web view loads from a file.
-  app.post('/captcha/ticket', async (_req, reply) => {
-    return reply.header('Access-Control-Allow-Origin', '*').send(issueCaptchaTicket(ctx));
+  // Called by the widget's button in the captcha page, which a phone's web view loads from a file.
+  app.post('/captcha/ticket', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    const challenge = (req.query as Record<string, unknown> | undefined)?.challenge;
+    if (!spendChallenge(ctx, challenge))
+      return reply.status(403).send({ fieldErrors: [], message: 'No captcha shown' });
+    return reply.send(issueCaptchaTicket(ctx));
   });
 }

@@ -14,6 +14,8 @@ export const CHUNKS = 12;
 export const CHUNK_BYTES = 8 * 1024;
 // Plain text, so that a browser shows an opened copy rather than saving it.
 const TEXT = 'text/plain; charset=utf-8';
+/** The storage key that the sample page's script sets. */
+export const SCRIPT_MARKER = 'zoreze-attachment-script';
 
 /** The sample body; `variant` tells two files of the same name apart. */
 export function sampleBody(variant = '1', bytes = CHUNKS * CHUNK_BYTES): Buffer {
@@ -68,6 +70,15 @@ export function filesRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const body = sampleBody(`team-${team.id}`, 4 * CHUNK_BYTES);
     reply.header('content-type', TEXT).header('content-length', String(body.length));
     return reply.send(body);
+  });
+
+  // An attachment whose script would leave a marker in the page's storage, were it ever run as a page of the app.
+  app.get(`${FILES_PATH}sample.html`, async (_req, reply) => {
+    reply.header('content-type', 'text/html; charset=utf-8');
+    return reply.send(
+      '<!doctype html><title>attachment</title><p>zoreze sample page</p>' +
+        `<script>try{localStorage.setItem('${SCRIPT_MARKER}','ran');window.opener&&window.opener.localStorage.setItem('${SCRIPT_MARKER}','ran')}catch(e){}</script>`,
+    );
   });
 
   app.get(`${FILES_PATH}missing.pdf`, async () => {

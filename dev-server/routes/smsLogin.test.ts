@@ -12,8 +12,15 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
+/** The challenge of a freshly drawn widget. */
+async function widgetChallenge(): Promise<string> {
+  const widget = await app.inject({ method: 'GET', url: '/captcha/widget.js' });
+  return /var CHALLENGE = '([\w-]+)'/.exec(widget.body)![1];
+}
+
+// What the widget's button does.
 async function ticket(): Promise<{ ticket: string; randstr: string }> {
-  const res = await app.inject({ method: 'POST', url: '/captcha/ticket?aid=dev' });
+  const res = await app.inject({ method: 'POST', url: `/captcha/ticket?aid=dev&challenge=${await widgetChallenge()}` });
   expect(res.statusCode).toBe(200);
   expect(res.headers['access-control-allow-origin']).toBe('*');
   return res.json();
@@ -101,6 +108,39 @@ describe('SMS sign-in code', () => {
     const b = issueCaptchaTicket(app.ctx, t0);
     expect(checkCaptchaTicket(app.ctx, a.ticket, a.randstr, t0 + 119_000)).toBe(true);
     expect(checkCaptchaTicket(app.ctx, b.ticket, b.randstr, t0 + 121_000)).toBe(false);
+  });
+
+  test('a ticket comes only for a drawn widget, once per widget', async () => {
+    const bare = await app.inject({ method: 'POST', url: '/captcha/ticket?aid=dev' });
+    expect(bare.statusCode).toBe(403);
+    const forged = await app.inject({ method: 'POST', url: '/captcha/ticket?aid=dev&challenge=guess' });
+    expect(forged.statusCode).toBe(403);
+    const challenge = await widgetChallenge();
+    const url = `/captcha/ticket?aid=dev&challenge=${challenge}`;
+    expect((await app.inject({ method: 'POST', url })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'POST', url })).statusCode).toBe(403);
+  });
+
+  test('five wrong codes spend the issued one', async () => {
+    await askCode(crossed(await ticket()));
+    const code = codeIn(app.ctx.notices.at(-1))!;
+    const grant = (password: string) => ({
+      scope: 'offline_access',
+      grant_type: 'password',
+      login_method: 'mobile',
+      mobile_prefix: AMY.mobilePrefix,
+      mobile: AMY.mobile,
+      password,
+    });
+    const wrongFor = (c: string) => (c === '000000' ? '000001' : '000000');
+    for (let i = 0; i < 4; i++) expect((await postToken(app, grant(wrongFor(code)))).statusCode).toBe(401);
+    // four wrong guesses leave the code good
+    expect((await postToken(app, grant(code))).statusCode).toBe(200);
+
+    await askCode(crossed(await ticket()));
+    const next = codeIn(app.ctx.notices.at(-1))!;
+    for (let i = 0; i < 5; i++) expect((await postToken(app, grant(wrongFor(next)))).statusCode).toBe(401);
+    expect((await postToken(app, grant(next))).statusCode).toBe(401);
   });
 
   test('the widget is served as a script', async () => {

@@ -32,13 +32,27 @@ function isForm(req: FastifyRequest): boolean {
   return type.toLowerCase().startsWith('application/x-www-form-urlencoded');
 }
 
+/** Wrong passwords of the account still inside the lock-out window. */
+function recentFailures(ctx: ServerContext, sub: string): number[] {
+  const since = ctx.clock.now() - ctx.options.lockoutWindowSeconds * 1000;
+  const times = (ctx.passwordFailures.get(sub) ?? []).filter((t) => t > since);
+  if (times.length) ctx.passwordFailures.set(sub, times);
+  else ctx.passwordFailures.delete(sub);
+  return times;
+}
+
 async function accountGrant(ctx: ServerContext, form: Fields) {
   const username = requiredFormText(form, 'username').trim().toLowerCase();
   const password = requiredFormText(form, 'password');
   const user = ctx.db.users.find((u) => u.username.toLowerCase() === username || u.email.toLowerCase() === username);
+  // Too many wrong passwords lock the account's password grant until the window has passed.
+  if (user && recentFailures(ctx, user.sub).length >= ctx.options.lockoutFailures) {
+    throw invalidGrant('Account temporarily disabled');
+  }
   dummyHash ??= hashPassword('not a password');
   const ok =
     password.length <= MAX_PASSWORD_LENGTH && (await verifyPassword(password, user?.passwordHash ?? dummyHash));
+  if (user && !ok) ctx.passwordFailures.set(user.sub, [...recentFailures(ctx, user.sub), ctx.clock.now()]);
   if (!user || !ok) throw invalidGrant('Invalid user credentials', 401);
   return user;
 }
@@ -53,7 +67,9 @@ function mobileGrant(ctx: ServerContext, form: Fields) {
 }
 
 export function ssoRoutes(app: FastifyInstance, ctx: ServerContext) {
-  app.post(`${REALM}/protocol/openid-connect/token`, async (req) => {
+  app.post(`${REALM}/protocol/openid-connect/token`, async (req, reply) => {
+    // token answers are never kept by a cache
+    reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
     if (!isForm(req)) throw invalidRequest('The body must be form-encoded');
     const form = fieldsOf(req.body);
     if (formText(form, 'client_id') !== CLIENT_ID) throw new OAuthError(401, 'invalid_client', 'Invalid client');

@@ -10,6 +10,10 @@ import { addBackListener } from '../platform/backKey';
 import { showDarkStatusBar } from '../platform/statusBar';
 import { scheduleLanguage } from '../services/calendarNames';
 import { recordNetworkState } from './networkRecorder';
+import { pageTitleFor } from '../components/pageTitle';
+
+// The page title follows the focused screen's header text, not its route name.
+const documentTitle = { formatter: (_options: unknown, route?: { key: string }) => pageTitleFor(route?.key) };
 
 const CONSOLE_OUTPUTS = ['info', 'log', 'warn', 'debug', 'error'] as const;
 
@@ -42,7 +46,7 @@ export class AppRoot extends React.Component<Props> {
 
   render() {
     return (
-      <NavigationContainer ref={navigationRef} onReady={this.onReady}>
+      <NavigationContainer ref={navigationRef} onReady={this.onReady} documentTitle={documentTitle}>
         <RootSwitch />
       </NavigationContainer>
     );

@@ -1,5 +1,6 @@
-import React from 'react';
-import { DeviceEventEmitter, NativeModules, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { DeviceEventEmitter, NativeModules, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Asset } from 'expo-asset';
 import type { WebViewMessageEvent } from 'react-native-webview';
 import { emit } from '../services/events';
 import { configs } from '../services/configs';
@@ -76,13 +77,46 @@ function webView(): WebViewComponent {
   return loadedWebView;
 }
 
+let pageUri: Promise<string> | undefined;
+
+/**
+ * The packaged captcha page as a local file address. A release build of
+ * Android does not reliably load a packaged HTML file handed to the web view
+ * by `require`, so the page is resolved to a file through the asset system.
+ */
+export function captchaPageUri(): Promise<string> {
+  pageUri ??= (async () => {
+    const asset = Asset.fromModule(require('../assets/TCaptcha.html'));
+    await asset.downloadAsync();
+    return asset.localUri ?? asset.uri;
+  })().catch((e: unknown) => {
+    pageUri = undefined;
+    throw e;
+  });
+  return pageUri;
+}
+
 export function CaptchaPage({ appId, onMessage, onLoadEnd, style }: CaptchaPageProps) {
+  const [uri, setUri] = useState<string | undefined>();
+  useEffect(() => {
+    let live = true;
+    captchaPageUri().then(
+      (found) => live && setUri(found),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!uri) return <View testID="CaptchaPage" style={style} />;
   const config = `window.captchaConfig = ${JSON.stringify({ appId, service: captchaServiceBase })};\n`;
   return React.createElement(webView(), {
     testID: 'CaptchaPage',
     style,
     originWhitelist: ['*'],
-    source: require('../assets/TCaptcha.html'),
+    source: { uri },
+    allowFileAccess: true,
+    allowingReadAccessToURL: uri.replace(/[^/]*$/, ''),
     injectedJavaScriptBeforeContentLoaded: config + POST_MESSAGE_PATCH,
     onMessage: (e: WebViewMessageEvent) => onMessage(e.nativeEvent.data),
     onLoadEnd,

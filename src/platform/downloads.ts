@@ -40,8 +40,8 @@ export interface FilesAdapter {
   remove(path: string): Promise<void>;
   /** Resolves with the final status; rejects when no answer came or the write failed. */
   download(options: DownloadOptions): Promise<DownloadResult>;
-  /** An address the platform's viewer can open for a kept file. */
-  viewUrl(path: string): Promise<string>;
+  /** An address the platform's viewer can open for a kept file; `type`, where the platform can, is the type it is served with. */
+  viewUrl(path: string, type?: string): Promise<string>;
 }
 
 /**

@@ -3,7 +3,7 @@
 // browser runs the same code against dev-server.)
 import { ReadableStream } from 'node:stream/web';
 import { Response } from 'undici';
-import { files } from './files.web';
+import { files, STALL_MS } from './files.web';
 import { progressGate, type DownloadProgress } from './downloads';
 
 const CHUNK = 1000;
@@ -110,6 +110,61 @@ describe('web file adapter download', () => {
   test('no answer at all rejects', async () => {
     serve(() => Promise.reject(new TypeError('Failed to fetch')));
     await expect(download()).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('a stalled download', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A streamed answer that sends a chunk at each of the given moments (ms after the answer), then waits for ever. */
+  function paced(at: number[], total: number) {
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull: (c) =>
+        new Promise<void>((resolve) => {
+          if (sent >= at.length) return; // stalls: no byte any more
+          const wait = at[sent] - (sent === 0 ? 0 : at[sent - 1]);
+          setTimeout(() => {
+            sent++;
+            c.enqueue(new TextEncoder().encode('a'.repeat(CHUNK)));
+            if (sent * CHUNK >= total) c.close();
+            resolve();
+          }, wait);
+        }),
+    });
+    return new Response(body as never, { status: 200, headers: { 'content-length': String(total) } });
+  }
+
+  async function run(p: Promise<unknown>, ms: number) {
+    const settled = p.then(
+      () => 'done',
+      (e: Error) => `rejected: ${e.message}`,
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    return settled;
+  }
+
+  test('no byte for 30 s after the first chunks: it fails and nothing is kept', async () => {
+    jest.useFakeTimers();
+    serve(() => paced([10, 20], 10 * CHUNK));
+    const toFile = 'memory:///files/stalled';
+    const p = files.download({ fromUrl: 'https://oa.example/f', toFile, headers: {} });
+    expect(await run(p, STALL_MS + 100)).toBe('rejected: download stalled');
+    expect(await files.exists(toFile)).toBe(false);
+  });
+
+  test('no answer for 30 s fails too', async () => {
+    jest.useFakeTimers();
+    serve(() => new Promise<Response>(() => undefined));
+    const p = files.download({ fromUrl: 'https://oa.example/f', toFile: 'memory:///files/none', headers: {} });
+    expect(await run(p, STALL_MS + 100)).toBe('rejected: download stalled');
+  });
+
+  test('a slow download that brings a byte within every 30 s ends well', async () => {
+    jest.useFakeTimers();
+    serve(() => paced([20000, 45000, 70000], 3 * CHUNK));
+    const p = files.download({ fromUrl: 'https://oa.example/f', toFile: 'memory:///files/slow', headers: {} });
+    expect(await run(p, 71000)).toBe('done');
   });
 });
 

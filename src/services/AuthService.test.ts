@@ -1,6 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FastifyInstance } from 'fastify';
-import { AMY, BEN, signIn, serveDuringSuite, startTestServer, TEAM_HK, TOKEN_PATH } from '../testing/devServer';
+import {
+  AMY,
+  BEN,
+  signIn,
+  serveDuringSuite,
+  startTestServer,
+  TEAM_HK,
+  TOKEN_PATH,
+  USERINFO_PATH,
+} from '../testing/devServer';
 import { resetAppState, signedInAs } from '../testing/session';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
 import { fakeAlert } from '../testing/fakes/alert';
@@ -17,9 +26,48 @@ async function storedKeys(): Promise<Record<string, string | null>> {
   return Object.fromEntries(await AsyncStorage.multiGet(keys));
 }
 
-// A user-info answer without a mobile number, at its own realm address.
+// Held answers of the slow realm: each waits until the test lets it go.
+const held: (() => void)[] = [];
+const letGo = () => held.splice(0).forEach((go) => go());
+
+// A user-info answer without a mobile number, at its own realm address; and a
+// slow realm whose token and user-info answers are the real ones, held back.
 function fixtures(app: FastifyInstance) {
   app.get('/fixture-sso/protocol/openid-connect/userinfo', async () => ({ sub: 'u-9', email: 'x@example.com' }));
+  app.post('/fixture-slow/protocol/openid-connect/token', async (req, reply) => {
+    await new Promise<void>((go) => held.push(go));
+    const res = await app.inject({
+      method: 'POST',
+      url: TOKEN_PATH,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams(req.body as Record<string, string>).toString(),
+    });
+    reply.code(res.statusCode).type('application/json').send(res.body);
+  });
+  app.get('/fixture-slow/protocol/openid-connect/userinfo', async (req, reply) => {
+    await new Promise<void>((go) => held.push(go));
+    const res = await app.inject({
+      method: 'GET',
+      url: USERINFO_PATH,
+      headers: { authorization: String(req.headers.authorization ?? '') },
+    });
+    reply.code(res.statusCode).type('application/json').send(res.body);
+  });
+}
+
+async function untilHeld(count = 1) {
+  while (held.length < count) await new Promise((r) => setTimeout(r, 5));
+}
+
+async function withSlowRealm(base: string, run: () => Promise<void>) {
+  const realm = configs.ssoRealm;
+  (configs as { ssoRealm: string }).ssoRealm = `${base}/fixture-slow`;
+  try {
+    await run();
+  } finally {
+    (configs as { ssoRealm: string }).ssoRealm = realm;
+    letGo();
+  }
 }
 
 describe('saveAuthInfo', () => {
@@ -113,14 +161,16 @@ describe('SSO calls against dev-server', () => {
       expect(tokenPosts()).toHaveLength(1);
     });
 
-    test('a refusal gives nothing and shows the expired-login alert once in a run', async () => {
+    test('a refusal gives nothing and shows the expired-login alert once; later callers ask nothing', async () => {
       await StoredKeys.setItem('refreshToken', 'no-such-token');
       const token = await StoredKeys.getItem('token');
 
       expect(await AuthService.refreshToken()).toBeUndefined();
       expect(await AuthService.refreshToken()).toBeUndefined();
+      expect(await AuthService.refreshToken()).toBeUndefined();
 
-      expect(AuthService.resErrors).toEqual(['invalid_grant', 'invalid_grant']);
+      expect(AuthService.resErrors).toEqual(['invalid_grant']);
+      expect(tokenPosts()).toHaveLength(1);
       expect(fakeAlert.all()).toHaveLength(1);
       const [alert] = fakeAlert.open();
       expect(alert.title).toBeUndefined();
@@ -153,6 +203,41 @@ describe('SSO calls against dev-server', () => {
       await StoredKeys.setItem('refreshToken', 'no-such-token');
       await AuthService.refreshToken();
       expect(fakeAlert.all()).toHaveLength(2);
+    });
+
+    test('a refresh answered after a sign-out is dropped: the tokens do not come back', async () => {
+      await withSlowRealm(server.baseUrl, async () => {
+        const refresh = AuthService.refreshToken();
+        await untilHeld();
+        await AuthService.logout();
+        letGo();
+        expect(await refresh).toBeUndefined();
+      });
+      expect(fakeSecureStore.snapshot()).toEqual({});
+      expect(await storedKeys()).toEqual({});
+      expect(fakeAlert.all()).toEqual([]);
+    });
+
+    test('a refresh that starts after the sign-out is stored as usual', async () => {
+      await AuthService.logout();
+      await signedInAs(server);
+      expect(await AuthService.refreshToken()).toMatchObject({ access_token: expect.any(String) });
+      expect(fakeSecureStore.snapshot().token).toEqual(expect.any(String));
+    });
+
+    test('a sign-in or user info that started before a sign-out stores nothing', async () => {
+      const tokens = await signIn(server.app, BEN);
+      const session = AuthService.session();
+      await withSlowRealm(server.baseUrl, async () => {
+        const info = AuthService.getUserInfo();
+        await untilHeld();
+        await AuthService.logout();
+        letGo();
+        expect(await info).toBeUndefined();
+      });
+      expect(await AuthService.saveAuthInfo(tokens, session)).toBe(false);
+      expect(fakeSecureStore.snapshot()).toEqual({});
+      expect(await storedKeys()).toEqual({});
     });
 
     test('no answer: nothing given, nothing shown, nothing changed', async () => {

@@ -70,7 +70,30 @@ async function storeTokens(set: TokenSet): Promise<void> {
 
 let running: Promise<TokenSet | Record<string, unknown> | undefined> | undefined;
 
+// Counts sign-outs. An answer to a call that started before the latest
+// sign-out belongs to a session that is gone: it is dropped, never stored.
+let signOuts = 0;
+
+/** Keys that a sign-in writes (tokens, the account's and the team's); `teamRecord` is handled apart. */
+export const SIGN_IN_KEYS: readonly string[] = [
+  'tokenType',
+  'accessToken',
+  'token',
+  'refreshToken',
+  'accessTokenExpirationDate',
+  'userId',
+  'OAUserEmail',
+  'mobile_prefix',
+  'mobile',
+  'userInfo',
+  'teamId',
+  'teamname',
+  'countryCode',
+  'OASelf',
+];
+
 async function runRefresh(): Promise<TokenSet | Record<string, unknown> | undefined> {
+  const session = signOuts;
   let answer: unknown;
   try {
     const refreshToken = (await StoredKeys.getItem('refreshToken')) ?? '';
@@ -86,6 +109,7 @@ async function runRefresh(): Promise<TokenSet | Record<string, unknown> | undefi
   } catch {
     return undefined;
   }
+  if (session !== signOuts) return undefined;
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
   const set = answer as TokenSet;
   if (set.error) {
@@ -126,25 +150,46 @@ export const AuthService = {
   /** Unauthorised answers since the last sign-in; only the first leads to a refresh and `invalid_token`. */
   unauthorizedErrors: [] as UnauthorizedAnswer[],
 
+  /** Marks the session a sign-in starts in; give it to `saveAuthInfo` with the answer. */
+  session(): number {
+    return signOuts;
+  },
+
   /**
    * Stores the tokens of a new sign-in. A new sign-in starts the once-per-run
    * records afresh, so a later expiry is handled again instead of leaving the
-   * user with dead tokens.
+   * user with dead tokens. A sign-in that started (`session`) before the latest
+   * sign-out stores nothing and gives false.
    */
-  async saveAuthInfo(set: TokenSet): Promise<void> {
+  async saveAuthInfo(set: TokenSet, session: number = signOuts): Promise<boolean> {
+    if (session !== signOuts) return false;
     AuthService.resErrors.length = 0;
     AuthService.unauthorizedErrors.length = 0;
     await storeTokens(set);
+    return true;
+  },
+
+  /**
+   * Undoes a sign-in that failed after it stored its keys, so that no later
+   * start enters a session without an employee record: every key the sign-in
+   * wrote goes, and `teamRecord` is put back as it was before.
+   */
+  async abandonSignIn(teamRecordBefore: string | null): Promise<void> {
+    for (const key of SIGN_IN_KEYS) await StoredKeys.removeItem(key);
+    if (teamRecordBefore === null) await StoredKeys.removeItem('teamRecord');
+    else await StoredKeys.setItem('teamRecord', teamRecordBefore);
   },
 
   /**
    * Refreshes the tokens with the stored refresh token. A caller that asks
    * while a refresh runs waits for that same refresh and gets its result.
    * Gives the new token set (or another answer without `error`), or nothing
-   * when refused or when no readable answer came.
+   * when refused or when no readable answer came. Once a refresh was refused,
+   * later callers get nothing at once: that session ends with the one alert.
    */
   refreshToken(): Promise<TokenSet | Record<string, unknown> | undefined> {
     if (running) return running;
+    if (AuthService.resErrors.length > 0) return Promise.resolve(undefined);
     AuthService.isRefreshing = true;
     running = runRefresh().finally(() => {
       AuthService.isRefreshing = false;
@@ -155,6 +200,7 @@ export const AuthService = {
 
   /** Reads the signed-in user's SSO profile and stores its keys; nothing on failure. */
   async getUserInfo(): Promise<SsoUserInfo | undefined> {
+    const session = signOuts;
     try {
       const tokenType = (await StoredKeys.getItem('tokenType')) ?? '';
       const accessToken = (await StoredKeys.getItem('accessToken')) ?? '';
@@ -162,7 +208,7 @@ export const AuthService = {
         method: 'GET',
         headers: { Authorization: `${tokenType} ${accessToken}` },
       })) as SsoUserInfo | null;
-      if (!info || typeof info !== 'object') return undefined;
+      if (!info || typeof info !== 'object' || session !== signOuts) return undefined;
       if (info.sub) {
         const pairs: [string, string][] = [
           ['userId', String(info.sub)],
@@ -181,6 +227,7 @@ export const AuthService = {
 
   /** Signs out on this phone: drops the push alias and every stored key but `teamRecord`. */
   async logout(): Promise<void> {
+    signOuts += 1;
     let self: { id?: number | string } | null = null;
     try {
       const stored = await StoredKeys.getItem('OASelf');

@@ -2,21 +2,36 @@ import { configs } from './configs';
 import { translations, type TranslationTable } from '../i18n';
 import { StoredKeys } from './StoredKeys';
 import { findBestLanguage, forceLayoutDirection } from '../platform/localization';
+import { setPageLanguage } from '../platform/page';
 
 export type LocaleCode = 'en' | 'cn' | 'hk';
 
 export const LOCALE_KEY = 'i18n_locale';
 
+/** The language tag of each locale, for the page around the web build. */
+export const LANGUAGE_TAGS: Record<LocaleCode, string> = { hk: 'zh-Hant-HK', cn: 'zh-Hans-CN', en: 'en' };
+
 /** The app's one translation object. */
 export class Translator {
   readonly translations: Record<LocaleCode, TranslationTable>;
   readonly defaultLocale: LocaleCode;
-  locale: LocaleCode;
+  private current: LocaleCode;
 
   constructor(tables: Record<LocaleCode, TranslationTable>, isCn: boolean) {
     this.translations = tables;
     this.defaultLocale = isCn ? 'cn' : 'hk';
-    this.locale = this.defaultLocale;
+    this.current = this.defaultLocale;
+    setPageLanguage(LANGUAGE_TAGS[this.current]);
+  }
+
+  get locale(): LocaleCode {
+    return this.current;
+  }
+
+  /** Every change of language also tags the page, wherever it is made. */
+  set locale(code: LocaleCode) {
+    this.current = code;
+    if (LANGUAGE_TAGS[code]) setPageLanguage(LANGUAGE_TAGS[code]);
   }
 
   t = (key: string): string => {

@@ -1,4 +1,4 @@
-import { request, type ServerAnswer } from './request';
+import { errorMessage, request, type ServerAnswer } from './request';
 import { StoredKeys } from './StoredKeys';
 
 export interface TeamRole {
@@ -43,10 +43,23 @@ export function lastTeamOf(record: string | null, email: string): string | undef
   return at >= 0 ? list[at + 1] : undefined;
 }
 
+/** A team's employee calls failed; `toasted` when `request` already showed the server's message. */
+export class TeamSessionError extends Error {
+  constructor(
+    message: string,
+    readonly toasted: boolean,
+  ) {
+    super(message);
+    this.name = 'TeamSessionError';
+  }
+}
+
 function dataOf(answer: ServerAnswer | undefined, what: string): any {
-  if (!answer) throw new Error(`${what}: no answer`);
+  if (!answer) throw new TeamSessionError(`${what}: no answer`, false);
   // an error answer carries a ServerError, which must not become the employee record
-  if (answer.status < 200 || answer.status >= 300) throw new Error(`${what}: status ${answer.status}`);
+  if (answer.status < 200 || answer.status >= 300) {
+    throw new TeamSessionError(`${what}: status ${answer.status}`, !!errorMessage(answer.status, answer.data));
+  }
   return answer.data;
 }
 
@@ -89,7 +102,7 @@ async function loadTeam(team: Team, email: string | null, record: string | null)
   StoredKeys.multiSet(pairs).catch(() => undefined);
 
   const self = dataOf(await request('GET', 'mobile/employees/self', {}, team.id), 'employee');
-  if (!self || typeof self !== 'object') throw new Error('employee: no record');
+  if (!self || typeof self !== 'object') throw new TeamSessionError('employee: no record', false);
   const departments = dataOf(
     await request('GET', 'mobile/departments/employee_in_departments', { employeeId: self.id }, team.id),
     'departments',

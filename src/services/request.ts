@@ -52,14 +52,16 @@ export function queryString(params: Params): string {
   return parts.join('&');
 }
 
-async function refreshWhenExpired(): Promise<void> {
+/** Refreshes the tokens first when the stored access token has expired (or its expiry cannot be read). */
+export async function refreshWhenExpired(): Promise<void> {
   const expiry = await StoredKeys.getItem('accessTokenExpirationDate');
   if (!expiry) return;
   const at = Date.parse(expiry);
   if (Number.isNaN(at) || Date.now() > at) await AuthService.refreshToken();
 }
 
-function errorMessage(status: number, data: unknown): string | undefined {
+/** The toast `request` shows for an error answer, if any. */
+export function errorMessage(status: number, data: unknown): string | undefined {
   if (status === 412) return TOO_OLD_TEXT;
   if (!data || typeof data !== 'object') return undefined;
   const body = data as ServerError;

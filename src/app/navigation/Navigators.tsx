@@ -1,6 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { HeaderBackButton } from '@react-navigation/elements';
+import type { ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import I18n from '../../services/I18n';
 import TabIcon from '../../components/TabIcon';
@@ -24,11 +30,30 @@ const tabHeader: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
 };
 
+type BackProps = Parameters<NonNullable<Exclude<NativeStackNavigationOptions['headerLeft'], undefined>>>[0];
+
+// The header's back arrow as the stack draws it, named in the current language for screen readers.
+function withNamedBack(options: NativeStackNavigationOptions) {
+  return ({ navigation }: { navigation: NativeStackNavigationProp<ParamListBase> }): NativeStackNavigationOptions => ({
+    ...options,
+    headerLeft: (props: BackProps) =>
+      props.canGoBack ? (
+        <HeaderBackButton
+          {...props}
+          href={undefined}
+          accessibilityLabel={I18n.t('a11y.back')}
+          onPress={navigation.goBack}
+        />
+      ) : null,
+  });
+}
+
 function makeStack(table: RouteTable, name: StackName, options: NativeStackNavigationOptions) {
   const Stack = createNativeStackNavigator();
+  const screenOptions = withNamedBack(options);
   function StackNavigator() {
     return (
-      <Stack.Navigator screenOptions={options}>
+      <Stack.Navigator screenOptions={screenOptions}>
         {Object.entries(table).map(([route, component]) => (
           <Stack.Screen key={route} name={route} component={component} />
         ))}

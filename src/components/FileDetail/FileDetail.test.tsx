@@ -8,6 +8,7 @@ import { StoredKeys } from '../../services/StoredKeys';
 import { fakeFiles } from '../../testing/fakes/files';
 import { fakeFileViewer } from '../../testing/fakes/fileViewer';
 import { toastRecorder } from '../../testing/fakes/toast';
+import { configs } from '../../services/configs';
 import FileDetail, { type FileDetailParams } from './FileDetail';
 import { addressFolder, calSize, safeFileName, storedFile } from './storedFile';
 
@@ -42,6 +43,11 @@ const sizeText = () => screen.getByTestId('FileDetail.size').props.children;
 const onDisk = (uri: string) => posix.normalize(decodeURIComponent(uri.replace(/^file:\/\//, '').split(/[?#]/)[0]));
 
 const report = { path: 'https://oa.example/files/9', oldname: '%E6%8A%A5%E5%91%8A%20v1.pdf', mime: 'application/pdf' };
+
+// The fixtures' files live on the OA server's own origin.
+const addresses = { apiEndPoint: configs.apiEndPoint };
+beforeAll(() => Object.assign(configs, { apiEndPoint: 'https://oa.example/rest/api/v1/' }));
+afterAll(() => Object.assign(configs, addresses));
 
 beforeEach(async () => {
   I18n.locale = 'cn';
@@ -80,6 +86,16 @@ describe('FileDetail headers', () => {
     await StoredKeys.setItem('token', 'bearer fresh');
     await tapButton();
     expect(fakeFiles.downloads[0].headers).toEqual({ 'X-TENANT-ID': '7', Authorization: 'bearer fresh' });
+  });
+
+  test.each([
+    ['another host', 'https://cdn.example/files/9'],
+    ['the OA host over another scheme', 'http://oa.example/files/9'],
+    ['the OA host as user info of another', 'https://oa.example@cdn.example/files/9'],
+  ])('a file on %s goes without the tenant and the token', async (_case, path) => {
+    await openScreen({ filedata: { ...report, path } });
+    await tapButton();
+    expect(fakeFiles.downloads[0]).toMatchObject({ fromUrl: path, headers: {} });
   });
 
   test('the progress is asked for at every tenth, no more often than every 10 ms', async () => {

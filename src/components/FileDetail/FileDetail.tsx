@@ -2,6 +2,7 @@ import React from 'react';
 import I18n from '../../services/I18n';
 import { Global } from '../../services/Global';
 import { StoredKeys } from '../../services/StoredKeys';
+import { isHomeAddress } from '../../services/homeOrigins';
 import { files } from '../../platform/files';
 import { fileViewer } from '../../platform/fileViewer';
 import { HeaderTitle } from '../HeaderTitle';
@@ -113,6 +114,8 @@ export default class FileDetail extends React.Component<Props, FileDetailState> 
   private async headers(): Promise<{ headers: Record<string, string>; teamId: string | null }> {
     if (this.notToken) return { headers: {}, teamId: null };
     const teamId = await StoredKeys.getItem('teamId');
+    // the tokens go to the OA and SSO servers only, never to an address an answer named
+    if (!isHomeAddress(this.state.filedata.path)) return { headers: {}, teamId };
     const token = await StoredKeys.getItem('token');
     return { headers: { 'X-TENANT-ID': teamId ?? '', Authorization: token ?? '' }, teamId };
   }

@@ -7,6 +7,10 @@ export default StyleSheet.create({
   content: { alignItems: 'center', paddingTop: vw(120), paddingBottom: vw(60) },
   picture: { width: vw(150), height: vw(150) },
   name: { width: vw(630), marginTop: vw(40), textAlign: 'center', fontSize: vw(30), color: Colors.darkText },
+  // web: one line whose head gives way before the tail
+  nameLine: { display: 'flex', flexDirection: 'row', justifyContent: 'center', whiteSpace: 'nowrap' } as object,
+  nameHead: { flexShrink: 1, minWidth: 0, overflow: 'hidden' },
+  nameTail: { flexShrink: 0 },
   button: {
     width: vw(420),
     height: vw(80),

@@ -1,5 +1,6 @@
 import { getFileName } from '../AttachmentList/getFileName';
-import { sha256Hex } from './sha256';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 // Where a downloaded file is kept. The name comes from whoever uploaded the
 // file, so it is cut down to one harmless path segment; and each download
@@ -30,7 +31,7 @@ export interface FileRecord {
 
 /** The folder of one download address, named by a hash of the address and the team it is fetched for. */
 export function addressFolder(url: string, teamId?: string | null): string {
-  return sha256Hex(teamId ? `${teamId}\n${url}` : url).slice(0, 32);
+  return bytesToHex(sha256(utf8ToBytes(teamId ? `${teamId}\n${url}` : url))).slice(0, 32);
 }
 
 export interface StoredFile {

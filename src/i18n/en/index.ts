@@ -9,6 +9,7 @@ import shcedule from './shcedule';
 import globalTexts from './global';
 import login from './login';
 import mobilePrefix from './mobile_prefix';
+import a11y from './a11y';
 import type { TranslationTable } from '../types';
 
 // Sections stand in the same order in all three tables.
@@ -24,6 +25,7 @@ const en = {
   global: globalTexts,
   login,
   mobile_prefix: mobilePrefix,
+  a11y,
 } satisfies TranslationTable;
 
 export default en;

@@ -15,6 +15,7 @@ export default function AccountSecurityView(screen: AccountSecurity) {
           <TouchableOpacity
             key={r.route}
             testID={`AccountSecurity.${r.route}`}
+            accessibilityRole="button"
             style={[styles.row, i > 0 && styles.rowLine]}
             onPress={() => screen.open(r.route)}
           >

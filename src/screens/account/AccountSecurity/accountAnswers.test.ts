@@ -1,5 +1,9 @@
 import I18n from '../../../services/I18n';
-import { changeOutcome, smsCodeToast } from './accountAnswers';
+import { BEN, mintAccessToken, serveDuringSuite, TOKEN_PATH } from '../../../testing/devServer';
+import { resetAppState, signedInAs } from '../../../testing/session';
+import { toastRecorder } from '../../../testing/fakes/toast';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { changeOutcome, sendAccountChange, smsCodeToast } from './accountAnswers';
 
 const t = (key: string) => I18n.t(key);
 const GATEWAY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
@@ -59,4 +63,40 @@ describe('toast of the SMS code request for a new number', () => {
   ])('%s', (_case, status, text, key) => {
     expect(smsCodeToast({ status, text })).toBe(key ? t(key) : undefined);
   });
+});
+
+describe('a change after the access token has expired, against dev-server', () => {
+  const server = serveDuringSuite();
+  const tokenPosts = () => server.requests.filter((r) => r.method === 'POST' && r.url === TOKEN_PATH);
+
+  beforeEach(async () => {
+    await resetAppState();
+    await signedInAs(server, BEN);
+    // five minutes after the last OA call: the stored token is dead and known to be
+    await StoredKeys.multiSet([
+      ['token', `bearer ${await mintAccessToken(BEN.sub, -1)}`],
+      ['accessTokenExpirationDate', '2000-01-01T00:00:00Z'],
+    ]);
+    server.requests.length = 0;
+  });
+
+  test.each([
+    // the password last: it changes the account that the next sign-in uses
+    ['the mobile number', '/api/v1/account/mobile', 'error', 'PUT' as const, () => mobileBody()],
+    ['the password', '/api/v1/account/password', 'errorMessage', undefined, () => passwordBody()],
+  ])('%s change refreshes the token first and is made', async (_case, path, marker, method, body) => {
+    expect(await sendAccountChange(path, body(), marker, method)).toBe(true);
+    expect(tokenPosts()).toHaveLength(1);
+    const change = server.requests.find((r) => r.url.endsWith(path))!;
+    expect(change.headers.authorization).toBe(await StoredKeys.getItem('token'));
+    expect(toastRecorder.messages()).toEqual([]);
+  });
+
+  function passwordBody() {
+    return { password: BEN.password, passwordNew: 'Harbour2024', passwordConfirm: 'Harbour2024' };
+  }
+  function mobileBody() {
+    const code = server.app.ctx.sms.issueCode('853', '66001122');
+    return { mobilePrefix: '853', mobile: '66001122', mobileCode: code };
+  }
 });

@@ -1,6 +1,7 @@
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { StoredKeys } from '../../../services/StoredKeys';
+import { refreshWhenExpired } from '../../../services/request';
 import { callAccountService, isSuccess, type AccountAnswer, type AccountCallOptions } from '../ssoAccount';
 
 /** The SSO server's own words, the `errorMessage` of a JSON answer; undefined when it has none. */
@@ -31,7 +32,7 @@ export function changeOutcome(answer: AccountAnswer, marker: string): { toast?: 
 }
 
 /**
- * Sends a password or mobile change with the stored `token`. True when the
+ * Sends a password or mobile change with the stored `token`, refreshed first when it has expired. True when the
  * change was made; otherwise shows the refusal's toast, if any, and gives false.
  */
 export async function sendAccountChange(
@@ -40,6 +41,8 @@ export async function sendAccountChange(
   marker: string,
   method?: AccountCallOptions['method'],
 ): Promise<boolean> {
+  // the same expiry test as every OA call, or the change is refused once the token has aged
+  await refreshWhenExpired().catch(() => undefined);
   const token = await StoredKeys.getItem('token');
   const options: AccountCallOptions = { authorization: token ?? undefined };
   if (method) options.method = method;

@@ -116,6 +116,22 @@ describe('the change', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  test('the return key moves to the next field and sends the change from the last one', async () => {
+    await fill(AMY.password, 'Harbour2024', 'Harbour2024');
+    const instance = screen.UNSAFE_getByType(ChangePassword).instance as ChangePassword;
+    const focus = jest.spyOn(instance.fields.password02.current!, 'focus');
+    fireEvent(screen.getByTestId('ChangePassword.oldpassword'), 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(passwordCalls()).toHaveLength(0);
+    await act(async () => {
+      fireEvent(screen.getByTestId('ChangePassword.newpasswordagain'), 'submitEditing');
+      for (let i = 0; i < 50 && navigation.goBack.mock.calls.length === 0; i++)
+        await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(passwordCalls()).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('no answer shows nothing and leaves no mask', async () => {
     await fill(AMY.password, 'Harbour2024', 'Harbour2024');
     await server.stop();

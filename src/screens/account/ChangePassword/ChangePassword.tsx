@@ -81,6 +81,11 @@ export default class ChangePassword extends React.Component<Props, ChangePasswor
     this.setState((s) => ({ ...s, [flag]: !s[flag] }));
   };
 
+  /** The return key on the last field: the change, when it may be sent. */
+  submitFromKeyboard = () => {
+    if (canSubmit(this.state)) void this.changePassword();
+  };
+
   openForgetPassword = () => {
     openRoute('ForgetPassword');
   };

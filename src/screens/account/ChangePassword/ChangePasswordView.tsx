@@ -27,12 +27,18 @@ export default function ChangePasswordView(screen: ChangePassword) {
       <View style={styles.card}>
         {ROWS.map((r, i) => (
           <View key={r.field} style={[styles.row, i > 0 && styles.rowLine]}>
-            <TouchableOpacity onPress={() => screen.getFocuus(r.ref)}>
+            <TouchableOpacity accessible={false} onPress={() => screen.getFocuus(r.ref)}>
               <Text style={styles.label}>{I18n.t(r.label)}</Text>
             </TouchableOpacity>
             <TextInput
               testID={`ChangePassword.${r.field}`}
               ref={screen.fields[r.ref]}
+              accessibilityLabel={I18n.t(r.label)}
+              returnKeyType={i < ROWS.length - 1 ? 'next' : 'done'}
+              submitBehavior={i < ROWS.length - 1 ? 'submit' : 'blurAndSubmit'}
+              onSubmitEditing={() =>
+                i < ROWS.length - 1 ? screen.getFocuus(ROWS[i + 1].ref) : screen.submitFromKeyboard()
+              }
               style={styles.input}
               value={s[r.field]}
               maxLength={35}
@@ -43,18 +49,28 @@ export default function ChangePasswordView(screen: ChangePassword) {
               placeholderTextColor="#a0a0a0"
               onChangeText={(text) => screen.setState({ [r.field]: text } as Pick<ChangePasswordState, typeof r.field>)}
             />
-            <TouchableOpacity testID={`ChangePassword.${r.flag}`} onPress={() => screen.toggleView(r.flag)}>
+            <TouchableOpacity
+              testID={`ChangePassword.${r.flag}`}
+              accessibilityRole="button"
+              accessibilityLabel={I18n.t(s[r.flag] ? 'a11y.hide_password' : 'a11y.show_password')}
+              onPress={() => screen.toggleView(r.flag)}
+            >
               <Icon name={s[r.flag] ? 'view' : 'not_view'} width={vw(40)} height={vw(40)} color={MAIN_COLOR} />
             </TouchableOpacity>
           </View>
         ))}
       </View>
       <Text style={styles.hint}>{I18n.t('login.password_8')}</Text>
-      <TouchableOpacity testID="ChangePassword.ForgetPassword" onPress={screen.openForgetPassword}>
+      <TouchableOpacity
+        testID="ChangePassword.ForgetPassword"
+        accessibilityRole="button"
+        onPress={screen.openForgetPassword}
+      >
         <Text style={styles.link}>{I18n.t('login.forgot_old')}</Text>
       </TouchableOpacity>
       <TouchableOpacity
         testID="ChangePassword.changePassword"
+        accessibilityRole="button"
         disabled={!enabled}
         style={[styles.button, !enabled && styles.buttonDisabled]}
         onPress={screen.changePassword}

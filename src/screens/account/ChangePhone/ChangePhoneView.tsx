@@ -22,7 +22,12 @@ export default function ChangePhoneView(screen: ChangePhone) {
           {I18n.t('login.no_mobile')}
         </Text>
       )}
-      <TouchableOpacity testID="ChangePhone.NewPhone" style={styles.button} onPress={screen.openNewPhone}>
+      <TouchableOpacity
+        testID="ChangePhone.NewPhone"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={screen.openNewPhone}
+      >
         <Text style={styles.buttonText}>{I18n.t(mobile ? 'login.update_mobile' : 'login.add_mobile')}</Text>
       </TouchableOpacity>
     </View>

@@ -16,6 +16,9 @@ export default function ForgetPasswordView(screen: ForgetPassword) {
         <View style={styles.inputRow}>
           <TextInput
             testID="ForgetPassword.name"
+            accessibilityLabel={I18n.t('login.name_or_email')}
+            returnKeyType="send"
+            onSubmitEditing={enabled ? screen.login : undefined}
             style={styles.input}
             value={s.name}
             onChangeText={screen.changeName}
@@ -27,6 +30,7 @@ export default function ForgetPasswordView(screen: ForgetPassword) {
         </View>
         <TouchableOpacity
           testID="ForgetPassword.login"
+          accessibilityRole="button"
           style={[styles.button, enabled ? null : styles.buttonDisabled]}
           disabled={!enabled}
           onPress={screen.login}
@@ -35,7 +39,11 @@ export default function ForgetPasswordView(screen: ForgetPassword) {
         </TouchableOpacity>
       </ScrollView>
       <View style={styles.bottom}>
-        <TouchableOpacity testID="ForgetPassword.changeLunguage" onPress={screen.changeLunguage}>
+        <TouchableOpacity
+          testID="ForgetPassword.changeLunguage"
+          accessibilityRole="button"
+          onPress={screen.changeLunguage}
+        >
           <Text style={styles.bottomText}>{s.lunguageType}</Text>
         </TouchableOpacity>
       </View>

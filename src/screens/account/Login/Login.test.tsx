@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { serveDuringSuite, startTestServer, AMY, BEN, TEAM_HK, TEAM_SZ } from '../../../testing/devServer';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetAppState } from '../../../testing/session';
 import { toastRecorder } from '../../../testing/fakes/toast';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
@@ -264,13 +265,19 @@ describe('automatic sign-in from stored keys', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const keys = { accessToken: 'a', accessTokenExpirationDate: '2000-01-01T00:00:00Z', teamId: '1001' };
+  const keys = {
+    accessToken: 'a',
+    accessTokenExpirationDate: '2000-01-01T00:00:00Z',
+    teamId: '1001',
+    OASelf: '{"id":1}',
+  };
 
   test.each([
     ['all three stored (an expired date too)', keys, true],
     ['no access token', { ...keys, accessToken: '' }, false],
     ['no expiry', { ...keys, accessTokenExpirationDate: '' }, false],
     ['no team', { accessToken: 'a', accessTokenExpirationDate: 'x' }, false],
+    ['no employee record (a sign-in that failed half-way)', { ...keys, OASelf: '' }, false],
   ])('%s', async (_case, stored, opens) => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     for (const [k, v] of Object.entries(stored)) if (v) await StoredKeys.setItem(k, v);
@@ -297,6 +304,27 @@ describe('screen steps', () => {
       expect(screen.getByText(text)).toBeTruthy();
       expect(await StoredKeys.getItem('i18n_locale')).toBe(stored);
     }
+  });
+
+  test('back in view after a switch elsewhere, the texts and the next tap follow the language in force', async () => {
+    const focus: (() => void)[] = [];
+    const addListener = jest.fn((_event: 'focus', listener: () => void) => {
+      focus.push(listener);
+      return () => focus.splice(focus.indexOf(listener), 1);
+    });
+    render(<Login navigation={{ setOptions: jest.fn(), addListener }} />);
+    await act(async () => undefined);
+    expect(screen.getByText('中文繁體')).toBeTruthy();
+    // ForgetPassword switched to English
+    await act(async () => I18n.setLocale('en'));
+    await act(async () => focus.forEach((f) => f()));
+    expect(screen.getByText('English')).toBeTruthy();
+    expect(screen.getByTestId('Login.name').props.placeholder).toBe(I18n.t('login.input_name'));
+    await act(async () => fireEvent.press(screen.getByTestId('Login.changeLunguage')));
+    expect(screen.getByText('中文繁體')).toBeTruthy();
+    expect(await StoredKeys.getItem('i18n_locale')).toBe('hk');
+    screen.unmount();
+    expect(focus).toEqual([]);
   });
 
   test('the back key goes to the double-press exit and is always taken', async () => {
@@ -385,6 +413,55 @@ describe('sign-in against dev-server', () => {
     expect(toastRecorder.messages()).toEqual([t('login.login_fail')]);
     expect(switchRoot).not.toHaveBeenCalled();
     expect(await StoredKeys.getItem('accessToken')).toBeNull();
+  });
+
+  describe('a team whose employee calls fail leaves no half session', () => {
+    const DEPARTMENTS = 'mobile/departments/employee_in_departments';
+    // The departments call of the sign-in fails; every other call reaches dev-server.
+    function failDepartments(answer: () => Promise<Response>) {
+      const real = globalThis.fetch;
+      return jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        return url.includes(DEPARTMENTS) ? answer() : real(input, init);
+      });
+    }
+    const refused = (body: object) => async () =>
+      new Response(JSON.stringify(body), { status: 403, headers: { 'Content-Type': 'application/json' } });
+
+    test.each([
+      ['refused with a message: the server says why', refused({ message: 'No access' }), 'No access'],
+      ['refused without a message', refused({ fieldErrors: [] }), 'global.net_err'],
+      ['not answered', () => Promise.reject(new TypeError('network down')), 'global.net_err'],
+    ])('%s', async (_case, answer, toast) => {
+      const before = `${BEN.email},${TEAM_HK}`;
+      await StoredKeys.setItem('teamRecord', before);
+      const spy = failDepartments(answer);
+      try {
+        await signIn(AMY.email, AMY.password);
+      } finally {
+        spy.mockRestore();
+      }
+      expect(toastRecorder.messages()).toEqual([toast.startsWith('global.') ? t(toast) : toast]);
+      expect(switchRoot).not.toHaveBeenCalled();
+      const keys = await AsyncStorage.getAllKeys();
+      expect(keys).toEqual(['teamRecord']);
+      expect(await StoredKeys.getItem('teamRecord')).toBe(before);
+      expect(await StoredKeys.getItem('token')).toBeNull();
+      // the fields stay as typed
+      expect(screen.getByTestId('Login.name').props.value).toBe(AMY.email);
+      expect(screen.getByTestId('Login.password').props.value).toBe(AMY.password);
+    });
+
+    test('without a teamRecord before, none is left behind', async () => {
+      const spy = failDepartments(refused({ message: 'No access' }));
+      try {
+        await signIn(AMY.email, AMY.password);
+      } finally {
+        spy.mockRestore();
+      }
+      expect(await StoredKeys.getItem('teamRecord')).toBeNull();
+      expect(await StoredKeys.getItem('teamId')).toBeNull();
+    });
   });
 
   test('an unreachable server toasts login_fail', async () => {

@@ -1,9 +1,10 @@
 import React from 'react';
+import type { TextInput } from 'react-native';
 import { configs } from '../../../services/configs';
 import I18n, { LANGUAGE_LABELS, localeRestored } from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { AuthService, tokenEndpoint, type TokenSet } from '../../../services/AuthService';
-import { TeamSession, type Team } from '../../../services/TeamSession';
+import { TeamSession, TeamSessionError, type Team } from '../../../services/TeamSession';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { request } from '../../../services/request';
 import { fetchText, type TextAnswer } from '../../../services/fetchText';
@@ -25,6 +26,7 @@ import {
   CODE_LENGTH,
   PHONE_MAX_LENGTH,
   digitsOnly,
+  loginEnabled,
   nextLocale,
   passwordGrantBody,
   type LoginFields,
@@ -61,7 +63,10 @@ async function postPasswordGrant(body: string): Promise<unknown> {
 }
 
 interface Props {
-  navigation?: { setOptions: (options: object) => void };
+  navigation?: {
+    setOptions: (options: object) => void;
+    addListener?: (event: 'focus', listener: () => void) => () => void;
+  };
 }
 
 // The sign-in screen: account or mobile mode, the language toggle, the
@@ -84,14 +89,26 @@ export default class Login extends React.Component<Props, LoginState> {
   countdownTimer = new SmsCountdown((countdown) => {
     if (this.mounted) this.setState({ countdown });
   });
+  // The fields hand themselves over, for the return key to move on to them.
+  private passwordField: TextInput | null = null;
+  private codeField: TextInput | null = null;
+  bindPasswordField = (input: TextInput | null) => {
+    this.passwordField = input;
+  };
+  bindCodeField = (input: TextInput | null) => {
+    this.codeField = input;
+  };
   private mounted = false;
   private removeBackListener: (() => void) | undefined;
+  private removeFocusListener: (() => void) | undefined;
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount() {
     this.mounted = true;
     this.props.navigation?.setOptions({ headerShown: false });
     this.removeBackListener = addBackListener(this.handleBackPress);
+    // the language may have been switched on a screen opened from here
+    this.removeFocusListener = this.props.navigation?.addListener?.('focus', this.showLunguageType);
     void this.isValidLogin();
     startPush();
     this.listenerCapatchaSuccess = subscribeCapatchaSuccess(this.phoneLoginCode);
@@ -102,6 +119,7 @@ export default class Login extends React.Component<Props, LoginState> {
   componentWillUnmount() {
     this.mounted = false;
     this.removeBackListener?.();
+    this.removeFocusListener?.();
     this.listenerCapatchaSuccess?.();
     this.listenerCapatchaSuccess = undefined;
     this.countdownTimer.stop();
@@ -117,7 +135,8 @@ export default class Login extends React.Component<Props, LoginState> {
       const accessToken = await StoredKeys.getItem('accessToken');
       if (accessToken) {
         const expiry = await StoredKeys.getItem('accessTokenExpirationDate');
-        if (expiry) signedIn = !!(await StoredKeys.getItem('teamId'));
+        // a sign-in without the employee record never finished
+        if (expiry) signedIn = !!(await StoredKeys.getItem('teamId')) && !!(await StoredKeys.getItem('OASelf'));
       }
     } catch {
       signedIn = false;
@@ -128,6 +147,7 @@ export default class Login extends React.Component<Props, LoginState> {
 
   login = async () => {
     Global.showLoading();
+    const session = AuthService.session();
     try {
       const answer = await postPasswordGrant(passwordGrantBody(this.state));
       const tokens = answer && typeof answer === 'object' ? (answer as Partial<TokenSet>) : undefined;
@@ -139,7 +159,7 @@ export default class Login extends React.Component<Props, LoginState> {
         }
         return;
       }
-      await AuthService.saveAuthInfo(tokens as TokenSet);
+      if (!(await AuthService.saveAuthInfo(tokens as TokenSet, session))) return;
       // Both need only the token, so they are asked together; the user info still decides first.
       const [info, teams] = await Promise.all([AuthService.getUserInfo(), request('GET', 'mobile/t/teams', {})]);
       if (!info) return;
@@ -151,7 +171,14 @@ export default class Login extends React.Component<Props, LoginState> {
       }
       const teamRecord = await StoredKeys.getItem('teamRecord');
       const email = await StoredKeys.getItem('OAUserEmail');
-      await TeamSession.setItems(chooseTeam(content, teamRecord, email));
+      try {
+        await TeamSession.setItems(chooseTeam(content, teamRecord, email));
+      } catch (e) {
+        // No half session stays behind for the next start to enter.
+        await AuthService.abandonSignIn(teamRecord);
+        if (!(e instanceof TeamSessionError && e.toasted)) Global.showToast(I18n.t('global.net_err'));
+        return;
+      }
 
       this.listenerCapatchaSuccess?.();
       this.listenerCapatchaSuccess = undefined;
@@ -177,6 +204,13 @@ export default class Login extends React.Component<Props, LoginState> {
   changePassword = (password: string) => this.setState({ password });
   changePhone = (text: string) => this.setState({ phone: digitsOnly(text, PHONE_MAX_LENGTH) });
   changeCode = (text: string) => this.setState({ code: digitsOnly(text, CODE_LENGTH) });
+
+  // The keyboard's return key: on to the next field, and on the last one the sign-in.
+  focusPassword = () => this.passwordField?.focus();
+  focusCode = () => this.codeField?.focus();
+  submitFromKeyboard = () => {
+    if (loginEnabled(this.state)) void this.login();
+  };
 
   isNameAuth = () => this.setState((s) => ({ isNameAuth: !s.isNameAuth }));
   passwordIsShow = () => this.setState((s) => ({ passwordIsShow: !s.passwordIsShow }));

@@ -182,9 +182,10 @@ describe('writing', () => {
     await open();
     fillAll();
     fireEvent.changeText(screen.getByTestId('MyFile.email'), 'kit.chan');
+    toastRecorder.reset();
     await save();
     expect(writes()).toEqual(['POST educations', 'POST emergency_contacts']);
-    expect(toastRecorder.messages()).not.toContain('修改成功');
+    expect(toastRecorder.messages()).toEqual(['email is not an e-mail address']);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('MyFile.schoolName').props.value).toBe('Harbour University');
 
@@ -199,6 +200,35 @@ describe('writing', () => {
     expect(store().educations).toHaveLength(1);
     expect(store().contacts).toHaveLength(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a failed education write', () => {
+  test.each([
+    ['refused: the server says why', 'refused', 'schoolName must be at most 100 characters'],
+    ['not answered', 'silent', 'global.net_err'],
+  ])('%s; the contact is not written and the input stays', async (_case, how, toast) => {
+    await open();
+    fillAll();
+    if (how === 'refused') fireEvent.changeText(screen.getByTestId('MyFile.schoolName'), 'x'.repeat(101));
+    const real = globalThis.fetch;
+    const spy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        how === 'silent' && String(input).includes('educations')
+          ? Promise.reject(new TypeError('down'))
+          : real(input, init),
+      );
+    toastRecorder.reset();
+    try {
+      await save();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(toastRecorder.messages()).toEqual([toast.startsWith('global.') ? t(toast) : toast]);
+    expect(writes().filter((w) => w.includes('emergency_contacts'))).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('MyFile.email').props.value).toBe('kit.chan@example.com');
   });
 });
 

@@ -5,7 +5,7 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { PickerItem, WheelPickerReport } from '../../../components/WheelPicker';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { request, type ServerAnswer } from '../../../services/request';
+import { errorMessage, request, type ServerAnswer } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../app/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
@@ -47,6 +47,11 @@ const SAVED_TEXT = '修改成功';
 const isOk = (a: ServerAnswer | undefined): a is ServerAnswer => !!a && a.status >= 200 && a.status < 300;
 const savedId = (a: ServerAnswer | undefined): number | undefined =>
   a && a.data && typeof a.data === 'object' && a.data.id !== undefined && a.data.id !== null ? a.data.id : undefined;
+
+/** Says why a write failed: `request` has shown the server's message, if any; else the network text. */
+function reportFailedWrite(a: ServerAnswer | undefined): void {
+  if (!a || !errorMessage(a.status, a.data)) Global.showToast(I18n.t('global.net_err'));
+}
 
 // The personal file: the highest education and one emergency contact of the
 // current team, both required, written together.
@@ -136,6 +141,11 @@ export default class MyFile extends React.Component<Props, MyFileState> {
       const education = { ...this.state.education, employeeId };
       const contact = { ...this.state.contact, employeeId };
       const eduAnswer = await request(educationMethod(education), EDUCATIONS, { ...education }, true);
+      if (!isOk(eduAnswer)) {
+        // the contact is not written after a failed education: one failure, one message
+        if (this.mounted) reportFailedWrite(eduAnswer);
+        return;
+      }
       const eduId = savedId(eduAnswer);
       // a record made by this save is changed, not made again, by the next one
       if (eduId !== undefined && !education.eduId && this.mounted) {
@@ -144,6 +154,10 @@ export default class MyFile extends React.Component<Props, MyFileState> {
         }));
       }
       const contactAnswer = await request(contactMethod(contact), CONTACTS, { ...contact }, true);
+      if (!isOk(contactAnswer)) {
+        if (this.mounted) reportFailedWrite(contactAnswer);
+        return;
+      }
       const contactId = savedId(contactAnswer);
       if (contactId !== undefined && !contact.contactId && this.mounted) {
         this.setState((s) => ({ contact: { ...s.contact, contactId, emergencyContactId: contactId } }));

@@ -16,11 +16,16 @@ function Label({ textKey }: { textKey: string }) {
   );
 }
 
+// The row's label names the inputs inside it for screen readers.
+const RowLabel = React.createContext<string | undefined>(undefined);
+
 function Row({ textKey, last, children }: { textKey: string; last?: boolean; children: React.ReactNode }) {
   return (
     <View style={[styles.row, !last && styles.rowLine]}>
       <Label textKey={textKey} />
-      <View style={styles.rowValue}>{children}</View>
+      <RowLabel.Provider value={I18n.t(textKey)}>
+        <View style={styles.rowValue}>{children}</View>
+      </RowLabel.Provider>
     </View>
   );
 }
@@ -29,6 +34,7 @@ function Field(props: { testID: string; value: string; maxLength: number; onChan
   return (
     <TextInput
       testID={props.testID}
+      accessibilityLabel={React.useContext(RowLabel)}
       style={styles.input}
       value={props.value}
       maxLength={props.maxLength}
@@ -41,7 +47,7 @@ function Field(props: { testID: string; value: string; maxLength: number; onChan
 
 function Choice(props: { testID: string; text: string; placeholderKey: string; onPress(): void }) {
   return (
-    <TouchableOpacity testID={props.testID} style={styles.choice} onPress={props.onPress}>
+    <TouchableOpacity testID={props.testID} accessibilityRole="button" style={styles.choice} onPress={props.onPress}>
       <Text style={props.text ? styles.choiceText : styles.placeholder} numberOfLines={1}>
         {props.text || I18n.t(props.placeholderKey)}
       </Text>
@@ -118,11 +124,16 @@ export default function MyFileView(screen: MyFile) {
           </Row>
           <Row textKey="setting.myfile_page.contact_type">
             <View style={styles.phoneLine}>
-              <TouchableOpacity testID="MyFile.SelMobilePrefix" onPress={screen.selectPrefix}>
+              <TouchableOpacity
+                testID="MyFile.SelMobilePrefix"
+                accessibilityRole="button"
+                onPress={screen.selectPrefix}
+              >
                 <Text style={styles.prefix}>{prefixLabel(contact.mobilePrefix)}</Text>
               </TouchableOpacity>
               <TextInput
                 testID="MyFile.phone"
+                accessibilityLabel={I18n.t('setting.myfile_page.contact_type')}
                 style={[styles.input, styles.phone]}
                 value={contact.phone}
                 keyboardType="numeric"

@@ -14,12 +14,20 @@ export default function NewPhoneView(screen: NewPhone) {
     <View testID="NewPhone" style={styles.page}>
       <Text style={styles.label}>{`${I18n.t('login.new_mobile')}:`}</Text>
       <View style={styles.inputLine}>
-        <TouchableOpacity testID="NewPhone.SelMobilePrefix" style={styles.prefix} onPress={screen.selectPrefix}>
+        <TouchableOpacity
+          testID="NewPhone.SelMobilePrefix"
+          accessibilityRole="button"
+          style={styles.prefix}
+          onPress={screen.selectPrefix}
+        >
           <Text style={styles.prefixText}>{`+${mobilePrefix}`}</Text>
           <Icon name="arrow_bottom" width={vw(24)} height={vw(24)} color={MAIN_COLOR} />
         </TouchableOpacity>
         <TextInput
           testID="NewPhone.phone"
+          accessibilityLabel={I18n.t('login.new_mobile')}
+          returnKeyType="next"
+          onSubmitEditing={enabled ? screen.nextpage : undefined}
           style={styles.input}
           value={phone}
           keyboardType="numeric"
@@ -30,6 +38,7 @@ export default function NewPhoneView(screen: NewPhone) {
       </View>
       <TouchableOpacity
         testID="NewPhone.nextpage"
+        accessibilityRole="button"
         disabled={!enabled}
         style={[styles.button, !enabled && styles.buttonDisabled]}
         onPress={screen.nextpage}

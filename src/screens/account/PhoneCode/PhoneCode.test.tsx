@@ -88,6 +88,26 @@ describe('the code', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('PhoneCode.code').props.value).toBe('654321');
   });
+
+  test('a refused code is not sent again by further keystrokes; a corrected one is sent once', async () => {
+    call.mockImplementation(async (path) =>
+      path === MOBILE_PATH
+        ? { status: 400, text: '{"errorMessage":"Invalid verification code."}' }
+        : { status: 204, text: '' },
+    );
+    mount();
+    await captcha();
+    expect(screen.getByTestId('PhoneCode.code').props.maxLength).toBe(6);
+    await type('123456');
+    await type('1234567');
+    await type('12345678');
+    expect(mobileCalls()).toHaveLength(1);
+    await type('12345');
+    expect(mobileCalls()).toHaveLength(1);
+    await type('123457');
+    await type('1234579');
+    expect(mobileCalls().map(([, body]) => (body as { mobileCode: string }).mobileCode)).toEqual(['123456', '123457']);
+  });
 });
 
 describe('the SMS code and its countdown', () => {

@@ -103,10 +103,24 @@ export default class PhoneCode extends React.Component<Props, PhoneCodeState> {
 
   focusCode = () => this.phoneCode?.focus();
 
+  /** The last six-digit value typed: a code is sent once, not again at each further keystroke. */
+  private lastFullCode = '';
+
   changeCode = (text: string) => {
     const code = digitsOnly(text, CODE_LENGTH);
     this.setState({ code });
-    if (code.length === CODE_LENGTH) this.changePhone(code);
+    if (code.length !== CODE_LENGTH) {
+      this.lastFullCode = '';
+      return;
+    }
+    if (code === this.lastFullCode) return;
+    this.lastFullCode = code;
+    void this.changePhone(code);
+  };
+
+  /** The return key sends a full code again on purpose, even one that was refused. */
+  submitFromKeyboard = () => {
+    if (this.state.code.length === CODE_LENGTH) void this.changePhone(this.state.code);
   };
 
   changePhone = async (code: string = this.state.code) => {

@@ -5,6 +5,7 @@ import { MAIN_COLOR } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
 import { CaptchaModal } from '../captcha/CaptchaModal';
+import { CODE_LENGTH } from '../digits';
 import type PhoneCode from './PhoneCode';
 import styles from './PhoneCodeStyles';
 
@@ -27,9 +28,13 @@ export default function PhoneCodeView(screen: PhoneCode) {
           <CodeInput
             testID="PhoneCode.code"
             bind={screen.bindCodeField}
+            accessibilityLabel={I18n.t('login.input_code')}
+            returnKeyType="done"
+            onSubmitEditing={screen.submitFromKeyboard}
             style={styles.codeInput}
             value={code}
             keyboardType="numeric"
+            maxLength={CODE_LENGTH}
             onChangeText={screen.changeCode}
           />
         </View>
@@ -40,7 +45,12 @@ export default function PhoneCodeView(screen: PhoneCode) {
           {I18n.t('login.s_regetcode')}
         </Text>
       ) : (
-        <TouchableOpacity testID="PhoneCode.CapatchaVerify" style={styles.reget} onPress={screen.regetCode}>
+        <TouchableOpacity
+          testID="PhoneCode.CapatchaVerify"
+          accessibilityRole="button"
+          style={styles.reget}
+          onPress={screen.regetCode}
+        >
           <Icon name="phone" width={vw(30)} height={vw(30)} color={MAIN_COLOR} />
           <Text style={styles.regetText}>{I18n.t('login.regetcode')}</Text>
         </TouchableOpacity>

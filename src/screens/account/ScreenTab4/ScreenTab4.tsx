@@ -6,6 +6,7 @@ import { on } from '../../../services/events';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../app/navigation/openRoute';
+import { PageTitle } from '../../../components/HeaderTitle';
 import ScreenTab4View from './ScreenTab4View';
 import styles from './ScreenTab4Styles';
 
@@ -81,9 +82,12 @@ export default class ScreenTab4 extends React.Component<Props, ScreenTab4State> 
     this.props.navigation.setOptions({
       headerTitle: '',
       headerLeft: () => (
-        <Text testID="ScreenTab4.title" style={styles.headerTitle}>
-          {title}
-        </Text>
+        <>
+          <PageTitle title={title} />
+          <Text testID="ScreenTab4.title" style={styles.headerTitle}>
+            {title}
+          </Text>
+        </>
       ),
     });
   }

@@ -14,7 +14,7 @@ function ProfileCard({ screen }: { screen: ScreenTab4 }) {
   const { self } = screen.state;
   const personal = self?.employeePersonalInfo;
   return (
-    <TouchableOpacity testID="ScreenTab4.PersonalInfo" activeOpacity={1} onPress={screen.openProfile}>
+    <TouchableOpacity testID="ScreenTab4.PersonalInfo" accessibilityRole="button" activeOpacity={1} onPress={screen.openProfile}>
       <ImageBackground
         source={require('../../../assets/images/setting/mybg.png')}
         style={styles.card}
@@ -54,6 +54,7 @@ export default function ScreenTab4View(screen: ScreenTab4) {
             <TouchableOpacity
               key={row.route}
               testID={`ScreenTab4.${row.route}`}
+              accessibilityRole="button"
               style={[styles.menuRow, r > 0 && styles.menuLine]}
               onPress={() => screen.openMenu(row.route)}
             >

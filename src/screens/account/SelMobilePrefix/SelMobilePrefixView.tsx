@@ -16,6 +16,7 @@ export default function SelMobilePrefixView(screen: SelMobilePrefix) {
         renderItem={({ item, index }) => (
           <TouchableOpacity
             testID={`SelMobilePrefix.row.${index}`}
+            accessibilityRole="button"
             style={styles.row}
             onPress={() => screen.choose(item)}
           >

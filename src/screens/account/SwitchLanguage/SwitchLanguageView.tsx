@@ -13,6 +13,9 @@ export default function SwitchLanguageView(screen: SwitchLanguage) {
         <TouchableWithoutFeedback
           key={l.number}
           testID={`SwitchLanguage.row.${l.locale}`}
+          accessibilityRole="radio"
+          accessibilityLabel={l.text}
+          accessibilityState={{ checked: selected === l.number }}
           onPress={() => screen.selectLanguage(l.number)}
         >
           <View style={styles.row}>

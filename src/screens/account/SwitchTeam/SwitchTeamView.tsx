@@ -11,7 +11,13 @@ function TeamRow({ screen, team, index }: { screen: SwitchTeam; team: Team; inde
   const selected = screen.isSelected(team);
   const logo = team.logo ? { uri: team.logo } : require('../../../assets/images/teamlogo.png');
   return (
-    <TouchableWithoutFeedback testID={`SwitchTeam.row.${team.id}`} onPress={() => screen.selectTeam(team)}>
+    <TouchableWithoutFeedback
+      testID={`SwitchTeam.row.${team.id}`}
+      accessibilityRole="radio"
+      accessibilityLabel={team.name ?? ''}
+      accessibilityState={{ checked: selected }}
+      onPress={() => screen.selectTeam(team)}
+    >
       <View style={[styles.row, index > 0 && styles.rowLine]}>
         <RadioRow isSelected={selected}>
           <View style={styles.rowContent}>

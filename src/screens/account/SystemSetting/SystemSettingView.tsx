@@ -15,6 +15,7 @@ export default function SystemSettingView(screen: SystemSetting) {
           <TouchableOpacity
             key={p.route}
             testID={`SystemSetting.${p.route}`}
+            accessibilityRole="button"
             style={[styles.row, i > 0 && styles.rowLine]}
             onPress={() => screen.openPage(p.route)}
           >
