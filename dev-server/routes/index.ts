@@ -9,6 +9,7 @@ import { resetPasswordRoutes } from './resetPassword';
 import { personalFileRoutes } from './personalFile';
 import { accountRoutes } from './account';
 import { filesRoutes } from './files';
+import { statisticsRoutes } from './statistics';
 
 // Every subsystem's endpoints, registered in this order.
 export type RoutePlugin = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
@@ -23,4 +24,5 @@ export const routePlugins: RoutePlugin[] = [
   personalFileRoutes,
   accountRoutes,
   filesRoutes,
+  statisticsRoutes,
 ];

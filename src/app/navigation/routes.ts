@@ -21,6 +21,9 @@ import ChangePhone from '../../screens/account/ChangePhone/ChangePhone';
 import ChangePassword from '../../screens/account/ChangePassword/ChangePassword';
 import NewPhone from '../../screens/account/NewPhone/NewPhone';
 import PhoneCode from '../../screens/account/PhoneCode/PhoneCode';
+import AttendanceStatistics from '../../screens/statistics/AttendanceStatistics/AttendanceStatistics';
+import AttendanceStatisticsDetail from '../../screens/statistics/AttendanceStatisticsDetail/AttendanceStatisticsDetail';
+import AttendanceStatisticsEmployee from '../../screens/statistics/AttendanceStatisticsEmployee/AttendanceStatisticsEmployee';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -43,6 +46,9 @@ export const routeTables: Record<StackName, RouteTable> = {
   Tab3Stack: {
     ScreenTab3,
     FileDetail,
+    AttendanceStatistics,
+    AttendanceStatisticsDetail,
+    AttendanceStatisticsEmployee,
   },
   Tab4Stack: {
     ScreenTab4,
