@@ -150,25 +150,23 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
     }
     if (!this.mounted) return;
     const month = currentMonthPeriod(localToday());
-    this.setState(
-      {
-        self,
-        weekOrMonth: month.mode,
-        dateRange: month.range,
-        myWeekOrMonth: month.mode,
-        myDateRange: month.range,
-      },
-      () => void this.getData(true),
-    );
+    this.setState({
+      self,
+      weekOrMonth: month.mode,
+      dateRange: month.range,
+      myWeekOrMonth: month.mode,
+      myDateRange: month.range,
+    });
+    // the first tab is the real-time one, which reads neither
+    await this.getData(true);
   };
 
   /**
    * Loads the tab shown. `pending` holds the day or period to load instead of
    * the one shown; it is stored with the answer and dropped on a failure.
    */
-  getData = async (showMask: boolean, pending: Pending = {}) => {
+  getData = async (showMask: boolean, pending: Pending = {}, tab: StatisticsTab = this.state.type) => {
     if (showMask) Global.showLoading();
-    const tab = this.state.type;
     const s = { ...this.state, ...pending };
     try {
       if (tab === 'now') {
@@ -208,9 +206,8 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
 
   setSelectState = (tab: StatisticsTab) => {
     const held = tab === 'now' ? this.state.nowData : tab === 'weekmonth' ? this.state.weekmonthData : this.state.myData;
-    this.setState({ type: tab }, () => {
-      if (held === null) void this.getData(true);
-    });
+    this.setState({ type: tab });
+    if (held === null) void this.getData(true, {}, tab);
   };
 
   // ---- real-time tab ----
