@@ -4,9 +4,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { bundleSize } from './bundleSize';
 import { signIn } from './signIn';
+import { statistics } from './statistics';
 import type { Bench } from './types';
 
-const benches: Bench[] = [bundleSize, signIn];
+const benches: Bench[] = [bundleSize, signIn, statistics];
 
 async function main() {
   const only = process.argv.slice(2);

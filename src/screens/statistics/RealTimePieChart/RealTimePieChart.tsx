@@ -144,14 +144,15 @@ export default class RealTimePieChart extends React.Component<RealTimePieChartPr
   renderIos(entries: EChartEntry[]) {
     const width = vw(750);
     const height = vw(600);
-    const c = { x: width / 2, y: height / 2 };
+    // the ring sits a little right of the middle, clear of the legend
+    const c = { x: width / 2 + vw(56), y: height / 2 };
     const half = Math.min(width, height) / 2;
     const inner = half * 0.5;
     const outer = half * 0.7;
     const arcs = sliceArcs(entries.map((e) => e.value));
     const labels = placeLabels(arcs, c.x, c.y, outer, { leader: 12, along: 16, lineHeight: 16 });
     const legendRow = 20;
-    const legendTop = c.y - (entries.length * legendRow) / 2;
+    const legendTop = 8;
     return (
       <View testID="RealTimePieChart" style={{ width, height }}>
         <Svg width={width} height={height}>
@@ -205,7 +206,7 @@ export default class RealTimePieChart extends React.Component<RealTimePieChartPr
             </G>
           ))}
         </Svg>
-        <View pointerEvents="none" style={[styles.centre, { width, height }]}>
+        <View pointerEvents="none" style={[styles.centre, { width, height, paddingLeft: vw(112) }]}>
           <Text testID="RealTimePieChart.centre.title" style={styles.iosTitle}>
             {I18n.t('workbench.statistics.should_checkin')}
           </Text>
