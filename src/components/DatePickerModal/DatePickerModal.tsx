@@ -99,27 +99,33 @@ export default class DatePickerModal extends React.Component<DatePickerModalProp
         <Pressable style={styles.backdrop} onPress={this.props.onCancel}>
           <Pressable testID={id} style={styles.card} onPress={() => undefined}>
             <View style={styles.wheels}>
-              <Wheel
-                {...wheel}
-                width={vw(220)}
-                data={years}
-                value={year}
-                onValueChanged={({ item }) => this.setState({ year: item.value })}
-              />
-              <Wheel
-                {...wheel}
-                width={vw(160)}
-                data={months}
-                value={month}
-                onValueChanged={({ item }) => this.setState({ month: item.value })}
-              />
-              <Wheel
-                {...wheel}
-                width={vw(160)}
-                data={days}
-                value={Math.min(this.state.day, days.length)}
-                onValueChanged={({ item }) => this.setState({ day: item.value })}
-              />
+              <View testID={`${id}.year`}>
+                <Wheel
+                  {...wheel}
+                  width={vw(220)}
+                  data={years}
+                  value={year}
+                  onValueChanged={({ item }) => this.setState({ year: item.value })}
+                />
+              </View>
+              <View testID={`${id}.month`}>
+                <Wheel
+                  {...wheel}
+                  width={vw(160)}
+                  data={months}
+                  value={month}
+                  onValueChanged={({ item }) => this.setState({ month: item.value })}
+                />
+              </View>
+              <View testID={`${id}.day`}>
+                <Wheel
+                  {...wheel}
+                  width={vw(160)}
+                  data={days}
+                  value={Math.min(this.state.day, days.length)}
+                  onValueChanged={({ item }) => this.setState({ day: item.value })}
+                />
+              </View>
             </View>
             <View style={styles.buttons}>
               <TouchableOpacity testID={`${id}.cancel`} style={styles.button} onPress={this.props.onCancel}>

@@ -145,7 +145,7 @@ describe('chart data', () => {
   });
 
   test('a two-category day on Android: two slices, and a tap on the second chooses absent without leave', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
     await open();
     act(() => instance().handleNowDataChart(day([0, 2, 0, 0, 1, 0])));
     const set = instance().state.data.dataSets[0];
@@ -161,6 +161,7 @@ describe('chart data', () => {
     // a report without a label (the selection cleared) changes nothing
     fireEvent.press(screen.getByTestId('RealTimePieChart.slice.absenteeismEmployees'));
     expect(instance().state.nowEmployeeType).toBe('absenteeismEmployees');
+    os.restore();
   });
 });
 
