@@ -122,4 +122,41 @@ describe('attendance statistics', () => {
     assert.equal(await textOf(page, 'AttendanceStatisticsEmployee.my.caption'), '2026.12');
     await context.close();
   });
+
+  /** Turns a wheel of the date picker by `steps` entries (negative: back). */
+  async function turn(page: Page, part: string, steps: number) {
+    const box = await byTestId(page, `AttendanceStatistics.datePicker.${part}`).boundingBox();
+    if (!box) throw new Error(`no ${part} wheel`);
+    const itemHeight = box.height / 5;
+    // the wheel's list is the element that scrolls
+    await byTestId(page, `AttendanceStatistics.datePicker.${part}`).evaluate((el, by) => {
+      const all = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
+      const list = all.find((x) => x.scrollHeight > x.clientHeight + 1);
+      if (!list) throw new Error('no scrolling list');
+      list.scrollTop += by;
+      list.dispatchEvent(new Event('scroll'));
+    }, steps * itemHeight);
+    await page.waitForTimeout(600);
+  }
+
+  test('the date row: the zero Sunday keeps the late category; a day before the team keeps the day shown', async () => {
+    const { page, context } = await openAs(AMY, 'AttendanceStatistics');
+    await byTestId(page, 'RealTimePieChart').waitFor();
+    await byTestId(page, 'AttendanceStatistics.changeNowType.lateEmployees').click();
+    await byTestId(page, 'AttendanceStatistics.selDate').click();
+    await byTestId(page, 'AttendanceStatistics.datePicker').waitFor();
+    await turn(page, 'day', -3);
+    await byTestId(page, 'AttendanceStatistics.datePicker.confirm').click();
+    await byTestId(page, 'AttendanceStatistics.selDate.text').getByText('2026-12-20').waitFor();
+    await byTestId(page, 'AttendanceStatistics.empty').getByText(`${st.nopeople}${hk.workbench.checkin.late}`).waitFor();
+    assert.equal(await textOf(page, 'AttendanceStatistics.count.lateEmployees'), '0');
+
+    await byTestId(page, 'AttendanceStatistics.selDate').click();
+    await byTestId(page, 'AttendanceStatistics.datePicker').waitFor();
+    await turn(page, 'year', -12);
+    await byTestId(page, 'AttendanceStatistics.datePicker.confirm').click();
+    await page.getByText(/2015-01-01/).waitFor();
+    assert.equal(await textOf(page, 'AttendanceStatistics.selDate.text'), '2026-12-20');
+    await context.close();
+  });
 });
