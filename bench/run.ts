@@ -11,10 +11,11 @@ import { payslipYear } from './payslipYear';
 import { agenda } from './agenda';
 import { workbenchMount } from './workbenchMount';
 import { directory } from './directory';
+import { statistics } from './statistics';
 import type { Bench } from './types';
 import { checkInBrowser, checkInRules } from './checkIn';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory, statistics];
 
 interface ResultsFile {
   date: string;

@@ -14,6 +14,7 @@ import { attendanceRoutes } from './attendance';
 import { scheduleRoutes } from './schedule';
 import { workbenchRoutes } from './workbench';
 import { directoryPlugin } from './directory';
+import { statisticsRoutes } from './statistics';
 
 // Every subsystem's endpoints, registered in this order.
 export type RoutePlugin = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
@@ -33,4 +34,5 @@ export const routePlugins: RoutePlugin[] = [
   scheduleRoutes,
   workbenchRoutes,
   directoryPlugin,
+  statisticsRoutes,
 ];

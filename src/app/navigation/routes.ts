@@ -33,6 +33,9 @@ import EmployeeDepartSelect from '../../screens/directory/EmployeeDepartSelect/E
 import EmployeesShow from '../../screens/directory/EmployeesShow/EmployeesShow';
 import Department from '../../screens/directory/Department/Department';
 import EmployeeEdit from '../../screens/directory/EmployeeEdit/EmployeeEdit';
+import AttendanceStatistics from '../../screens/statistics/AttendanceStatistics/AttendanceStatistics';
+import AttendanceStatisticsDetail from '../../screens/statistics/AttendanceStatisticsDetail/AttendanceStatisticsDetail';
+import AttendanceStatisticsEmployee from '../../screens/statistics/AttendanceStatisticsEmployee/AttendanceStatisticsEmployee';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -67,13 +70,14 @@ export const routeTables: Record<StackName, RouteTable> = {
     PayslipsList,
     PayslipsDetail,
     CheckIn,
-    AttendanceStatistics: routeFrame('workbench.attendance_security.attendance_security'),
-    AttendanceStatisticsEmployee: routeFrame('workbench.attendance_security.attendance_security'),
     AnnouncementList: routeFrame('workbench.announcement.announcement'),
     AnnouncementShow: routeFrame('workbench.announcement.announcement_detail'),
     PersonalInfo,
     EmployeesShow,
     EmployeeDepartSelect,
+    AttendanceStatistics,
+    AttendanceStatisticsDetail,
+    AttendanceStatisticsEmployee,
   },
   Tab4Stack: {
     ScreenTab4,

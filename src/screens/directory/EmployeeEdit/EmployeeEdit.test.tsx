@@ -8,7 +8,8 @@ import EmployeeEdit from './EmployeeEdit';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
 jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
-jest.mock('@quidone/react-native-wheel-picker', () => require('../../../testing/fakes/wheel').wheelModule);
+jest.mock('@quidone/react-native-wheel-picker/src/base', () => require('../../../testing/fakes/wheel').wheelModule);
+jest.mock('@quidone/react-native-wheel-picker/src/hoc/virtualized', () => require('../../../testing/fakes/wheel').wheelModule);
 
 const ask = request as jest.MockedFunction<typeof request>;
 type Answer = { status: number; data: unknown } | undefined;

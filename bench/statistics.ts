@@ -1,0 +1,114 @@
+// Statistics screens in the browser: the real-time tab against a dev-server
+// that holds every answer for 100 ms (divided by 100 ms it counts the round
+// trips before the counters are drawn), and the detail list opened on 1,000
+// employees (a lazy list draws the first rows only).
+import type { Page } from 'playwright-core';
+import { byTestId, startHarness } from '../e2e/harness';
+import { AMY } from '../dev-server/seed/accounts';
+import type { Bench } from './types';
+
+const DELAY_MS = 100;
+const RUNS = 3;
+
+// Marks, in the page, when a testID first appears. A text, so that the
+// runner's compiled helpers do not leak into the page.
+const MARKS = `(() => {
+  const marks = (window.__marks = {});
+  const watch = ${JSON.stringify(['ScreenTab3', 'AttendanceStatistics', 'AttendanceStatisticsDetail'])};
+  const observer = new MutationObserver(() => {
+    for (const id of watch) {
+      if (marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) marks[id] = performance.now();
+    }
+    if (marks.counters === undefined) {
+      const c = document.querySelector('[data-testid="AttendanceStatistics.count.checkInEmployees"]');
+      if (c && c.textContent !== '0') marks.counters = performance.now();
+    }
+    if (marks.firstRow === undefined && document.querySelector('[data-testid^="AttendanceStatisticsDetail.row."]')) {
+      marks.firstRow = performance.now();
+    }
+  });
+  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true, characterData: true }));
+})()`;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function signIn(page: Page, baseUrl: string) {
+  await page.goto(baseUrl);
+  await byTestId(page, 'Login.name').fill(AMY.email);
+  await byTestId(page, 'Login.password').fill(AMY.password);
+  await byTestId(page, 'Login.login').click();
+  await byTestId(page, 'ScreenTab3').waitFor();
+}
+
+const marks = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+
+export const statistics: Bench = {
+  name: 'statistics',
+  async run() {
+    const realTime: number[] = [];
+    const detail: number[] = [];
+    let rowsDrawn = 0;
+    const slow = await startHarness({ delayMs: DELAY_MS });
+    try {
+      for (let i = 0; i < RUNS; i++) {
+        const { page, context } = await slow.newPage();
+        await signIn(page, slow.baseUrl);
+        await page.addInitScript(MARKS);
+        // the screen's own load, from its mount to the counters drawn
+        await page.goto(`${slow.baseUrl}/?e2e=AttendanceStatistics`);
+        await byTestId(page, 'AttendanceStatistics.count.checkInEmployees').getByText('3').waitFor();
+        const m = await marks(page);
+        realTime.push((m.counters - m.AttendanceStatistics) / DELAY_MS);
+        await context.close();
+      }
+    } finally {
+      await slow.close();
+    }
+    const fast = await startHarness();
+    try {
+      const employees = Array.from({ length: 1000 }, (_, i) => ({
+        id: 100000 + i,
+        fullName: `Employee ${i + 1}`,
+        jobTitle: 'Clerk',
+        avatar: '',
+        gender: i % 2 ? 'M' : 'F',
+        times: 1 + (i % 4),
+        value: 5 * (i % 9),
+      }));
+      const params = {
+        startDate: '2026-12-01',
+        endData: '2026-12-31',
+        date: '2026.12',
+        weekOrMonth: 'month',
+        titile: 'Late',
+        employeesData: employees,
+        type: 'late',
+      };
+      // the address is longer than the server takes, so the page itself comes from the runner
+      const html = await (await fetch(`${fast.baseUrl}/`)).text();
+      for (let i = 0; i < RUNS; i++) {
+        const { page, context } = await fast.newPage();
+        await signIn(page, fast.baseUrl);
+        await page.route(
+          (url) => url.searchParams.get('e2e') === 'AttendanceStatisticsDetail',
+          (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }),
+        );
+        await page.addInitScript(MARKS);
+        // from the tabs being up (the entry opens the route at once) to the first rows
+        await page.goto(`${fast.baseUrl}/?e2e=AttendanceStatisticsDetail&params=${encodeURIComponent(JSON.stringify(params))}`);
+        await byTestId(page, 'AttendanceStatisticsDetail.row.100000').waitFor();
+        const m = await marks(page);
+        detail.push(m.firstRow - m.ScreenTab3);
+        rowsDrawn = await page.locator('[data-testid^="AttendanceStatisticsDetail.row."]').count();
+        await context.close();
+      }
+    } finally {
+      await fast.close();
+    }
+    return {
+      statistics_realtime_per_100ms_delay: Math.round(median(realTime) * 100) / 100,
+      statistics_detail_1000_rows_ms: Math.round(median(detail)),
+      statistics_detail_rows_drawn: rowsDrawn,
+    };
+  },
+};
