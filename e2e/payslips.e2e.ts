@@ -61,7 +61,7 @@ describe('payslips', () => {
     await card.getByText('Amy Chan').waitFor();
     await card.getByText('Harbour Lights Hong Kong').waitFor();
     await card.getByText('General Manager').waitFor();
-    await page.getByText(p.my_payslips).first().waitFor();
+    await page.getByText(p.my_payslips).locator('visible=true').first().waitFor();
 
     await rowCount(page, 3);
     assert.deepEqual(await rowsOf(page), [

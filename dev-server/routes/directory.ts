@@ -135,32 +135,6 @@ function idParam(params: unknown): number {
   return n;
 }
 
-// A small reader of multipart bodies: the parts' names, file names, types and bytes.
-function multipartParts(body: Buffer, contentType: string) {
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!m) throw badRequest('A multipart boundary is required');
-  const boundary = Buffer.from(`--${(m[1] ?? m[2]).trim()}`);
-  const parts: { name: string; filename?: string; type: string; data: Buffer }[] = [];
-  let at = body.indexOf(boundary);
-  while (at >= 0) {
-    const start = at + boundary.length;
-    if (body.subarray(start, start + 2).toString() === '--') break;
-    const next = body.indexOf(boundary, start);
-    if (next < 0) break;
-    const chunk = body.subarray(start + 2, next - 2);
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split >= 0) {
-      const head = chunk.subarray(0, split).toString('utf8');
-      const name = /name="([^"]*)"/i.exec(head)?.[1];
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
-      if (name !== undefined) parts.push({ name, filename, type, data: chunk.subarray(split + 4) });
-    }
-    at = next;
-  }
-  return parts;
-}
-
 function text(f: Fields, name: string, max: number, required: boolean): string | null {
   const v = f[name];
   if (v === undefined || v === null || v === '') {
@@ -289,15 +263,19 @@ function directoryRoutes(app: FastifyInstance, ctx: ServerContext) {
     return employeeRecord(ctx, employeeOfTeam(ctx, team, idParam(req.params)));
   });
 
-  app.addContentTypeParser(/^multipart\/form-data/i, { parseAs: 'buffer', bodyLimit: MAX_AVATAR_BYTES + 64 * 1024 }, (_req, body, done) =>
-    done(null, body),
-  );
-
   app.post(`${API}/mobile/employees/self_avatar`, async (req) => {
     const { self } = await tenantCall(ctx, req);
-    const type = String(req.headers['content-type'] ?? '');
-    if (!Buffer.isBuffer(req.body) || !/^multipart\/form-data/i.test(type)) throw badRequest('A multipart body is required');
-    const part = multipartParts(req.body, type).find((p) => p.name === 'avatarImage' && p.data.length > 0);
+    if (!req.isMultipart()) throw badRequest('A multipart body is required');
+    let part: { type: string; data: Buffer } | undefined;
+    try {
+      for await (const p of req.parts({ limits: { fileSize: MAX_AVATAR_BYTES } })) {
+        if (p.type !== 'file') continue;
+        const data = await p.toBuffer();
+        if (p.fieldname === 'avatarImage' && data.length > 0 && !part) part = { type: p.mimetype, data };
+      }
+    } catch {
+      throw badRequest('The multipart body could not be read');
+    }
     if (!part) throw badRequest('avatarImage is required', 'avatarImage');
     const picture = /^image\/(png|jpeg|jpg|gif|webp)$/i.test(part.type) ? part.type : 'image/jpeg';
     const name = `${crypto.randomUUID()}.${picture.split('/')[1]}`;
@@ -425,7 +403,6 @@ function directoryRoutes(app: FastifyInstance, ctx: ServerContext) {
 
 export async function directoryPlugin(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   if (ctx.options.largeTeam) addLargeTeam(ctx.db);
-  // A scope of its own, so the multipart reader stays with these routes.
   await app.register(async (scope) => directoryRoutes(scope, ctx));
 }
 
