@@ -136,7 +136,8 @@ describe('attendance statistics', () => {
       list.scrollTop += by;
       list.dispatchEvent(new Event('scroll'));
     }, steps * itemHeight);
-    await page.waitForTimeout(600);
+    // the wheel takes its value once the scroll has come to rest; give a busy machine time for it
+    await page.waitForTimeout(1500);
   }
 
   test('the date row: the zero Sunday keeps the late category; a day before the team keeps the day shown', async () => {
