@@ -8,9 +8,10 @@ import { androidBundle } from './androidBundle';
 import { signIn } from './signIn';
 import { coldStart } from './coldStart';
 import { payslipYear } from './payslipYear';
+import { workbenchMount } from './workbenchMount';
 import type { Bench } from './types';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, workbenchMount];
 
 interface ResultsFile {
   date: string;

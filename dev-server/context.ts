@@ -39,4 +39,6 @@ export interface ServerContext {
   /** Live refresh tokens by id: each is good for one refresh. */
   refreshTokens: Map<string, { sub: string; expiresAt: number }>;
   routes: RouteEntry[];
+  /** Tests: paths (without query) whose next call fails with 503, once each. */
+  failNext?: Set<string>;
 }

@@ -10,6 +10,7 @@ import { personalFileRoutes } from './personalFile';
 import { accountRoutes } from './account';
 import { filesRoutes } from './files';
 import { payslipRoutes } from './payslips';
+import { workbenchRoutes } from './workbench';
 
 // Every subsystem's endpoints, registered in this order.
 export type RoutePlugin = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
@@ -25,4 +26,5 @@ export const routePlugins: RoutePlugin[] = [
   accountRoutes,
   filesRoutes,
   payslipRoutes,
+  workbenchRoutes,
 ];

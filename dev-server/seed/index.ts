@@ -2,6 +2,8 @@
 // tests never see each other's changes.
 import { hashPassword } from '../passwords';
 import { AMY, BEN, DEMO_ACCOUNTS } from './accounts';
+import { HK_LOGO_PATH, createWorkbenchSeed, type WorkbenchSeed } from './workbench';
+import { createFormsSeed, type FormsSeed } from './forms';
 
 export type RoleType = 'ADMINISTRATOR' | 'MEMBER';
 
@@ -96,6 +98,10 @@ export interface SeedData {
   jobTitles: SeedJobTitle[];
   departments: SeedDepartment[];
   employees: SeedEmployee[];
+  /** Banners, announcements and template categories. */
+  workbench: WorkbenchSeed;
+  /** Form templates and forms. */
+  forms: FormsSeed;
 }
 
 export const TEAM_HK = 1001;
@@ -178,7 +184,7 @@ export function createSeed(): SeedData {
   return {
     company: { id: 1, name: 'Harbour Lights Trading Ltd.' },
     teams: [
-      { id: TEAM_HK, name: 'Harbour Lights Hong Kong', logo: '', country: { ...HK } },
+      { id: TEAM_HK, name: 'Harbour Lights Hong Kong', logo: HK_LOGO_PATH, country: { ...HK } },
       { id: TEAM_SZ, name: 'Harbour Lights Shenzhen', logo: '', country: { ...CN } },
     ],
     roles: [
@@ -326,5 +332,7 @@ export function createSeed(): SeedData {
         joinedDate: '2023-08-01',
       }),
     ],
+    workbench: createWorkbenchSeed(),
+    forms: createFormsSeed(),
   };
 }

@@ -1,5 +1,13 @@
 import { fakeNotifications } from '../testing/fakes/notifications';
-import { currentAlias, deleteAlias, onNotificationOpened, setAlias, setBadge, startPush } from './push';
+import {
+  currentAlias,
+  deleteAlias,
+  onNotificationEvent,
+  onNotificationOpened,
+  setAlias,
+  setBadge,
+  startPush,
+} from './push';
 
 beforeEach(() => fakeNotifications.reset());
 
@@ -26,4 +34,17 @@ test('the alias is set and removed; the badge is set', async () => {
   setBadge(5);
   await Promise.resolve();
   expect(fakeNotifications.badge()).toBe(5);
+});
+
+test('notification events: a tap is notificationOpened, an arrival another kind; both stop at the unsubscribe', () => {
+  const seen: unknown[] = [];
+  const off = onNotificationEvent((e) => seen.push(e));
+  fakeNotifications.open({ type: 'FORM', id: 7 });
+  fakeNotifications.arrive({ type: 'EVENT', id: 8 });
+  off();
+  fakeNotifications.open({ type: 'FORM', id: 9 });
+  expect(seen).toEqual([
+    { notificationEventType: 'notificationOpened', extras: { type: 'FORM', id: 7 } },
+    { notificationEventType: 'notificationArrived', extras: { type: 'EVENT', id: 8 } },
+  ]);
 });

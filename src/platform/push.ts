@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import * as pushAlias from './pushAlias';
-import type { NotificationExtras } from './pushAlias';
+import type { NotificationExtras, PushNotification } from './pushAlias';
 
 // Push notifications. The alias lives in ./pushAlias. The phone's side
 // (showing, opening, badge) runs on expo-notifications, loaded on first use
@@ -53,7 +53,7 @@ export function startPush(): void {
 export const setAlias = pushAlias.setAlias;
 export const deleteAlias = pushAlias.deleteAlias;
 export const currentAlias = pushAlias.currentAlias;
-export type { NotificationExtras };
+export type { NotificationExtras, PushNotification };
 
 /** Calls back with the extras of every notification the user taps; returns the unsubscribe. */
 export function onNotificationOpened(listener: (extras: NotificationExtras) => void): () => void {
@@ -67,6 +67,34 @@ export function onNotificationOpened(listener: (extras: NotificationExtras) => v
   } catch {
     return () => undefined;
   }
+}
+
+/** Calls back with every notification event, tapped or arrived; returns the unsubscribe. */
+export function onNotificationEvent(listener: (event: PushNotification) => void): () => void {
+  const n = notifications();
+  if (!n) return () => undefined;
+  const subs: { remove(): void }[] = [];
+  try {
+    subs.push(
+      n.addNotificationResponseReceivedListener((response) =>
+        listener({
+          notificationEventType: 'notificationOpened',
+          extras: (response.notification.request.content.data ?? {}) as NotificationExtras,
+        }),
+      ),
+    );
+    subs.push(
+      n.addNotificationReceivedListener((notification) =>
+        listener({
+          notificationEventType: 'notificationArrived',
+          extras: (notification.request.content.data ?? {}) as NotificationExtras,
+        }),
+      ),
+    );
+  } catch {
+    // the app works without notifications
+  }
+  return () => subs.forEach((s) => s.remove());
 }
 
 /** Sets the number on the app's icon; 0 clears it. */

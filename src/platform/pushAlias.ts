@@ -23,3 +23,9 @@ export function currentAlias(): string | undefined {
 
 /** The extras of an opened notification (`type`, `id`, `teamId`, `teamName`). */
 export type NotificationExtras = Record<string, unknown>;
+
+/** A notification event: `notificationOpened` for one the user tapped, another kind for one that only arrived. */
+export interface PushNotification {
+  notificationEventType: string;
+  extras: NotificationExtras;
+}

@@ -64,6 +64,14 @@ describe('setItems against dev-server', () => {
     expect(server.requests.every((r) => r.headers['x-tenant-id'] === String(TEAM_HK))).toBe(true);
   });
 
+  test('a first team that fails to load leaves no team stored', async () => {
+    await expect(
+      TeamSession.setItems({ id: 999999, name: 'Nowhere', country: { code: 'XX' }, roles: [] }),
+    ).rejects.toThrow();
+    expect(await StoredKeys.getItem('teamId')).toBeNull();
+    expect(await StoredKeys.getItem('teamname')).toBeNull();
+  });
+
   test('a team without an administrator role of the user is not owned', async () => {
     await TeamSession.setItems(await team(TEAM_SZ));
     expect(await oaSelf()).toMatchObject({ isOwner: false });
@@ -84,28 +92,30 @@ describe('setItems against dev-server', () => {
     expect(await StoredKeys.getItem('teamRecord')).toBe(`${BEN.email},${TEAM_HK},${AMY.email},${TEAM_HK}`);
   });
 
-  test("a team the user is not in: fails after the team keys, and the server's error is not stored as OASelf", async () => {
+  test("a team the user is not in: fails, puts the previous team's keys back, and the server's error is not stored as OASelf", async () => {
     await TeamSession.setItems(await team(TEAM_HK));
     const before = await oaSelf();
     await signedInAs(server, BEN);
     await expect(
       TeamSession.setItems({ id: TEAM_SZ, name: 'Elsewhere', country: { code: 'CN' }, roles: [] }),
     ).rejects.toThrow();
-    expect(await StoredKeys.getItem('teamId')).toBe(String(TEAM_SZ));
+    expect(await StoredKeys.getItem('teamId')).toBe(String(TEAM_HK));
     expect(await oaSelf()).toEqual(before);
   });
 
-  test('no answer: fails after the team keys, OASelf keeps its earlier value', async () => {
+  test('no answer: fails with the previous team and its OASelf still stored together', async () => {
     const solo = await startTestServer();
     try {
       await resetAppState();
       await signedInAs(solo, AMY, TEAM_HK);
       const before = await oaSelf();
       const sz = (await teamsOfSignedIn()).find((t) => t.id === TEAM_SZ)!;
+      const keys = ['teamRecord', 'teamId', 'teamname', 'countryCode'];
+      const kept = await Promise.all(keys.map((k) => StoredKeys.getItem(k)));
       await solo.stop();
       await expect(TeamSession.setItems(sz)).rejects.toThrow();
-      expect(await StoredKeys.getItem('teamId')).toBe(String(TEAM_SZ));
-      expect(await StoredKeys.getItem('teamname')).toBe(sz.name);
+      expect(await Promise.all(keys.map((k) => StoredKeys.getItem(k)))).toEqual(kept);
+      expect(kept[1]).toBe(String(TEAM_HK));
       expect(await oaSelf()).toEqual(before);
     } finally {
       await solo.close();

@@ -50,36 +50,56 @@ function dataOf(answer: ServerAnswer | undefined, what: string): any {
   return answer.data;
 }
 
+/** The keys that name the current team. */
+const TEAM_KEYS = ['teamRecord', 'teamId', 'teamname', 'countryCode'] as const;
+
 export const TeamSession = {
   /**
    * Makes `team` the current team: remembers it for the signed-in account,
    * stores its keys, then loads and stores the employee record `OASelf`.
-   * Fails (after the team keys were written) when the employee calls fail.
+   * When the employee calls fail it puts the previous team's keys back and
+   * fails, so the stored team and `OASelf` always belong together.
    */
   async setItems(team: Team): Promise<void> {
     const email = await StoredKeys.getItem('OAUserEmail');
     const record = await StoredKeys.getItem('teamRecord');
-    const pairs: [string, string][] = [];
-    // without a known account there is nothing to remember the team for
-    if (email) pairs.push(['teamRecord', updatedTeamRecord(record, email, team.id)]);
-    pairs.push(['teamId', String(team.id)], ['teamname', String(team.name ?? '')]);
-    pairs.push(['countryCode', String(team.country?.code ?? '')]);
-    // not waited for: the stored-key service applies them before any later read
-    StoredKeys.multiSet(pairs).catch(() => undefined);
-
-    const self = dataOf(await request('GET', 'mobile/employees/self', {}, team.id), 'employee');
-    if (!self || typeof self !== 'object') throw new Error('employee: no record');
-    const departments = dataOf(
-      await request('GET', 'mobile/departments/employee_in_departments', { employeeId: self.id }, team.id),
-      'departments',
-    );
-    const oaSelf: OASelf = {
-      ...self,
-      isOwner: Array.isArray(team.roles) && team.roles.some((r) => r && r.type === 'ADMINISTRATOR'),
-      inDepartments: departments,
-    };
-    await StoredKeys.setItem('OASelf', JSON.stringify(oaSelf));
+    const previous = await Promise.all(TEAM_KEYS.map((key) => StoredKeys.getItem(key)));
+    try {
+      await loadTeam(team, email, record);
+    } catch (e) {
+      // queued after the new team's writes, so these land last
+      await Promise.all(
+        TEAM_KEYS.map((key, i) => {
+          const value = previous[i];
+          return (value === null ? StoredKeys.removeItem(key) : StoredKeys.setItem(key, value)).catch(() => undefined);
+        }),
+      );
+      throw e;
+    }
   },
 };
+
+async function loadTeam(team: Team, email: string | null, record: string | null): Promise<void> {
+  const pairs: [string, string][] = [];
+  // without a known account there is nothing to remember the team for
+  if (email) pairs.push(['teamRecord', updatedTeamRecord(record, email, team.id)]);
+  pairs.push(['teamId', String(team.id)], ['teamname', String(team.name ?? '')]);
+  pairs.push(['countryCode', String(team.country?.code ?? '')]);
+  // not waited for: the stored-key service applies them before any later read
+  StoredKeys.multiSet(pairs).catch(() => undefined);
+
+  const self = dataOf(await request('GET', 'mobile/employees/self', {}, team.id), 'employee');
+  if (!self || typeof self !== 'object') throw new Error('employee: no record');
+  const departments = dataOf(
+    await request('GET', 'mobile/departments/employee_in_departments', { employeeId: self.id }, team.id),
+    'departments',
+  );
+  const oaSelf: OASelf = {
+    ...self,
+    isOwner: Array.isArray(team.roles) && team.roles.some((r) => r && r.type === 'ADMINISTRATOR'),
+    inDepartments: departments,
+  };
+  await StoredKeys.setItem('OASelf', JSON.stringify(oaSelf));
+}
 
 export default TeamSession;

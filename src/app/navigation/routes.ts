@@ -23,6 +23,7 @@ import NewPhone from '../../screens/account/NewPhone/NewPhone';
 import PhoneCode from '../../screens/account/PhoneCode/PhoneCode';
 import PayslipsList from '../../screens/payslips/PayslipsList/PayslipsList';
 import PayslipsDetail from '../../screens/payslips/PayslipsDetail/PayslipsDetail';
+import { routeFrame } from '../../screens/frame/RouteFrame';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -37,6 +38,7 @@ export const routeTables: Record<StackName, RouteTable> = {
   },
   Tab0Stack: {
     Schedule: tabRootFrame('shcedule.shcedule'),
+    ScheduleShow: routeFrame('shcedule.shcedule_show'),
   },
   Tab2Stack: {
     ScreenTab2: tabRootFrame('addressesbook.addressesbook'),
@@ -47,6 +49,10 @@ export const routeTables: Record<StackName, RouteTable> = {
     FileDetail,
     PayslipsList,
     PayslipsDetail,
+    AttendanceStatistics: routeFrame('workbench.attendance_security.attendance_security'),
+    AttendanceStatisticsEmployee: routeFrame('workbench.attendance_security.attendance_security'),
+    AnnouncementList: routeFrame('workbench.announcement.announcement'),
+    AnnouncementShow: routeFrame('workbench.announcement.announcement_detail'),
   },
   Tab4Stack: {
     ScreenTab4,

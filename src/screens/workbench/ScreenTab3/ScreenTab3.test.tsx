@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { serveDuringSuite, AMY, TEAM_HK } from '../../../testing/devServer';
 import { resetAppState, signedInAs } from '../../../testing/session';
@@ -36,8 +36,11 @@ beforeEach(async () => {
   I18n.locale = 'hk';
 });
 
-test('the alias is "oa_" and the user id without "-"', () => {
-  expect(pushAlias('6f1d2c3b-8a4e-4b6f')).toBe('oa_6f1d2c3b8a4e4b6f');
+test.each([
+  ['dash-separated groups are joined', '6f1d2c3b-8a4e-4b6f', 'oa_6f1d2c3b8a4e4b6f'],
+  ['an id without dashes is used whole', 'amy01', 'oa_amy01'],
+])('the alias: %s', (_name, userId, alias) => {
+  expect(pushAlias(userId)).toBe(alias);
 });
 
 test('with a stored sign-in the tab area opens on the workbench, which sets the push alias', async () => {
@@ -46,7 +49,7 @@ test('with a stored sign-in the tab area opens on the workbench, which sets the 
   expect(area()).toBe('ScreenTabs');
   expect(locate(navigationRef.getRootState())?.focused.stack).toBe('Tab3Stack');
   expect(screen.getByTestId('ScreenTab3')).toBeTruthy();
-  expect(currentAlias()).toBe(`oa_${AMY.sub.replace(/-/g, '')}`);
+  await waitFor(() => expect(currentAlias()).toBe(`oa_${AMY.sub.replace(/-/g, '')}`));
 });
 
 test('the back key in the tab area goes to the double-press exit and never leaves it', async () => {

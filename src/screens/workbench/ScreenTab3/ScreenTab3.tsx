@@ -1,64 +1,399 @@
 import React from 'react';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
+import { AuthService } from '../../../services/AuthService';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { on } from '../../../services/events';
-import { switchRoot } from '../../../app/navigation/openRoute';
-import { HeaderTitle } from '../../../components/HeaderTitle';
+import { TeamSession, type Team } from '../../../services/TeamSession';
+import { configs } from '../../../services/configs';
+import { fetchText } from '../../../services/fetchText';
+import { pathSegment } from '../../../services/pathSegment';
+import { platformName, request } from '../../../services/request';
+import { emit, on, type AppEvents } from '../../../services/events';
+import { openRoute, switchRoot } from '../../../app/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
-import { setAlias } from '../../../platform/push';
+import { onAppStateChange } from '../../../platform/appState';
+import { onNotificationEvent, setAlias, setBadge, type PushNotification } from '../../../platform/push';
+import { openUrl } from '../../../platform/links';
 import { splash } from '../../../platform/splash';
-import ScreenTab3View from './ScreenTab3View';
+import { showMainStatusBar } from '../../../platform/statusBar';
+import { stopVibration, vibrateOnce } from '../../../platform/vibration';
+import { autoCheckIn } from '../../attendance/autoCheckIn';
+import ScreenTab3View, { screenTab3Header } from './ScreenTab3View';
 
-interface Props {
-  navigation: { setOptions: (options: object) => void };
+/** A form template of the current team, or a built-in page when `typePage` is set. */
+export interface ApprovalEntry {
+  id?: number | string;
+  title?: string;
+  icon?: string;
+  typePage?: string;
+  [field: string]: unknown;
 }
+
+export interface ApprovalCategory {
+  name?: string;
+  approvals?: ApprovalEntry[];
+  [field: string]: unknown;
+}
+
+export interface FormCounters {
+  totalPendingForms?: number;
+  unReadCopiedForms?: number;
+  [field: string]: unknown;
+}
+
+export interface Banner {
+  imageUrl?: string;
+  name?: string;
+  linkType?: string;
+  notificationId?: number | string;
+  linkAddress?: string;
+  [field: string]: unknown;
+}
+
+export interface Announcement {
+  id: number | string;
+  title?: string;
+  status?: string;
+  [field: string]: unknown;
+}
+
+export type CheckInPayload = Partial<AppEvents['autocheckin']>;
+
+export interface CommonlyEntry {
+  icon: string;
+  typePage: string;
+  titleKey: string;
+}
+
+/** The frequently used entries, in the order they are drawn. */
+export const COMMONLYS: readonly CommonlyEntry[] = [
+  { icon: 'icon_1', typePage: 'CheckIn', titleKey: 'workbench.checkin.checkin' },
+  { icon: 'icon_2', typePage: 'Attendance', titleKey: 'workbench.attendance.attendance' },
+  {
+    icon: 'icon_16',
+    typePage: 'AttendanceStatistics',
+    titleKey: 'workbench.attendance_security.attendance_security',
+  },
+  { icon: 'icon_3', typePage: 'AnnouncementList', titleKey: 'workbench.announcement.announcement' },
+  { icon: 'icon_15', typePage: 'PayslipsList', titleKey: 'payslips.my_payslips' },
+];
+
+/** The category of disabled templates, dropped on arrival. */
+export const DISABLED_CATEGORY = '已停用';
 
 /** The push alias of a signed-in user: "oa_" and the SSO user id without its "-". */
 export const pushAlias = (userId: string): string => `oa_${userId.replace(/-/g, '')}`;
 
-// The workbench tab root. For now it carries the tab area's share of the
-// sign-in life: the back key, the push alias and the way back to sign-in
-// when the sign-in is no longer valid.
-export default class ScreenTab3 extends React.Component<Props> {
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== null && String(a) === String(b);
+
+/** The route a tapped notification opens, by its type; undefined for another type. */
+export function notificationRoute(
+  extras: Record<string, unknown>,
+): { name: string; params: Record<string, unknown> } | undefined {
+  const id = extras.id;
+  switch (extras.type) {
+    case 'PAYROLL':
+      return { name: 'PayslipsDetail', params: { id, title: I18n.t('payslips.payslips_detail') } };
+    case 'FORM':
+      return { name: 'CustomShow', params: { title: I18n.t('workbench.apply_detail'), id } };
+    case 'ANNOUNCEMENT':
+      return { name: 'AnnouncementShow', params: { announcementId: id, status: 'PUBLISHED' } };
+    case 'EVENT':
+      return { name: 'ScheduleShow', params: { scheduleData: { isDeviceCalendar: false, id } } };
+    default:
+      return undefined;
+  }
+}
+
+interface Props {
+  navigation: { setOptions: (options: object) => void; setParams?: (params: object) => void };
+}
+
+export interface State {
+  banners: Banner[];
+  announcementLists: Announcement[];
+  categoryList: ApprovalCategory[];
+  numbers: FormCounters;
+  commonlys: readonly CommonlyEntry[];
+  isloadign: boolean;
+  refreshing: boolean;
+  showModal: boolean;
+  time: CheckInPayload | undefined;
+  teamname: string;
+  teamsData: Team[];
+  seletedTeamId: string | number;
+  showRadioModal: boolean;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+// The workbench tab root: banners, announcements, shortcuts and the team's
+// form templates; the only starter of the automatic check-in; the team
+// picker; the handling of tapped notifications.
+export default class ScreenTab3 extends React.Component<Props, State> {
+  state: State = {
+    banners: [],
+    announcementLists: [],
+    categoryList: [],
+    numbers: { totalPendingForms: 0, unReadCopiedForms: 0 },
+    commonlys: COMMONLYS,
+    isloadign: false,
+    refreshing: false,
+    showModal: false,
+    time: undefined,
+    teamname: '',
+    teamsData: [],
+    seletedTeamId: '',
+    showRadioModal: false,
+  };
+
   /** The listener of automatic check-in results, while one is registered. */
   autocheckinListener: (() => void) | undefined;
+  private offs: (() => void)[] = [];
   private removeBackListener: (() => void) | undefined;
-  private offInvalidToken: (() => void) | undefined;
-  private offLanguage: (() => void) | undefined;
-  private languageTimer: ReturnType<typeof setTimeout> | undefined;
+  private offAppState: (() => void) | undefined;
+  private offNotifications: (() => void) | undefined;
+  // Team, language and count events each start their own timer: they are not merged.
+  private teamTimers = new Set<Timer>();
+  private languageTimers = new Set<Timer>();
+  private numberTimers = new Set<Timer>();
+  private popupTimer: Timer | undefined;
+  private foregroundTimer: Timer | undefined;
   private mounted = false;
+  private announcementBusy = false;
+  /** The reload that started last; answers of an earlier one are dropped. */
+  private reloadSeq = 0;
+  private announcementSeq = -1;
+  private bannerSeq = 0;
 
-  componentDidMount() {
+  async componentDidMount() {
     this.mounted = true;
+    this.setRouteParams();
     splash.hide();
-    this.setTitle();
+    showMainStatusBar();
+    this.offAppState = onAppStateChange(this.handleAppStateChange);
+    this.autocheckinListener = on('autocheckin', this.showAutoCheckIn);
+    this.offs = [
+      on('refresh:self&GlobalSetting', this.onTeamChanged),
+      on('refresh:language', () => this.later(this.languageTimers, () => this.setRouteParams())),
+      on('update:tabsNumbers', () => this.later(this.numberTimers, () => void this.getNumbers())),
+      on('invalid_token', this.handleLogout),
+    ];
     // Kept for as long as the tab area exists: it always takes the key.
     this.removeBackListener = addBackListener(this.handleBackPress);
-    this.offInvalidToken = on('invalid_token', this.handleLogout);
-    this.offLanguage = on('refresh:language', () => {
-      clearTimeout(this.languageTimer);
-      this.languageTimer = setTimeout(() => this.setTitle(), 200);
-    });
-    void this.registerPushAlias();
+    try {
+      await this.getBanner();
+      if (!this.mounted) return;
+      await this.init();
+      if (!this.mounted) return;
+      Global.requestMultiplePermission();
+      await this.getTeams();
+      if (!this.mounted) return;
+      await this.setUpPush();
+    } catch {
+      // the page shows what it has
+    }
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    this.removeBackListener?.();
-    this.offInvalidToken?.();
-    this.offLanguage?.();
+    this.offAppState?.();
+    this.offs.forEach((off) => off());
+    this.offs = [];
     this.autocheckinListener?.();
-    clearTimeout(this.languageTimer);
+    this.autocheckinListener = undefined;
+    this.removeBackListener?.();
+    this.offNotifications?.();
+    this.offNotifications = undefined;
+    for (const timers of [this.teamTimers, this.languageTimers, this.numberTimers]) {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    }
+    clearTimeout(this.popupTimer);
+    clearTimeout(this.foregroundTimer);
+    if (this.state.showModal) stopVibration();
   }
 
-  setTitle() {
+  /** Runs `step` 200 ms later on a timer of its own, released at unmount. */
+  private later(timers: Set<Timer>, step: () => void) {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (this.mounted) step();
+    }, 200);
+    timers.add(timer);
+  }
+
+  private safeSetState(state: Partial<State>, then?: () => void) {
+    if (this.mounted) this.setState(state as State, then);
+  }
+
+  setRouteParams() {
     if (!this.mounted) return;
-    this.props.navigation.setOptions({ headerTitle: () => <HeaderTitle title={I18n.t('workbench.workbench')} /> });
+    const title = I18n.t('workbench.workbench');
+    // the header's team name runs selectTeam through the options: a function in the route's
+    // parameters would make the navigation state unserialisable
+    this.props.navigation.setParams?.({ title });
+    this.props.navigation.setOptions(screenTab3Header(this, title));
     this.forceUpdate();
   }
 
-  handleBackPress = (): boolean => Global.handleBackPress();
+  private setTeamname(teamname: string) {
+    this.props.navigation.setParams?.({ teamname });
+    this.safeSetState({ teamname }, () => {
+      if (this.mounted) this.props.navigation.setOptions(screenTab3Header(this, I18n.t('workbench.workbench')));
+    });
+  }
+
+  // ---- loads ----
+
+  /** The reload: categories, then counts and announcements, then permissions. */
+  init = async () => {
+    const seq = ++this.reloadSeq;
+    const current = () => this.mounted && seq === this.reloadSeq;
+    try {
+      this.setTeamname((await StoredKeys.getItemOrNull('teamname')) ?? '');
+      this.safeSetState({ isloadign: true, categoryList: [] });
+      const answer = await request('GET', 'mobile/approval/categories', {}, true);
+      if (!current() || !answer || answer.data === undefined || answer.data === null) return;
+      const content = answer.data?.content;
+      if (Array.isArray(content) && content.length > 0) {
+        const categoryList = content.filter((c: ApprovalCategory) => c?.name !== DISABLED_CATEGORY);
+        this.safeSetState({ categoryList });
+      }
+      this.safeSetState({ isloadign: false, refreshing: false });
+      await this.getNumbers(seq);
+      if (!current()) return;
+      await this.getAnnouncementData(seq);
+      if (!current()) return;
+      void this.getPermission(seq);
+    } catch {
+      // the page shows what it has
+    } finally {
+      if (current()) this.safeSetState({ isloadign: false });
+    }
+  };
+
+  getNumbers = async (seq?: number) => {
+    try {
+      const answer = await request('GET', 'mobile/forms/un_read_and_pending', {}, true);
+      if (seq !== undefined && seq !== this.reloadSeq) return;
+      if (answer && answer.data !== undefined && answer.data !== null) this.safeSetState({ numbers: answer.data });
+    } catch {
+      // counts stay as they were
+    }
+  };
+
+  getAnnouncementData = async (seq: number = this.reloadSeq) => {
+    // a call of the same reload is dropped while one runs; a later reload's call goes on
+    if (this.announcementBusy && this.announcementSeq === seq) return;
+    this.announcementBusy = true;
+    this.announcementSeq = seq;
+    try {
+      const answer = await request('GET', 'mobile/announcements', { page: 0, size: 3 }, true);
+      const content = answer?.data?.content;
+      if (seq === this.reloadSeq && content) this.safeSetState({ announcementLists: content });
+    } catch {
+      // the strip stays as it was
+    } finally {
+      Global.hiddenLoading();
+      if (this.announcementSeq === seq) this.announcementBusy = false;
+    }
+  };
+
+  getPermission = async (seq: number = this.reloadSeq) => {
+    try {
+      const teamId = await StoredKeys.getItemOrNull('teamId');
+      const answer = await request('GET', 'mobile/roles/permissions/me', {}, true);
+      if (seq !== this.reloadSeq || !answer || answer.data === undefined || answer.data === null) return;
+      const entry = teamId !== null && typeof answer.data === 'object' ? answer.data[teamId] : undefined;
+      AuthService.permissions = entry && typeof entry === 'object' ? entry : {};
+    } catch {
+      // permissions stay as they were
+    }
+  };
+
+  /** Straight to the banner service: the tenant only, no token, no toast. */
+  getBanner = async () => {
+    const seq = ++this.bannerSeq;
+    try {
+      const teamId = (await StoredKeys.getItemOrNull('teamId')) ?? '';
+      const answer = await fetchText(
+        `${configs.main}/banner/mobile/banners`,
+        {
+          method: 'GET',
+          headers: { client_platform: platformName(), version: String(configs.versionNumber), 'X-TENANT-ID': teamId },
+        },
+        30000,
+      );
+      const body = JSON.parse(answer.text);
+      if (seq !== this.bannerSeq || !body || typeof body !== 'object') return;
+      this.safeSetState({ banners: Array.isArray(body.content) ? body.content : [] });
+    } catch {
+      // without banners the fixed picture shows
+    }
+  };
+
+  _onRefresh = async () => {
+    this.safeSetState({ refreshing: true });
+    await this.init();
+    this.safeSetState({ refreshing: false });
+    await this.getTeams();
+  };
+
+  // ---- events ----
+
+  onTeamChanged = () => {
+    void this.getBanner();
+    this.later(this.teamTimers, () => void this.teamRefresh());
+  };
+
+  teamRefresh = async () => {
+    await this.init();
+    if (!this.mounted) return;
+    autoCheckIn.getAttendance().catch(() => undefined);
+  };
+
+  handleAppStateChange = (next: string) => {
+    if (next !== 'active' || Global.isRequestingPermission) return;
+    clearTimeout(this.foregroundTimer);
+    this.foregroundTimer = setTimeout(() => {
+      this.foregroundTimer = undefined;
+      autoCheckIn.getAttendance().catch(() => undefined);
+      setBadge(0);
+    }, 1000);
+  };
+
+  showAutoCheckIn = (payload: CheckInPayload) => {
+    this.safeSetState({ showModal: true, time: payload ?? {} });
+    vibrateOnce();
+    clearTimeout(this.popupTimer);
+    this.popupTimer = setTimeout(() => {
+      this.popupTimer = undefined;
+      if (this.state.showModal) this.safeSetState({ showModal: false });
+      stopVibration();
+    }, 2500);
+  };
+
+  /** The popup's answer: a tap or the back key hides it at once. */
+  updatePopupState = (result: { showModal: boolean }) => {
+    if (result.showModal) return;
+    clearTimeout(this.popupTimer);
+    this.popupTimer = undefined;
+    stopVibration();
+    this.safeSetState({ showModal: false });
+  };
+
+  handleBackPress = (): boolean => {
+    if (this.state.showModal) {
+      this.updatePopupState({ showModal: false });
+      return true;
+    }
+    if (this.state.showRadioModal) {
+      this.updateRadioState({ showRadioModal: false });
+      return true;
+    }
+    return Global.handleBackPress();
+  };
 
   /** The sign-in is no longer valid: back to the sign-in area. The stored keys stay as they are. */
   handleLogout = () => {
@@ -67,17 +402,137 @@ export default class ScreenTab3 extends React.Component<Props> {
     switchRoot('AuthStack');
   };
 
-  async registerPushAlias() {
+  // ---- taps ----
+
+  toApplication = async (entry: ApprovalEntry | CommonlyEntry) => {
     try {
-      const userId = await StoredKeys.getItem('userId');
-      const stored = await StoredKeys.getItem('OASelf');
-      const self = stored ? (JSON.parse(stored) as { id?: number | string }) : undefined;
-      if (!userId) return;
-      await setAlias(pushAlias(userId), self?.id ?? 0);
+      if (entry.typePage) {
+        if (entry.typePage === 'AttendanceStatistics' && !AuthService.hasRole('ATTENDANCE_INDEX')) {
+          const stored = await StoredKeys.getItemOrNull('OASelf');
+          const self = stored ? (JSON.parse(stored) as { id?: number | string }) : undefined;
+          openRoute('AttendanceStatisticsEmployee', { id: self?.id });
+        } else {
+          openRoute(entry.typePage);
+        }
+        return;
+      }
+      const template = entry as ApprovalEntry;
+      if (template.id === undefined || template.id === null) return;
+      const answer = await request('GET', `mobile/approvals/${pathSegment(template.id)}`, {}, true);
+      if (!answer || !this.mounted) return;
+      const items = answer.data?.items;
+      const leave = Array.isArray(items) && items.some((item) => item?.type === 'COMPONENT_LEAVE');
+      if (!leave) {
+        openRoute('CustomApply', { id: template.id, title: template.title });
+        return;
+      }
+      await StoredKeys.setItem('CustomApply', JSON.stringify(template));
+      openRoute('LeaveStack', { id: template.id });
     } catch {
-      // the app works without push
+      // nothing opens
     }
+  };
+
+  openBanner = (banner: Banner) => {
+    if (banner.linkType === 'NOTIFICATION') {
+      openRoute('AnnouncementShow', { announcementId: banner.notificationId, status: 'PUBLISHED' });
+    } else if (banner.linkType === 'LINK' && banner.linkAddress) {
+      openUrl(banner.linkAddress).catch(() => undefined);
+    }
+  };
+
+  openAnnouncement = (announcement: Announcement) =>
+    openRoute('AnnouncementShow', { announcementId: announcement.id, status: announcement.status });
+
+  openAnnouncementList = () => openRoute('AnnouncementList');
+
+  openApproval = () =>
+    openRoute('Approval', { category: this.state.categoryList, pendingNumber: this.state.numbers.totalPendingForms });
+
+  openApply = () => openRoute('Apply', { category: this.state.categoryList });
+
+  openCopyToMe = () =>
+    openRoute('CopyToMe', { category: this.state.categoryList, notReadNumber: this.state.numbers.unReadCopiedForms });
+
+  // ---- team picker ----
+
+  getTeams = async () => {
+    try {
+      const answer = await request('GET', 'mobile/t/teams', {});
+      const content = answer?.data?.content;
+      if (!Array.isArray(content)) return;
+      const teamId = (await StoredKeys.getItemOrNull('teamId')) ?? '';
+      this.safeSetState({ teamsData: content, seletedTeamId: teamId });
+    } catch {
+      // the picker keeps the list it had
+    }
+  };
+
+  selectTeam = async () => {
+    const teamId = (await StoredKeys.getItemOrNull('teamId')) ?? '';
+    this.safeSetState({ seletedTeamId: teamId, showRadioModal: true });
+  };
+
+  /** The picker's answer: a team other than the marked one is switched to. */
+  updateRadioState = (result: { showRadioModal: boolean; seletedTeamId?: string | number }) => {
+    const chosen = result.seletedTeamId;
+    if (chosen === undefined || chosen === null || sameId(chosen, this.state.seletedTeamId)) {
+      this.safeSetState({ showRadioModal: false });
+      return;
+    }
+    this.safeSetState({ showRadioModal: false, seletedTeamId: chosen }, () => void this.saveTeam());
+  };
+
+  saveTeam = async () => {
+    try {
+      const team = this.state.teamsData.find((t) => sameId(t.id, this.state.seletedTeamId));
+      if (!team) return;
+      await TeamSession.setItems(team);
+      emit('refresh:self&GlobalSetting', {});
+    } catch {
+      // a failed switch keeps the previous team, which stays marked
+      const teamId = await StoredKeys.getItemOrNull('teamId');
+      if (teamId !== null) this.safeSetState({ seletedTeamId: teamId });
+    }
+  };
+
+  // ---- push ----
+
+  async setUpPush() {
+    const userId = await StoredKeys.getItemOrNull('userId');
+    if (!userId) return;
+    const stored = await StoredKeys.getItemOrNull('OASelf');
+    if (!stored) return;
+    const self = JSON.parse(stored) as { id?: number | string };
+    setAlias(pushAlias(userId), self?.id ?? 0).catch(() => undefined);
+    if (!this.mounted) return;
+    this.offNotifications?.();
+    this.offNotifications = onNotificationEvent(this.openNotive);
+    setBadge(0);
   }
+
+  openNotive = async (event: PushNotification) => {
+    try {
+      if (!event || event.notificationEventType !== 'notificationOpened') return;
+      const extras = event.extras ?? {};
+      if (!extras.type) return;
+      setBadge(0);
+      const teamId = extras.teamId;
+      if (teamId !== undefined && teamId !== null && teamId !== '') {
+        const current = await StoredKeys.getItemOrNull('teamId');
+        if (String(teamId) !== String(current)) {
+          Global.showToast(
+            `${I18n.t('global.change_team_see1')}${String(extras.teamName ?? '')}${I18n.t('global.change_team_see2')}`,
+          );
+          return;
+        }
+      }
+      const target = notificationRoute(extras);
+      if (target && this.mounted) openRoute(target.name, target.params);
+    } catch {
+      // nothing opens
+    }
+  };
 
   render() {
     return ScreenTab3View(this);

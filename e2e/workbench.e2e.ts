@@ -1,0 +1,216 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { byTestId, startHarness, type Harness } from './harness';
+import { AMY } from '../dev-server/seed/accounts';
+import { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from '../dev-server/seed';
+import { failNextCall } from '../dev-server/routes/workbench';
+import en from '../src/i18n/en';
+import hk from '../src/i18n/hk';
+
+// The workbench tab in the browser: the page of each team, the team switch
+// from the header (and a failed one), the taps that open other screens, and
+// tapped push notifications.
+
+const text = (key: string): string => key.split('.').reduce<any>((node, part) => node[part], hk);
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').first();
+const HK_NAME = 'Harbour Lights Hong Kong';
+const SZ_NAME = 'Harbour Lights Shenzhen';
+
+async function signIn(page: Page) {
+  await byTestId(page, 'Login').waitFor();
+  await byTestId(page, 'Login.name').fill(AMY.email);
+  await byTestId(page, 'Login.password').fill(AMY.password);
+  await byTestId(page, 'Login.login').click();
+  await byTestId(page, 'ScreenTab3').waitFor();
+}
+
+/** The OA calls the page makes from now on, as paths. */
+function recordOaCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/rest/') || url.pathname.startsWith('/banner/')) calls.push(url.pathname);
+  });
+  return calls;
+}
+
+async function paramsOf(page: Page, route: string): Promise<Record<string, unknown>> {
+  const node = visible(page, `${route}.params`);
+  await node.waitFor();
+  return JSON.parse((await node.textContent()) ?? '{}');
+}
+
+async function back(page: Page, to = 'ScreenTab3') {
+  await page.locator('a[aria-label="Go back"], a[aria-label$=", back"]').locator('visible=true').last().click();
+  await visible(page, to).waitFor();
+}
+
+describe('workbench tab', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness({ clock: '2026-12-28T00:50:00Z' });
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  test('after sign-in: the team, banners, strip, badges, frequently used entries and two category cards', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signIn(page);
+    await visible(page, 'ScreenTab3.selectTeam').getByText(HK_NAME).waitFor();
+    await visible(page, 'ScreenTab3.banner.0').getByText('年終晚會').waitFor();
+    await visible(page, 'ScreenTab3.banner.1').getByText('員工手冊').waitFor();
+    await visible(page, 'ScreenTab3.AnnouncementShow.6001').getByText('年終晚會通知').waitFor();
+    await visible(page, 'ScreenTab3.Approval.badge').getByText('12').waitFor();
+    await visible(page, 'ScreenTab3.CopyToMe.badge').getByText('3').waitFor();
+    assert.equal(await byTestId(page, 'ScreenTab3.Apply.badge').count(), 0);
+    assert.equal(await page.locator('[data-testid^="ScreenTab3.commonly."]').count(), 5);
+    await page.getByText('考勤休假').waitFor();
+    await page.getByText('行政財務').waitFor();
+    assert.equal(await page.getByText('已停用').count(), 0);
+    assert.equal(await page.getByText('其他', { exact: true }).count(), 0);
+    await visible(page, 'ScreenTab3.entry.5107').getByText('用印申請').waitFor();
+    assert.equal(await byTestId(page, 'ScreenTab3.entry.5107').locator('img').count(), 0);
+    assert.equal(await byTestId(page, 'ScreenTab3.entry.5106').locator('img').count(), 1);
+    await context.close();
+  });
+
+  test('team switch from the header: the marked team changes nothing; the other team reloads the page', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signIn(page);
+    await visible(page, 'ScreenTab3.Approval.badge').waitFor();
+    await visible(page, 'ScreenTab3.commonly.AttendanceStatistics').click();
+    await visible(page, 'AttendanceStatistics').waitFor();
+    await back(page);
+
+    await visible(page, 'ScreenTab3.selectTeam').click();
+    await visible(page, `TeamPickerModal.check.${TEAM_HK}`).waitFor();
+    assert.equal(await byTestId(page, `TeamPickerModal.check.${TEAM_SZ}`).count(), 0);
+    const calls = recordOaCalls(page);
+    await visible(page, `TeamPickerModal.row.${TEAM_HK}`).click();
+    await byTestId(page, 'TeamPickerModal').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.deepEqual(calls, []);
+
+    await visible(page, 'ScreenTab3.selectTeam').click();
+    await visible(page, `TeamPickerModal.row.${TEAM_SZ}`).click();
+    await visible(page, 'ScreenTab3.selectTeam').getByText(SZ_NAME).waitFor();
+    await visible(page, 'ScreenTab3.defaultBanner').waitFor();
+    await page.getByText(text('global.try_announcement')).waitFor();
+    await page.getByText('考勤休假').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('[data-testid^="ScreenTab3.entry."]').count(), 0);
+    assert.equal(await stored(page, 'teamId'), String(TEAM_SZ));
+
+    await visible(page, 'ScreenTab3.commonly.AttendanceStatistics').click();
+    assert.deepEqual(await paramsOf(page, 'AttendanceStatisticsEmployee'), { id: EMPLOYEE_IDS.amySz });
+    await back(page);
+
+    await byTestId(page, 'Tab4Stack').click();
+    await visible(page, 'ScreenTab4.teamName').getByText(SZ_NAME).waitFor();
+    await context.close();
+  });
+
+  test('a failed switch keeps the Hong Kong team stored and in the header', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signIn(page);
+    await visible(page, 'ScreenTab3.Approval.badge').waitFor();
+    failNextCall(h.server.ctx, '/rest/api/v1/mobile/employees/self');
+    const calls = recordOaCalls(page);
+    await visible(page, 'ScreenTab3.selectTeam').click();
+    await visible(page, `TeamPickerModal.row.${TEAM_SZ}`).click();
+    await byTestId(page, 'TeamPickerModal').waitFor({ state: 'detached' });
+    while (!calls.includes('/rest/api/v1/mobile/employees/self')) await page.waitForTimeout(50);
+    await page.waitForTimeout(500);
+    assert.equal(await stored(page, 'teamId'), String(TEAM_HK));
+    assert.equal(await stored(page, 'teamname'), HK_NAME);
+    await visible(page, 'ScreenTab3.selectTeam').getByText(HK_NAME).waitFor();
+    assert.ok(!calls.includes('/rest/api/v1/mobile/approval/categories'));
+    await context.close();
+  });
+
+  test('taps: a banner, a strip title and "more" open the announcements; a leave template is stored', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signIn(page);
+    await visible(page, 'ScreenTab3.banner.0').click();
+    assert.deepEqual(await paramsOf(page, 'AnnouncementShow'), { announcementId: 6001, status: 'PUBLISHED' });
+    await back(page);
+
+    await visible(page, 'ScreenTab3.AnnouncementShow.6001').click();
+    assert.deepEqual(await paramsOf(page, 'AnnouncementShow'), { announcementId: 6001, status: 'PUBLISHED' });
+    await back(page);
+
+    await visible(page, 'ScreenTab3.AnnouncementList').click();
+    await visible(page, 'AnnouncementList').waitFor();
+    await back(page);
+
+    await visible(page, 'ScreenTab3.entry.5101').click();
+    for (let i = 0; i < 100 && !(await stored(page, 'CustomApply')); i++) await page.waitForTimeout(50);
+    assert.deepEqual(JSON.parse((await stored(page, 'CustomApply')) ?? 'null'), {
+      id: 5101,
+      title: '請假申請',
+      icon: 'icon_5',
+    });
+    await context.close();
+  });
+
+  test("the me tab's team and language switches reach the workbench", async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signIn(page);
+    await visible(page, 'ScreenTab3.Approval.badge').waitFor();
+    await byTestId(page, 'Tab4Stack').click();
+    await visible(page, 'ScreenTab4.SwitchTeam').click();
+    await visible(page, `SwitchTeam.row.${TEAM_SZ}`).click();
+    await visible(page, 'ScreenTab4').waitFor();
+    await visible(page, 'ScreenTab4.SwitchLanguage').click();
+    await visible(page, 'SwitchLanguage.row.en').click();
+    await back(page, 'ScreenTab4');
+    await byTestId(page, 'Tab3Stack').click();
+    await visible(page, 'ScreenTab3.selectTeam').getByText(SZ_NAME).waitFor();
+    // the header's title and the tab's label
+    const titles = page.getByText(en.workbench.workbench, { exact: true }).locator('visible=true');
+    for (let i = 0; i < 60 && (await titles.count()) < 2; i++) await page.waitForTimeout(50);
+    assert.equal(await titles.count(), 2);
+    await visible(page, 'ScreenTab3.defaultBanner').waitFor();
+    await page.getByText(en.global.try_announcement).waitFor();
+    await context.close();
+  });
+
+  describe('push', () => {
+    const open = async (query: string) => {
+      const { page, context } = await h.newPage();
+      await page.goto(`${h.baseUrl}/?e2e=push&${query}`);
+      await signIn(page);
+      return { page, context };
+    };
+
+    test("another team's form toasts the switch hint and opens nothing", async () => {
+      const { page, context } = await open(
+        `type=FORM&id=9301&teamId=${TEAM_SZ}&teamName=${encodeURIComponent(SZ_NAME)}`,
+      );
+      await page.getByText(`請切換到團隊${SZ_NAME}查看該通知詳情`).waitFor();
+      assert.equal(await byTestId(page, 'CustomShow').count(), 0);
+      await context.close();
+    });
+
+    test('an event opens its detail with the schedule tab focused', async () => {
+      const { page, context } = await open('type=EVENT&id=8801');
+      assert.deepEqual(await paramsOf(page, 'ScheduleShow'), { scheduleData: { isDeviceCalendar: false, id: '8801' } });
+      assert.equal(await byTestId(page, 'Tab0Stack').getAttribute('aria-selected'), 'true');
+      await context.close();
+    });
+
+    test('a payslip opens its detail under its title', async () => {
+      const { page, context } = await open('type=PAYROLL&id=7701');
+      await visible(page, 'PayslipsDetail.title').getByText(text('payslips.payslips_detail')).waitFor();
+      assert.deepEqual(await paramsOf(page, 'PayslipsDetail'), { id: '7701', title: text('payslips.payslips_detail') });
+      await context.close();
+    });
+  });
+});
