@@ -35,6 +35,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     verbose: opts.verbose ?? false,
     fixedSmsCode: opts.fixedSmsCode === undefined ? DEMO_SMS_CODE : opts.fixedSmsCode,
     webRoot: opts.webRoot,
+    largeTeam: opts.largeTeam ?? false,
   };
   const notice = (text: string) => {
     notices.push(text);

@@ -19,6 +19,8 @@ export interface ServerOptions {
   clock?: string;
   /** The teams' wall-clock offset from UTC, minutes; UTC+8 by default. */
   zoneOffsetMinutes?: number;
+  /** Adds the 2,000-employee team "Harbour Lights Logistics" (benchmarks). */
+  largeTeam?: boolean;
 }
 
 /** One registered route, as listed for tests that walk them all. */

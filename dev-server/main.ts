@@ -11,6 +11,7 @@ async function main() {
     accessTokenLifetime: process.env.ACCESS_TOKEN_LIFETIME ? Number(process.env.ACCESS_TOKEN_LIFETIME) : undefined,
     delayMs: process.env.DELAY_MS ? Number(process.env.DELAY_MS) : undefined,
     clock: process.env.DEMO_CLOCK || undefined,
+    largeTeam: process.env.DEMO_LARGE_TEAM === '1',
   });
   await app.listen({ port, host: process.env.HOST || '0.0.0.0' });
   console.log(`\nzoreze demo: open http://localhost:${port}/ (phone-sized window works best)`);

@@ -11,6 +11,7 @@ import { accountRoutes } from './account';
 import { filesRoutes } from './files';
 import { payslipRoutes } from './payslips';
 import { workbenchRoutes } from './workbench';
+import { directoryPlugin } from './directory';
 
 // Every subsystem's endpoints, registered in this order.
 export type RoutePlugin = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
@@ -27,4 +28,5 @@ export const routePlugins: RoutePlugin[] = [
   filesRoutes,
   payslipRoutes,
   workbenchRoutes,
+  directoryPlugin,
 ];

@@ -4,6 +4,7 @@ import { hashPassword } from '../passwords';
 import { AMY, BEN, DEMO_ACCOUNTS } from './accounts';
 import { HK_LOGO_PATH, createWorkbenchSeed, type WorkbenchSeed } from './workbench';
 import { createFormsSeed, type FormsSeed } from './forms';
+import { addDirectorySeed, type SeedAttribute } from './directory';
 
 export type RoleType = 'ADMINISTRATOR' | 'MEMBER';
 
@@ -56,6 +57,12 @@ export interface SeedDepartment {
   name: string;
   /** null: directly under the team. */
   parentId: number | null;
+  /** The team's own department, the root of its tree. */
+  defaultFlag?: boolean;
+  /** Sort order among its siblings, 1 to 30. */
+  position?: number;
+  /** The department heads' employee ids. */
+  managerIds?: number[];
 }
 
 export interface SeedJobTitle {
@@ -102,6 +109,8 @@ export interface SeedData {
   workbench: WorkbenchSeed;
   /** Form templates and forms. */
   forms: FormsSeed;
+  /** The teams' own employee attributes. */
+  attributes?: SeedAttribute[];
 }
 
 export const TEAM_HK = 1001;
@@ -181,7 +190,7 @@ export function createSeed(): SeedData {
     passwordHash: hash.get(a.sub)!,
   }));
 
-  return {
+  return addDirectorySeed({
     company: { id: 1, name: 'Harbour Lights Trading Ltd.' },
     teams: [
       { id: TEAM_HK, name: 'Harbour Lights Hong Kong', logo: HK_LOGO_PATH, country: { ...HK } },
@@ -334,5 +343,5 @@ export function createSeed(): SeedData {
     ],
     workbench: createWorkbenchSeed(),
     forms: createFormsSeed(),
-  };
+  });
 }

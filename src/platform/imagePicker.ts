@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 export interface PickedImage {
   uri: string;
@@ -13,6 +14,21 @@ export interface PickImageOptions {
   /** 0 to 1. */
   quality?: number;
   allowsEditing?: boolean;
+  aspect?: [number, number];
+}
+
+/** The middle square of a picture, scaled to `size` and saved as JPEG at `quality`. */
+async function squareOf(picked: PickedImage, size: number, quality: number): Promise<PickedImage> {
+  const side = Math.min(picked.width, picked.height);
+  const ctx = ImageManipulator.manipulate(picked.uri);
+  if (side > 0 && picked.width !== picked.height) {
+    ctx.crop({ originX: (picked.width - side) / 2, originY: (picked.height - side) / 2, width: side, height: side });
+  }
+  ctx.resize({ width: size, height: size });
+  const image = await ctx.renderAsync();
+  const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
+  const name = (picked.fileName ?? 'avatar').replace(/\.[^.]*$/, '');
+  return { uri: saved.uri, width: saved.width, height: saved.height, fileName: `${name}.jpg`, mimeType: 'image/jpeg' };
 }
 
 function first(result: ImagePicker.ImagePickerResult): PickedImage | null {
@@ -41,5 +57,17 @@ export const imagePicker = {
     const perm = await ImagePicker.requestCameraPermissionsAsync();
     if (!perm.granted) return null;
     return first(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], ...options }));
+  },
+
+  /**
+   * One picture cropped to a square of `size` by `size`: the picker's own
+   * editor where it has one, then a resize (which also crops on the web,
+   * where the picker cannot).
+   */
+  async pickSquare(source: 'album' | 'camera', size = 300, quality = 0.8): Promise<PickedImage | null> {
+    const options: PickImageOptions = { allowsEditing: true, aspect: [1, 1], quality: 1 };
+    const picked = source === 'camera' ? await imagePicker.fromCamera(options) : await imagePicker.fromAlbum(options);
+    if (!picked) return null;
+    return squareOf(picked, size, quality);
   },
 };

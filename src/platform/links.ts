@@ -5,5 +5,15 @@ export async function openUrl(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 
-export const links = { openUrl };
+/** Whether the phone can open its dialer for this number. */
+export async function canDial(number: string): Promise<boolean> {
+  return Linking.canOpenURL(`tel:${number}`);
+}
+
+/** Opens the dialer with the number. */
+export async function dial(number: string): Promise<void> {
+  await Linking.openURL(`tel:${number}`);
+}
+
+export const links = { openUrl, canDial, dial };
 export default links;

@@ -1,11 +1,9 @@
 // The app-wide event bus: one payload type per event name. A listener sees
 // the events raised while it is registered, in the order they are raised.
 
-export interface EmployeeSelection {
-  employees: unknown[];
-  departments: unknown[];
-  number: number;
-}
+import type { EmployeeSelection } from '../screens/directory/types';
+
+export type { EmployeeSelection, SelectedEmployee, DepartmentNode } from '../screens/directory/types';
 
 export interface AppEvents {
   /** The current team changed. */
@@ -32,10 +30,15 @@ export interface AppEvents {
   'refresh:announcement': { data: unknown };
   /** The native captcha dialog's result: JSON text of {ticket, randstr}. */
   CapatchaJsSucess: string;
+  /** The picker's answer for a form's transfer. */
+  approverForward: { select: EmployeeSelection };
 }
 
 /** Names chosen by callers of the employee picker; they carry its selection. */
 export type PickerEventName = `employee:${string}`;
+
+/** Every name the picker may answer under. */
+export type PickerAnswerName = PickerEventName | 'approverForward';
 
 type EventMap = AppEvents & { [K in PickerEventName]: { select: EmployeeSelection } };
 

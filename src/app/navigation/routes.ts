@@ -24,6 +24,14 @@ import PhoneCode from '../../screens/account/PhoneCode/PhoneCode';
 import PayslipsList from '../../screens/payslips/PayslipsList/PayslipsList';
 import PayslipsDetail from '../../screens/payslips/PayslipsDetail/PayslipsDetail';
 import { routeFrame } from '../../screens/frame/RouteFrame';
+import ScreenTab2 from '../../screens/directory/ScreenTab2/ScreenTab2';
+import AddressDepartment from '../../screens/directory/AddressDepartment/AddressDepartment';
+import AddressbookSearch from '../../screens/directory/AddressbookSearch/AddressbookSearch';
+import PersonalInfo from '../../screens/directory/PersonalInfo/PersonalInfo';
+import EmployeeDepartSelect from '../../screens/directory/EmployeeDepartSelect/EmployeeDepartSelect';
+import EmployeesShow from '../../screens/directory/EmployeesShow/EmployeesShow';
+import Department from '../../screens/directory/Department/Department';
+import EmployeeEdit from '../../screens/directory/EmployeeEdit/EmployeeEdit';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -39,10 +47,18 @@ export const routeTables: Record<StackName, RouteTable> = {
   Tab0Stack: {
     Schedule: tabRootFrame('shcedule.shcedule'),
     ScheduleShow: routeFrame('shcedule.shcedule_show'),
+    EmployeeDepartSelect,
   },
   Tab2Stack: {
-    ScreenTab2: tabRootFrame('addressesbook.addressesbook'),
+    ScreenTab2,
     SelMobilePrefix,
+    PersonalInfo,
+    AddressDepartment,
+    AddressbookSearch,
+    EmployeeDepartSelect,
+    EmployeesShow,
+    Department,
+    EmployeeEdit,
   },
   Tab3Stack: {
     ScreenTab3,
@@ -53,6 +69,9 @@ export const routeTables: Record<StackName, RouteTable> = {
     AttendanceStatisticsEmployee: routeFrame('workbench.attendance_security.attendance_security'),
     AnnouncementList: routeFrame('workbench.announcement.announcement'),
     AnnouncementShow: routeFrame('workbench.announcement.announcement_detail'),
+    PersonalInfo,
+    EmployeesShow,
+    EmployeeDepartSelect,
   },
   Tab4Stack: {
     ScreenTab4,
@@ -72,5 +91,7 @@ export const routeTables: Record<StackName, RouteTable> = {
     PhoneCode,
     SelMobilePrefix,
     ForgetPassword,
+    PersonalInfo,
+    EmployeeEdit,
   },
 };

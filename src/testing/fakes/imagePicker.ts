@@ -22,5 +22,9 @@ const next = async (kind: 'album' | 'camera'): Promise<Answer> => {
 
 export const imagePickerModule = {
   __esModule: true,
-  imagePicker: { fromAlbum: () => next('album'), fromCamera: () => next('camera') },
+  imagePicker: {
+    fromAlbum: () => next('album'),
+    fromCamera: () => next('camera'),
+    pickSquare: (source: 'album' | 'camera') => next(source),
+  },
 };

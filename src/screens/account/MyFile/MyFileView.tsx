@@ -3,7 +3,7 @@ import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import WheelPicker from '../../../components/WheelPicker';
 import I18n from '../../../services/I18n';
 import type MyFile from './MyFile';
-import DateWheelModal from './DateWheelModal';
+import DateWheelModal from '../../../components/DateWheelModal';
 import { prefixLabel } from './myFileRules';
 import styles from './MyFileStyles';
 
@@ -155,6 +155,7 @@ export default function MyFileView(screen: MyFile) {
         locale={screen.pickerLocale()}
         onConfirm={screen.onDateConfirm}
         onCancel={screen.onDateCancel}
+        name="MyFile.datePicker"
       />
     </View>
   );

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
-import I18n from '../../../services/I18n';
-import { vw } from '../../../components/scaling';
-import { Wheel } from '../../../components/WheelPicker/wheel';
-import styles, { ITEM_HEIGHT, VISIBLE_ITEMS } from './MyFileStyles';
+import { Wheel } from '../WheelPicker/wheel';
+import I18n from '../../services/I18n';
+import { vw } from '../scaling';
+import styles, { ITEM_HEIGHT, VISIBLE_ITEMS } from './DateWheelModalStyles';
 
 export interface DateWheelModalProps {
   visible: boolean;
@@ -13,6 +13,13 @@ export interface DateWheelModalProps {
   locale: string;
   onConfirm(date: string): void;
   onCancel(): void;
+  /** The testID of the card; its buttons add ".cancel" and ".confirm". */
+  name?: string;
+}
+
+/** The wheels' language for an app language. */
+export function dateWheelLocale(locale: string): 'en-us' | 'zh-cn' | 'zh-hk' {
+  return locale === 'en' ? 'en-us' : locale === 'cn' ? 'zh-cn' : 'zh-hk';
 }
 
 interface State {
@@ -51,6 +58,7 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
   };
 
   render() {
+    const name = this.props.name ?? 'DateWheelModal';
     const chinese = this.props.locale !== 'en-us';
     const lastYear = new Date().getFullYear() + 10;
     const years = [];
@@ -66,7 +74,7 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
     return (
       <Modal visible={this.props.visible} transparent animationType="slide" onRequestClose={this.props.onCancel}>
         <Pressable style={styles.backdrop} onPress={this.props.onCancel}>
-          <Pressable testID="MyFile.datePicker" style={styles.dateCard} onPress={() => undefined}>
+          <Pressable testID={name} style={styles.dateCard} onPress={() => undefined}>
             <Text style={styles.dateTitle}>{I18n.t('global.please_select')}</Text>
             <View style={styles.wheels}>
               <Wheel
@@ -93,13 +101,13 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
             </View>
             <View style={styles.dateButtons}>
               <TouchableOpacity
-                testID="MyFile.datePicker.cancel"
+                testID={`${name}.cancel`}
                 style={styles.dateButton}
                 onPress={this.props.onCancel}
               >
                 <Text style={styles.dateButtonText}>{I18n.t('global.cancel')}</Text>
               </TouchableOpacity>
-              <TouchableOpacity testID="MyFile.datePicker.confirm" style={styles.dateButton} onPress={this.confirm}>
+              <TouchableOpacity testID={`${name}.confirm`} style={styles.dateButton} onPress={this.confirm}>
                 <Text style={styles.dateButtonText}>{I18n.t('global.confirm')}</Text>
               </TouchableOpacity>
             </View>

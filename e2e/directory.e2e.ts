@@ -1,0 +1,199 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { byTestId, startHarness, type Harness } from './harness';
+import { AMY, BEN, type DemoAccount } from '../dev-server/seed/accounts';
+import { TEAM_HK } from '../dev-server/seed';
+import { departmentTree } from '../dev-server/routes/directory';
+import hk from '../src/i18n/hk';
+
+// The directory in the browser: the address book, department pages, the
+// search, profiles, the picker and department creation.
+
+const lookup = (table: object, key: string): string => key.split('.').reduce<any>((node, part) => node[part], table);
+const text = (key: string) => lookup(hk, key);
+const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').first();
+
+async function signIn(page: Page, account: DemoAccount = AMY) {
+  await byTestId(page, 'Login').waitFor();
+  await byTestId(page, 'Login.name').fill(account.email);
+  await byTestId(page, 'Login.password').fill(account.password);
+  await byTestId(page, 'Login.login').click();
+  await byTestId(page, 'ScreenTab3').waitFor();
+}
+
+async function back(page: Page) {
+  await page.locator('a[aria-label="Go back"], a[aria-label$=", back"]').locator('visible=true').last().click();
+}
+
+async function openAddressBook(page: Page) {
+  await byTestId(page, 'Tab2Stack').click();
+  await visible(page, 'ScreenTab2.team').waitFor();
+}
+
+describe('directory', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  test('the address book, a department page, a profile and its call', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signIn(page);
+    await openAddressBook(page);
+    await visible(page, 'ScreenTab2.team').getByText('Harbour Lights Hong Kong').waitFor();
+    await visible(page, 'ScreenTab2').getByText(text('addressesbook.organization')).waitFor();
+    await visible(page, 'ScreenTab2.Department').getByText(text('addressesbook.add_department')).waitFor();
+    await visible(page, 'ScreenTab2.AddressDepartment.2002').getByText(/Sales \(\d+\)/).waitFor();
+    await visible(page, 'ScreenTab2.PersonalInfo.3005').waitFor();
+
+    await visible(page, 'ScreenTab2.AddressDepartment.2002').click();
+    await visible(page, 'AddressDepartment.AddressDepartment.2003').click();
+    await page.getByText(/Retail Sales（\d+）/).locator('visible=true').first().waitFor();
+    await visible(page, 'AddressDepartment.PersonalInfo.3002').click();
+    await visible(page, 'PersonalInfo.job.value').getByText('Sales Executive').waitFor();
+    await visible(page, 'PersonalInfo.telPhone.value').getByText('85261234567').waitFor();
+    await visible(page, 'PersonalInfo.telPhone').click();
+    const alert = byTestId(page, 'Alert');
+    await alert.getByText('致電').waitFor();
+    await alert.getByText('85261234567').waitFor();
+    // a browser hands "tel:" to the system; note what the page asked to open
+    await page.evaluate(() => {
+      const w = window as unknown as { opened: string[]; open: (url: string) => null };
+      w.opened = [];
+      w.open = (url: string) => {
+        w.opened.push(String(url));
+        return null;
+      };
+    });
+    await alert.getByText('確定').click();
+    await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { opened: string[] }).opened), ['tel:85261234567']);
+    await context.close();
+  });
+
+  test('an empty department, a profile without a number, and a member sees no add links', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signIn(page, BEN);
+    await openAddressBook(page);
+    assert.equal(await byTestId(page, 'ScreenTab2.Department').count(), 0);
+    await visible(page, 'ScreenTab2.AddressDepartment.2006').click();
+    await visible(page, 'AddressDepartment.AddressbookSearch').waitFor();
+    await visible(page, 'AddressDepartment').locator('[data-testid="NoData"]').first().waitFor();
+    assert.equal(await byTestId(page, 'AddressDepartment.EmployeeEdit').count(), 0);
+    await back(page);
+    await visible(page, 'ScreenTab2.PersonalInfo.3005').click();
+    await visible(page, 'PersonalInfo.telPhone').click();
+    await page.getByText('電話號碼不存在').waitFor();
+    assert.equal(await byTestId(page, 'PersonalInfo.EmployeeEdit').count(), 0);
+    await context.close();
+  });
+
+  test('the search pages through 45 hits and finds the former employee', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signIn(page);
+    await openAddressBook(page);
+    await visible(page, 'ScreenTab2.AddressDepartment.2002').click();
+    await visible(page, 'AddressDepartment.AddressbookSearch').click();
+    const button = visible(page, 'AddressbookSearch.toSearch');
+    await button.waitFor();
+    assert.equal(await button.getAttribute('aria-disabled'), 'true');
+    await visible(page, 'AddressbookSearch.searchText').fill('HK00');
+    await button.click();
+    const rows = page.locator('[data-testid^="AddressbookSearch.row."]');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="AddressbookSearch.row."]').length === 20);
+    for (const want of [40, 45]) {
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="AddressbookSearch.row."]').length === n, want);
+    }
+    await byTestId(page, 'AddressbookSearch.loadingMore').waitFor({ state: 'detached' });
+    await visible(page, 'AddressbookSearch.searchText').fill('Iris');
+    await button.click();
+    await visible(page, 'AddressbookSearch.row.3046').waitFor();
+    await context.close();
+  });
+
+  test('picker: check-all counts the team; un-checking Sales leaves the marked rows', async () => {
+    const { page, context } = await h.newPage();
+    const params = encodeURIComponent(JSON.stringify({ eventName: 'employee:journey' }));
+    await page.goto(`${h.baseUrl}/?e2e=EmployeeDepartSelect&params=${params}`);
+    await signIn(page);
+    const count = visible(page, 'EmployeeDepartSelect.submit.count');
+    await visible(page, 'EmployeeDepartSelect.CheckALL').click();
+    await count.getByText(/^45/).waitFor();
+    await visible(page, 'EmployeeDepartSelect.dept.2002').click();
+    const root = departmentTree(h.server.ctx, h.server.ctx.db.teams.find((t) => t.id === TEAM_HK)!)!;
+    const others = root.children.filter((c) => c.id !== 2002);
+    const want = others.reduce((n, c) => n + c.employeeCount, 0) + root.employees.length;
+    await count.getByText(new RegExp(`^${want}`)).waitFor();
+    await context.close();
+  });
+
+  test('department creation: order, superior, heads through the picker and the full list', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signIn(page);
+    await openAddressBook(page);
+    await visible(page, 'ScreenTab2.Department').click();
+    const position = visible(page, 'Department.position');
+    await position.waitFor();
+    assert.equal(await position.inputValue(), '1');
+    await visible(page, 'Department.name').fill('Design');
+    await visible(page, 'Department.onSave').click();
+    await page.getByText(text('addressesbook.choose_last_department')).first().waitFor();
+    await position.fill('45');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="Department.position"]') as HTMLInputElement)?.value === '30');
+
+    await visible(page, 'Department.isOpenRadio').click();
+    await visible(page, 'WheelPicker.save').click();
+    await visible(page, 'Department.isOpenRadio').getByText('Harbour Lights Hong Kong').waitFor();
+
+    await visible(page, 'EmployeeListBlock.toChooseEmployee').click();
+    await visible(page, 'EmployeeDepartSelect.showSearch').click();
+    await visible(page, 'EmployeeSearchModal.searchText').fill('Ben');
+    await visible(page, 'EmployeeSearchModal.toSearch').click();
+    await visible(page, 'EmployeeSearchModal.row.3002').click();
+    await visible(page, 'EmployeeSearchModal.cancel').click();
+    await visible(page, 'EmployeeDepartSelect.submit.count').getByText(/^1/).waitFor();
+    await visible(page, 'EmployeeDepartSelect.toChildDepart.2002').click();
+    await visible(page, 'EmployeeDepartSelect.dept.2003').click();
+    await visible(page, 'EmployeeDepartSelect.submit').click();
+    await visible(page, 'Department').waitFor();
+
+    const rows = await page
+      .locator('[data-testid="Department"] [data-testid^="EmployeeListBlock.row."]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    assert.equal(rows[0], 'EmployeeListBlock.row.3002');
+    await visible(page, 'EmployeeListBlock.toSeeALl').click();
+    await visible(page, 'EmployeesShow').waitFor();
+    const shown = await page
+      .locator('[data-testid^="EmployeesShow.row."]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    assert.equal(new Set(shown).size, shown.length);
+    assert.ok(shown.includes('EmployeesShow.row.3004'));
+    await visible(page, 'EmployeesShow.delete.3004').click();
+    await byTestId(page, 'EmployeesShow.row.3004').waitFor({ state: 'detached' });
+    await back(page);
+    await visible(page, 'Department').waitFor();
+    await visible(page, 'EmployeeListBlock.toSeeALl').click();
+    await visible(page, 'EmployeesShow').waitFor();
+    assert.equal(await byTestId(page, 'EmployeesShow.row.3004').count(), 0);
+    await back(page);
+
+    await visible(page, 'Department.onSave').click();
+    await page.getByText(text('addressesbook.creat_success')).first().waitFor();
+    await visible(page, 'ScreenTab2').getByText(/Design \(\d+\)/).waitFor();
+    const made = h.server.ctx.db.departments.find((d) => d.name === 'Design')!;
+    assert.equal(made.position, 30);
+    assert.equal(made.managerIds![0], 3002);
+    assert.ok(!made.managerIds!.includes(3004));
+    await context.close();
+  });
+});

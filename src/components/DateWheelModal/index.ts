@@ -1,0 +1,2 @@
+export { default, default as DateWheelModal, dateWheelLocale } from './DateWheelModal';
+export type { DateWheelModalProps } from './DateWheelModal';

@@ -1,0 +1,85 @@
+import React, { useEffect, useReducer } from 'react';
+import { ActivityIndicator, FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Colors } from '../../../components/colors';
+import { EmployeeRow } from '../../../components/EmployeeRow';
+import { ListEdgeStyles } from '../../../components/ListEdgeStyles';
+import I18n from '../../../services/I18n';
+import type AddressbookSearch from './AddressbookSearch';
+import styles from './AddressbookSearchStyles';
+
+function useHeaderRedraw(screen: AddressbookSearch) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => screen.watchHeader(redraw), [screen]);
+}
+
+export function SearchField({ screen }: { screen: AddressbookSearch }) {
+  useHeaderRedraw(screen);
+  return (
+    <TextInput
+      testID="AddressbookSearch.searchText"
+      style={styles.input}
+      value={screen.state.searchText}
+      placeholder={I18n.t('workbench.search')}
+      placeholderTextColor={Colors.greyText}
+      allowFontScaling={false}
+      numberOfLines={1}
+      returnKeyType="search"
+      onChangeText={screen.changeInput}
+      onSubmitEditing={screen.toSearch}
+    />
+  );
+}
+
+export function SearchButton({ screen }: { screen: AddressbookSearch }) {
+  useHeaderRedraw(screen);
+  const empty = !screen.state.searchText;
+  return (
+    <TouchableOpacity
+      testID="AddressbookSearch.toSearch"
+      disabled={empty}
+      accessibilityState={{ disabled: empty }}
+      style={[styles.button, empty && styles.buttonOff]}
+      onPress={screen.toSearch}
+    >
+      <Text style={styles.buttonText}>{I18n.t('workbench.search')}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export default function AddressbookSearchView(screen: AddressbookSearch) {
+  const { searchData, islastpage } = screen.state;
+  return (
+    <View testID="AddressbookSearch" style={styles.page}>
+      <FlatList
+        style={styles.list}
+        data={searchData}
+        keyExtractor={(e) => String(e.id)}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        renderItem={({ item, index }) => (
+          <TouchableOpacity
+            testID={`AddressbookSearch.row.${item.id}`}
+            style={[styles.row, index === 0 && ListEdgeStyles.firstItem, index === searchData.length - 1 && ListEdgeStyles.lastItem]}
+            onPress={() => screen.openPerson(item.id)}
+          >
+            {/* no gender: a hit without a picture gets the male default */}
+            <EmployeeRow
+              employee={{ avatar: item.avatar, displayName: item.employeeWorkInfo?.displayName ?? '', jobTitle: item.jobTitle }}
+            />
+          </TouchableOpacity>
+        )}
+        onEndReached={screen._onLoadMore}
+        onEndReachedThreshold={0.1}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {!islastpage && searchData.length > 0 ? (
+              <View testID="AddressbookSearch.loadingMore" style={styles.loading}>
+                <ActivityIndicator color={Colors.main} />
+                <Text style={styles.loadingText}>{I18n.t('global.loading_more')}</Text>
+              </View>
+            ) : null}
+          </View>
+        }
+      />
+    </View>
+  );
+}

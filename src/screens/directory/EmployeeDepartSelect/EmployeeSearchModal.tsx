@@ -1,0 +1,193 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Colors } from '../../../components/colors';
+import { Icon } from '../../../components/Icon';
+import { ListEdgeStyles } from '../../../components/ListEdgeStyles';
+import { vw } from '../../../components/scaling';
+import I18n from '../../../services/I18n';
+import { request } from '../../../services/request';
+import { SEARCH_INCLUDE, type Employee, type EmployeeSelection } from '../types';
+import { EmployeeCheckRow } from './EmployeeCheckRow';
+import { PickerFooter } from './PickerFooter';
+import { copyOf, searchCheck, type SearchHit } from './pickerRules';
+import styles from './EmployeeSearchModalStyles';
+
+export const SEARCH_STATUS = 'PROBATION,ON_DUTY,PRE_RESIGN,PRE_ENTRY';
+export const SEARCH_PAGE_SIZE = 20;
+
+export interface SearchModalProps {
+  showSelectModal: boolean;
+  select: EmployeeSelection;
+  isonlyone: boolean;
+  updateParentState(result: { showSelectModal: false; select: EmployeeSelection; isSave?: boolean }): void;
+}
+
+interface Filter {
+  page: number;
+  size: number;
+  search: string;
+  include: string;
+  status: string;
+}
+
+interface State {
+  select: EmployeeSelection;
+  searchText: string;
+  searchData: SearchHit[];
+  islastpage: boolean;
+  isShowLoading: boolean;
+  from?: SearchModalProps;
+}
+
+const ID = 'EmployeeSearchModal';
+
+function fresh(props: SearchModalProps): State {
+  return { select: copyOf(props.select), searchText: '', searchData: [], islastpage: false, isShowLoading: false, from: props };
+}
+
+/** The picker's search over the whole team; each opening starts empty with a copy of the page's selection. */
+export class EmployeeSearchModal extends React.Component<SearchModalProps, State> {
+  state: State = fresh(this.props);
+  isDoing = false;
+  filter: Filter = { page: 0, size: SEARCH_PAGE_SIZE, search: '', include: SEARCH_INCLUDE, status: SEARCH_STATUS };
+  private mounted = false;
+
+  static getDerivedStateFromProps(props: SearchModalProps, state: State) {
+    if (state.from === props) return null;
+    const prev = state.from;
+    // a new opening or a new selection from the page starts the search afresh
+    if (prev && prev.showSelectModal === props.showSelectModal && prev.select === props.select) return { from: props };
+    return fresh(props);
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  toSearch = () => {
+    const search = this.state.searchText;
+    if (!search) return;
+    this.filter = { page: 0, size: SEARCH_PAGE_SIZE, search, include: SEARCH_INCLUDE, status: SEARCH_STATUS };
+    this.getData(true);
+  };
+
+  getData = async (withSpinner: boolean) => {
+    if (this.isDoing) return;
+    this.isDoing = true;
+    if (withSpinner) this.setState({ isShowLoading: true });
+    const filter = { ...this.filter };
+    try {
+      const answer = await request<{ content?: Employee[]; last?: boolean }>('GET', 'mobile/employees', filter, true);
+      const content = answer && answer.status >= 200 && answer.status < 300 ? answer.data?.content : undefined;
+      if (Array.isArray(content) && this.mounted) {
+        const hits = content.map((e) => ({ ...e, isCheck: false }));
+        this.setState((s) => ({
+          searchData: filter.page === 0 ? hits : [...s.searchData, ...hits],
+          islastpage: !!answer!.data.last,
+        }));
+      }
+    } catch {
+      // the hits stay as they were
+    } finally {
+      this.isDoing = false;
+      if (this.mounted) this.setState({ isShowLoading: false });
+    }
+  };
+
+  _onLoadMore = () => {
+    if (this.isDoing || this.state.searchData.length === 0 || this.state.islastpage) return;
+    this.filter = { ...this.filter, page: this.filter.page + 1 };
+    this.getData(false);
+  };
+
+  CheckBoxChange = ({ employee, isCheck }: { employee: Employee; isCheck: boolean }) => {
+    const hits = [...this.state.searchData];
+    const select = { ...this.state.select, employees: [...this.state.select.employees] };
+    const hit = hits.find((h) => h.id === employee.id);
+    if (!hit) return;
+    searchCheck(hits, select, hit, isCheck, this.props.isonlyone);
+    this.setState({ searchData: hits.map((h) => ({ ...h })), select });
+  };
+
+  cancel = () => {
+    this.props.updateParentState({ showSelectModal: false, select: this.state.select });
+  };
+
+  save = () => {
+    if (!(this.state.select.number > 0)) return;
+    this.props.updateParentState({ showSelectModal: false, select: this.state.select, isSave: true });
+  };
+
+  render() {
+    const { searchText, searchData, isShowLoading, islastpage, select } = this.state;
+    return (
+      <Modal visible={this.props.showSelectModal} animationType="slide" onRequestClose={this.cancel}>
+        <View testID={ID} style={styles.page}>
+          <View style={styles.bar}>
+            <TouchableOpacity testID={`${ID}.cancel`} style={styles.back} onPress={this.cancel}>
+              <Icon name="arrow_left" width={vw(36)} height={vw(36)} color="#fff" />
+            </TouchableOpacity>
+            <TextInput
+              testID={`${ID}.searchText`}
+              style={styles.input}
+              value={searchText}
+              placeholder={I18n.t('workbench.search')}
+              placeholderTextColor={Colors.greyText}
+              returnKeyType="search"
+              onChangeText={(t) => this.setState({ searchText: t })}
+              onSubmitEditing={this.toSearch}
+            />
+            <TouchableOpacity
+              testID={`${ID}.toSearch`}
+              disabled={!searchText}
+              accessibilityState={{ disabled: !searchText }}
+              style={[styles.button, !searchText && styles.buttonOff]}
+              onPress={this.toSearch}
+            >
+              <Text style={styles.buttonText}>{I18n.t('workbench.search')}</Text>
+            </TouchableOpacity>
+          </View>
+          {isShowLoading ? (
+            <View testID={`${ID}.loading`} style={styles.loading}>
+              <ActivityIndicator color={Colors.main} />
+              <Text style={styles.loadingText}>{I18n.t('global.loading')}</Text>
+            </View>
+          ) : (
+            <FlatList
+              style={styles.list}
+              data={searchData}
+              keyExtractor={(e) => String(e.id)}
+              renderItem={({ item, index }) => (
+                <EmployeeCheckRow
+                  testID={`${ID}.row.${item.id}`}
+                  isCheck={!!item.isCheck}
+                  employee={item}
+                  updateParentChecked={this.CheckBoxChange}
+                  style={[
+                    index === 0 && ListEdgeStyles.firstItem,
+                    index === searchData.length - 1 && ListEdgeStyles.lastItem,
+                  ]}
+                />
+              )}
+              onEndReached={this._onLoadMore}
+              onEndReachedThreshold={0.1}
+              ListFooterComponent={
+                !islastpage && searchData.length > 0 ? (
+                  <View testID={`${ID}.loadingMore`} style={styles.loading}>
+                    <ActivityIndicator color={Colors.main} />
+                    <Text style={styles.loadingText}>{I18n.t('global.loading_more')}</Text>
+                  </View>
+                ) : null
+              }
+            />
+          )}
+          <PickerFooter select={select} onConfirm={this.save} testID={`${ID}.save`} />
+        </View>
+      </Modal>
+    );
+  }
+}

@@ -1,0 +1,336 @@
+import React from 'react';
+import { Text, TextInput, TouchableOpacity } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import type { CheckBoxItem, MultiSelectReport } from '../../../components/MultiSelectModal/MultiSelectModal';
+import type { PickerItem, WheelPickerReport } from '../../../components/WheelPicker';
+import I18n from '../../../services/I18n';
+import { Global } from '../../../services/Global';
+import { pathSegment } from '../../../services/pathSegment';
+import { request } from '../../../services/request';
+import { openRoute } from '../../../app/navigation/openRoute';
+import type { DepartmentRef, Employee } from '../types';
+import {
+  digitFilter,
+  emailOk,
+  formChecks,
+  initialBody,
+  jobTypeOfText,
+  jobTypeTexts,
+  JOB_TYPES,
+  localDate,
+  offeredAttributes,
+  uniqueChecks,
+  type EmployeeSaveBody,
+  type TeamAttribute,
+  type UniqVerify,
+} from './employeeEditRules';
+import EmployeeEditView from './EmployeeEditView';
+import styles from './EmployeeEditStyles';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+type UniqField = 'phone' | 'employeeNumber' | 'email';
+
+export interface EmployeeEditState {
+  employee: EmployeeSaveBody;
+  departs: DepartmentRef[];
+  checkBoxDepartmentData: CheckBoxItem[];
+  selectedDepart: CheckBoxItem[];
+  attributes: TeamAttribute[];
+  jobTitles: PickerItem[];
+  uniqVerify: UniqVerify;
+  originalEmployeeData?: EmployeeSaveBody;
+  isShowRadio: boolean;
+  radioDate: (PickerItem | string)[];
+  selectId?: PickerItem['id'];
+  radioType?: string;
+  isOpenCheckBox: boolean;
+  /** The field whose date wheel shows: "joinedDate" or "attribute" + id. */
+  dateField?: string;
+}
+
+const ok = (a: { status: number } | undefined) => !!a && a.status >= 200 && a.status < 300;
+
+// Adds a colleague (no record given) or edits one (the record and a refresh step given).
+export default class EmployeeEdit extends React.Component<Props, EmployeeEditState> {
+  record?: Employee;
+  refresh?: (saved: unknown) => void;
+  /** The text input that has the focus, among the three checked for uniqueness. */
+  focused: UniqField | null = null;
+  inputs: Record<string, React.RefObject<TextInput | null>> = {};
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    const p = (props.route.params ?? {}) as { employee?: Employee; refresh?: (saved: unknown) => void };
+    this.record = p.employee;
+    this.refresh = p.refresh;
+    const employee = initialBody(this.record, localDate());
+    const selectedDepart = (this.record?.departments ?? []).map((d) => ({ id: d.id, value: d.name, checked: true }));
+    this.state = {
+      employee,
+      departs: [],
+      checkBoxDepartmentData: [],
+      selectedDepart,
+      attributes: [],
+      jobTitles: [],
+      uniqVerify: { phone: false, employeeNumber: false, email: false },
+      isShowRadio: false,
+      radioDate: [],
+      isOpenCheckBox: false,
+    };
+  }
+
+  get editMode() {
+    return !!this.record;
+  }
+
+  ref(name: string) {
+    return (this.inputs[name] ??= React.createRef<TextInput>());
+  }
+
+  async componentDidMount() {
+    this.mounted = true;
+    const title = I18n.t(this.editMode ? 'setting.person_info_page.edit' : 'addressesbook.add_colleague.employees');
+    this.props.navigation.setOptions({
+      title,
+      headerTitle: () => <HeaderTitle title={title} />,
+      headerRight: () => (
+        <TouchableOpacity testID="EmployeeEdit.onSave" onPress={this.onSave}>
+          <Text style={styles.headerButton}>{I18n.t('global.save')}</Text>
+        </TouchableOpacity>
+      ),
+    });
+    this.props.navigation.setParams({ onSave: this.onSave } as never);
+    await this._initDepartment();
+    await this._initAttributes();
+    await this._initJobTitles();
+    if (this.mounted) this.setState((s) => ({ originalEmployeeData: JSON.parse(JSON.stringify(s.employee)) }));
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    Global.hiddenLoading();
+  }
+
+  setEmployee(change: Partial<EmployeeSaveBody>) {
+    this.setState((s) => ({ employee: { ...s.employee, ...change } }));
+  }
+
+  _initDepartment = async () => {
+    try {
+      const answer = await request<{ content?: DepartmentRef[] }>('GET', 'mobile/departments', undefined, true);
+      const content = ok(answer) ? answer!.data?.content : undefined;
+      if (!Array.isArray(content) || !this.mounted) return;
+      const chosen = new Set(this.state.selectedDepart.map((d) => String(d.id)));
+      this.setState({
+        departs: content,
+        checkBoxDepartmentData: content.map((d) => ({ id: d.id, value: d.name, checked: chosen.has(String(d.id)) })),
+      });
+    } catch {
+      // the list stays empty
+    }
+  };
+
+  _initAttributes = async () => {
+    try {
+      const answer = await request<{ content?: TeamAttribute[] }>('GET', 'mobile/team/attributes', undefined, true);
+      const content = ok(answer) ? answer!.data?.content : undefined;
+      if (!Array.isArray(content) || !this.mounted) return;
+      this.setState({ attributes: offeredAttributes(content, this.editMode) });
+    } catch {
+      // none offered
+    }
+  };
+
+  _initJobTitles = async () => {
+    try {
+      const answer = await request<{ id: number; name: string }[]>('GET', 'manager/job_titles/all', undefined, true);
+      const list = ok(answer) ? answer!.data : undefined;
+      if (!Array.isArray(list) || !this.mounted) return;
+      const jobTitles = list.map((j) => ({ id: j.id, value: j.name }));
+      this.setState({ jobTitles });
+      const named = this.record ? list.find((j) => j.name === this.record!.jobTitle) : undefined;
+      if (named) this.setEmployee({ jobTitleId: named.id });
+    } catch {
+      // no titles to choose from
+    }
+  };
+
+  showRadio = (kind: string) => {
+    const { employee, selectedDepart, jobTitles, attributes } = this.state;
+    if (kind === 'mainDepartment') {
+      if (employee.departmentIds.length === 0) {
+        Global.showToast(I18n.t('addressesbook.add_colleague.sel_department'));
+        return;
+      }
+      this.setState({ isShowRadio: true, radioType: kind, radioDate: selectedDepart, selectId: employee.departmentId ?? undefined });
+    } else if (kind === 'jobType') {
+      const at = JOB_TYPES.findIndex(([code]) => code === employee.jobType);
+      this.setState({ isShowRadio: true, radioType: kind, radioDate: jobTypeTexts(I18n.locale), selectId: at < 0 ? 0 : at });
+    } else if (kind === 'jobTitle') {
+      this.setState({ isShowRadio: true, radioType: kind, radioDate: jobTitles, selectId: employee.jobTitleId ?? undefined });
+    } else if (kind.startsWith('attribute')) {
+      const id = kind.slice('attribute'.length);
+      const options = attributes.find((a) => String(a.id) === id)?.options ?? [];
+      const at = options.indexOf(employee.attributeValue[id]);
+      this.setState({ isShowRadio: true, radioType: kind, radioDate: options, selectId: at < 0 ? 0 : at });
+    }
+  };
+
+  updateModalRadioState = (result: WheelPickerReport) => {
+    const chosen = result.radioSelected;
+    const kind = String(result.templateCode ?? this.state.radioType ?? '');
+    if (chosen) {
+      if (kind === 'mainDepartment') this.setEmployee({ departmentId: chosen.id as number });
+      else if (kind === 'jobType') {
+        const code = jobTypeOfText(chosen.value, I18n.locale);
+        if (code) this.setEmployee({ jobType: code });
+      } else if (kind === 'jobTitle') this.setEmployee({ jobTitleId: chosen.id as number });
+      else if (kind.startsWith('attribute')) {
+        const id = kind.slice('attribute'.length);
+        this.setState((s) => ({ employee: { ...s.employee, attributeValue: { ...s.employee.attributeValue, [id]: chosen.value } } }));
+      }
+    }
+    this.setState({ isShowRadio: false });
+  };
+
+  selectedDepartmentCallback = (result: MultiSelectReport) => {
+    if (result.checkBoxSelected) {
+      const picked = result.checkBoxSelected;
+      this.setState((s) => ({
+        selectedDepart: picked,
+        employee: { ...s.employee, departmentIds: picked.map((d) => d.id) },
+        isOpenCheckBox: false,
+      }));
+      return;
+    }
+    this.setState({ isOpenCheckBox: false });
+  };
+
+  openDepartments = () => {
+    // the modal marks its own copy, so a cancel keeps the choice as it was
+    const chosen = new Set(this.state.employee.departmentIds.map(String));
+    this.setState((s) => ({
+      isOpenCheckBox: true,
+      checkBoxDepartmentData: s.checkBoxDepartmentData.map((d) => ({ ...d, checked: chosen.has(String(d.id)) })),
+    }));
+  };
+
+  openPrefix = () => {
+    openRoute('SelMobilePrefix', { refreshPrefix: ({ value }: { value: string }) => this.setEmployee({ mobilePrefix: value }) });
+  };
+
+  changeMobile = (text: string) => {
+    this.setEmployee({ mobile: digitFilter(text) });
+  };
+
+  /** Asks the server whether a value is still free; a definite answer sets or clears its flag. */
+  validateData = async (field: UniqField, allowToast: boolean): Promise<void> => {
+    const { employee } = this.state;
+    const plan = {
+      phone: { value: employee.mobile, old: this.record?.mobile, path: 'valid_telephone', key: 'mobilePhone', taken: 'phone_used' },
+      employeeNumber: {
+        value: employee.employeeNumber,
+        old: this.record?.employeeWorkInfo?.employeeNumber,
+        path: 'valid_employee_number',
+        key: 'employeeNumber',
+        taken: 'jobnumber_used',
+      },
+      email: { value: employee.email, old: this.record?.email ?? '', path: 'valid_email', key: 'personalEmail', taken: 'email_used' },
+    }[field];
+    if (!plan.value) return;
+    const setFlag = (free: boolean) => this.setState((s) => ({ uniqVerify: { ...s.uniqVerify, [field]: free } }));
+    if (this.editMode && plan.value === plan.old) {
+      setFlag(true);
+      return;
+    }
+    if (field === 'email' && !emailOk(plan.value)) {
+      Global.showToast(I18n.t('addressesbook.add_colleague.email_err'));
+      return;
+    }
+    try {
+      const answer = await request('GET', `mobile/employees/${plan.path}`, { [plan.key]: plan.value }, true);
+      if (!ok(answer) || typeof answer!.data !== 'boolean') return;
+      await new Promise<void>((done) => this.setState((s) => ({ uniqVerify: { ...s.uniqVerify, [field]: answer!.data } }), done));
+      if (!answer!.data && allowToast) Global.showToast(I18n.t(`addressesbook.add_colleague.${plan.taken}`));
+    } catch {
+      // no flag changes
+    }
+  };
+
+  onFocusField = (field: UniqField) => {
+    this.focused = field;
+  };
+
+  onBlurField = (field: UniqField) => {
+    if (this.focused === field) this.focused = null;
+    this.validateData(field, true);
+  };
+
+  /** The first failed check's text, or null. */
+  formVerify = async (): Promise<string | null> => {
+    const { employee, originalEmployeeData, attributes } = this.state;
+    const failed = formChecks(employee, originalEmployeeData, attributes);
+    if (failed) return I18n.t(failed.key) + (failed.suffix ?? '');
+    if (this.editMode) return null;
+    if (this.focused) await this.validateData(this.focused, false);
+    const taken = uniqueChecks(this.state.employee, this.state.uniqVerify);
+    return taken ? I18n.t(taken) : null;
+  };
+
+  onSave = async () => {
+    Global.showLoading();
+    try {
+      const failed = await this.formVerify();
+      if (failed) {
+        Global.showToast(failed);
+        return;
+      }
+      const body = this.state.employee;
+      if (!body.employeeId) {
+        const { probation: _p, ...added } = body;
+        const answer = await request('POST', 'mobile/employees', added, true);
+        if (!ok(answer)) return;
+        Global.showToast(I18n.t('addressesbook.add_colleague.add_success'));
+      } else {
+        const answer = await request('PUT', `mobile/employees/${pathSegment(body.employeeId)}`, body, true);
+        if (!ok(answer)) return;
+        Global.showToast(I18n.t('addressesbook.add_colleague.update_success'));
+        this.refresh?.(answer!.data);
+      }
+      if (this.mounted) this.props.navigation.goBack();
+    } catch {
+      // dropped; the form stays
+    } finally {
+      Global.hiddenLoading();
+    }
+  };
+
+  getFocuus = (name: string) => {
+    this.inputs[name]?.current?.focus();
+  };
+
+  pikcDate = (name: string) => {
+    this.setState({ dateField: name });
+  };
+
+  onDateConfirm = (date: string) => {
+    const field = this.state.dateField;
+    if (field === 'joinedDate') this.setEmployee({ joinedDate: date });
+    else if (field?.startsWith('attribute')) {
+      const id = field.slice('attribute'.length);
+      this.setState((s) => ({ employee: { ...s.employee, attributeValue: { ...s.employee.attributeValue, [id]: date } } }));
+    }
+    this.setState({ dateField: undefined });
+  };
+
+  onDateCancel = () => {
+    this.setState({ dateField: undefined });
+  };
+
+  render() {
+    return EmployeeEditView(this);
+  }
+}

@@ -1,0 +1,135 @@
+import React from 'react';
+import { Text } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { AuthService, type Permissions } from '../../../services/AuthService';
+import I18n from '../../../services/I18n';
+import { on } from '../../../services/events';
+import { request } from '../../../services/request';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { openRoute } from '../../../app/navigation/openRoute';
+import type { DepartmentNode, OASelfRecord } from '../types';
+import ScreenTab2View from './ScreenTab2View';
+import styles from './ScreenTab2Styles';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export interface ScreenTab2State {
+  currentTeam?: DepartmentNode;
+  self?: OASelfRecord | null;
+  refreshing: boolean;
+}
+
+const DELAY_MS = 200;
+
+/** The permission codes of the current team; none when the answer has no entry for it. */
+export async function getPermission(): Promise<void> {
+  const teamId = await StoredKeys.getItem('teamId');
+  const answer = await request<Record<string, Permissions>>('GET', 'mobile/roles/permissions/me', {}, true);
+  if (!answer) return;
+  const entry = answer.data && typeof answer.data === 'object' && teamId ? answer.data[teamId] : undefined;
+  AuthService.permissions = entry && typeof entry === 'object' ? entry : {};
+}
+
+// The address-book tab: the team, its first-level departments and the people
+// placed directly under it. Its load also sets the user's permission codes.
+export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> {
+  state: ScreenTab2State = { refreshing: false };
+  private mounted = false;
+  private offEvents: (() => void)[] = [];
+  private reloadTimer?: ReturnType<typeof setTimeout>;
+  private retitleTimer?: ReturnType<typeof setTimeout>;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.showTitle();
+    this.setTitle();
+    this.offEvents = [on('refresh:self&GlobalSetting', this.teamRefresh), on('refresh:language', this.refreshLanguage)];
+    this._initDepartments();
+  }
+
+  componentDidUpdate(prev: Props) {
+    if ((prev.route.params as { title?: string } | undefined)?.title !== this.title()) this.showTitle();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.offEvents.forEach((off) => off());
+    this.offEvents = [];
+    clearTimeout(this.reloadTimer);
+    clearTimeout(this.retitleTimer);
+  }
+
+  title(): string | undefined {
+    return (this.props.route.params as { title?: string } | undefined)?.title;
+  }
+
+  setTitle = () => {
+    this.props.navigation.setParams({ title: I18n.t('addressesbook.addressesbook') });
+  };
+
+  showTitle() {
+    const title = this.title() ?? '通訊錄';
+    this.props.navigation.setOptions({
+      headerTitle: '',
+      headerLeft: () => (
+        <Text testID="ScreenTab2.title" style={styles.headerTitle}>
+          {title}
+        </Text>
+      ),
+    });
+  }
+
+  _initDepartments = async () => {
+    try {
+      await getPermission();
+      const answer = await request<DepartmentNode[]>('GET', 'mobile/departments/department_tree', {}, true);
+      const raw = await StoredKeys.getItem('OASelf');
+      const self = raw ? (JSON.parse(raw) as OASelfRecord) : null;
+      if (!this.mounted) return;
+      if (answer && answer.data !== undefined && answer.data !== null && (answer.data as unknown) !== '') {
+        const root = Array.isArray(answer.data) ? answer.data[0] : undefined;
+        this.setState({ currentTeam: root, self });
+      } else {
+        this.setState({ self });
+      }
+    } catch {
+      // what was set before stays
+    }
+  };
+
+  teamRefresh = () => {
+    clearTimeout(this.reloadTimer);
+    this.reloadTimer = setTimeout(this._initDepartments, DELAY_MS);
+  };
+
+  refreshLanguage = () => {
+    clearTimeout(this.retitleTimer);
+    this.retitleTimer = setTimeout(this.setTitle, DELAY_MS);
+  };
+
+  _onRefresh = async () => {
+    this.setState({ refreshing: true });
+    try {
+      await this._initDepartments();
+    } finally {
+      if (this.mounted) this.setState({ refreshing: false });
+    }
+  };
+
+  openDepartmentForm = () => {
+    openRoute('Department', { refreshContent: () => this._initDepartments() });
+  };
+
+  openDepartment = (department: DepartmentNode) => {
+    openRoute('AddressDepartment', { department }, { copy: true });
+  };
+
+  openPerson = (id: number | string) => {
+    openRoute('PersonalInfo', { id });
+  };
+
+  render() {
+    return ScreenTab2View(this);
+  }
+}
