@@ -32,6 +32,7 @@ import EmployeeDepartSelect from '../../screens/directory/EmployeeDepartSelect/E
 import EmployeesShow from '../../screens/directory/EmployeesShow/EmployeesShow';
 import Department from '../../screens/directory/Department/Department';
 import EmployeeEdit from '../../screens/directory/EmployeeEdit/EmployeeEdit';
+import CustomApply from '../../screens/forms/CustomApply/CustomApply';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -72,6 +73,7 @@ export const routeTables: Record<StackName, RouteTable> = {
     PersonalInfo,
     EmployeesShow,
     EmployeeDepartSelect,
+    CustomApply,
   },
   Tab4Stack: {
     ScreenTab4,
