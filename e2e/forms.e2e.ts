@@ -34,12 +34,14 @@ async function openForm(h: Harness, id: number, title: string) {
   return { page, context };
 }
 
-/** Taps the wheel's entry of that label, then confirms. */
-async function wheelTo(page: Page, label: string) {
+/** Taps the wheel's entry of that label (none: keeps the entry it opened on), then confirms. */
+async function wheelTo(page: Page, label?: string) {
   const wheel = visible(page, 'WheelPicker.wheel');
   await wheel.waitFor();
-  await wheel.getByText(label, { exact: true }).first().click();
-  await page.waitForTimeout(700);
+  if (label !== undefined) {
+    await wheel.getByText(label, { exact: true }).first().click();
+    await page.waitForTimeout(700);
+  }
   await visible(page, 'WheelPicker.save').click();
 }
 
@@ -93,7 +95,7 @@ describe('apply form', () => {
   test('reveal: 需要 shows the invoice fields, 不需要 hides them, 需要 again keeps the title typed', async () => {
     const { page, context } = await openForm(h, 5104, '採購申請');
     await visible(page, 'CustomApply.RADIO_4').click();
-    await wheelTo(page, '需要');
+    await wheelTo(page);
     await visible(page, 'CustomApply.IMAGE_5').waitFor();
     await visible(page, 'CustomApply.TEXTAREA_6').fill('Harbour Lights');
     await visible(page, 'CustomApply.RADIO_4').click();
@@ -209,8 +211,7 @@ describe('apply form', () => {
 
     await visible(page, 'CustomApply.DATE_RANGE_PICKER_10.end').click();
     await visible(page, 'CustomApply.datePicker.confirm').click();
-    const end = await visible(page, 'CustomApply.DATE_RANGE_PICKER_10.end').innerText();
-    assert.match(end, /^\d{4}-\d{2}-\d{2} \d{2}:\d0$/);
+    await visible(page, 'CustomApply.DATE_RANGE_PICKER_10.end').getByText(/^2026-12-28 \d{2}:\d0$/).waitFor();
     await visible(page, 'CustomApply.DATE_RANGE_PICKER_10.start').click();
     // a start one year later than the end
     await visible(page, 'CustomApply.datePicker').getByText('2027年', { exact: true }).first().click();
@@ -219,7 +220,7 @@ describe('apply form', () => {
     await page.getByText(text('workbench.custom_apply.starttime_notafter_endtime')).first().waitFor();
 
     await visible(page, 'CustomApply.RADIO_4').click();
-    await wheelTo(page, '需要');
+    await wheelTo(page);
     await visible(page, 'ImageGrid.IMAGE_5.add').click();
     const chooser = page.waitForEvent('filechooser');
     await visible(page, 'PhotoSourceSheet.album').click();
