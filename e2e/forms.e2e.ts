@@ -34,15 +34,24 @@ async function openForm(h: Harness, id: number, title: string) {
   return { page, context };
 }
 
-/** Taps the wheel's entry of that label (none: keeps the entry it opened on), then confirms. */
-async function wheelTo(page: Page, label?: string) {
+/** Scrolls the open wheel to entry `index` (as a finger would), then confirms. */
+async function wheelTo(page: Page, index = 0) {
   const wheel = visible(page, 'WheelPicker.wheel');
   await wheel.waitFor();
-  if (label !== undefined) {
-    await wheel.getByText(label, { exact: true }).first().click();
-    await page.waitForTimeout(700);
-  }
+  await wheel.evaluate((w, at) => {
+    const list = [...w.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 5) as HTMLElement;
+    list.scrollTop = (at * w.getBoundingClientRect().height) / 5;
+    list.dispatchEvent(new Event('scroll'));
+  }, index);
+  await page.waitForTimeout(600);
   await visible(page, 'WheelPicker.save').click();
+}
+
+/** Opens a row's wheel and picks the entry at `index`, which reads `label`. */
+async function chooseOn(page: Page, rowId: string, index: number, label: string) {
+  await visible(page, rowId).click();
+  await wheelTo(page, index);
+  await visible(page, rowId).getByText(label, { exact: true }).waitFor();
 }
 
 const stepIds = (page: Page) =>
@@ -98,14 +107,10 @@ describe('apply form', () => {
     await wheelTo(page);
     await visible(page, 'CustomApply.IMAGE_5').waitFor();
     await visible(page, 'CustomApply.TEXTAREA_6').fill('Harbour Lights');
-    await visible(page, 'CustomApply.RADIO_4').click();
-    await wheelTo(page, '不需要');
-    await visible(page, 'CustomApply.RADIO_4').getByText('不需要').waitFor();
+    await chooseOn(page, 'CustomApply.RADIO_4', 1, '不需要');
     await byTestId(page, 'CustomApply.TEXTAREA_6').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'CustomApply.IMAGE_5').count(), 0);
-    await visible(page, 'CustomApply.RADIO_4').click();
-    await wheelTo(page, '需要');
-    await visible(page, 'CustomApply.RADIO_4').getByText('需要', { exact: true }).waitFor();
+    await chooseOn(page, 'CustomApply.RADIO_4', 0, '需要');
     assert.equal(await visible(page, 'CustomApply.TEXTAREA_6').inputValue(), 'Harbour Lights');
     await context.close();
   });
@@ -157,9 +162,7 @@ describe('apply form', () => {
     await within(applicant, 'EmployeeListBlock.row.3001').waitFor();
     await visible(page, 'CustomApply.applicantDepartment').getByText('Management').waitFor();
     for (let i = 0; i < 100 && lastFlowQuery(h.server.ctx, 3001)?.employeeId !== 3001; i++) await page.waitForTimeout(50);
-    await visible(page, 'CustomApply.applicantDepartment').click();
-    await wheelTo(page, 'Sales');
-    await visible(page, 'CustomApply.applicantDepartment').getByText('Sales', { exact: true }).waitFor();
+    await chooseOn(page, 'CustomApply.applicantDepartment', 1, 'Sales');
     for (let i = 0; i < 100 && lastFlowQuery(h.server.ctx, 3001)?.deptId !== 2002; i++) await page.waitForTimeout(50);
     assert.deepEqual(
       (({ employeeId, deptId, submitterId }) => ({ employeeId, deptId, submitterId }))(lastFlowQuery(h.server.ctx, 3001)!),
@@ -200,7 +203,7 @@ describe('apply form', () => {
     await visible(page, 'EmployeeDepartSelect.submit').click();
     await visible(page, 'CustomApply').waitFor();
     const block = visible(page, 'CustomApply.SELECTED_EMPLOYEE_11');
-    await within(block, 'EmployeeListBlock.toSeeALl').click();
+    await within(block, 'CustomApply.EmployeesShow.SELECTED_EMPLOYEE_11').click();
     await visible(page, 'EmployeesShow').waitFor();
     const shown = await page
       .locator('[data-testid^="EmployeesShow.row."]')
@@ -214,8 +217,12 @@ describe('apply form', () => {
     await visible(page, 'CustomApply.DATE_RANGE_PICKER_10.end').getByText(/^2026-12-28 \d{2}:\d0$/).waitFor();
     await visible(page, 'CustomApply.DATE_RANGE_PICKER_10.start').click();
     // a start one year later than the end
-    await visible(page, 'CustomApply.datePicker').getByText('2027年', { exact: true }).first().click();
-    await page.waitForTimeout(700);
+    await visible(page, 'CustomApply.datePicker').evaluate((card) => {
+      const years = [...card.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 5) as HTMLElement;
+      years.scrollTop = ((2027 - 1950) * years.clientHeight) / 5;
+      years.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(600);
     await visible(page, 'CustomApply.datePicker.confirm').click();
     await page.getByText(text('workbench.custom_apply.starttime_notafter_endtime')).first().waitFor();
 

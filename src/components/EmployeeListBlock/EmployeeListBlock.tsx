@@ -24,6 +24,8 @@ export interface EmployeeListBlockProps {
   isNoneApproverPass?: boolean;
   /** The add link's testID, where the owner names it. */
   addTestID?: string;
+  /** The see-all link's testID, where the owner names it. */
+  seeAllTestID?: string;
   /** A delete button's testID, where the owner names it. */
   deleteTestID?: (e: EmployeeBrief, index: number) => string;
 }
@@ -96,7 +98,11 @@ export default function EmployeeListBlock(props: EmployeeListBlockProps) {
         );
       })}
       {employees.length > SHOWN ? (
-        <TouchableOpacity testID="EmployeeListBlock.toSeeALl" style={styles.seeAll} onPress={toSeeALl}>
+        <TouchableOpacity
+          testID={props.seeAllTestID ?? 'EmployeeListBlock.toSeeALl'}
+          style={styles.seeAll}
+          onPress={toSeeALl}
+        >
           <Text style={styles.link}>{`${I18n.t('global.sell_all')}（${employees.length}）`}</Text>
         </TouchableOpacity>
       ) : null}

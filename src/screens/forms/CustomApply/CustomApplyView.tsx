@@ -177,6 +177,7 @@ function itemRow(screen: CustomApply, item: ApplyItem) {
             chooseEmployee={screen.selEmployee}
             updateParentEmployees={screen.updateSelEmloyees}
             seeAll={() => screen.seeAllItem(item)}
+            seeAllTestID={`CustomApply.EmployeesShow.${code}`}
           />
         </View>
       );
@@ -266,6 +267,7 @@ function flowCard(screen: CustomApply, step: FormFlow) {
         updateParentEmployees={screen.updateSelEmloyees}
         seeAll={() => screen.seeAllStep(step)}
         addTestID={`CustomApply.flow.${id}.add`}
+        seeAllTestID={`CustomApply.EmployeesShow.${id}`}
       />
       {autoPass ? (
         <Text testID={`CustomApply.flow.${id}.autoPass`} style={styles.autoPass}>
