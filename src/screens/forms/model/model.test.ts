@@ -1,6 +1,6 @@
 import { leaveCodes, outsideParts, overtimeParts, recheckTimeCode, storedOvertimeParts, swapOvertime } from './composites';
 import { detailHiddenCodes, findCondition, findRelatedItemCode, handleRelateItem, initialReveal } from './conditions';
-import { conditionsRequired, LatestOnly, recomputesFlow, stepPickerParams, withAdded, flowQuery, stepIdOfEvent, itemIdOfEvent } from './flow';
+import { conditionsRequired, LatestOnly, stepTakesPeople, recomputesFlow, stepPickerParams, withAdded, flowQuery, stepIdOfEvent, itemIdOfEvent } from './flow';
 import { readStoredValue } from './read';
 import { formStatusLabel } from './status';
 import type { FormFlow, FlowTreeNode } from './types';
@@ -184,6 +184,16 @@ describe('flow rules', () => {
       isonlyone: single,
       select: { employees: [added], departments: [], number: 1 },
     });
+  });
+
+  test.each([
+    ['a TARGET_SELECT approver step', step({}), {}, true],
+    ['a MANAGER approver step', step({ approverType: 'MANAGER' }), {}, false],
+    ['a SELF approver step', step({ approverType: 'SELF' }), {}, false],
+    ['a copy step open to additions', step({ type: 'NOTIFIER', approverType: undefined }), { selfSelect: true }, true],
+    ['a fixed copy step', step({ type: 'NOTIFIER', approverType: undefined }), {}, false],
+  ])('%s takes added people: %p', (_n, s, props, takes) => {
+    expect(stepTakesPeople(s, props)).toBe(takes);
   });
 
   test('a step limited to its candidates offers them, the chosen ones ticked', () => {
