@@ -12,10 +12,11 @@ import { agenda } from './agenda';
 import { workbenchMount } from './workbenchMount';
 import { directory } from './directory';
 import { statistics } from './statistics';
+import { formsBench } from './forms';
 import type { Bench } from './types';
 import { checkInBrowser, checkInRules } from './checkIn';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory, statistics];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory, statistics, formsBench];
 
 interface ResultsFile {
   date: string;

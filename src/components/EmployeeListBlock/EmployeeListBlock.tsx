@@ -22,6 +22,12 @@ export interface EmployeeListBlockProps {
   seeAll?: () => void;
   /** Allows the note that a step without approvers passes by itself. */
   isNoneApproverPass?: boolean;
+  /** The add link's testID, where the owner names it. */
+  addTestID?: string;
+  /** The see-all link's testID, where the owner names it. */
+  seeAllTestID?: string;
+  /** A delete button's testID, where the owner names it. */
+  deleteTestID?: (e: EmployeeBrief, index: number) => string;
 }
 
 const SHOWN = 3;
@@ -52,7 +58,7 @@ export default function EmployeeListBlock(props: EmployeeListBlockProps) {
         required={required}
         lined={employees.length > 0}
         btnText={btnText}
-        addTestID="EmployeeListBlock.toChooseEmployee"
+        addTestID={props.addTestID ?? 'EmployeeListBlock.toChooseEmployee'}
         onAdd={toChooseEmployee}
       >
         {' '}
@@ -83,13 +89,20 @@ export default function EmployeeListBlock(props: EmployeeListBlockProps) {
               </View>
             </View>
             {editable && !e.noDelete ? (
-              <ListBlockDelete testID={`EmployeeListBlock.delete.${e.id}`} onPress={() => remove(e.id)} />
+              <ListBlockDelete
+                testID={props.deleteTestID?.(e, i) ?? `EmployeeListBlock.delete.${e.id}`}
+                onPress={() => remove(e.id)}
+              />
             ) : null}
           </View>
         );
       })}
       {employees.length > SHOWN ? (
-        <TouchableOpacity testID="EmployeeListBlock.toSeeALl" style={styles.seeAll} onPress={toSeeALl}>
+        <TouchableOpacity
+          testID={props.seeAllTestID ?? 'EmployeeListBlock.toSeeALl'}
+          style={styles.seeAll}
+          onPress={toSeeALl}
+        >
           <Text style={styles.link}>{`${I18n.t('global.sell_all')}（${employees.length}）`}</Text>
         </TouchableOpacity>
       ) : null}
