@@ -25,6 +25,13 @@ import PayslipsList from '../../screens/payslips/PayslipsList/PayslipsList';
 import PayslipsDetail from '../../screens/payslips/PayslipsDetail/PayslipsDetail';
 import CheckIn from '../../screens/attendance/CheckIn/CheckIn';
 import Schedule from '../../screens/schedule/Schedule/Schedule';
+import ScheduleAdd from '../../screens/schedule/ScheduleAdd/ScheduleAdd';
+import ScheduleRemain from '../../screens/schedule/ScheduleRemain/ScheduleRemain';
+import ScheduleAddDescription from '../../screens/schedule/ScheduleAddDescription/ScheduleAddDescription';
+import ScheduleAddRepeat from '../../screens/schedule/ScheduleAddRepeat/ScheduleAddRepeat';
+import ScheduleAddRepeatCustom from '../../screens/schedule/ScheduleAddRepeatCustom/ScheduleAddRepeatCustom';
+import ScheduleAddRepeatCustomDay from '../../screens/schedule/ScheduleAddRepeatCustomDay/ScheduleAddRepeatCustomDay';
+import ScheduleAddRepeatCustomEnd from '../../screens/schedule/ScheduleAddRepeatCustomEnd/ScheduleAddRepeatCustomEnd';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -39,6 +46,13 @@ export const routeTables: Record<StackName, RouteTable> = {
   },
   Tab0Stack: {
     Schedule,
+    ScheduleAdd,
+    ScheduleRemain,
+    ScheduleAddDescription,
+    ScheduleAddRepeat,
+    ScheduleAddRepeatCustom,
+    ScheduleAddRepeatCustomDay,
+    ScheduleAddRepeatCustomEnd,
   },
   Tab2Stack: {
     ScreenTab2: tabRootFrame('addressesbook.addressesbook'),

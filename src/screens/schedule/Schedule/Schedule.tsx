@@ -42,7 +42,13 @@ export default class Schedule extends React.Component<Props, State> {
   constructor(props: Props) {
     super(props);
     showMainStatusBar();
-    this.state = { items: {}, selected: localDate(Date.now()), refreshing: false, languageChange: false, widgets: null };
+    this.state = {
+      items: {},
+      selected: localDate(Date.now()),
+      refreshing: false,
+      languageChange: false,
+      widgets: null,
+    };
     this.loader = new AgendaLoader({
       fetchEvents: listEvents,
       readDevice: readDeviceEvents,

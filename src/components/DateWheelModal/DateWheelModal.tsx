@@ -1,0 +1,143 @@
+import React from 'react';
+import { Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { vw } from '../scaling';
+import { Wheel } from '../WheelPicker/wheel';
+import styles, { ITEM_HEIGHT, VISIBLE_ITEMS } from './DateWheelModalStyles';
+import { confirmedText, daysIn, openAt, type DateWheelMode, type WheelDate } from './dateWheel';
+
+export interface DateWheelModalProps {
+  visible: boolean;
+  /** The value the wheels open on ("YYYY-MM-DD[ HH:mm]"); today when it is no date. */
+  value: string;
+  mode?: DateWheelMode;
+  /** Earliest and latest selectable days, "YYYY-MM-DD". */
+  minDate?: string;
+  maxDate?: string;
+  /** Minutes offered: 0, step, 2·step… */
+  minuteStep?: number;
+  /** "en-us", "zh-cn" or "zh-hk". */
+  locale: string;
+  confirmText: string;
+  cancelText: string;
+  /** A line above the wheels; none when empty. */
+  title?: string;
+  /** Names the card; its buttons are `<testID>.confirm` and `<testID>.cancel`. */
+  testID?: string;
+  onConfirm(text: string): void;
+  onCancel(): void;
+}
+
+interface State extends WheelDate {
+  taken?: DateWheelModalProps;
+}
+
+const FIRST_YEAR = 1950;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A date, or a date and a time, chosen on wheels at the bottom of the screen. */
+export default class DateWheelModal extends React.Component<DateWheelModalProps, State> {
+  state: State = openAt('', 1);
+
+  // Each opening starts from the value.
+  static getDerivedStateFromProps(props: DateWheelModalProps, state: State): Partial<State> | null {
+    if (props === state.taken) return null;
+    if (!props.visible || (state.taken && state.taken.visible)) return { taken: props };
+    return { taken: props, ...openAt(props.value, props.minuteStep ?? 1, props.minDate, props.maxDate) };
+  }
+
+  confirm = () => {
+    const { year, month, day, hour, minute } = this.state;
+    this.props.onConfirm(
+      confirmedText(
+        { year, month, day, hour, minute },
+        this.props.mode ?? 'date',
+        this.props.minDate,
+        this.props.maxDate,
+      ),
+    );
+  };
+
+  render() {
+    const { mode = 'date', minDate, maxDate, minuteStep = 1, testID = 'DateWheelModal' } = this.props;
+    const chinese = this.props.locale !== 'en-us';
+    const minYear = minDate ? Number(minDate.slice(0, 4)) : FIRST_YEAR;
+    const maxYear = maxDate ? Number(maxDate.slice(0, 4)) : new Date().getFullYear() + 10;
+    const years = [];
+    for (let y = Math.min(minYear, this.state.year); y <= Math.max(maxYear, this.state.year); y++) {
+      years.push({ value: y, label: chinese ? `${y}年` : String(y) });
+    }
+    const months = Array.from({ length: 12 }, (_, i) => ({ value: i + 1, label: chinese ? `${i + 1}月` : pad(i + 1) }));
+    const days = Array.from({ length: daysIn(this.state.year, this.state.month) }, (_, i) => ({
+      value: i + 1,
+      label: chinese ? `${i + 1}日` : pad(i + 1),
+    }));
+    const timed = mode === 'datetime';
+    const hours = Array.from({ length: 24 }, (_, i) => ({ value: i, label: pad(i) }));
+    const step = Math.max(1, minuteStep);
+    const minutes = Array.from({ length: Math.ceil(60 / step) }, (_, i) => ({ value: i * step, label: pad(i * step) }));
+    const wheel = { itemHeight: ITEM_HEIGHT, visibleItemCount: VISIBLE_ITEMS, itemTextStyle: styles.wheelText };
+    const narrow = timed ? vw(120) : vw(160);
+    return (
+      <Modal visible={this.props.visible} transparent animationType="slide" onRequestClose={this.props.onCancel}>
+        <Pressable style={styles.backdrop} onPress={this.props.onCancel}>
+          <Pressable testID={testID} style={styles.dateCard} onPress={() => undefined}>
+            {this.props.title ? <Text style={styles.dateTitle}>{this.props.title}</Text> : null}
+            <View style={styles.wheels}>
+              <Wheel
+                {...wheel}
+                width={timed ? vw(170) : vw(220)}
+                data={years}
+                value={this.state.year}
+                onValueChanged={({ item }) => this.setState({ year: item.value })}
+              />
+              <Wheel
+                {...wheel}
+                width={narrow}
+                data={months}
+                value={this.state.month}
+                onValueChanged={({ item }) => this.setState({ month: item.value })}
+              />
+              <Wheel
+                {...wheel}
+                width={narrow}
+                data={days}
+                value={Math.min(this.state.day, days.length)}
+                onValueChanged={({ item }) => this.setState({ day: item.value })}
+              />
+              {timed ? (
+                <Wheel
+                  {...wheel}
+                  width={vw(110)}
+                  data={hours}
+                  value={this.state.hour}
+                  onValueChanged={({ item }) => this.setState({ hour: item.value })}
+                />
+              ) : null}
+              {timed ? (
+                <Wheel
+                  {...wheel}
+                  width={vw(110)}
+                  data={minutes}
+                  value={this.state.minute}
+                  onValueChanged={({ item }) => this.setState({ minute: item.value })}
+                />
+              ) : null}
+            </View>
+            <View style={styles.dateButtons}>
+              <TouchableOpacity testID={`${testID}.cancel`} style={styles.dateButton} onPress={this.props.onCancel}>
+                <Text style={styles.dateButtonText}>{this.props.cancelText}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity testID={`${testID}.confirm`} style={styles.dateButton} onPress={this.confirm}>
+                <Text style={styles.dateButtonText}>{this.props.confirmText}</Text>
+              </TouchableOpacity>
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    );
+  }
+}
+
+/** The pickers' language tag for an app language. */
+export const pickerLocale = (language: string): string =>
+  language === 'en' ? 'en-us' : language === 'cn' ? 'zh-cn' : 'zh-hk';
