@@ -11,8 +11,9 @@ import { payslipYear } from './payslipYear';
 import { agenda } from './agenda';
 import type { Bench } from './types';
 import { checkInBrowser, checkInRules } from './checkIn';
+import { eventSave, participantsMerge } from './scheduleAdd';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, participantsMerge, eventSave];
 
 interface ResultsFile {
   date: string;
