@@ -104,3 +104,24 @@ test('a team switch reads the employee again and reloads at once; unmount remove
     listenerCount('refresh:schedule') + listenerCount('refresh:language') + listenerCount('refresh:self&GlobalSetting'),
   ).toBe(0);
 });
+
+test('built behind another tab, the agenda loads its widgets only when its tab is shown', async () => {
+  let focus: (() => void) | undefined;
+  const navigation = {
+    setOptions: jest.fn(),
+    isFocused: () => false,
+    addListener: jest.fn((_e: 'focus', l: () => void) => {
+      focus = l;
+      return () => undefined;
+    }),
+  };
+  render(<Schedule navigation={navigation} />);
+  await settle();
+  expect(screen.queryByTestId('FakeAgenda')).toBeNull();
+  expect(listMock).not.toHaveBeenCalled();
+  act(() => focus!());
+  await settle();
+  await settle();
+  expect(screen.getByTestId('FakeAgenda')).toBeTruthy();
+  expect(listMock).toHaveBeenCalledTimes(1);
+});
