@@ -15,8 +15,9 @@ import { statistics } from './statistics';
 import { formsBench } from './forms';
 import type { Bench } from './types';
 import { checkInBrowser, checkInRules } from './checkIn';
+import { eventSave, participantsMerge } from './scheduleAdd';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory, statistics, formsBench];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory, statistics, formsBench, participantsMerge, eventSave];
 
 interface ResultsFile {
   date: string;

@@ -41,7 +41,18 @@ const styles = StyleSheet.create({
   destructive: { color: '#e64340' },
 });
 
-export function showAlert(title: string | undefined, message: string, buttons: AlertButton[]): void {
+export interface AlertOptions {
+  /** A tap on the dimmed backdrop closes the alert as a cancel. */
+  dismissable?: boolean;
+  onDismiss?: () => void;
+}
+
+export function showAlert(
+  title: string | undefined,
+  message: string,
+  buttons: AlertButton[],
+  options: AlertOptions = {},
+): void {
   const list = buttons.length ? buttons : [{ text: 'OK' }];
   let sibling: RootSiblingsManager | undefined;
   const press = (b: AlertButton) => {
@@ -49,12 +60,23 @@ export function showAlert(title: string | undefined, message: string, buttons: A
     sibling = undefined;
     b.onPress?.();
   };
+  const dismiss = () => {
+    if (!sibling) return;
+    sibling.destroy();
+    sibling = undefined;
+    options.onDismiss?.();
+  };
   const dialog = createElement(
-    View,
-    { testID: 'Alert', style: styles.overlay },
+    Pressable,
+    {
+      testID: 'Alert',
+      style: styles.overlay,
+      accessible: false,
+      onPress: options.dismissable ? dismiss : undefined,
+    },
     createElement(
-      View,
-      { style: styles.box, accessibilityRole: 'alert' },
+      Pressable,
+      { style: styles.box, accessibilityRole: 'alert', onPress: () => undefined },
       title ? createElement(Text, { style: styles.title }, title) : null,
       createElement(Text, { style: styles.message }, message),
       createElement(

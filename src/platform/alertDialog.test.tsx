@@ -41,4 +41,25 @@ describe('in-page alert dialog', () => {
     await settle();
     expect(screen.queryByTestId('Alert')).toBeNull();
   });
+
+  test.each([
+    ['a dismissable alert closes as a cancel', true, ['dismissed']],
+    ['an ordinary alert stays', false, []],
+  ])('a tap on the backdrop: %s', async (_name, dismissable, expected) => {
+    const order: string[] = [];
+    showAlert(undefined, 'msg', [{ text: 'Cancel', onPress: () => order.push('cancel') }, { text: 'OK' }], {
+      dismissable,
+      onDismiss: () => order.push('dismissed'),
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('Alert'));
+    await settle();
+    expect(order).toEqual(expected);
+    expect(screen.queryByTestId('Alert') === null).toBe(dismissable);
+    // a tap inside the box is no tap outside
+    if (!dismissable) {
+      fireEvent.press(screen.getByText('msg'));
+      expect(screen.getByTestId('Alert')).toBeTruthy();
+    }
+  });
 });

@@ -37,6 +37,13 @@ import AttendanceStatistics from '../../screens/statistics/AttendanceStatistics/
 import AttendanceStatisticsDetail from '../../screens/statistics/AttendanceStatisticsDetail/AttendanceStatisticsDetail';
 import AttendanceStatisticsEmployee from '../../screens/statistics/AttendanceStatisticsEmployee/AttendanceStatisticsEmployee';
 import CustomApply from '../../screens/forms/CustomApply/CustomApply';
+import ScheduleAdd from '../../screens/schedule/ScheduleAdd/ScheduleAdd';
+import ScheduleRemain from '../../screens/schedule/ScheduleRemain/ScheduleRemain';
+import ScheduleAddDescription from '../../screens/schedule/ScheduleAddDescription/ScheduleAddDescription';
+import ScheduleAddRepeat from '../../screens/schedule/ScheduleAddRepeat/ScheduleAddRepeat';
+import ScheduleAddRepeatCustom from '../../screens/schedule/ScheduleAddRepeatCustom/ScheduleAddRepeatCustom';
+import ScheduleAddRepeatCustomDay from '../../screens/schedule/ScheduleAddRepeatCustomDay/ScheduleAddRepeatCustomDay';
+import ScheduleAddRepeatCustomEnd from '../../screens/schedule/ScheduleAddRepeatCustomEnd/ScheduleAddRepeatCustomEnd';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -53,6 +60,13 @@ export const routeTables: Record<StackName, RouteTable> = {
     Schedule,
     ScheduleShow: routeFrame('shcedule.shcedule_show'),
     EmployeeDepartSelect,
+    ScheduleAdd,
+    ScheduleRemain,
+    ScheduleAddDescription,
+    ScheduleAddRepeat,
+    ScheduleAddRepeatCustom,
+    ScheduleAddRepeatCustomDay,
+    ScheduleAddRepeatCustomEnd,
   },
   Tab2Stack: {
     ScreenTab2,

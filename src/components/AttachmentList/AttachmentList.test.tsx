@@ -91,3 +91,43 @@ describe('AttachmentList rows', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });
+
+describe('the icon header', () => {
+  it('draws the add button always, and the divider only with files', async () => {
+    const reports: AttachmentReport[] = [];
+    const { rerender } = render(
+      <AttachmentList
+        header="icon"
+        title=""
+        btnText="添加附件"
+        templateCode="scheduleFiles"
+        files={[]}
+        updateParentState={(r) => reports.push(r)}
+      />,
+    );
+    expect(screen.getByText('添加附件')).toBeTruthy();
+    fakeDocumentPicker.answer({ uri: 'file:///a.txt', name: 'a.txt', size: 3 });
+    await addFile();
+    expect(reports).toEqual([
+      {
+        templateCode: 'scheduleFiles',
+        filePath: 'file:///a.txt',
+        filedata: { uri: 'file:///a.txt', name: 'a.txt', size: 3 },
+        isAdd: true,
+      },
+    ]);
+    rerender(
+      <AttachmentList
+        header="icon"
+        title=""
+        btnText="添加附件"
+        templateCode="scheduleFiles"
+        files={entries(9)}
+        updateParentState={(r) => reports.push(r)}
+      />,
+    );
+    await addFile();
+    expect(toastRecorder.messages()).toEqual([I18n.t('workbench.custom_apply.max_9files')]);
+    expect(reports).toHaveLength(1);
+  });
+});

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../../services/I18n';
 import { Global } from '../../services/Global';
 import { documentPicker, type PickedDocument } from '../../platform/documentPicker';
 import { Colors } from '../colors';
+import { Icon } from '../Icon';
 import { ListBlockDelete, ListBlockHeading, ListBlockStyles } from '../ListBlock';
 import { vw } from '../scaling';
 import { TopStyles } from '../styles';
@@ -31,6 +32,8 @@ export interface AttachmentListProps {
   templateCode?: unknown;
   files?: readonly AttachmentEntry[] | null;
   updateParentState: (report: AttachmentReport) => void;
+  /** 'icon': the paper-clip icon and `btnText` as the heading, a round add button always shown. */
+  header?: 'title' | 'icon';
 }
 
 /** A titled list of attached files; the owner adds and removes the entries. */
@@ -60,14 +63,26 @@ export default function AttachmentList(props: AttachmentListProps) {
 
   return (
     <View testID="AttachmentList" style={styles.block}>
-      <ListBlockHeading
-        title={title}
-        required={required}
-        lined
-        btnText={btnText}
-        addTestID="AttachmentList.addFile"
-        onAdd={addFile}
-      />
+      {props.header === 'icon' ? (
+        <View style={[TopStyles.flexBetween, styles.iconHeading, files.length > 0 && TopStyles.borderBottomE]}>
+          <View style={TopStyles.flexStart}>
+            <Icon name="fujian" width={vw(36)} height={vw(36)} color={Colors.greyText} />
+            <Text style={styles.iconTitle}>{btnText}</Text>
+          </View>
+          <TouchableOpacity testID="AttachmentList.addFile" onPress={addFile}>
+            <Icon name="circle_add" width={vw(40)} height={vw(40)} color={Colors.main} />
+          </TouchableOpacity>
+        </View>
+      ) : (
+        <ListBlockHeading
+          title={title}
+          required={required}
+          lined
+          btnText={btnText}
+          addTestID="AttachmentList.addFile"
+          onAdd={addFile}
+        />
+      )}
       {files.map((entry, i) => (
         <View
           key={`${entry.path}-${i}`}
@@ -96,4 +111,6 @@ const styles = StyleSheet.create({
   row: ListBlockStyles.row,
   fileImage: { width: vw(70), height: vw(70), marginRight: vw(20) },
   name: { fontSize: vw(28), color: Colors.darkText },
+  iconHeading: { paddingTop: vw(30), paddingBottom: vw(30) },
+  iconTitle: { fontSize: vw(28), color: Colors.darkText, marginLeft: vw(20) },
 });

@@ -1,82 +1,71 @@
 import React from 'react';
 import { Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
-import { Wheel } from '../WheelPicker/wheel';
 import I18n from '../../services/I18n';
 import { vw } from '../scaling';
+import { Wheel } from '../WheelPicker/wheel';
 import styles, { ITEM_HEIGHT, VISIBLE_ITEMS } from './DateWheelModalStyles';
+import { confirmedText, daysIn, openAt, type DateWheelMode, type WheelDate } from './dateWheel';
 
 export interface DateWheelModalProps {
   visible: boolean;
-  /** The field's date text; the wheels open on it, or on today when it is no date. */
+  /** The value the wheels open on ("YYYY-MM-DD[ HH:mm]"); today when it is no date. */
   value: string;
+  mode?: DateWheelMode;
+  /** Earliest and latest selectable days, "YYYY-MM-DD". */
+  minDate?: string;
+  maxDate?: string;
+  /** Minutes offered: 0, step, 2·step… */
+  minuteStep?: number;
   /** "en-us", "zh-cn" or "zh-hk". */
   locale: string;
-  onConfirm(date: string): void;
-  onCancel(): void;
-  /** The testID of the card; its buttons add ".cancel" and ".confirm". */
-  name?: string;
-  /** "date" (the default) answers "YYYY-MM-DD", "time" "HH:mm", "datetime" "YYYY-MM-DD HH:mm". */
-  mode?: 'date' | 'time' | 'datetime';
-  /** The minute wheel's step; 1 by default. */
-  minuteStep?: number;
+  /** The buttons' texts; `global.confirm` and `global.cancel` by default. */
   confirmText?: string;
   cancelText?: string;
+  /** A line above the wheels; none when empty. */
+  title?: string;
+  /** Names the card; its buttons are `<testID>.confirm` and `<testID>.cancel`. */
+  testID?: string;
+  onConfirm(text: string): void;
+  onCancel(): void;
 }
 
-/** The wheels' language for an app language. */
-export function dateWheelLocale(locale: string): 'en-us' | 'zh-cn' | 'zh-hk' {
-  return locale === 'en' ? 'en-us' : locale === 'cn' ? 'zh-cn' : 'zh-hk';
-}
-
-interface State {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
+interface State extends WheelDate {
   taken?: DateWheelModalProps;
 }
 
 const FIRST_YEAR = 1950;
 const pad = (n: number) => String(n).padStart(2, '0');
-const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
 
-function startOf(value: string, step = 1) {
-  const now = new Date();
-  const t = /(?:^|\s)(\d{1,2}):(\d{2})/.exec(value ?? '');
-  const hour = t ? Number(t[1]) : now.getHours();
-  const minute = Math.floor((t ? Number(t[2]) : now.getMinutes()) / step) * step;
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value ?? '');
-  if (m) return { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]), hour, minute };
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate(), hour, minute };
-}
-
-/** A date, a time of day, or both, on wheels. */
+/** A date, or a date and a time, chosen on wheels at the bottom of the screen. */
 export default class DateWheelModal extends React.Component<DateWheelModalProps, State> {
-  state: State = { ...startOf('', this.props.minuteStep ?? 1) };
+  state: State = openAt('', 1);
 
-  // Each opening starts from the field's value.
+  // Each opening starts from the value.
   static getDerivedStateFromProps(props: DateWheelModalProps, state: State): Partial<State> | null {
     if (props === state.taken) return null;
     if (!props.visible || (state.taken && state.taken.visible)) return { taken: props };
-    return { taken: props, ...startOf(props.value, props.minuteStep ?? 1) };
+    return { taken: props, ...openAt(props.value, props.minuteStep ?? 1, props.minDate, props.maxDate) };
   }
 
   confirm = () => {
-    const { year, month, hour, minute } = this.state;
-    const day = Math.min(this.state.day, daysIn(year, month));
-    const date = `${year}-${pad(month)}-${pad(day)}`;
-    const time = `${pad(hour)}:${pad(minute)}`;
-    const mode = this.props.mode ?? 'date';
-    this.props.onConfirm(mode === 'time' ? time : mode === 'datetime' ? `${date} ${time}` : date);
+    const { year, month, day, hour, minute } = this.state;
+    this.props.onConfirm(
+      confirmedText(
+        { year, month, day, hour, minute },
+        this.props.mode ?? 'date',
+        this.props.minDate,
+        this.props.maxDate,
+      ),
+    );
   };
 
   render() {
-    const name = this.props.name ?? 'DateWheelModal';
+    const { mode = 'date', minDate, maxDate, minuteStep = 1, testID = 'DateWheelModal' } = this.props;
     const chinese = this.props.locale !== 'en-us';
-    const lastYear = new Date().getFullYear() + 10;
+    const minYear = minDate ? Number(minDate.slice(0, 4)) : FIRST_YEAR;
+    const maxYear = maxDate ? Number(maxDate.slice(0, 4)) : new Date().getFullYear() + 10;
     const years = [];
-    for (let y = Math.min(FIRST_YEAR, this.state.year); y <= Math.max(lastYear, this.state.year); y++) {
+    for (let y = Math.min(minYear, this.state.year); y <= Math.max(maxYear, this.state.year); y++) {
       years.push({ value: y, label: chinese ? `${y}年` : String(y) });
     }
     const months = Array.from({ length: 12 }, (_, i) => ({ value: i + 1, label: chinese ? `${i + 1}月` : pad(i + 1) }));
@@ -84,70 +73,68 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
       value: i + 1,
       label: chinese ? `${i + 1}日` : pad(i + 1),
     }));
-    const mode = this.props.mode ?? 'date';
-    const step = Math.max(1, this.props.minuteStep ?? 1);
+    const timed = mode !== 'date';
+    const dated = mode !== 'time';
     const hours = Array.from({ length: 24 }, (_, i) => ({ value: i, label: pad(i) }));
+    const step = Math.max(1, minuteStep);
     const minutes = Array.from({ length: Math.ceil(60 / step) }, (_, i) => ({ value: i * step, label: pad(i * step) }));
     const wheel = { itemHeight: ITEM_HEIGHT, visibleItemCount: VISIBLE_ITEMS, itemTextStyle: styles.wheelText };
+    const narrow = timed ? vw(120) : vw(160);
     return (
       <Modal visible={this.props.visible} transparent animationType="slide" onRequestClose={this.props.onCancel}>
         <Pressable style={styles.backdrop} onPress={this.props.onCancel}>
-          <Pressable testID={name} style={styles.dateCard} onPress={() => undefined}>
-            <Text style={styles.dateTitle}>{I18n.t('global.please_select')}</Text>
+          <Pressable testID={testID} style={styles.dateCard} onPress={() => undefined}>
+            {this.props.title ? <Text style={styles.dateTitle}>{this.props.title}</Text> : null}
             <View style={styles.wheels}>
-              {mode !== 'time' ? (
+              {dated ? (
                 <>
-              <Wheel
-                {...wheel}
-                width={mode === 'datetime' ? vw(150) : vw(220)}
-                data={years}
-                value={this.state.year}
-                onValueChanged={({ item }) => this.setState({ year: item.value })}
-              />
-              <Wheel
-                {...wheel}
-                width={mode === 'datetime' ? vw(110) : vw(160)}
-                data={months}
-                value={this.state.month}
-                onValueChanged={({ item }) => this.setState({ month: item.value })}
-              />
-              <Wheel
-                {...wheel}
-                width={mode === 'datetime' ? vw(110) : vw(160)}
-                data={days}
-                value={Math.min(this.state.day, days.length)}
-                onValueChanged={({ item }) => this.setState({ day: item.value })}
-              />
+                  <Wheel
+                    {...wheel}
+                    width={timed ? vw(170) : vw(220)}
+                    data={years}
+                    value={this.state.year}
+                    onValueChanged={({ item }) => this.setState({ year: item.value })}
+                  />
+                  <Wheel
+                    {...wheel}
+                    width={narrow}
+                    data={months}
+                    value={this.state.month}
+                    onValueChanged={({ item }) => this.setState({ month: item.value })}
+                  />
+                  <Wheel
+                    {...wheel}
+                    width={narrow}
+                    data={days}
+                    value={Math.min(this.state.day, days.length)}
+                    onValueChanged={({ item }) => this.setState({ day: item.value })}
+                  />
                 </>
               ) : null}
-              {mode !== 'date' ? (
-                <>
-                  <Wheel
-                    {...wheel}
-                    width={vw(110)}
-                    data={hours}
-                    value={this.state.hour}
-                    onValueChanged={({ item }) => this.setState({ hour: item.value })}
-                  />
-                  <Wheel
-                    {...wheel}
-                    width={vw(110)}
-                    data={minutes}
-                    value={this.state.minute}
-                    onValueChanged={({ item }) => this.setState({ minute: item.value })}
-                  />
-                </>
+              {timed ? (
+                <Wheel
+                  {...wheel}
+                  width={vw(110)}
+                  data={hours}
+                  value={this.state.hour}
+                  onValueChanged={({ item }) => this.setState({ hour: item.value })}
+                />
+              ) : null}
+              {timed ? (
+                <Wheel
+                  {...wheel}
+                  width={vw(110)}
+                  data={minutes}
+                  value={this.state.minute}
+                  onValueChanged={({ item }) => this.setState({ minute: item.value })}
+                />
               ) : null}
             </View>
             <View style={styles.dateButtons}>
-              <TouchableOpacity
-                testID={`${name}.cancel`}
-                style={styles.dateButton}
-                onPress={this.props.onCancel}
-              >
+              <TouchableOpacity testID={`${testID}.cancel`} style={styles.dateButton} onPress={this.props.onCancel}>
                 <Text style={styles.dateButtonText}>{this.props.cancelText ?? I18n.t('global.cancel')}</Text>
               </TouchableOpacity>
-              <TouchableOpacity testID={`${name}.confirm`} style={styles.dateButton} onPress={this.confirm}>
+              <TouchableOpacity testID={`${testID}.confirm`} style={styles.dateButton} onPress={this.confirm}>
                 <Text style={styles.dateButtonText}>{this.props.confirmText ?? I18n.t('global.confirm')}</Text>
               </TouchableOpacity>
             </View>
@@ -156,4 +143,9 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
       </Modal>
     );
   }
+}
+
+/** The wheels' language tag for an app language. */
+export function dateWheelLocale(language: string): 'en-us' | 'zh-cn' | 'zh-hk' {
+  return language === 'en' ? 'en-us' : language === 'cn' ? 'zh-cn' : 'zh-hk';
 }

@@ -1,2 +1,3 @@
 export { default, default as DateWheelModal, dateWheelLocale } from './DateWheelModal';
 export type { DateWheelModalProps } from './DateWheelModal';
+export type { DateWheelMode } from './dateWheel';

@@ -48,10 +48,19 @@ describe('month planner', () => {
     [[], ['2026-04-01', '2026-06-30']],
     [['2026-06'], ['2026-04-01', '2026-05-31']],
     [['2026-05'], ['2026-04-01', '2026-06-30']],
-    [['2026-05', '2026-06'], ['2026-04-01', '2026-04-30']],
+    [
+      ['2026-05', '2026-06'],
+      ['2026-04-01', '2026-04-30'],
+    ],
     [['2026-04'], ['2026-05-01', '2026-06-30']],
-    [['2026-04', '2026-06'], ['2026-05-01', '2026-05-31']],
-    [['2026-04', '2026-05'], ['2026-06-01', '2026-06-30']],
+    [
+      ['2026-04', '2026-06'],
+      ['2026-05-01', '2026-05-31'],
+    ],
+    [
+      ['2026-04', '2026-05'],
+      ['2026-06-01', '2026-06-30'],
+    ],
     [['2026-04', '2026-05', '2026-06'], null],
   ])('with %j loaded fetches %j', (loaded, range) => {
     const got = planMonth('2026-05-15', new Set(loaded));
@@ -59,7 +68,10 @@ describe('month planner', () => {
   });
 
   it('reads the months of a 31st without lowering it into another month', () => {
-    expect(planMonth('2026-03-31', new Set(['2026-02', '2026-03']))).toEqual({ first: '2026-04-01', last: '2026-04-30' });
+    expect(planMonth('2026-03-31', new Set(['2026-02', '2026-03']))).toEqual({
+      first: '2026-04-01',
+      last: '2026-04-30',
+    });
   });
 
   it.each([
@@ -138,7 +150,14 @@ describe('placing (zone of this process)', () => {
     const before = JSON.stringify(base);
     const map = buildRange(
       { RRule },
-      { first: '2026-06-01', last: '2026-06-03', events: [plain(7, local(2026, 6, 1, 11), local(2026, 6, 1, 12))], deviceEvents: [], selfId: 1, base },
+      {
+        first: '2026-06-01',
+        last: '2026-06-03',
+        events: [plain(7, local(2026, 6, 1, 11), local(2026, 6, 1, 12))],
+        deviceEvents: [],
+        selfId: 1,
+        base,
+      },
     );
     expect(Object.keys(map).sort()).toEqual(['2026-05-31', '2026-06-01', '2026-06-02', '2026-06-03']);
     expect(map['2026-06-01'].map((e) => e.id)).toEqual([8, 7]);
@@ -152,7 +171,11 @@ describe('placing (zone of this process)', () => {
         first: '2026-06-01',
         last: '2026-06-30',
         events: [
-          { ...plain(1, '2026-01-01T01:00:00', '2026-01-01T02:00:00'), repeatFlag: true, recurrencePattern: 'FREQ=DAILY' },
+          {
+            ...plain(1, '2026-01-01T01:00:00', '2026-01-01T02:00:00'),
+            repeatFlag: true,
+            recurrencePattern: 'FREQ=DAILY',
+          },
           repeating(2, '2026-01-01T01:00:00', '2026-01-01T02:00:00', 'FREQ=SOMETIMES;BYDAY=XX'),
           repeating(3, '2026-01-01T01:00:00', '2026-01-01T02:00:00', 'FREQ=DAILY'),
         ],
@@ -169,19 +192,37 @@ describe('expansion in the phone zone', () => {
   it('Asia/Hong_Kong: local weekdays, the window edge, a stored UNTIL, midnight starts, one entry per date', () => {
     const [weekly, monthlyAllDay, until, offsite, twice] = inZone('Asia/Hong_Kong', [
       // Wednesday 07:00 local is Tuesday 23:00 UTC
-      { first: '2026-06-01', last: '2026-06-30', events: [repeating(1, '2022-01-04T23:00:00', '2022-01-05T00:00:00', 'FREQ=WEEKLY;BYDAY=WE')] },
+      {
+        first: '2026-06-01',
+        last: '2026-06-30',
+        events: [repeating(1, '2022-01-04T23:00:00', '2022-01-05T00:00:00', 'FREQ=WEEKLY;BYDAY=WE')],
+      },
       // all-day on the 1st: its occurrences stand at the first instant of the range
       {
         first: '2026-05-01',
         last: '2026-07-31',
-        events: [repeating(2, '2025-12-31T16:00:00', '2026-01-01T15:59:59', 'FREQ=MONTHLY;BYMONTHDAY=1', { allDayFlag: true })],
+        events: [
+          repeating(2, '2025-12-31T16:00:00', '2026-01-01T15:59:59', 'FREQ=MONTHLY;BYMONTHDAY=1', { allDayFlag: true }),
+        ],
       },
       // UNTIL 00:00 UTC of 4 June is 08:00 local: that day's 08:00 is still in
-      { first: '2026-06-01', last: '2026-06-30', events: [repeating(3, '2026-01-01T00:00:00', '2026-01-01T00:30:00', 'FREQ=DAILY;UNTIL=20260604T000000Z')] },
+      {
+        first: '2026-06-01',
+        last: '2026-06-30',
+        events: [repeating(3, '2026-01-01T00:00:00', '2026-01-01T00:30:00', 'FREQ=DAILY;UNTIL=20260604T000000Z')],
+      },
       // an all-day event from local midnight over three dates
-      { first: '2026-06-01', last: '2026-06-30', events: [plain(4, '2026-06-02T16:00:00', '2026-06-05T15:59:59', { allDayFlag: true })] },
+      {
+        first: '2026-06-01',
+        last: '2026-06-30',
+        events: [plain(4, '2026-06-02T16:00:00', '2026-06-05T15:59:59', { allDayFlag: true })],
+      },
       // two occurrences on one date leave the later one
-      { first: '2026-06-01', last: '2026-06-02', events: [repeating(5, '2026-05-31T17:00:00', '2026-05-31T18:00:00', 'FREQ=HOURLY;INTERVAL=12')] },
+      {
+        first: '2026-06-01',
+        last: '2026-06-02',
+        events: [repeating(5, '2026-05-31T17:00:00', '2026-05-31T18:00:00', 'FREQ=HOURLY;INTERVAL=12')],
+      },
     ]);
     expect(datesOf(weekly, 1)).toEqual(['2026-06-03', '2026-06-10', '2026-06-17', '2026-06-24']);
     expect(weekly.days['2026-06-03'][0].slice(1, 3)).toEqual(['2026-06-02T23:00:00', '2026-06-03T00:00:00']);
@@ -193,7 +234,11 @@ describe('expansion in the phone zone', () => {
 
   it('America/New_York: the local time of day holds across the daylight-saving change', () => {
     const [r] = inZone('America/New_York', [
-      { first: '2026-03-01', last: '2026-03-31', events: [repeating(1, '2026-01-05T14:00:00', '2026-01-05T15:00:00', 'FREQ=WEEKLY;BYDAY=MO')] },
+      {
+        first: '2026-03-01',
+        last: '2026-03-31',
+        events: [repeating(1, '2026-01-05T14:00:00', '2026-01-05T15:00:00', 'FREQ=WEEKLY;BYDAY=MO')],
+      },
     ]);
     expect(datesOf(r, 1)).toEqual(['2026-03-02', '2026-03-09', '2026-03-16', '2026-03-23', '2026-03-30']);
     expect(r.days['2026-03-02'][0][1]).toBe('2026-03-02T14:00:00');
@@ -202,8 +247,16 @@ describe('expansion in the phone zone', () => {
 
   it('Asia/Kolkata: an early-morning event keeps its local date; an overnight occurrence keeps its duration', () => {
     const [early, overnight] = inZone('Asia/Kolkata', [
-      { first: '2026-06-01', last: '2026-06-02', events: [repeating(1, '2026-01-01T20:30:00', '2026-01-01T21:00:00', 'FREQ=DAILY')] },
-      { first: '2026-06-01', last: '2026-06-30', events: [repeating(2, '2026-01-05T20:00:00', '2026-01-06T02:00:00', 'FREQ=WEEKLY;BYDAY=TU')] },
+      {
+        first: '2026-06-01',
+        last: '2026-06-02',
+        events: [repeating(1, '2026-01-01T20:30:00', '2026-01-01T21:00:00', 'FREQ=DAILY')],
+      },
+      {
+        first: '2026-06-01',
+        last: '2026-06-30',
+        events: [repeating(2, '2026-01-05T20:00:00', '2026-01-06T02:00:00', 'FREQ=WEEKLY;BYDAY=TU')],
+      },
     ]);
     expect(datesOf(early, 1)).toEqual(['2026-06-01', '2026-06-02']);
     expect(early.days['2026-06-01'][0].slice(1, 3)).toEqual(['2026-05-31T20:30:00', '2026-05-31T21:00:00']);

@@ -83,9 +83,7 @@ export function reloadRange(today: string): DateRange {
 /** Local wall-clock parts of an instant as a "floating" date (UTC fields = local fields). */
 function floating(ms: number): Date {
   const d = new Date(ms);
-  return new Date(
-    Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()),
-  );
+  return new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()));
 }
 
 /** The instant of a floating date read as local wall-clock time. */

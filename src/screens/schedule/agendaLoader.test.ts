@@ -38,7 +38,12 @@ function harness(opts: { today?: string; device?: () => Promise<DeviceCalendarEv
   return { loader, calls, answer, flush, items: () => items, shown, refreshing };
 }
 
-const ev = (id: number, startedAt: string, endedAt: string): CalendarEvent => ({ id, title: `e${id}`, startedAt, endedAt });
+const ev = (id: number, startedAt: string, endedAt: string): CalendarEvent => ({
+  id,
+  title: `e${id}`,
+  startedAt,
+  endedAt,
+});
 
 describe('month loads', () => {
   it('first shows three months, then the next one only, then nothing when scrolling back', async () => {
@@ -150,36 +155,43 @@ describe('month walks (generated)', () => {
     }
   }
 
-  it.each([1, 2, 3, 4, 5, 6])('walk %i: every asked month ends loaded, every loaded date has a key, no date holds an id twice', async (seed) => {
-    const rnd = random(seed);
-    const next = () => rnd.next().value as number;
-    const h = harness();
-    const asked = new Set<string>();
-    let month = '2026-05';
-    for (let step = 0; step < 25; step++) {
-      month = shiftMonth(month, Math.floor(next() * 7) - 3);
-      asked.add(month);
-      void h.loader.loadMonth(`${month}-${String(1 + Math.floor(next() * 28)).padStart(2, '0')}`);
-      // answer some of the open calls, with events that spill over and repeat
-      while (h.calls.length && next() < 0.7) {
-        const c = h.calls[0];
-        const events: CalendarEvent[] = [
-          ev(1, `${c.first}T14:00:00`, `${c.last}T01:00:00`),
-          { ...ev(2, '2025-01-01T01:00:00', '2025-01-02T03:00:00'), repeatFlag: true, recurrencePattern: '{"type":"daily","value":"","rrule":"FREQ=DAILY"}' },
-          ev(3, `${c.last}T15:00:00`, `${c.last}T16:00:00`),
-        ];
-        await h.answer(events);
+  it.each([1, 2, 3, 4, 5, 6])(
+    'walk %i: every asked month ends loaded, every loaded date has a key, no date holds an id twice',
+    async (seed) => {
+      const rnd = random(seed);
+      const next = () => rnd.next().value as number;
+      const h = harness();
+      const asked = new Set<string>();
+      let month = '2026-05';
+      for (let step = 0; step < 25; step++) {
+        month = shiftMonth(month, Math.floor(next() * 7) - 3);
+        asked.add(month);
+        void h.loader.loadMonth(`${month}-${String(1 + Math.floor(next() * 28)).padStart(2, '0')}`);
+        // answer some of the open calls, with events that spill over and repeat
+        while (h.calls.length && next() < 0.7) {
+          const c = h.calls[0];
+          const events: CalendarEvent[] = [
+            ev(1, `${c.first}T14:00:00`, `${c.last}T01:00:00`),
+            {
+              ...ev(2, '2025-01-01T01:00:00', '2025-01-02T03:00:00'),
+              repeatFlag: true,
+              recurrencePattern: '{"type":"daily","value":"","rrule":"FREQ=DAILY"}',
+            },
+            ev(3, `${c.last}T15:00:00`, `${c.last}T16:00:00`),
+          ];
+          await h.answer(events);
+        }
       }
-    }
-    while (h.calls.length) await h.answer([]);
-    for (const m of asked) expect(h.loader.loaded.has(m)).toBe(true);
-    for (const m of h.loader.loaded) {
-      for (let d = 1; d <= 28; d++) expect(h.items()[`${m}-${String(d).padStart(2, '0')}`]).toBeDefined();
-    }
-    for (const [date, list] of Object.entries(h.items())) {
-      const ids = list.map((e) => e.id);
-      expect({ date, ids: new Set(ids).size }).toEqual({ date, ids: ids.length });
-    }
-    expect(monthOf(h.loader.shown!)).toBe(month);
-  });
+      while (h.calls.length) await h.answer([]);
+      for (const m of asked) expect(h.loader.loaded.has(m)).toBe(true);
+      for (const m of h.loader.loaded) {
+        for (let d = 1; d <= 28; d++) expect(h.items()[`${m}-${String(d).padStart(2, '0')}`]).toBeDefined();
+      }
+      for (const [date, list] of Object.entries(h.items())) {
+        const ids = list.map((e) => e.id);
+        expect({ date, ids: new Set(ids).size }).toEqual({ date, ids: ids.length });
+      }
+      expect(monthOf(h.loader.shown!)).toBe(month);
+    },
+  );
 });

@@ -72,7 +72,12 @@ describe('write form', () => {
       'type',
       'alarms',
     ]);
-    expect(body).toMatchObject({ startedAt: '2026-06-10T10:00:00', endedAt: '2026-06-10T11:30:00', type: 'EVENT', alarms: [] });
+    expect(body).toMatchObject({
+      startedAt: '2026-06-10T10:00:00',
+      endedAt: '2026-06-10T11:30:00',
+      type: 'EVENT',
+      alarms: [],
+    });
   });
 
   it('writes an all-day event as 00:00:00 of the first date to 23:59:59 of the last', () => {
@@ -89,7 +94,13 @@ describe('write form', () => {
   });
 
   it('carries the room, the rule and the description only when there', () => {
-    const booking = { name: 'Room A', meetingRoomId: 7, startedAt: '2026-06-10T10:00:00', endedAt: '2026-06-10T11:00:00', remark: '' };
+    const booking = {
+      name: 'Room A',
+      meetingRoomId: 7,
+      startedAt: '2026-06-10T10:00:00',
+      endedAt: '2026-06-10T11:00:00',
+      remark: '',
+    };
     const body = buildWriteForm(
       input({
         meetingRoomBooking: booking,
@@ -97,7 +108,13 @@ describe('write form', () => {
         content: 'agenda',
       }),
     );
-    expect(Object.keys(body).slice(7)).toEqual(['alarms', 'meetingRoomBooking', 'recurrencePattern', 'repeatFlag', 'content']);
+    expect(Object.keys(body).slice(7)).toEqual([
+      'alarms',
+      'meetingRoomBooking',
+      'recurrencePattern',
+      'repeatFlag',
+      'content',
+    ]);
     expect(body.type).toBe('MEETING_ROOM_BOOKING');
     expect(body.meetingRoomBooking).toEqual({ ...booking, content: 'Review' });
     expect(body.recurrencePattern).toBe('{"type":"weekly","value":"每週","rrule":"FREQ=WEEKLY;BYDAY=WE"}');

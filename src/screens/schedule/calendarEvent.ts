@@ -79,15 +79,7 @@ export type DayEntry = CalendarEvent | DeviceCalendarEvent;
 export const isDeviceEvent = (e: DayEntry): e is DeviceCalendarEvent => e.isDeviceCalendar === true;
 
 export type ReminderType =
-  | 'start'
-  | '5minutes'
-  | '15minutes'
-  | '30minutes'
-  | '1hours'
-  | '1day'
-  | 'allday_1day'
-  | 'allday_2day'
-  | 'allday_1week';
+  'start' | '5minutes' | '15minutes' | '30minutes' | '1hours' | '1day' | 'allday_1day' | 'allday_2day' | 'allday_1week';
 
 export interface ReminderOption {
   type: ReminderType;
@@ -182,7 +174,14 @@ export function alarmFor(type: ReminderType, start: Date): Alarm {
   const rule = REMINDER_RULES[type];
   const base = rule.allDay
     ? new Date(start.getFullYear(), start.getMonth(), start.getDate(), 9, 0, 0)
-    : new Date(start.getFullYear(), start.getMonth(), start.getDate(), start.getHours(), start.getMinutes(), start.getSeconds());
+    : new Date(
+        start.getFullYear(),
+        start.getMonth(),
+        start.getDate(),
+        start.getHours(),
+        start.getMinutes(),
+        start.getSeconds(),
+      );
   // calendar days keep the local time of day across a daylight-saving change
   if (rule.days) base.setDate(base.getDate() - rule.days);
   if (rule.minutes) base.setMinutes(base.getMinutes() - rule.minutes);

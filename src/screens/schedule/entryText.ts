@@ -1,9 +1,4 @@
-import {
-  isDeviceEvent,
-  localHourMinute,
-  serverInstant,
-  type DayEntry,
-} from './calendarEvent';
+import { isDeviceEvent, localHourMinute, serverInstant, type DayEntry } from './calendarEvent';
 
 // What one day entry of the agenda shows: the title with its answer prefix,
 // the strike-through of a rejected event and the time row.

@@ -1,4 +1,4 @@
-import type { AlertButton } from '../../platform/alert';
+import type { AlertButton, AlertOptions } from '../../platform/alert';
 
 // A recorder in place of the alert adapter: the alerts on screen, and a way
 // to press their buttons.
@@ -6,6 +6,7 @@ export interface RecordedAlert {
   title: string | undefined;
   message: string;
   buttons: AlertButton[];
+  options: AlertOptions;
 }
 
 const open: RecordedAlert[] = [];
@@ -29,12 +30,21 @@ export const fakeAlert = {
     open.pop();
     b.onPress?.();
   },
+  /** A tap outside the newest open alert: closes it only when it may be dismissed so. */
+  dismiss(): boolean {
+    const a = open[open.length - 1];
+    if (!a) throw new Error('no alert on screen');
+    if (!a.options.dismissable) return false;
+    open.pop();
+    a.options.onDismiss?.();
+    return true;
+  },
 };
 
 export const alertModule = {
   __esModule: true,
-  showAlert(title: string | undefined, message: string, buttons: AlertButton[]) {
-    const a = { title, message, buttons };
+  showAlert(title: string | undefined, message: string, buttons: AlertButton[], options: AlertOptions = {}) {
+    const a = { title, message, buttons, options };
     open.push(a);
     all.push(a);
   },

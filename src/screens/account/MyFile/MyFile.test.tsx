@@ -12,7 +12,10 @@ import MyFile from './MyFile';
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('@quidone/react-native-wheel-picker/src/base', () => require('../../../testing/fakes/wheel').wheelModule);
-jest.mock('@quidone/react-native-wheel-picker/src/hoc/virtualized', () => require('../../../testing/fakes/wheel').wheelModule);
+jest.mock(
+  '@quidone/react-native-wheel-picker/src/hoc/virtualized',
+  () => require('../../../testing/fakes/wheel').wheelModule,
+);
 
 const t = (key: string) => I18n.t(key);
 const EDU = '/rest/api/v1/mobile/employees/self/educations';

@@ -207,7 +207,7 @@ export default class MyFile extends React.Component<Props, MyFileState> {
   onDateCancel = () => this.setState({ datePicker: undefined });
 
   /** The date pickers' language. */
-  pickerLocale = () => (I18n.locale === 'en' ? 'en-us' : I18n.locale === 'cn' ? 'zh-cn' : 'zh-hk');
+  dateWheelLocale = () => (I18n.locale === 'en' ? 'en-us' : I18n.locale === 'cn' ? 'zh-cn' : 'zh-hk');
 
   changeEducation = (field: 'schoolName' | 'subject', text: string) =>
     this.setState((s) => ({ education: { ...s.education, [field]: text } }));

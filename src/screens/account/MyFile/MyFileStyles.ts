@@ -2,9 +2,6 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
 
-export const VISIBLE_ITEMS = 5;
-export const ITEM_HEIGHT = Math.floor(vw(400) / VISIBLE_ITEMS);
-
 export default StyleSheet.create({
   headerButton: { color: '#fff', fontSize: vw(30), paddingLeft: vw(20), paddingRight: vw(10) },
   page: { flex: 1, backgroundColor: Colors.pageBackground },
@@ -28,19 +25,4 @@ export default StyleSheet.create({
   phoneLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   prefix: { fontSize: vw(28), color: Colors.main, marginRight: vw(20) },
   phone: { minWidth: vw(200) },
-
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'flex-end' },
-  dateCard: { backgroundColor: Colors.white, paddingBottom: vw(30) },
-  dateTitle: {
-    textAlign: 'center',
-    color: Colors.greyText,
-    fontSize: vw(28),
-    paddingTop: vw(24),
-    paddingBottom: vw(10),
-  },
-  wheels: { flexDirection: 'row', justifyContent: 'center' },
-  wheelText: { fontSize: vw(32), color: Colors.darkText },
-  dateButtons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: Colors.lineF0, marginTop: vw(10) },
-  dateButton: { flex: 1, alignItems: 'center', paddingTop: vw(24), paddingBottom: vw(10) },
-  dateButtonText: { fontSize: vw(30), color: Colors.main },
 });

@@ -163,10 +163,10 @@ export default function MyFileView(screen: MyFile) {
       <DateWheelModal
         visible={!!datePicker}
         value={datePicker ? education[datePicker] : ''}
-        locale={screen.pickerLocale()}
+        locale={screen.dateWheelLocale()}
         onConfirm={screen.onDateConfirm}
         onCancel={screen.onDateCancel}
-        name="MyFile.datePicker"
+        testID="MyFile.datePicker"
       />
     </View>
   );

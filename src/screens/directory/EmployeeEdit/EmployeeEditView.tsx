@@ -184,7 +184,7 @@ export default function EmployeeEditView(screen: EmployeeEdit) {
         locale={dateWheelLocale(I18n.locale)}
         onConfirm={screen.onDateConfirm}
         onCancel={screen.onDateCancel}
-        name="EmployeeEdit.datePicker"
+        testID="EmployeeEdit.datePicker"
       />
     </View>
   );

@@ -347,7 +347,7 @@ export default function CustomApplyView(screen: CustomApply) {
         updateParentState={screen.updateSelectState}
       />
       <DateWheelModal
-        name="CustomApply.datePicker"
+        testID="CustomApply.datePicker"
         visible={!!date}
         value={date?.value ?? ''}
         mode={date?.mode ?? 'date'}

@@ -64,14 +64,16 @@ test('shows the months around today with the answer prefix, and opens the detail
   const row = screen.getByTestId(`Schedule.row.${today}.8801`);
   expect(screen.getByText(`[${I18n.t('shcedule.pending')}] Budget review`)).toBeTruthy();
   fireEvent.press(row);
-  expect(openMock).toHaveBeenCalledWith('ScheduleShow', { scheduleData: expect.objectContaining({ id: 8801, self: { employee: { id: 3001 }, status: 'PENDING' } }) });
+  expect(openMock).toHaveBeenCalledWith('ScheduleShow', {
+    scheduleData: expect.objectContaining({ id: 8801, self: { employee: { id: 3001 }, status: 'PENDING' } }),
+  });
   fireEvent.press(screen.getByTestId('Schedule.ScheduleAdd'));
   expect(openMock).toHaveBeenLastCalledWith('ScheduleAdd');
 });
 
 test('a language change re-titles and builds the widget anew 200 ms later, the day map unchanged', async () => {
   const { navigation, view } = await mount();
-  const instance = () => (view.UNSAFE_root.findByType(Schedule).instance as Schedule);
+  const instance = () => view.UNSAFE_root.findByType(Schedule).instance as Schedule;
   const items = instance().state.items;
   navigation.setOptions.mockClear();
   I18n.locale = 'en';
@@ -98,5 +100,28 @@ test('a team switch reads the employee again and reloads at once; unmount remove
   expect(screen.queryByTestId(`Schedule.row.${today}.8801`)).toBeNull();
   expect(screen.getByTestId(`Schedule.row.${today}.8850`)).toBeTruthy();
   view.unmount();
-  expect(listenerCount('refresh:schedule') + listenerCount('refresh:language') + listenerCount('refresh:self&GlobalSetting')).toBe(0);
+  expect(
+    listenerCount('refresh:schedule') + listenerCount('refresh:language') + listenerCount('refresh:self&GlobalSetting'),
+  ).toBe(0);
+});
+
+test('built behind another tab, the agenda loads its widgets only when its tab is shown', async () => {
+  let focus: (() => void) | undefined;
+  const navigation = {
+    setOptions: jest.fn(),
+    isFocused: () => false,
+    addListener: jest.fn((_e: 'focus', l: () => void) => {
+      focus = l;
+      return () => undefined;
+    }),
+  };
+  render(<Schedule navigation={navigation} />);
+  await settle();
+  expect(screen.queryByTestId('FakeAgenda')).toBeNull();
+  expect(listMock).not.toHaveBeenCalled();
+  act(() => focus!());
+  await settle();
+  await settle();
+  expect(screen.getByTestId('FakeAgenda')).toBeTruthy();
+  expect(listMock).toHaveBeenCalledTimes(1);
 });

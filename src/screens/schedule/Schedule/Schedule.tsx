@@ -16,7 +16,11 @@ import { listEvents } from '../eventCalls';
 import ScheduleView from './ScheduleView';
 
 interface Props {
-  navigation: { setOptions: (options: object) => void };
+  navigation: {
+    setOptions: (options: object) => void;
+    isFocused?: () => boolean;
+    addListener?: (event: 'focus', listener: () => void) => () => void;
+  };
 }
 
 interface State {
@@ -38,11 +42,18 @@ export default class Schedule extends React.Component<Props, State> {
   private listeners: (() => void)[] = [];
   private languageTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
+  private widgetsAsked = false;
 
   constructor(props: Props) {
     super(props);
     showMainStatusBar();
-    this.state = { items: {}, selected: localDate(Date.now()), refreshing: false, languageChange: false, widgets: null };
+    this.state = {
+      items: {},
+      selected: localDate(Date.now()),
+      refreshing: false,
+      languageChange: false,
+      widgets: null,
+    };
     this.loader = new AgendaLoader({
       fetchEvents: listEvents,
       readDevice: readDeviceEvents,
@@ -69,12 +80,21 @@ export default class Schedule extends React.Component<Props, State> {
         this.languageTimer = setTimeout(() => this.languageChanged(), 200);
       }),
     ];
+    // every tab is built at sign-in: the widgets' chunk waits until this one is shown
+    const nav = this.props.navigation;
+    if (!nav.isFocused || nav.isFocused()) this.loadWidgets();
+    else if (nav.addListener) this.listeners.push(nav.addListener('focus', this.loadWidgets));
+  }
+
+  loadWidgets = () => {
+    if (this.widgetsAsked) return;
+    this.widgetsAsked = true;
     loadCalendars()
       .then((widgets) => {
         if (this.mounted) this.setState({ widgets });
       })
       .catch(() => undefined);
-  }
+  };
 
   componentWillUnmount() {
     this.mounted = false;

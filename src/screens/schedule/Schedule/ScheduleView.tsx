@@ -13,7 +13,11 @@ function Item({ screen, entry }: { screen: Schedule; entry: DayEntry }) {
   const text = entryText(entry, (k) => I18n.t(k));
   const date = screen.entryDates.get(entry) ?? '';
   return (
-    <TouchableOpacity testID={`Schedule.row.${date}.${entry.id}`} style={styles.card} onPress={() => screen.openShow(entry)}>
+    <TouchableOpacity
+      testID={`Schedule.row.${date}.${entry.id}`}
+      style={styles.card}
+      onPress={() => screen.openShow(entry)}
+    >
       <Icon name="guding" color={MAIN_COLOR} width={14} height={14} style={styles.pin} />
       <View style={styles.body}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, text.struck && styles.struck]}>
@@ -52,7 +56,12 @@ export default function ScheduleView(screen: Schedule) {
           renderEmptyDate={(date: string) => <View testID={`Schedule.row.${date}.empty`} style={styles.empty} />}
           rowHasChanged={(a: unknown, b: unknown) => a !== b}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={screen._onRefresh} tintColor={MAIN_COLOR} colors={[MAIN_COLOR]} />
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={screen._onRefresh}
+              tintColor={MAIN_COLOR}
+              colors={[MAIN_COLOR]}
+            />
           }
           refreshing={refreshing}
           onRefresh={screen._onRefresh}

@@ -221,7 +221,7 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
     void this.getData(true, { selDate: date });
   };
 
-  pickerLocale = () => (I18n.locale === 'en' ? 'en-us' : I18n.locale === 'cn' ? 'zh-cn' : 'zh-hk');
+  dateWheelLocale = () => (I18n.locale === 'en' ? 'en-us' : I18n.locale === 'cn' ? 'zh-cn' : 'zh-hk');
 
   handleNowDataChart = (d: RealTimeStatistics, pending: Pending = {}) => {
     const iosEchartData: EChartEntry[] = REAL_TIME_CATEGORIES.map((c) => ({

@@ -196,7 +196,7 @@ export default function AttendanceStatisticsView(screen: AttendanceStatistics) {
       <DatePickerModal
         visible={s.showDatePicker}
         value={s.selDate}
-        locale={screen.pickerLocale()}
+        locale={screen.dateWheelLocale()}
         maxDate={localToday()}
         testID={`${ROUTE}.datePicker`}
         onConfirm={screen.selNowDate}
