@@ -18,7 +18,9 @@ export const HEIGHT_INTERVAL_MS = 500;
 export function HtmlPage({ html, measureId, onHeight, style, testID }: HtmlPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const report = useRef(onHeight);
-  report.current = onHeight;
+  useEffect(() => {
+    report.current = onHeight;
+  }, [onHeight]);
 
   useEffect(() => {
     const timer = setInterval(() => {

@@ -32,6 +32,11 @@ import EmployeeDepartSelect from '../../screens/directory/EmployeeDepartSelect/E
 import EmployeesShow from '../../screens/directory/EmployeesShow/EmployeesShow';
 import Department from '../../screens/directory/Department/Department';
 import EmployeeEdit from '../../screens/directory/EmployeeEdit/EmployeeEdit';
+import AnnouncementList from '../../screens/announcements/AnnouncementList/AnnouncementList';
+import AnnouncementShow from '../../screens/announcements/AnnouncementShow/AnnouncementShow';
+import AnnouncementEdit from '../../screens/announcements/AnnouncementEdit/AnnouncementEdit';
+import AnnouncementRead from '../../screens/announcements/AnnouncementRead/AnnouncementRead';
+import RichText from '../../screens/announcements/RichText/RichText';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -67,11 +72,14 @@ export const routeTables: Record<StackName, RouteTable> = {
     PayslipsDetail,
     AttendanceStatistics: routeFrame('workbench.attendance_security.attendance_security'),
     AttendanceStatisticsEmployee: routeFrame('workbench.attendance_security.attendance_security'),
-    AnnouncementList: routeFrame('workbench.announcement.announcement'),
-    AnnouncementShow: routeFrame('workbench.announcement.announcement_detail'),
+    AnnouncementList,
+    AnnouncementShow,
     PersonalInfo,
     EmployeesShow,
     EmployeeDepartSelect,
+    AnnouncementEdit,
+    AnnouncementRead,
+    RichText,
   },
   Tab4Stack: {
     ScreenTab4,
@@ -93,5 +101,6 @@ export const routeTables: Record<StackName, RouteTable> = {
     ForgetPassword,
     PersonalInfo,
     EmployeeEdit,
+    AnnouncementList,
   },
 };

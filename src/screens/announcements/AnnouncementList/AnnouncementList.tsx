@@ -9,7 +9,7 @@ import { Global } from '../../../services/Global';
 import { AuthService } from '../../../services/AuthService';
 import { request } from '../../../services/request';
 import { pathSegment } from '../../../services/pathSegment';
-import events from '../../../services/events';
+import { on } from '../../../services/events';
 import { openRoute } from '../../../app/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { isSuccess, type Announcement } from '../types';
@@ -52,7 +52,7 @@ export default class AnnouncementList extends React.Component<Props, Announcemen
       headerRight: () => <AddButton onPress={this.openAdd} />,
     });
     this.getData(false);
-    this.offs.push(events.on('refresh:announcement', () => this.reload()));
+    this.offs.push(on('refresh:announcement', () => this.reload()));
     this.offs.push(addBackListener(this.handleBackPress));
   }
 

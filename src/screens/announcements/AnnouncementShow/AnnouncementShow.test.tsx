@@ -6,7 +6,7 @@ import { AuthService } from '../../../services/AuthService';
 import { Global } from '../../../services/Global';
 import { configs } from '../../../services/configs';
 import I18n from '../../../services/I18n';
-import events from '../../../services/events';
+import { emit } from '../../../services/events';
 import { openRoute } from '../../../app/navigation/openRoute';
 import type { Announcement } from '../types';
 import AnnouncementShow from './AnnouncementShow';
@@ -130,7 +130,7 @@ describe('AnnouncementShow', () => {
     fireEvent.press(header().getByTestId('AnnouncementShow.AnnouncementEdit'));
     expect(openRoute).not.toHaveBeenCalled();
     mockRequest.mockResolvedValueOnce({ status: 200, data: record({ status: 'PENDING' }) });
-    await act(async () => events.emit('refresh:announcement', { data: {} }));
+    await act(async () => emit('refresh:announcement', { data: {} }));
     expect(Global.showLoading).toHaveBeenCalledTimes(1);
     expect(view.getByTestId('AnnouncementShow.title')).toBeTruthy();
   });

@@ -10,7 +10,7 @@ import { AuthService } from '../../../services/AuthService';
 import { configs } from '../../../services/configs';
 import { request } from '../../../services/request';
 import { pathSegment } from '../../../services/pathSegment';
-import events from '../../../services/events';
+import { on } from '../../../services/events';
 import { openRoute } from '../../../app/navigation/openRoute';
 import { isSuccess, type Announcement, type AnnouncementAttachment, type AnnouncementDetail } from '../types';
 import { bodyDocument } from '../bodyDocument';
@@ -54,7 +54,7 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
   componentDidMount() {
     this.mounted = true;
     this.setHeader();
-    this.off = events.on('refresh:announcement', () => this.getData(false));
+    this.off = on('refresh:announcement', () => this.getData(false));
     this.getData(true);
   }
 
