@@ -12,6 +12,7 @@ import { filesRoutes } from './files';
 import { payslipRoutes } from './payslips';
 import { workbenchRoutes } from './workbench';
 import { directoryPlugin } from './directory';
+import { announcementsPlugin } from './announcements';
 
 // Every subsystem's endpoints, registered in this order.
 export type RoutePlugin = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
@@ -29,4 +30,5 @@ export const routePlugins: RoutePlugin[] = [
   payslipRoutes,
   workbenchRoutes,
   directoryPlugin,
+  announcementsPlugin,
 ];
