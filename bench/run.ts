@@ -9,9 +9,10 @@ import { signIn } from './signIn';
 import { coldStart } from './coldStart';
 import { payslipYear } from './payslipYear';
 import { workbenchMount } from './workbenchMount';
+import { announcementSanitise } from './announcementSanitise';
 import type { Bench } from './types';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, workbenchMount];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, workbenchMount, announcementSanitise];
 
 interface ResultsFile {
   date: string;
