@@ -10,9 +10,10 @@ import { coldStart } from './coldStart';
 import { payslipYear } from './payslipYear';
 import { workbenchMount } from './workbenchMount';
 import { announcementSanitise } from './announcementSanitise';
+import { announcementBodyHeight, announcementList } from './announcements';
 import type { Bench } from './types';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, workbenchMount, announcementSanitise];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, workbenchMount, announcementSanitise, announcementList, announcementBodyHeight];
 
 interface ResultsFile {
   date: string;

@@ -40,9 +40,17 @@ describe('announcements', () => {
     await page.goto(h.baseUrl);
     await byTestId(page, 'Login.name').fill(account.email);
     await byTestId(page, 'Login.password').fill(account.password);
+    // the list tests the permissions as it draws: let the workbench load them first
+    const permissions = page.waitForResponse((r) => r.url().includes('/mobile/roles/permissions/me'));
     await byTestId(page, 'Login.login').click();
     await byTestId(page, 'ScreenTab3').waitFor();
+    await permissions;
     return { page, context };
+  }
+
+  async function openList(page: Page) {
+    await visible(page, 'ScreenTab3.AnnouncementList').click();
+    await visible(page, 'AnnouncementList.row.6006').waitFor();
   }
 
   const menuIds = async (page: Page) =>
@@ -73,8 +81,7 @@ describe('announcements', () => {
 
   test('Amy: pinned marks, pending rows, the month-end time, the menus and their operations, the third page', async () => {
     const { page, context } = await signedIn();
-    await visible(page, 'ScreenTab3.AnnouncementList').click();
-    await visible(page, 'AnnouncementList.row.6006').waitFor();
+    await openList(page);
     await visible(page, 'AnnouncementList.AnnouncementEdit').waitFor();
     await visible(page, 'AnnouncementList.pinned.6006').waitFor();
     await visible(page, 'AnnouncementList.pinned.6007').waitFor();
@@ -173,7 +180,7 @@ describe('announcements', () => {
 
   test('a new announcement: title, body with a picture, recipients, pinned, saved for later; then released', async () => {
     const { page, context } = await signedIn();
-    await page.goto(entry('AnnouncementList'));
+    await openList(page);
     await visible(page, 'AnnouncementList.AnnouncementEdit').click();
     await visible(page, 'AnnouncementEdit.title').fill('聖誕聯歡');
 
@@ -196,7 +203,7 @@ describe('announcements', () => {
     await visible(page, 'AnnouncementEdit.sticky').click();
     await visible(page, 'AnnouncementEdit.onSave').click();
     await visible(page, 'Alert').getByText(a.is_now_publish).waitFor();
-    await visible(page, 'Alert').getByText(a.later_publish).click();
+    await visible(page, 'Alert.button.0').getByText(a.later_publish).click();
 
     const first = page.locator('[data-testid^="AnnouncementList.row."]').locator('visible=true').first();
     await first.getByText('聖誕聯歡').waitFor();
@@ -209,27 +216,27 @@ describe('announcements', () => {
     await visible(page, 'AnnouncementEdit.title').waitFor();
     assert.equal(await visible(page, 'AnnouncementEdit.title').inputValue(), '聖誕聯歡');
     await visible(page, 'AnnouncementEdit.onSave').click();
-    await visible(page, 'Alert').getByText(a.now_publish).click();
+    await visible(page, 'Alert').getByText(a.is_now_publish).waitFor();
+    await visible(page, 'Alert.button.1').getByText(a.now_publish).click();
     await visible(page, `AnnouncementList.row.${id}`).getByText('2026-12-26 12:00').waitFor();
     await context.close();
   });
 
   test('Ben: no publish button, operations or pinned marks; his reading counts in Amy’s detail', async () => {
     const ben = await signedIn(BEN);
-    await ben.page.goto(entry('AnnouncementList'));
-    await visible(ben.page, 'AnnouncementList.row.6006').waitFor();
+    await openList(ben.page);
     assert.equal(await byTestId(ben.page, 'AnnouncementList.AnnouncementEdit').count(), 0);
     assert.equal(await ben.page.locator('[data-testid^="AnnouncementList.operate."]').count(), 0);
     assert.equal(await ben.page.locator('[data-testid^="AnnouncementList.pinned."]').count(), 0);
-    await visible(ben.page, 'AnnouncementList.row.6004').click();
-    await visible(ben.page, 'AnnouncementShow.title').getByText('端午節假期安排').waitFor();
+    await visible(ben.page, 'AnnouncementList.row.6006').click();
+    await visible(ben.page, 'AnnouncementShow.title').getByText('辦公室搬遷通知').waitFor();
     await ben.context.close();
 
     const amy = await signedIn();
-    await amy.page.goto(entry('AnnouncementShow', { announcementId: 6004, status: 'PUBLISHED' }));
+    await amy.page.goto(entry('AnnouncementShow', { announcementId: 6006, status: 'PUBLISHED' }));
     const summary = visible(amy.page, 'AnnouncementShow.AnnouncementRead');
-    await summary.getByText(`1${a.people_read}`).waitFor();
-    await summary.getByText(`4${a.people_notread}`).waitFor();
+    await summary.getByText(`2${a.people_read}`).waitFor();
+    await summary.getByText(`3${a.people_notread}`).waitFor();
     await amy.context.close();
   });
 });

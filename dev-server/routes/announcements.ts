@@ -280,3 +280,31 @@ export async function announcementsPlugin(app: FastifyInstance, ctx: ServerConte
   // a scope of its own, so its multipart reader stays with these routes
   await app.register(async (scope) => announcementRoutes(scope, ctx));
 }
+
+/** Benchmarks: `count` more published announcements of the first team, newest first, each with `content`. */
+export function addAnnouncements(ctx: ServerContext, count: number, content: string): number[] {
+  const store = announcementStore(ctx);
+  const team = ctx.db.teams[0];
+  const publisher = ctx.db.employees.find((e) => e.teamId === team.id);
+  const now = ctx.clock.now();
+  const ids: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const id = store.nextId++;
+    ids.push(id);
+    store.records.push({
+      id,
+      teamId: team.id,
+      title: `Bench ${i + 1}`,
+      content,
+      status: 'PUBLISHED',
+      sticky: false,
+      publisherId: publisher?.id ?? 0,
+      createdAt: now + 60_000 - i,
+      publishAt: utcText(now - i * 1000),
+      recipients: [],
+      attachments: [],
+      showReadAt: false,
+    });
+  }
+  return ids;
+}
