@@ -55,7 +55,8 @@ export function HtmlPage({ html, measureId, onHeight, style, testID }: HtmlPageP
   return React.createElement(webView(), {
     testID,
     style,
-    originWhitelist: ['about:*'],
+    // every address reaches the check below; a refused one is not handed to the system either
+    originWhitelist: ['*'],
     source: { html },
     javaScriptEnabled: true,
     domStorageEnabled: true,

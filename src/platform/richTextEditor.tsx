@@ -92,7 +92,8 @@ export default class RichTextEditor extends React.Component<RichTextEditorProps>
       },
       testID: this.props.testID,
       style: this.props.style,
-      originWhitelist: ['about:*'],
+      // every address reaches the check below; a refused one is not handed to the system either
+      originWhitelist: ['*'],
       source: { html: EDITOR_PAGE },
       javaScriptEnabled: true,
       hideKeyboardAccessoryView: true,
