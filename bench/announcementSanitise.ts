@@ -1,7 +1,6 @@
 // The announcement sanitiser over a body of inline pictures and formatted
 // text, as milliseconds per megabyte of body.
-import * as xss from 'xss';
-import { cleanHtml } from '../src/components/lazy/sanitizeHtml';
+import { HtmlSanitiser, cleanHtml } from '../src/components/lazy/sanitizeHtml';
 import type { Bench } from './types';
 
 function body(): string {
@@ -18,6 +17,7 @@ function body(): string {
 export const announcementSanitise: Bench = {
   name: 'announcement sanitise',
   async run() {
+    const xss = await HtmlSanitiser.get();
     const html = body();
     const mb = Buffer.byteLength(html) / (1024 * 1024);
     cleanHtml(xss, html); // warm-up
