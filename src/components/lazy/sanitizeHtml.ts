@@ -5,7 +5,12 @@
 import type { IFilterXSSOptions, IWhiteList } from 'xss';
 import { lazy } from './lazyComponent';
 
-export const HtmlSanitiser = lazy(() => import('xss'));
+type XssLibrary = typeof import('xss');
+
+// A CommonJS module: bundlers hand it over whole or under `default`.
+export const HtmlSanitiser = lazy<XssLibrary>(() =>
+  import('xss').then((m) => (m as XssLibrary & { default?: XssLibrary }).default ?? m),
+);
 
 const TEXT = ['style', 'class', 'title', 'dir', 'lang', 'align'];
 const CELL = [...TEXT, 'width', 'height', 'rowspan', 'colspan', 'valign', 'bgcolor'];
@@ -47,7 +52,7 @@ function decoded(value: string): string {
     .replace(IGNORED, '');
 }
 
-function options(lib: typeof import('xss')): IFilterXSSOptions {
+function options(lib: XssLibrary): IFilterXSSOptions {
   return {
     whiteList: allowList,
     stripIgnoreTag: true,
@@ -67,7 +72,7 @@ function options(lib: typeof import('xss')): IFilterXSSOptions {
 }
 
 /** The HTML with everything outside the allow-list taken out; empty for anything not text. */
-export function cleanHtml(lib: typeof import('xss'), html: unknown): string {
+export function cleanHtml(lib: XssLibrary, html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   return lib.filterXSS(html, options(lib));
 }
