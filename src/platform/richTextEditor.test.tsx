@@ -8,13 +8,13 @@ let mockProps: Record<string, any> = {};
 const mockInjected: string[] = [];
 jest.mock('react-native-webview', () => {
   const React = require('react');
-  return {
-    WebView: React.forwardRef((props: Record<string, unknown>, ref: React.Ref<unknown>) => {
-      mockProps = props;
-      React.useImperativeHandle(ref, () => ({ injectJavaScript: (js: string) => mockInjected.push(js) }));
-      return null;
-    }),
-  };
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: React.Ref<unknown>) => {
+    mockProps = props;
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: (js: string) => mockInjected.push(js) }));
+    return null;
+  });
+  WebView.displayName = 'WebView';
+  return { WebView };
 });
 
 const message = (m: unknown) => act(async () => mockProps.onMessage({ nativeEvent: { data: JSON.stringify(m) } }));
