@@ -43,6 +43,11 @@ module.exports = defineConfig([
               message: 'Take RenderHTML from src/components/lazy/renderHtml.ts, the renderer\'s one lazy site.',
               allowTypeImports: true,
             },
+            {
+              name: 'xss',
+              message: 'Take sanitizeHtml from src/components/lazy/sanitizeHtml.ts, the sanitiser\'s one lazy site.',
+              allowTypeImports: true,
+            },
           ],
         },
       ],

@@ -13,11 +13,13 @@ import { workbenchMount } from './workbenchMount';
 import { directory } from './directory';
 import { statistics } from './statistics';
 import { formsBench } from './forms';
+import { announcementSanitise } from './announcementSanitise';
+import { announcementBodyHeight, announcementList } from './announcements';
 import type { Bench } from './types';
 import { checkInBrowser, checkInRules } from './checkIn';
 import { eventSave, participantsMerge } from './scheduleAdd';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory, statistics, formsBench, participantsMerge, eventSave];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory, statistics, formsBench, participantsMerge, eventSave, announcementSanitise, announcementList, announcementBodyHeight];
 
 interface ResultsFile {
   date: string;

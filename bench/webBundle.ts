@@ -12,7 +12,11 @@ import type { Bench } from './types';
  * module exports (src/components/lazy/), `figure` names the figures. A feature
  * area that adds a lazy site adds its line here.
  */
-export const LAZY_CHUNKS: { figure: string; site: string }[] = [{ figure: 'html_renderer', site: 'RenderHTML' }];
+export const LAZY_CHUNKS: { figure: string; site: string }[] = [
+  { figure: 'html_renderer', site: 'RenderHTML' },
+  { figure: 'html_sanitiser', site: 'HtmlSanitiser' },
+  { figure: 'rich_text_editor', site: 'RichTextEditor' },
+];
 
 /** The scripts the start page names, as paths from the build's root. */
 export function startScripts(indexHtml: string): string[] {

@@ -139,11 +139,11 @@ describe('workbench tab', () => {
     await page.goto(h.baseUrl);
     await signIn(page);
     await visible(page, 'ScreenTab3.banner.0').click();
-    assert.deepEqual(await paramsOf(page, 'AnnouncementShow'), { announcementId: 6001, status: 'PUBLISHED' });
+    await visible(page, 'AnnouncementShow.title').getByText('年終晚會通知').waitFor();
     await back(page);
 
     await visible(page, 'ScreenTab3.AnnouncementShow.6001').click();
-    assert.deepEqual(await paramsOf(page, 'AnnouncementShow'), { announcementId: 6001, status: 'PUBLISHED' });
+    await visible(page, 'AnnouncementShow.title').getByText('年終晚會通知').waitFor();
     await back(page);
 
     await visible(page, 'ScreenTab3.AnnouncementList').click();

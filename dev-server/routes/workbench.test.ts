@@ -60,11 +60,11 @@ describe('workbench stand-in', () => {
     expect((await get(`${API_PATH}mobile/forms/un_read_and_pending`, token(), team)).json()).toEqual(expected);
   });
 
-  test('announcements come newest first, paged', async () => {
-    const page = (await get(`${API_PATH}mobile/announcements?page=0&size=3`, amy, TEAM_HK)).json();
-    expect(page.content.map((a: { id: number }) => a.id)).toEqual([6001, 6002, 6003]);
-    expect(page.content[2]).toMatchObject({ title: '季度考勤提醒', status: 'PENDING', sticky: false });
-    expect(page.totalElements).toBe(5);
+  test('announcements come pinned first, then newest, paged', async () => {
+    const page = (await get(`${API_PATH}mobile/announcements?page=0&size=6`, amy, TEAM_HK)).json();
+    expect(page.content.map((a: { id: number }) => a.id)).toEqual([6006, 6007, 6001, 6002, 6008, 6003]);
+    expect(page.content[5]).toMatchObject({ title: '季度考勤提醒', status: 'PENDING', sticky: false });
+    expect(page.totalElements).toBe(30);
     expect((await get(`${API_PATH}mobile/announcements?page=0&size=3`, amy, TEAM_SZ)).json().content).toEqual([]);
   });
 

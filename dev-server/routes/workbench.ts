@@ -3,15 +3,12 @@ import { tenantCall } from '../auth';
 import type { ServerContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { bannerPicture, logoPicture } from '../pictures';
-import { pageOf } from '../records';
-import { fieldsOf, headerText, optionalInt } from '../validate';
+import { headerText } from '../validate';
 import { API } from './session';
 
 // The workbench's paths: banners at the server root, template categories,
-// badge counts, the latest announcements and one template; the pictures the
-// demo shows; and, for tests, a call made to fail once.
-
-const DAY_MS = 24 * 3600 * 1000;
+// badge counts; the pictures the demo shows; and, for tests, a call made to
+// fail once.
 
 const PICTURES: Record<string, () => Buffer> = {
   'banner_1.png': () => bannerPicture(350),
@@ -89,24 +86,7 @@ export function workbenchRoutes(app: FastifyInstance, ctx: ServerContext) {
     };
   });
 
-  app.get(`${API}/mobile/announcements`, async (req) => {
-    const { team } = await tenantCall(ctx, req);
-    const query = fieldsOf(req.query);
-    const page = optionalInt(query, 'page', 0, 1_000_000) ?? 0;
-    const size = optionalInt(query, 'size', 1, 1000) ?? 20;
-    const now = ctx.clock.now();
-    const items = ctx.db.workbench.announcements
-      .filter((a) => a.teamId === team.id)
-      .sort((a, b) => a.daysAgo - b.daysAgo || b.id - a.id)
-      .map((a) => ({
-        id: a.id,
-        title: a.title,
-        status: a.status,
-        sticky: a.sticky,
-        createdAt: new Date(now - a.daysAgo * DAY_MS).toISOString().slice(0, 19),
-      }));
-    return pageOf(items, page, size);
-  });
+  // mobile/announcements: dev-server/routes/announcements.ts
 
   // A template's whole record: dev-server/routes/forms.ts.
 }

@@ -8,6 +8,8 @@ export interface PickedImage {
   fileName?: string;
   mimeType?: string;
   fileSize?: number;
+  /** The picture's bytes as base64, when asked for. */
+  base64?: string;
 }
 
 export interface PickImageOptions {
@@ -15,6 +17,8 @@ export interface PickImageOptions {
   quality?: number;
   allowsEditing?: boolean;
   aspect?: [number, number];
+  /** Include the picture's bytes as base64. */
+  base64?: boolean;
 }
 
 /** The middle square of a picture, scaled to `size` and saved as JPEG at `quality`. */
@@ -39,6 +43,7 @@ function picked(a: ImagePicker.ImagePickerAsset): PickedImage {
     ...(a.fileName ? { fileName: a.fileName } : {}),
     ...(a.mimeType ? { mimeType: a.mimeType } : {}),
     ...(a.fileSize !== undefined ? { fileSize: a.fileSize } : {}),
+    ...(a.base64 ? { base64: a.base64 } : {}),
   };
 }
 

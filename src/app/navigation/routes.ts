@@ -44,6 +44,11 @@ import ScheduleAddRepeat from '../../screens/schedule/ScheduleAddRepeat/Schedule
 import ScheduleAddRepeatCustom from '../../screens/schedule/ScheduleAddRepeatCustom/ScheduleAddRepeatCustom';
 import ScheduleAddRepeatCustomDay from '../../screens/schedule/ScheduleAddRepeatCustomDay/ScheduleAddRepeatCustomDay';
 import ScheduleAddRepeatCustomEnd from '../../screens/schedule/ScheduleAddRepeatCustomEnd/ScheduleAddRepeatCustomEnd';
+import AnnouncementList from '../../screens/announcements/AnnouncementList/AnnouncementList';
+import AnnouncementShow from '../../screens/announcements/AnnouncementShow/AnnouncementShow';
+import AnnouncementEdit from '../../screens/announcements/AnnouncementEdit/AnnouncementEdit';
+import AnnouncementRead from '../../screens/announcements/AnnouncementRead/AnnouncementRead';
+import RichText from '../../screens/announcements/RichText/RichText';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -85,8 +90,8 @@ export const routeTables: Record<StackName, RouteTable> = {
     PayslipsList,
     PayslipsDetail,
     CheckIn,
-    AnnouncementList: routeFrame('workbench.announcement.announcement'),
-    AnnouncementShow: routeFrame('workbench.announcement.announcement_detail'),
+    AnnouncementList,
+    AnnouncementShow,
     PersonalInfo,
     EmployeesShow,
     EmployeeDepartSelect,
@@ -94,6 +99,9 @@ export const routeTables: Record<StackName, RouteTable> = {
     AttendanceStatisticsDetail,
     AttendanceStatisticsEmployee,
     CustomApply,
+    AnnouncementEdit,
+    AnnouncementRead,
+    RichText,
   },
   Tab4Stack: {
     ScreenTab4,
@@ -115,5 +123,6 @@ export const routeTables: Record<StackName, RouteTable> = {
     ForgetPassword,
     PersonalInfo,
     EmployeeEdit,
+    AnnouncementList,
   },
 };

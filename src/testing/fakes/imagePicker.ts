@@ -1,17 +1,20 @@
 // Photo library and camera answering what the test queued.
-import type { PickedImage } from '../../platform/imagePicker';
+import type { PickImageOptions, PickedImage } from '../../platform/imagePicker';
 
 type Answer = PickedImage | null;
 
 export const fakeImagePicker = {
   calls: [] as ('album' | 'camera')[],
   answers: [] as Answer[],
+  /** The options of each call, in order. */
+  options: [] as (PickImageOptions | undefined)[],
   /** What each `pickPhotos` call asked for, and the lists it answers in turn. */
   photoCalls: [] as { source: 'album' | 'camera'; limit: number; quality: number }[],
   photoAnswers: [] as PickedImage[][],
   reset() {
     this.calls = [];
     this.answers = [];
+    this.options = [];
     this.photoCalls = [];
     this.photoAnswers = [];
   },
@@ -20,16 +23,17 @@ export const fakeImagePicker = {
   },
 };
 
-const next = async (kind: 'album' | 'camera'): Promise<Answer> => {
+const next = async (kind: 'album' | 'camera', options?: PickImageOptions): Promise<Answer> => {
   fakeImagePicker.calls.push(kind);
+  fakeImagePicker.options.push(options);
   return fakeImagePicker.answers.shift() ?? null;
 };
 
 export const imagePickerModule = {
   __esModule: true,
   imagePicker: {
-    fromAlbum: () => next('album'),
-    fromCamera: () => next('camera'),
+    fromAlbum: (options?: PickImageOptions) => next('album', options),
+    fromCamera: (options?: PickImageOptions) => next('camera', options),
     pickSquare: (source: 'album' | 'camera') => next(source),
     pickPhotos: async (source: 'album' | 'camera', limit: number, quality: number) => {
       fakeImagePicker.photoCalls.push({ source, limit, quality });

@@ -214,8 +214,8 @@ describe('taps', () => {
     await waitFor(() => expect(screen.getByTestId('ScreenTab3.Approval.badge')).toBeTruthy());
     fireEvent.press(screen.getByTestId('ScreenTab3.banner.0'));
     expect(openRoute).toHaveBeenLastCalledWith('AnnouncementShow', { announcementId: 6001, status: 'PUBLISHED' });
-    fireEvent.press(screen.getByTestId('ScreenTab3.AnnouncementShow.6003'));
-    expect(openRoute).toHaveBeenLastCalledWith('AnnouncementShow', { announcementId: 6003, status: 'PENDING' });
+    fireEvent.press(screen.getByTestId('ScreenTab3.AnnouncementShow.6007'));
+    expect(openRoute).toHaveBeenLastCalledWith('AnnouncementShow', { announcementId: 6007, status: 'PENDING' });
     fireEvent.press(screen.getByTestId('ScreenTab3.CopyToMe'));
     expect(openRoute).toHaveBeenLastCalledWith('CopyToMe', { category: tab.state.categoryList, notReadNumber: 3 });
     fireEvent.press(screen.getByTestId('ScreenTab3.Apply'));

@@ -1,0 +1,167 @@
+import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import { Paging } from '../../../components/PagedList/paging';
+import type { SelectOneReport } from '../../../components/SelectOneModal';
+import I18n from '../../../services/I18n';
+import { Global } from '../../../services/Global';
+import { AuthService } from '../../../services/AuthService';
+import { request } from '../../../services/request';
+import { pathSegment } from '../../../services/pathSegment';
+import { on } from '../../../services/events';
+import { openRoute } from '../../../app/navigation/openRoute';
+import { addBackListener } from '../../../platform/backKey';
+import { isSuccess, type Announcement } from '../types';
+import { operationOptions, type OperationOption } from '../announcementText';
+import AnnouncementListView, { AddButton, EmptyView, ListFooter, Row } from './AnnouncementListView';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export interface AnnouncementListState {
+  dataRows: Announcement[];
+  isRefresh: boolean;
+  islastpage: boolean;
+  showPopover: boolean;
+  popoverDate: OperationOption[];
+}
+
+export const PAGE_SIZE = 10;
+
+const OPERATION_CALLS: Record<number, { method: string; path: (id: string) => string }> = {
+  1: { method: 'POST', path: (id) => `mobile/announcements/${id}/top` },
+  5: { method: 'POST', path: (id) => `mobile/announcements/${id}/top` },
+  3: { method: 'DELETE', path: (id) => `mobile/announcements/${id}` },
+  4: { method: 'POST', path: (id) => `mobile/announcements/${id}/confirm` },
+};
+
+export const canStore = () => AuthService.hasRole('ANNOUNCEMENT_STORE');
+
+// The team's announcements, page by page; holders of the store permission
+// also publish, pin, release, edit and delete from here.
+export default class AnnouncementList extends React.Component<Props, AnnouncementListState> {
+  state: AnnouncementListState = { dataRows: [], isRefresh: false, islastpage: false, showPopover: false, popoverDate: [] };
+  paging = new Paging(PAGE_SIZE);
+  private mounted = false;
+  private offs: (() => void)[] = [];
+
+  componentDidMount() {
+    this.mounted = true;
+    this.props.navigation.setOptions({
+      headerTitle: () => <HeaderTitle title={I18n.t('workbench.announcement.announcement')} />,
+      headerRight: () => <AddButton onPress={this.openAdd} />,
+    });
+    this.getData(false);
+    this.offs.push(on('refresh:announcement', () => this.reload()));
+    this.offs.push(addBackListener(this.handleBackPress));
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.offs.forEach((off) => off());
+    Global.hiddenLoading();
+  }
+
+  handleBackPress = () => {
+    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  get isDoing() {
+    return this.paging.isDoing;
+  }
+
+  getData = async (withMask: boolean) => {
+    if (!this.paging.begin()) return;
+    if (withMask) Global.showLoading();
+    const { page, size } = this.paging.query;
+    let ok = false;
+    try {
+      const answer = await request<{ content?: Announcement[]; last?: boolean }>(
+        'GET',
+        'mobile/announcements',
+        { page, size, approvalId: null },
+        true,
+      );
+      const content = isSuccess(answer) ? answer!.data.content : undefined;
+      if (Array.isArray(content)) {
+        ok = true;
+        if (this.mounted) {
+          this.setState((s) => ({ islastpage: !!answer!.data.last, dataRows: Paging.merge(s.dataRows, page, content) }));
+        }
+      }
+    } catch {
+      // the rows stay as they were
+    } finally {
+      this.paging.end(page, ok);
+      Global.hiddenLoading();
+    }
+  };
+
+  /** Page 0 again; dropped while a load runs. */
+  reload = () => {
+    if (!this.paging.restart()) return Promise.resolve();
+    return this.getData(false);
+  };
+
+  _onRefresh = async () => {
+    if (this.state.isRefresh || this.paging.isDoing) return;
+    this.setState({ isRefresh: true });
+    await this.reload();
+    if (this.mounted) this.setState({ isRefresh: false });
+  };
+
+  _onLoadMore = () => {
+    if (this.paging.isDoing || this.state.dataRows.length === 0 || this.state.islastpage) return;
+    if (this.paging.advance()) this.getData(false);
+  };
+
+  openAdd = () => {
+    openRoute('AnnouncementEdit');
+  };
+
+  openDetail = (row: Announcement) => {
+    openRoute('AnnouncementShow', { announcementId: row.id, status: row.status });
+  };
+
+  openOperations = (row: Announcement) => {
+    this.setState({ showPopover: true, popoverDate: operationOptions(row) });
+  };
+
+  onSelect = async (report: SelectOneReport<OperationOption>) => {
+    this.setState({ showPopover: false });
+    const option = report.selected;
+    if (!option) return;
+    if (option.id === 2) {
+      const announcementData = this.state.dataRows.find((r) => r.id === option.announcementId);
+      if (announcementData) openRoute('AnnouncementEdit', { announcementData });
+      return;
+    }
+    const call = OPERATION_CALLS[option.id];
+    if (!call) return;
+    Global.showLoading();
+    try {
+      const id = pathSegment(option.announcementId);
+      await request(call.method, call.path(id), call.method === 'DELETE' ? undefined : {}, true);
+    } catch {
+      // the answer is not read; the list reloads whatever came
+    }
+    Global.hiddenLoading();
+    this.reload();
+  };
+
+  _keyExtractor = (row: Announcement, position: number) => `${row.id ?? position}`;
+
+  _createListItem(row: Announcement) {
+    return <Row screen={this} row={row} />;
+  }
+
+  _createEmptyView = () => <EmptyView />;
+
+  _createListFooter = () => <ListFooter islastpage={this.state.islastpage} empty={this.state.dataRows.length === 0} />;
+
+  render() {
+    return AnnouncementListView(this);
+  }
+}

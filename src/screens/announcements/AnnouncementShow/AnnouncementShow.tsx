@@ -1,0 +1,131 @@
+import React from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import { sanitizeHtml } from '../../../components/lazy/sanitizeHtml';
+import I18n from '../../../services/I18n';
+import { Global } from '../../../services/Global';
+import { AuthService } from '../../../services/AuthService';
+import { configs } from '../../../services/configs';
+import { request } from '../../../services/request';
+import { pathSegment } from '../../../services/pathSegment';
+import { on } from '../../../services/events';
+import { openRoute } from '../../../app/navigation/openRoute';
+import { isSuccess, type Announcement, type AnnouncementAttachment, type AnnouncementDetail } from '../types';
+import { bodyDocument } from '../bodyDocument';
+import AnnouncementShowView from './AnnouncementShowView';
+import styles from './AnnouncementShowStyles';
+
+export interface AnnouncementShowParams {
+  announcementId: Announcement['id'];
+  status?: string;
+}
+
+type Props = NativeStackScreenProps<{ AnnouncementShow: AnnouncementShowParams } & ParamListBase, 'AnnouncementShow'>;
+
+export interface AnnouncementShowState {
+  announcementData: AnnouncementDetail | null;
+  /** The body page built from the sanitised content. */
+  bodyHtml: string;
+  height: number;
+  /** The route's status, following the fetched one. */
+  status?: string;
+}
+
+/** The detail's record with the recipients split by whether they read it. */
+export function splitReaders(a: Announcement): AnnouncementDetail {
+  const all = Array.isArray(a.announcementEmployees) ? a.announcementEmployees : [];
+  return { ...a, hasRead: all.filter((e) => !!e.readAt), notRead: all.filter((e) => !e.readAt) };
+}
+
+// One announcement: title, publisher, time, read summary, body and
+// attachments. Holders of the update permission edit a pending one.
+export default class AnnouncementShow extends React.Component<Props, AnnouncementShowState> {
+  state: AnnouncementShowState = {
+    announcementData: null,
+    bodyHtml: '',
+    height: 100,
+    status: this.props.route.params?.status,
+  };
+  private mounted = false;
+  private off?: () => void;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.setHeader();
+    this.off = on('refresh:announcement', () => this.getData(false));
+    this.getData(true);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.off?.();
+    Global.hiddenLoading();
+  }
+
+  setHeader() {
+    this.props.navigation.setOptions({
+      headerTitle: () => <HeaderTitle title={I18n.t('workbench.announcement.announcement_detail')} />,
+      headerRight: () => this.renderEdit(),
+    });
+  }
+
+  renderEdit() {
+    if (!AuthService.hasRole('ANNOUNCEMENT_UPDATE') || this.state.status !== 'PENDING') return null;
+    return (
+      <TouchableOpacity testID="AnnouncementShow.AnnouncementEdit" onPress={this.openEdit}>
+        <Text style={styles.headerButton}>{I18n.t('workbench.announcement.edit')}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  openEdit = () => {
+    const { announcementData } = this.state;
+    if (announcementData) openRoute('AnnouncementEdit', { announcementData });
+  };
+
+  getData = async (withMask: boolean) => {
+    if (withMask) Global.showLoading();
+    try {
+      const id = pathSegment(this.props.route.params.announcementId);
+      const answer = await request<Announcement>('GET', `mobile/announcements/${id}`, {}, true);
+      if (isSuccess(answer) && typeof answer!.data === 'object' && this.mounted) {
+        const record = answer!.data;
+        if (record.status !== this.state.status) {
+          this.props.navigation.setParams({ status: record.status } as never);
+          this.setState({ status: record.status }, () => this.setHeader());
+        }
+        const content = await sanitizeHtml(record.content);
+        if (!this.mounted) return;
+        this.setState({ announcementData: splitReaders({ ...record, content }), bodyHtml: bodyDocument(content) });
+      }
+    } catch {
+      // the screen stays as it was
+    } finally {
+      Global.hiddenLoading();
+    }
+  };
+
+  setHeight = (height: number) => {
+    if (this.mounted && height !== this.state.height) this.setState({ height });
+  };
+
+  openRead = () => {
+    openRoute('AnnouncementRead', { data: this.state.announcementData });
+  };
+
+  openFile = (file: AnnouncementAttachment) => {
+    openRoute('FileDetail', {
+      filedata: {
+        ...file,
+        oldname: file.name,
+        path: `${configs.apiEndPoint}manager/announcements/download_attachment/${pathSegment(file.id)}`,
+      },
+    });
+  };
+
+  render() {
+    return AnnouncementShowView(this);
+  }
+}
