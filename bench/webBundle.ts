@@ -12,7 +12,10 @@ import type { Bench } from './types';
  * module exports (src/components/lazy/), `figure` names the figures. A feature
  * area that adds a lazy site adds its line here.
  */
-export const LAZY_CHUNKS: { figure: string; site: string }[] = [{ figure: 'html_renderer', site: 'RenderHTML' }];
+export const LAZY_CHUNKS: { figure: string; site: string }[] = [
+  { figure: 'html_renderer', site: 'RenderHTML' },
+  { figure: 'map', site: 'MapPlane' },
+];
 
 /** The scripts the start page names, as paths from the build's root. */
 export function startScripts(indexHtml: string): string[] {

@@ -13,6 +13,18 @@ export interface PickImageOptions {
   /** 0 to 1. */
   quality?: number;
   allowsEditing?: boolean;
+  /** The camera to open with; the phone's default when absent. */
+  cameraType?: 'front' | 'back';
+}
+
+function pickerOptions({ cameraType, ...rest }: PickImageOptions): ImagePicker.ImagePickerOptions {
+  return {
+    mediaTypes: ['images'],
+    ...rest,
+    ...(cameraType
+      ? { cameraType: cameraType === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back }
+      : {}),
+  };
 }
 
 function first(result: ImagePicker.ImagePickerResult): PickedImage | null {
@@ -34,12 +46,12 @@ export const imagePicker = {
   async fromAlbum(options: PickImageOptions = {}): Promise<PickedImage | null> {
     const perm = await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (!perm.granted) return null;
-    return first(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], ...options }));
+    return first(await ImagePicker.launchImageLibraryAsync(pickerOptions(options)));
   },
 
   async fromCamera(options: PickImageOptions = {}): Promise<PickedImage | null> {
     const perm = await ImagePicker.requestCameraPermissionsAsync();
     if (!perm.granted) return null;
-    return first(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], ...options }));
+    return first(await ImagePicker.launchCameraAsync(pickerOptions(options)));
   },
 };

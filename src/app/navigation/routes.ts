@@ -25,6 +25,10 @@ import PayslipsList from '../../screens/payslips/PayslipsList/PayslipsList';
 import PayslipsDetail from '../../screens/payslips/PayslipsDetail/PayslipsDetail';
 import CheckIn from '../../screens/attendance/CheckIn/CheckIn';
 import Schedule from '../../screens/schedule/Schedule/Schedule';
+import CheckMap from '../../screens/attendance/CheckMap/CheckMap';
+import Attendance from '../../screens/attendance/Attendance/Attendance';
+import WorkingGroup from '../../screens/attendance/WorkingGroup/WorkingGroup';
+import AdministratorAddRecord from '../../screens/attendance/AdministratorAddRecord/AdministratorAddRecord';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -50,6 +54,10 @@ export const routeTables: Record<StackName, RouteTable> = {
     PayslipsList,
     PayslipsDetail,
     CheckIn,
+    CheckMap,
+    Attendance,
+    WorkingGroup,
+    AdministratorAddRecord,
   },
   Tab4Stack: {
     ScreenTab4,
