@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line } from 'react-native-svg';
-import * as Location from 'expo-location';
 import type { MapPoint, MapViewProps } from './mapTypes';
 
 export type { MapViewProps, MapCircle, MapMarker, MapPoint } from './mapTypes';
@@ -40,7 +39,7 @@ const attrs = (id: string) => ({ 'data-testid': id }) as object;
 // the phone's map view reports its own; an unreadable position reports 0, 0.
 export class MapPlane extends React.Component<MapViewProps, State> {
   state: State = { width: 0, height: 0 };
-  private watch?: { remove(): void };
+  private watchId?: number;
   private timer?: ReturnType<typeof setInterval>;
   private latest?: MapPoint;
   private failed = false;
@@ -48,26 +47,23 @@ export class MapPlane extends React.Component<MapViewProps, State> {
 
   componentDidMount() {
     this.mounted = true;
-    Location.watchPositionAsync(
-      { accuracy: Location.Accuracy.High },
-      (fix) => {
-        const first = this.latest === undefined;
-        this.failed = false;
-        this.latest = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
-        if (first) this.report();
-      },
-      () => {
-        this.failed = true;
-      },
-    ).then(
-      (sub) => {
-        if (this.mounted) this.watch = sub;
-        else sub.remove();
-      },
-      () => {
-        this.failed = true;
-      },
-    );
+    // the browser's own watch: the location library's web watch hands its
+    // updates to the wrong subscriber when several watches run
+    const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+    if (geo) {
+      this.watchId = geo.watchPosition(
+        (position) => {
+          const first = this.latest === undefined;
+          this.failed = false;
+          this.latest = { latitude: position.coords.latitude, longitude: position.coords.longitude };
+          if (first) this.report();
+        },
+        () => {
+          this.failed = true;
+        },
+        { enableHighAccuracy: true },
+      );
+    } else this.failed = true;
     this.timer = setInterval(() => this.report(), this.props.userLocationUpdateInterval);
   }
 
@@ -82,7 +78,7 @@ export class MapPlane extends React.Component<MapViewProps, State> {
   componentWillUnmount() {
     this.mounted = false;
     clearInterval(this.timer);
-    this.watch?.remove();
+    if (this.watchId !== undefined) navigator.geolocation.clearWatch(this.watchId);
   }
 
   private report() {

@@ -65,6 +65,7 @@ export function CalendarDay({ date, state, marking, onPress }: DayProps) {
     <TouchableOpacity
       testID={`Attendance.day.${date.dateString}`}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       disabled={!!marking?.disableTouchEvent}
       style={[styles.day, selected ? styles.daySelected : null]}
       onPress={() => onPress?.(date)}
@@ -99,6 +100,7 @@ function Calendar({ screen }: { screen: Attendance }) {
         dayComponent={CalendarDay as never}
         onDayPress={screen.onDayPress}
         onVisibleMonthsChange={screen.changeMonth}
+        testID="Attendance.calendar"
         theme={CALENDAR_THEME}
       />
     </View>
