@@ -21,6 +21,7 @@ import {
 import { hoursOf, leaveTime, leaveUnitWord, localDateMinute, outsideTypeText, overtimeTypeText } from '../recordTexts';
 import type { DayMark } from './attendanceRules';
 import type Attendance from './Attendance';
+import { hasId } from '../WorkingGroup/WorkingGroup';
 import styles, { CALENDAR_THEME, DAY_COLORS } from './AttendanceStyles';
 
 const t = (key: string) => I18n.t(key);
@@ -282,7 +283,8 @@ function shiftText(c: NonNullable<AttendanceDay['workingClass']>): string {
 function Card({ screen }: { screen: Attendance }) {
   const { self, theEmployeeData } = screen.state;
   const day = screen.state.attendance as AttendanceDay;
-  const other = screen.otherEmployeeId() !== undefined;
+  // the given entry's own name and picture, also when it is the signed-in employee's
+  const other = hasId(theEmployeeData);
   const group = day.workingGroup;
   return (
     <View style={styles.card}>
