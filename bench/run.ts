@@ -11,8 +11,9 @@ import { payslipYear } from './payslipYear';
 import { agenda } from './agenda';
 import type { Bench } from './types';
 import { checkInBrowser, checkInRules } from './checkIn';
+import { attendanceCalendar } from './attendance';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, attendanceCalendar];
 
 interface ResultsFile {
   date: string;
