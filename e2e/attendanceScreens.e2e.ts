@@ -85,14 +85,6 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
-async function waitFor(cond: () => boolean, what: string) {
-  for (let i = 0; i < 200; i++) {
-    if (cond()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 /** The selected day's cell is drawn selected. */
 const selectedDay = (page: Page, date: string) =>
   byTestId(page, `Attendance.day.${date}`).and(page.locator('[aria-selected="true"]'));
@@ -245,7 +237,8 @@ describe('month calendar', () => {
         list.scrollBy({ left: -list.clientWidth });
       });
       await selectedDay(page, `${prev}-01`).first().waitFor();
-      await waitFor(() => h.server.ctx.notices.length >= 0, 'the month query');
+      // the previous month's own marks come with its query
+      await page.locator(`[data-testid^="Attendance.dot.${prev}-"]`).first().waitFor({ state: 'attached' });
     } finally {
       await h.close();
     }
