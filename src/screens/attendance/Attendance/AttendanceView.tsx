@@ -95,8 +95,8 @@ function Calendar({ screen }: { screen: Attendance }) {
         monthFormat="yyyy-MM"
         hideExtraDays
         hideArrows
-        pastScrollRange={24}
-        futureScrollRange={24}
+        pastScrollRange={12}
+        futureScrollRange={12}
         markedDates={s.markedDates as never}
         dayComponent={CalendarDay as never}
         onDayPress={screen.onDayPress}
