@@ -18,6 +18,9 @@ import Attendance, { type AttendanceParams } from './Attendance';
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('@quidone/react-native-wheel-picker', () => require('../../../testing/fakes/wheel').wheelModule);
+jest.mock('../../../components/WheelPicker/wheel', () => ({
+  Wheel: require('../../../testing/fakes/wheel').wheelModule.default,
+}));
 
 const t = (key: string) => I18n.t(key);
 const ZONE = -new Date(2026, 11, 28).getTimezoneOffset();
@@ -230,7 +233,8 @@ describe('the re-check path and the record rows', () => {
     fireEvent.press(screen.getByTestId('Attendance.toSupplement.0'));
     await settle();
     expect(instance().state).toMatchObject({ showRadioModal: true, radioSelected: { id: 1, value: 'A' } });
-    act(() => instance().updateRadioState({ showRadioModal: false, radioSelected: { id: 2, value: 'B' } }));
+    fireEvent.press(screen.getByTestId('Wheel.item.1'));
+    fireEvent.press(screen.getByTestId('WheelPicker.save'));
     expect(openRoute).toHaveBeenLastCalledWith('CustomApply', expect.objectContaining({ id: 2, title: 'B' }));
 
     RECHECK_TEMPLATES[TEAM_HK] = [];
