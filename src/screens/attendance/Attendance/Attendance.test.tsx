@@ -177,6 +177,26 @@ describe('the day', () => {
     ).toBeTruthy();
   });
 
+  test('a point is past to the second; a CANCELING form shows the progress link without a status text', async () => {
+    attendanceStore(server.app.ctx).shapeDay = (day) => {
+      const [start] = day.checkInRecords;
+      Object.assign(start, { suf: `${D}T09:05:00`, status: 'ABSENCE' });
+      day.checkInRecords[1].form = { id: 9020, title: '補卡申請', status: 'CANCELING' };
+      return day;
+    };
+    await open();
+    expect(screen.queryByTestId('Attendance.toSupplement.0')).toBeNull();
+    expect(screen.queryByTestId('Attendance.badge.0')).toBeNull();
+    expect(screen.getByTestId('Attendance.CustomShow.1')).toHaveTextContent(
+      `${t('workbench.checkin.see_recheckin_progress')}（）`,
+    );
+    jest.setSystemTime(new Date(2026, 11, 28, 9, 5, 1).getTime());
+    await act(async () => emit('update:checkIn', {}));
+    await settle();
+    expect(screen.getByTestId('Attendance.toSupplement.0')).toBeTruthy();
+    expect(screen.getByTestId('Attendance.badge.0')).toHaveTextContent(t('attendance.ABSENCE'));
+  });
+
   test('previous- and next-day points are flagged whatever their dates', async () => {
     attendanceStore(server.app.ctx).shapeDay = (day) => ({
       ...day,
