@@ -12,6 +12,8 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'com.zoreze.app',
+    // the map's key is a build-time setting; the default is a stand-in, never a real key
+    config: { googleMapsApiKey: process.env.EXPO_PUBLIC_MAP_IOS_KEY || 'dev-map-ios-key' },
   },
   android: {
     package: 'com.zoreze.app',
@@ -22,6 +24,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_MAP_ANDROID_KEY || 'dev-map-android-key' } },
   },
   web: {
     favicon: './assets/favicon.png',

@@ -18,8 +18,9 @@ import { announcementBodyHeight, announcementList } from './announcements';
 import type { Bench } from './types';
 import { checkInBrowser, checkInRules } from './checkIn';
 import { eventSave, participantsMerge } from './scheduleAdd';
+import { attendanceCalendar } from './attendance';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory, statistics, formsBench, participantsMerge, eventSave, announcementSanitise, announcementList, announcementBodyHeight];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory, statistics, formsBench, participantsMerge, eventSave, announcementSanitise, announcementList, announcementBodyHeight, attendanceCalendar];
 
 interface ResultsFile {
   date: string;

@@ -16,6 +16,7 @@ export const LAZY_CHUNKS: { figure: string; site: string }[] = [
   { figure: 'html_renderer', site: 'RenderHTML' },
   { figure: 'html_sanitiser', site: 'HtmlSanitiser' },
   { figure: 'rich_text_editor', site: 'RichTextEditor' },
+  { figure: 'map', site: 'MapPlane' },
 ];
 
 /** The scripts the start page names, as paths from the build's root. */

@@ -31,6 +31,8 @@ interface AttendanceStore {
   nextId: number;
   groups: SeedWorkingGroup[];
   punches: SeedPunch[];
+  /** Uploaded check-in pictures by stored name. */
+  pictures: Map<string, { mime: string; body: Buffer }>;
   /** Tests may reshape each answered day (an unusual day the seed has not). */
   shapeDay?: (day: ReturnType<typeof attendanceDay>, employeeId: number) => unknown;
 }
@@ -40,7 +42,7 @@ const stores = new WeakMap<ServerContext, AttendanceStore>();
 export function attendanceStore(ctx: ServerContext): AttendanceStore {
   let s = stores.get(ctx);
   if (!s) {
-    s = { nextId: 880001, groups: seedWorkingGroups(), punches: [] };
+    s = { nextId: 880001, groups: seedWorkingGroups(), punches: [], pictures: new Map() };
     stores.set(ctx, s);
   }
   return s;
@@ -242,7 +244,10 @@ function boundedText(f: Fields, name: string, max: number): string | undefined {
   return v;
 }
 
-function attachmentsOf(v: unknown): { attachment: string }[] | undefined {
+export const PICTURE_PATH = '/files/checkin/';
+const PICTURE_NAME = /^checkin-\d{1,12}\.(png|jpe?g|gif|webp)$/;
+
+function attachmentsOf(v: unknown, store?: AttendanceStore): { attachment: string }[] | undefined {
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v) || v.length > 9)
     throw badRequest('attachments must be a list of at most 9 pictures', 'attachments');
@@ -250,11 +255,109 @@ function attachmentsOf(v: unknown): { attachment: string }[] | undefined {
     const url = typeof a === 'string' ? a : a && typeof a === 'object' ? (a as Fields).attachment : undefined;
     if (typeof url !== 'string' || url.length > 2000)
       throw badRequest('attachments must hold picture addresses', 'attachments');
+    // a stored picture's name stands for its address
+    if (store?.pictures.has(url)) return { attachment: `${PICTURE_PATH}${url}` };
     return { attachment: url };
   });
 }
 
+// A small picture standing in for the photos of the seed's punches.
+const SEED_PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAABvElEQVR4nA3Loc5GUAAA0P85RVH4gkk3mSDYSTeZIJh0kwmCSTeZ6Il+p5+/wl3IhatwFLZCKqyFuTAWYkGhL7SFUGgKv7/SXcqlq3SUtlIqraW5NJZiSakvtaVQasovVO5KrlyVo7JVUmWtzJWxEisqfaWthEpTfaF213Ltqh21rZZqa22ujbVYU+trbS3UmvoLwR3k4AqOYAtSsAZzMAYxEPRBG4SgCV/o3J3cuTpHZ+ukztqZO2MndnT6TtsJnab7wuAe5ME1OAbbIA3WwTwYB3Fg0A/aQRg0wxeiO8rRFR3RFqVojeZojGIk6qM2ClETvzC5J3lyTY7JNkmTdTJPxkmcmPSTdhImzfSFxb3Ii2txLLZFWqyLeTEu4sKiX7SLsGiWLyR3kpMrOZItScmazMmYxETSJ20SkiZ9YXfv8u7aHbttl3brbt6Nu7iz63ftLuya/Qun+5RP1+k4bad0Wk/zaTzFk1N/ak/h1JxfyO4sZ1d2ZFuWsjWbszGLmazP2ixkTf7C437kx/U4HtsjPdbH/Bgf8eHRP9pHeDTPF173K7+u1/HaXum1vubX+Iovr/7VvsKref3+AYCmvRDGzGV0AAAAAElFTkSuQmCC',
+  'base64',
+);
+const PICTURE_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+const FAULTS = new Set(['ABSENCE', 'LATE', 'LEAVE_EARLY']);
+
+/** The month map: a verdict per past weekday, null for rest days and today, nothing for the future. */
+export function monthMap(ctx: ServerContext, employee: SeedEmployee, year: number, month: number) {
+  const today = ctx.clock.today();
+  const out: Record<string, boolean | null> = {};
+  const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  for (let d = 1; d <= days; d++) {
+    const date = `${year}-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+    if (date > today) break;
+    if (date === today || isWeekend(date)) {
+      out[date] = null;
+      continue;
+    }
+    const day = attendanceDay(ctx, employee, date);
+    if (!day.workingGroup) {
+      out[date] = null;
+      continue;
+    }
+    out[date] = !day.checkInRecords.some(
+      (p) => FAULTS.has(String(p.status ?? '')) || (p.id === undefined && !p.status),
+    );
+  }
+  return out;
+}
+
 export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext) {
+  app.get(`${API}/mobile/employees/check_in_calendar/:year/:month`, async (req) => {
+    const call = await tenantCall(ctx, req);
+    const p = fieldsOf(req.params);
+    const year = typeof p.year === 'string' && /^\d{4}$/.test(p.year) ? Number(p.year) : NaN;
+    const month = typeof p.month === 'string' && /^([1-9]|1[0-2])$/.test(p.month) ? Number(p.month) : NaN;
+    if (Number.isNaN(year) || year < 1970) throw badRequest('year must have four digits', 'year');
+    if (Number.isNaN(month)) throw badRequest('month must be 1 to 12 without a leading zero', 'month');
+    const employeeId = optionalInt(fieldsOf(req.query), 'employeeId', 1, MAX_ID);
+    let employee = call.self;
+    if (employeeId !== undefined && employeeId !== call.self.id) {
+      if (!hasPermission(ctx, call.self, 'ATTENDANCE_INDEX')) throw forbidden('No access to this employee');
+      const other = ctx.db.employees.find((e) => e.id === employeeId && e.teamId === call.team.id);
+      if (!other) throw notFound('Employee not found');
+      employee = other;
+    }
+    return monthMap(ctx, employee, year, month);
+  });
+
+  app.post(`${API}/mobile/employees/upload_check_in_image`, async (req, reply) => {
+    const call = await tenantCall(ctx, req);
+    if (!req.isMultipart()) return reply.status(400).send({ fieldErrors: [], message: 'A multipart body is required' });
+    let teamId: string | undefined;
+    let picture: { ext: string; body: Buffer } | undefined;
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'field') {
+          if (part.fieldname === 'teamId' && typeof part.value === 'string') teamId = part.value;
+          continue;
+        }
+        const body = await part.toBuffer();
+        if (part.fieldname !== 'images' || picture) continue;
+        const m = /\.(png|jpe?g|gif|webp)$/i.exec(part.filename ?? '');
+        const fromType = Object.entries(PICTURE_TYPES).find(([, mime]) => mime === part.mimetype)?.[0];
+        picture = { ext: (m?.[1] ?? fromType ?? 'jpg').toLowerCase(), body };
+      }
+    } catch {
+      return reply.status(400).send({ fieldErrors: [], message: 'The upload could not be read' });
+    }
+    if (teamId !== String(call.team.id)) throw badRequest('teamId must be the current team', 'teamId');
+    if (!picture || picture.body.length === 0) throw badRequest('One picture is required in images', 'images');
+    const store = attendanceStore(ctx);
+    const name = `checkin-${store.nextId++}.${picture.ext}`;
+    store.pictures.set(name, { mime: PICTURE_TYPES[picture.ext] ?? 'image/jpeg', body: picture.body });
+    return [{ name }];
+  });
+
+  app.get(`${PICTURE_PATH}:name`, async (req, reply) => {
+    const name = fieldsOf(req.params).name;
+    const pic =
+      typeof name === 'string' && PICTURE_NAME.test(name) ? attendanceStore(ctx).pictures.get(name) : undefined;
+    if (!pic) throw notFound('No such picture');
+    return reply.type(pic.mime).header('content-length', pic.body.length).send(pic.body);
+  });
+
+  app.get('/files/checkin-photo.png', async (_req, reply) =>
+    reply.type('image/png').header('content-length', SEED_PHOTO.length).send(SEED_PHOTO),
+  );
+
   app.get(`${API}/mobile/employees/time_section_checkinrecord`, async (req) => {
     const call = await tenantCall(ctx, req);
     const q = fieldsOf(req.query);
@@ -320,7 +423,7 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext) {
       recordType: ssid ? 'WIFI' : 'ADDRESS',
       ...(ssid ? { ssid } : {}),
       gpsAddress: boundedText(b, 'gpsAddress', 500),
-      attachments: attachmentsOf(b.attachments),
+      attachments: attachmentsOf(b.attachments, attendanceStore(ctx)),
       isAutomatic: b.isAutomatic === true,
       workOutsideFlag: b.workOutsideFlag === true,
     };

@@ -19,6 +19,18 @@ export interface PickImageOptions {
   aspect?: [number, number];
   /** Include the picture's bytes as base64. */
   base64?: boolean;
+  /** The camera to open with; the phone's default when absent. */
+  cameraType?: 'front' | 'back';
+}
+
+function pickerOptions({ cameraType, ...rest }: PickImageOptions): ImagePicker.ImagePickerOptions {
+  return {
+    mediaTypes: ['images'],
+    ...rest,
+    ...(cameraType
+      ? { cameraType: cameraType === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back }
+      : {}),
+  };
 }
 
 /** The middle square of a picture, scaled to `size` and saved as JPEG at `quality`. */
@@ -58,13 +70,13 @@ export const imagePicker = {
   async fromAlbum(options: PickImageOptions = {}): Promise<PickedImage | null> {
     const perm = await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (!perm.granted) return null;
-    return first(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], ...options }));
+    return first(await ImagePicker.launchImageLibraryAsync(pickerOptions(options)));
   },
 
   async fromCamera(options: PickImageOptions = {}): Promise<PickedImage | null> {
     const perm = await ImagePicker.requestCameraPermissionsAsync();
     if (!perm.granted) return null;
-    return first(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], ...options }));
+    return first(await ImagePicker.launchCameraAsync(pickerOptions(options)));
   },
 
   /**

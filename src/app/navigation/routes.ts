@@ -49,6 +49,10 @@ import AnnouncementShow from '../../screens/announcements/AnnouncementShow/Annou
 import AnnouncementEdit from '../../screens/announcements/AnnouncementEdit/AnnouncementEdit';
 import AnnouncementRead from '../../screens/announcements/AnnouncementRead/AnnouncementRead';
 import RichText from '../../screens/announcements/RichText/RichText';
+import CheckMap from '../../screens/attendance/CheckMap/CheckMap';
+import Attendance from '../../screens/attendance/Attendance/Attendance';
+import WorkingGroup from '../../screens/attendance/WorkingGroup/WorkingGroup';
+import AdministratorAddRecord from '../../screens/attendance/AdministratorAddRecord/AdministratorAddRecord';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -102,6 +106,10 @@ export const routeTables: Record<StackName, RouteTable> = {
     AnnouncementEdit,
     AnnouncementRead,
     RichText,
+    CheckMap,
+    Attendance,
+    WorkingGroup,
+    AdministratorAddRecord,
   },
   Tab4Stack: {
     ScreenTab4,

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { CalendarProps } from 'react-native-calendars';
+import type { CalendarListProps, CalendarProps } from 'react-native-calendars';
 
 // The one load site of the calendar widgets: the web build fetches them when
 // a screen first shows one.
@@ -7,6 +7,7 @@ export interface CalendarWidgets {
   // the agenda's item type is the caller's own record
   Agenda: ComponentType<any>;
   Calendar: ComponentType<CalendarProps>;
+  CalendarList: ComponentType<CalendarListProps>;
 }
 
 let widgets: Promise<CalendarWidgets> | undefined;
@@ -16,6 +17,7 @@ export function loadCalendars(): Promise<CalendarWidgets> {
     widgets = import('react-native-calendars').then((m) => ({
       Agenda: m.Agenda as unknown as ComponentType<any>,
       Calendar: m.Calendar as unknown as ComponentType<CalendarProps>,
+      CalendarList: m.CalendarList as unknown as ComponentType<CalendarListProps>,
     }));
     widgets.catch(() => {
       widgets = undefined;

@@ -58,7 +58,8 @@ export class FakeAgenda extends React.Component<AgendaProps> {
 export const calendarsModule = {
   loadCalendars: () => {
     const m = require('react-native-calendars');
-    return Promise.resolve({ Agenda: FakeAgenda, Calendar: m.Calendar });
+    const { FakeCalendarList } = require('./calendarList');
+    return Promise.resolve({ Agenda: FakeAgenda, Calendar: m.Calendar, CalendarList: FakeCalendarList });
   },
 };
 

@@ -1,0 +1,95 @@
+// The month calendar in the browser, dev-server holding every answer for
+// 100 ms: from the check-in screen's header button to the month's marks and
+// the selected day's rows drawn (the month query, then the day), and from a
+// swipe to the previous month's marks and its first day drawn.
+import { byTestId, startHarness } from '../e2e/harness';
+import { AMY } from '../dev-server/seed/accounts';
+import type { Bench } from './types';
+
+const DELAY_MS = 100;
+const RUNS = 3;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+function weekdayAt(time: string): string {
+  let t = Date.now() + 8 * 3600_000 - 86_400_000;
+  while ([0, 6].includes(new Date(t).getUTCDay())) t -= 86_400_000;
+  return `${new Date(t).toISOString().slice(0, 10)}T${time}:00+08:00`;
+}
+
+const TIMED_OPEN = `new Promise((resolve, reject) => {
+  const button = [...document.querySelectorAll('[data-testid="CheckIn.Attendance"]')].pop();
+  if (!button) return reject(new Error('no header button'));
+  const start = performance.now();
+  const done = () => document.querySelector('[data-testid^="Attendance.dot."]') && document.querySelector('[data-testid="Attendance.row.0"]');
+  const observer = new MutationObserver(() => {
+    if (!done()) return;
+    observer.disconnect();
+    resolve(performance.now() - start);
+  });
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  button.click();
+  setTimeout(() => reject(new Error('no calendar after 30 s')), 30000);
+})`;
+
+const timedSwipe = (first: string) => `new Promise((resolve, reject) => {
+  const root = document.querySelector('[data-testid="Attendance.calendar"]');
+  const all = root ? [root, ...root.querySelectorAll('*')] : [];
+  const list = all.find((e) => e.scrollWidth > e.clientWidth + 10 && e.scrollLeft > 0);
+  if (!list) return reject(new Error('no month list'));
+  const oldRow = document.querySelector('[data-testid="Attendance.row.0"]');
+  const prefix = ${JSON.stringify(first.slice(0, 8))};
+  const done = () => {
+    const sel = document.querySelector('[data-testid="Attendance.day.${first}"][aria-selected="true"]');
+    const dot = document.querySelector('[data-testid^="Attendance.dot.' + prefix + '"]');
+    const row = document.querySelector('[data-testid="Attendance.row.0"]');
+    return sel && dot && row && row !== oldRow;
+  };
+  const start = performance.now();
+  const observer = new MutationObserver(() => {
+    if (!done()) return;
+    observer.disconnect();
+    resolve(performance.now() - start);
+  });
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  list.scrollBy({ left: -list.clientWidth });
+  setTimeout(() => reject(new Error('no month after 30 s')), 30000);
+})`;
+
+export const attendanceCalendar: Bench = {
+  name: 'attendance calendar in the browser',
+  async run() {
+    const clock = weekdayAt('09:05');
+    const [y, m] = clock.slice(0, 7).split('-').map(Number);
+    const first = m === 1 ? `${y - 1}-12-01` : `${y}-${String(m - 1).padStart(2, '0')}-01`;
+    const h = await startHarness({ delayMs: DELAY_MS, clock });
+    const opens: number[] = [];
+    const swipes: number[] = [];
+    try {
+      const { page } = await h.newPage();
+      await page.goto(h.baseUrl);
+      await byTestId(page, 'Login.name').fill(AMY.email);
+      await byTestId(page, 'Login.password').fill(AMY.password);
+      await byTestId(page, 'Login.login').click();
+      await byTestId(page, 'ScreenTab3').waitFor();
+      for (let i = 0; i < RUNS; i++) {
+        await page.goto(`${h.baseUrl}/?e2e=CheckIn`);
+        await byTestId(page, 'CheckIn._onSubmitCheckIn').locator('visible=true').first().waitFor();
+        await byTestId(page, 'LoadingMask').waitFor({ state: 'detached' });
+        await page.waitForTimeout(300);
+        opens.push((await page.evaluate(TIMED_OPEN)) as number);
+        await byTestId(page, 'LoadingMask').waitFor({ state: 'detached' });
+        await page.waitForTimeout(300);
+        swipes.push((await page.evaluate(timedSwipe(first))) as number);
+      }
+    } finally {
+      await h.close();
+    }
+    const open = median(opens);
+    return {
+      attendance_calendar_open_ms: Math.round(open),
+      attendance_calendar_open_per_100ms_delay: Math.round((open / DELAY_MS) * 100) / 100,
+      attendance_month_swipe_per_100ms_delay: Math.round((median(swipes) / DELAY_MS) * 100) / 100,
+    };
+  },
+};

@@ -1,0 +1,289 @@
+import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { DateData } from 'react-native-calendars';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import type { PickerItem, WheelPickerReport } from '../../../components/WheelPicker';
+import type { ViewerImage } from '../../../components/ImageViewer/ImageViewer';
+import { loadCalendars, type CalendarWidgets } from '../../../components/lazy/calendars';
+import { Global } from '../../../services/Global';
+import I18n from '../../../services/I18n';
+import { request } from '../../../services/request';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { on } from '../../../services/events';
+import { pathSegment } from '../../../services/pathSegment';
+import { openRoute } from '../../../app/navigation/openRoute';
+import { addBackListener } from '../../../platform/backKey';
+import { isAdditionals as pastPoint, prepareDay } from '../rules/checkInRules';
+import { DAY_PATH } from '../rules/deviceDeps';
+import { localDate } from '../rules/time';
+import type {
+  AttendanceDay,
+  LeaveRecord,
+  OutsideWorkRecord,
+  PointKind,
+  SupplementCheckData,
+  checkInRecord,
+  recordType,
+} from '../rules/types';
+import type { ShownEmployee } from '../WorkingGroup/WorkingGroup';
+import { buildMarks, firstOfMonth, pressMarks, type Marks } from './attendanceRules';
+import AttendanceView from './AttendanceView';
+
+export const MONTH_PATH = 'mobile/employees/check_in_calendar';
+const COMPONENT_PATH = 'mobile/approvals/get_component';
+
+export interface AttendanceParams {
+  date?: string;
+  employeeData?: ShownEmployee & { jobTitle?: unknown };
+}
+
+type Props = NativeStackScreenProps<{ Attendance: AttendanceParams | undefined }, 'Attendance'>;
+
+export interface SelDay {
+  workingDay: string;
+  employeeId?: number | string;
+}
+
+export interface AttendanceState {
+  self?: any;
+  theEmployeeData: ShownEmployee;
+  initDate: string;
+  selDay?: SelDay;
+  markedDates: Marks;
+  attendance: AttendanceDay | Record<string, never>;
+  showRadioModal: boolean;
+  radioDate: PickerItem[];
+  radioSelected?: PickerItem;
+  isShowImageViewer: boolean;
+  ViewerImages: ViewerImage[];
+  widgets?: CalendarWidgets;
+}
+
+// One employee's attendance month: a mark per day and the selected day's
+// records below the calendar.
+export default class Attendance extends React.Component<Props, AttendanceState> {
+  isDoing = false;
+  SupplementTimeParams?: SupplementCheckData['timeParams'];
+  /** The day selected now; a day answer for another is dropped. */
+  private selected?: SelDay;
+  private mounted = false;
+  private self?: any;
+  /** The month the calendar opens on (its `date` or today). */
+  readonly openingDay: string;
+  private offUpdate?: () => void;
+  private offBack?: () => void;
+  starting?: Promise<void>;
+
+  constructor(props: Props) {
+    super(props);
+    Global.scheduleLanguage();
+    const params = props.route.params ?? {};
+    this.openingDay = params.date || localDate(Date.now());
+    this.state = {
+      theEmployeeData: params.employeeData ?? {},
+      initDate: params.date ?? '',
+      markedDates: {},
+      attendance: {},
+      showRadioModal: false,
+      radioDate: [],
+      isShowImageViewer: false,
+      ViewerImages: [],
+    };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.props.navigation.setOptions({
+      title: '考勤統計',
+      headerTitle: () => <HeaderTitle title={I18n.t('workbench.checkin.checkin_record')} />,
+    });
+    this.offUpdate = on('update:checkIn', () => void this.getAttendance());
+    this.offBack = addBackListener(this.handleBackPress);
+    loadCalendars()
+      .then((widgets) => {
+        if (this.mounted) this.setState({ widgets });
+      })
+      .catch(() => undefined);
+    this.starting = this.start();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.offUpdate?.();
+    this.offBack?.();
+    Global.hiddenLoading();
+  }
+
+  handleBackPress = () => {
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  private async start() {
+    let self: any;
+    try {
+      const stored = await StoredKeys.getItem('OASelf');
+      self = stored ? JSON.parse(stored) : undefined;
+    } catch {
+      self = undefined;
+    }
+    if (!this.mounted) return;
+    this.self = self;
+    this.setState({ self });
+    await this.init(this.state.initDate || undefined);
+  }
+
+  /** Another employee than the signed-in one is shown. */
+  otherEmployeeId(): number | string | undefined {
+    const id = this.state.theEmployeeData.id;
+    if (id === undefined || id === null || id === '') return undefined;
+    return String(id) === String(this.self?.id) ? undefined : id;
+  }
+
+  /** A month load and its selected day. */
+  init = async (date?: string) => {
+    if (this.isDoing) return;
+    this.isDoing = true;
+    Global.showLoading();
+    try {
+      const day = date || localDate(Date.now());
+      this.selected = { workingDay: day };
+      this.setState({ selDay: this.selected });
+      const monthMap = await this.getMonthAttendance(day);
+      if (!this.mounted) return;
+      this.setState({ markedDates: buildMarks(monthMap, day) });
+      await this.getAttendance();
+    } catch {
+      // the next month load may run
+    } finally {
+      Global.hiddenLoading();
+      this.isDoing = false;
+    }
+  };
+
+  /** The month map of a day's month, or undefined when the query fails. */
+  getMonthAttendance = async (day: string): Promise<unknown> => {
+    const [y, m] = day.split('-').map(Number);
+    const other = this.otherEmployeeId();
+    const path = `${MONTH_PATH}/${pathSegment(y)}/${pathSegment(m)}`;
+    const answer = await request('GET', path, other !== undefined ? { employeeId: other } : undefined, true);
+    return answer && answer.status === 200 ? answer.data : undefined;
+  };
+
+  onDayPress = (d: DateData) => {
+    const date = d.dateString;
+    if (this.state.markedDates[date]?.selected) return;
+    this.setState((s) => ({ markedDates: pressMarks(s.markedDates, date) }));
+    this.selected = { workingDay: date };
+    this.setState({ selDay: this.selected });
+    Global.showLoading();
+    Global.hiddenLoading();
+    void this.getAttendance();
+  };
+
+  /** The calendar shows another month: load it and select the day it reports. */
+  changeMonth = (months: DateData[]) => {
+    const first = months?.[0];
+    if (!first) return;
+    void this.init(firstOfMonth(first));
+  };
+
+  /** The selected day's records; an answer for a day no longer selected is dropped. */
+  getAttendance = async () => {
+    const sel = this.selected;
+    if (!sel) return;
+    const other = this.otherEmployeeId();
+    const query: SelDay = other !== undefined ? { ...sel, employeeId: other } : { ...sel };
+    let answer;
+    try {
+      answer = await request('GET', DAY_PATH, query, true);
+    } catch {
+      return;
+    }
+    if (!this.mounted || this.selected?.workingDay !== sel.workingDay) return;
+    if (!answer || answer.status !== 200 || !answer.data || typeof answer.data !== 'object') return;
+    const day = answer.data as AttendanceDay;
+    const points = prepareDay(day, localDate(Date.now()), { everyPoint: true });
+    this.setState({ attendance: { ...day, checkInRecords: points } });
+  };
+
+  /** R10 to the second. */
+  isAdditionals = (point: checkInRecord) => pastPoint(point, Date.now(), { seconds: true });
+
+  private loadedDay(): AttendanceDay {
+    const a = this.state.attendance as AttendanceDay;
+    return { ...a, prevTimeList: a.prevTimeList ?? [], timeList: a.timeList ?? [] };
+  }
+
+  private supplementData(): SupplementCheckData {
+    const day = this.loadedDay();
+    return { timeParams: this.SupplementTimeParams!, prevTimeList: day.prevTimeList, timeList: day.timeList };
+  }
+
+  /** A re-check of a missed point, or the progress of the one filed. */
+  toSupplement = async (point: checkInRecord, kind: PointKind) => {
+    Global.showLoading();
+    try {
+      if (point.form && point.form.status !== 'REJECTED') {
+        openRoute('CustomShow', { title: point.form.title, id: point.form.id });
+        return;
+      }
+      this.SupplementTimeParams = [point, kind, point.across];
+      const answer = await request('GET', COMPONENT_PATH, undefined, true);
+      if (!this.mounted || !answer || answer.status !== 200) return;
+      const templates = (Array.isArray(answer.data) ? answer.data : []) as { id: number | string; title: string }[];
+      if (templates.length === 1) {
+        openRoute('CustomApply', {
+          id: templates[0].id,
+          title: templates[0].title,
+          SupplementCheckData: this.supplementData(),
+        });
+      } else if (templates.length > 1) {
+        const radioDate = templates.map((t) => ({ id: t.id, value: t.title }));
+        this.setState({ showRadioModal: true, radioDate, radioSelected: radioDate[0] });
+      } else {
+        Global.showToast(I18n.t('workbench.checkin.nothave_recheckin'));
+      }
+    } catch {
+      // nothing opens
+    } finally {
+      Global.hiddenLoading();
+    }
+  };
+
+  updateRadioState = (report: WheelPickerReport) => {
+    this.setState({ showRadioModal: false });
+    const chosen = report.radioSelected;
+    if (!chosen) return;
+    this.setState({ radioSelected: chosen });
+    openRoute('CustomApply', { id: chosen.id, title: chosen.value, SupplementCheckData: this.supplementData() });
+  };
+
+  recordDetail = (record: LeaveRecord | OutsideWorkRecord, kind: recordType) => {
+    if (record.form) {
+      openRoute('CustomShow', { title: record.form.title, id: record.form.id });
+      return;
+    }
+    openRoute('AdministratorAddRecord', {
+      title: I18n.t('workbench.detail'),
+      data: { ...record, recordType: kind },
+      employee: this.state.theEmployeeData,
+    });
+  };
+
+  openWorkingGroup = () => {
+    openRoute('WorkingGroup', { attendanceData: this.loadedDay(), employee: this.state.theEmployeeData });
+  };
+
+  showModalViewImgs = (url: string) => {
+    this.setState({ isShowImageViewer: true, ViewerImages: [{ url, props: {} }] });
+  };
+
+  closeModalViewImages = () => {
+    this.setState({ isShowImageViewer: false });
+  };
+
+  render() {
+    return AttendanceView(this);
+  }
+}

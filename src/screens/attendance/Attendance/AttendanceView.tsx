@@ -1,0 +1,358 @@
+import React from 'react';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
+import { Avatar } from '../../../components/Avatar';
+import { Icon } from '../../../components/Icon';
+import ImageViewer from '../../../components/ImageViewer';
+import WheelPicker from '../../../components/WheelPicker';
+import { vw } from '../../../components/scaling';
+import I18n from '../../../services/I18n';
+import { isPunched, kindAt } from '../rules/checkInRules';
+import { wallHourMinute } from '../rules/time';
+import {
+  CHECK_STATUS,
+  type AttendanceDay,
+  type CheckStatus,
+  type LeaveRecord,
+  type OutsideWorkRecord,
+  type checkInRecord,
+  type recordType,
+} from '../rules/types';
+import { hoursOf, leaveTime, leaveUnitWord, localDateMinute, outsideTypeText, overtimeTypeText } from '../recordTexts';
+import type { DayMark } from './attendanceRules';
+import type Attendance from './Attendance';
+import { hasId } from '../WorkingGroup/WorkingGroup';
+import styles, { CALENDAR_THEME, DAY_COLORS } from './AttendanceStyles';
+
+const t = (key: string) => I18n.t(key);
+
+/** The status badge: never for ON_TIME and ABSENTEEISM, ABSENCE only on a past point. */
+export function badgeShown(point: checkInRecord, past: boolean): boolean {
+  const status = point.status;
+  if (!status) return false;
+  const entry = CHECK_STATUS[status as CheckStatus];
+  if (!entry) return true;
+  if (entry.badge === 'never') return false;
+  if (entry.badge === 'past') return past;
+  return true;
+}
+
+function progressText(status: string | undefined): string {
+  if (status === 'PENDING') return t('workbench.custom_show.pending');
+  if (status === 'APPROVERD') return t('workbench.custom_show.agreed');
+  return '';
+}
+
+interface DayProps {
+  date?: DateData;
+  state?: string;
+  marking?: DayMark;
+  onPress?: (d: DateData) => void;
+}
+
+/** One day of the month: its number, its dot and the selection. */
+export function CalendarDay({ date, state, marking, onPress }: DayProps) {
+  if (!date) return <View style={styles.day} />;
+  const selected = !!marking?.selected;
+  const today = state === 'today';
+  const color = selected
+    ? '#fff'
+    : state === 'disabled'
+      ? DAY_COLORS.disabled
+      : today
+        ? DAY_COLORS.today
+        : DAY_COLORS.day;
+  return (
+    <TouchableOpacity
+      testID={`Attendance.day.${date.dateString}`}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      disabled={!!marking?.disableTouchEvent}
+      style={[styles.day, selected ? styles.daySelected : null]}
+      onPress={() => onPress?.(date)}
+    >
+      <Text style={[styles.dayText, { color }]}>{date.day}</Text>
+      <View
+        testID={marking?.marked ? `Attendance.dot.${date.dateString}` : undefined}
+        style={[styles.dot, marking?.marked ? { backgroundColor: selected ? '#fff' : marking.dotColor } : null]}
+      />
+    </TouchableOpacity>
+  );
+}
+
+function Calendar({ screen }: { screen: Attendance }) {
+  const s = screen.state;
+  const List = s.widgets?.CalendarList;
+  if (!List || !s.selDay) return <View style={styles.calendarHolder} />;
+  return (
+    <View style={styles.calendarHolder}>
+      <List
+        horizontal
+        pagingEnabled
+        calendarWidth={vw(750)}
+        current={screen.openingDay}
+        firstDay={0}
+        monthFormat="yyyy-MM"
+        hideExtraDays
+        hideArrows
+        pastScrollRange={12}
+        futureScrollRange={12}
+        markedDates={s.markedDates as never}
+        dayComponent={CalendarDay as never}
+        onDayPress={screen.onDayPress}
+        onVisibleMonthsChange={screen.changeMonth}
+        testID="Attendance.calendar"
+        theme={CALENDAR_THEME}
+      />
+    </View>
+  );
+}
+
+function RecordRow(props: {
+  screen: Attendance;
+  record: LeaveRecord | OutsideWorkRecord;
+  kind: recordType;
+  title: string;
+  times: [string, string];
+  duration: string;
+}) {
+  const { screen, record, kind } = props;
+  return (
+    <TouchableOpacity
+      testID={`Attendance.record.${kind}.${record.id}`}
+      style={styles.record}
+      onPress={() => screen.recordDetail(record, kind)}
+    >
+      <View style={styles.recordHead}>
+        <Icon name="stamper" width={18} height={18} />
+        <Text style={styles.recordTitle} numberOfLines={1}>
+          {props.title}
+        </Text>
+        <Icon name="arrow_right" />
+      </View>
+      <Text style={styles.recordLine}>{`${props.times[0]} ~ ${props.times[1]}  ${props.duration}`}</Text>
+    </TouchableOpacity>
+  );
+}
+
+function Records({ screen, day }: { screen: Attendance; day: AttendanceDay }) {
+  const hour = t('workbench.custom_apply.hour');
+  return (
+    <>
+      {(day.leaveRecords ?? []).map((r) => (
+        <RecordRow
+          key={`leave.${r.id}`}
+          screen={screen}
+          record={r}
+          kind="leave"
+          title={r.leaveType?.name ?? ''}
+          times={[leaveTime(r, r.startedAt), leaveTime(r, r.endedAt)]}
+          duration={`${r.totalMinutes}${leaveUnitWord(r)}`}
+        />
+      ))}
+      {(day.outsideWorkRecords ?? []).map((r) => (
+        <RecordRow
+          key={`outwork.${r.id}`}
+          screen={screen}
+          record={r}
+          kind="outwork"
+          title={outsideTypeText(r.type) ?? ''}
+          times={[localDateMinute(r.startedAt), localDateMinute(r.endedAt)]}
+          duration={`${hoursOf(r.totalMinutes)}${hour}`}
+        />
+      ))}
+      {(day.overtimeRecords ?? []).map((r) => (
+        <RecordRow
+          key={`overtime.${r.id}`}
+          screen={screen}
+          record={r}
+          kind="overtime"
+          title={overtimeTypeText(r.type) ?? ''}
+          times={[localDateMinute(r.startedAt), localDateMinute(r.endedAt)]}
+          duration={`${hoursOf(r.totalMinutes)}${hour}`}
+        />
+      ))}
+    </>
+  );
+}
+
+function PunchDetail({ point }: { point: checkInRecord }) {
+  const line = (icon: string, text: string | null | undefined) => (
+    <View style={styles.iconLine}>
+      <Icon name={icon} />
+      <Text style={styles.iconText} numberOfLines={2}>
+        {text ?? ''}
+      </Text>
+    </View>
+  );
+  switch (point.type) {
+    case 'WIFI':
+      return line('wifi', point.ssid);
+    case 'ADDRESS':
+      return line('location', point.gpsAddress);
+    case 'ATTENDANCE_MACHINE':
+      return line('checkin_instrument', point.deviceName);
+    case 'SUPPLEMENT':
+      return line('location', t('workbench.checkin.additional'));
+    default:
+      return null;
+  }
+}
+
+function PointRow({ screen, point, h, last }: { screen: Attendance; point: checkInRecord; h: number; last: boolean }) {
+  const heading = t(
+    kindAt(h) === 'end' ? 'workbench.checkin.checkin_off_time' : 'workbench.checkin.checkin_gotowork_time',
+  );
+  const marks =
+    (point.isPre ? t('workbench.checkin.yesterday') : '') + (point.isNext ? t('workbench.checkin.tomorrow') : '');
+  const entry = point.status ? CHECK_STATUS[point.status as CheckStatus] : undefined;
+  const past = screen.isAdditionals(point);
+  const punched = isPunched(point);
+  const picture = point.attachments?.[0]?.attachment;
+  return (
+    <View testID={`Attendance.row.${h}`} style={styles.row}>
+      <View style={styles.rail}>
+        <View style={styles.dotPlain} />
+        {last ? null : <View style={styles.line} />}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.heading}>{`${heading}${marks}${wallHourMinute(point.workingClassTime)}`}</Text>
+        {point.checkIn ? <Text style={styles.punch}>{`${heading} ${wallHourMinute(point.checkIn)}`}</Text> : null}
+        {badgeShown(point, past) ? (
+          <Text
+            testID={`Attendance.badge.${h}`}
+            style={[styles.badge, entry?.color ? { color: entry.color, borderColor: entry.color } : null]}
+          >
+            {entry?.key ? t(entry.key) : point.status}
+          </Text>
+        ) : null}
+        {point.type === 'RECHECKIN' ? <Text style={styles.grey}>{t('workbench.checkin.additional_pass')}</Text> : null}
+        {point.workLocation ? (
+          <View style={styles.iconLine}>
+            <Icon name="place" color="#a0a0a0" />
+            <Text style={styles.iconText} numberOfLines={2}>
+              {`${t('workbench.checkin.work_location')}${point.workLocation.name ?? ''}(${point.workLocation.address ?? ''})`}
+            </Text>
+          </View>
+        ) : null}
+        {past && !punched ? (
+          <TouchableOpacity
+            testID={`Attendance.toSupplement.${h}`}
+            style={styles.linkRow}
+            onPress={() => void screen.toSupplement(point, kindAt(h))}
+          >
+            <Text style={styles.link}>{t('workbench.checkin.to_recheckin')}</Text>
+            <Icon name="arrow_right" />
+          </TouchableOpacity>
+        ) : null}
+        {!punched && point.form && point.form.status !== 'REJECTED' ? (
+          <TouchableOpacity
+            testID={`Attendance.CustomShow.${h}`}
+            style={styles.linkRow}
+            onPress={() => void screen.toSupplement(point, kindAt(h))}
+          >
+            <Text style={styles.link}>
+              {`${t('workbench.checkin.see_recheckin_progress')}（${progressText(point.form.status)}）`}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+        <PunchDetail point={point} />
+        {picture ? (
+          <TouchableOpacity testID={`Attendance.picture.${h}`} onPress={() => screen.showModalViewImgs(picture)}>
+            <Image source={{ uri: picture }} style={styles.thumb} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function shiftText(c: NonNullable<AttendanceDay['workingClass']>): string {
+  let text = `班次：${c.name ?? ''}  `;
+  const periods: [string | null | undefined, string | null | undefined][] = [
+    [c.start1, c.end1],
+    [c.start2, c.end2],
+    [c.start3, c.end3],
+  ];
+  for (const [start, end] of periods) {
+    if (start) text += `${String(start).slice(0, 5)}-${String(end ?? '').slice(0, 5)}  `;
+  }
+  return text;
+}
+
+function Card({ screen }: { screen: Attendance }) {
+  const { self, theEmployeeData } = screen.state;
+  const day = screen.state.attendance as AttendanceDay;
+  // the given entry's own name and picture, also when it is the signed-in employee's
+  const other = hasId(theEmployeeData);
+  const group = day.workingGroup;
+  return (
+    <View style={styles.card}>
+      <Avatar
+        employee={
+          other
+            ? { avatar: theEmployeeData.avatar ?? undefined, gender: theEmployeeData.gender ?? undefined }
+            : { avatar: self?.avatar, gender: self?.employeePersonalInfo?.gender }
+        }
+        width={70}
+        height={70}
+      />
+      <View style={styles.cardText}>
+        <Text testID="Attendance.name" style={styles.name} numberOfLines={1}>
+          {other ? (theEmployeeData.fullName ?? '') : (self?.employeeWorkInfo?.displayName ?? '')}
+        </Text>
+        {group ? (
+          <TouchableOpacity testID="Attendance.WorkingGroup" onPress={screen.openWorkingGroup}>
+            <Text style={styles.groupLine}>{`${t('workbench.working_group.working_group')}: ${group.name ?? ''}`}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export default function AttendanceView(screen: Attendance) {
+  const s = screen.state;
+  const day = s.attendance as AttendanceDay;
+  const points = day.checkInRecords ?? [];
+  return (
+    <View style={styles.page}>
+      <ScrollView testID="Attendance" contentContainerStyle={styles.content}>
+        {s.self !== undefined || s.selDay ? <Card screen={screen} /> : null}
+        <Calendar screen={screen} />
+        {day.workingClass ? (
+          <Text testID="Attendance.shift" style={styles.shift} numberOfLines={2}>
+            {shiftText(day.workingClass)}
+          </Text>
+        ) : null}
+        <Records screen={screen} day={day} />
+        {points.length > 0 ? (
+          <View style={styles.timeline}>
+            {points.map((p, h) => (
+              <PointRow
+                key={`${s.selDay?.workingDay}.${h}.${p.workingClassTime}`}
+                screen={screen}
+                point={p}
+                h={h}
+                last={h === points.length - 1}
+              />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      <ImageViewer
+        showModal={s.isShowImageViewer}
+        images={s.ViewerImages}
+        index={0}
+        updateParentState={screen.closeModalViewImages}
+      />
+      <WheelPicker
+        showRadioModal={s.showRadioModal}
+        templateCode="whichRecheckIn"
+        radioDate={s.radioDate}
+        selectId={s.radioSelected?.id}
+        updateParentState={screen.updateRadioState}
+      />
+    </View>
+  );
+}

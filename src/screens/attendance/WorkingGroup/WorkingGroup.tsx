@@ -1,0 +1,73 @@
+import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import I18n from '../../../services/I18n';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { openRoute } from '../../../app/navigation/openRoute';
+import type { AttendanceDay, LocationEntry } from '../rules/types';
+import WorkingGroupView from './WorkingGroupView';
+
+/** The employee a page is opened for, as the statistics hand it over. */
+export interface ShownEmployee {
+  id?: number | string;
+  avatar?: string | null;
+  gender?: string | null;
+  fullName?: string;
+}
+
+export interface WorkingGroupParams {
+  attendanceData: AttendanceDay;
+  employee?: ShownEmployee;
+}
+
+type Props = NativeStackScreenProps<{ WorkingGroup: WorkingGroupParams }, 'WorkingGroup'>;
+
+export interface WorkingGroupState {
+  attendanceData: AttendanceDay;
+  employee: ShownEmployee;
+  self?: any;
+  selfRead: boolean;
+}
+
+export const hasId = (e: ShownEmployee | undefined | null) => !!e && e.id !== undefined && e.id !== null && e.id !== '';
+
+// The rules of the working group behind a loaded day.
+export default class WorkingGroup extends React.Component<Props, WorkingGroupState> {
+  state: WorkingGroupState = {
+    attendanceData: this.props.route.params?.attendanceData ?? { prevTimeList: [], timeList: [] },
+    employee: this.props.route.params?.employee ?? {},
+    selfRead: false,
+  };
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.props.navigation.setOptions({
+      headerTitle: () => <HeaderTitle title={I18n.t('workbench.working_group.working_group_rules')} />,
+    });
+    void this.readSelf();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  async readSelf() {
+    let self: any;
+    try {
+      const stored = await StoredKeys.getItem('OASelf');
+      self = stored ? JSON.parse(stored) : undefined;
+    } catch {
+      self = undefined;
+    }
+    if (this.mounted) this.setState({ self, selfRead: true });
+  }
+
+  tomap = (place: LocationEntry) => {
+    openRoute('CheckMap', { locations: [place], params: {}, cancheckin: false, fujiansetting: {} });
+  };
+
+  render() {
+    return WorkingGroupView(this);
+  }
+}
