@@ -17,7 +17,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-root-toast|react-native-root-siblings|react-native-calendars|react-native-swipe-gestures|@noble/hashes|react-native-render-html|@native-html/.*|redux-persist|@reduxjs/toolkit|immer|react-redux|jose/|cookie/|content-disposition/|@quidone/))',
   ],
   setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/testing/jestAfterEnv.ts'],
   clearMocks: true,
   // Screen suites render whole navigators; on a busy CI machine 5 s is too tight.
   testTimeout: 20000,

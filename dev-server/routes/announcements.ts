@@ -7,6 +7,7 @@ import type { SeedEmployee, SeedTeam } from '../seed';
 import { createAnnouncementSeed, utcText, type AnnouncementRecord, type StoredAttachment } from '../seed/announcements';
 import { fieldsOf, optionalInt } from '../validate';
 import { API } from './session';
+import { readMultipart } from '../multipart';
 
 // The announcements: the paged list, one record (which marks it read for a
 // recipient), pin, release and delete, the one multipart save for new and
@@ -84,31 +85,6 @@ function visibleOne(ctx: ServerContext, team: SeedTeam, self: SeedEmployee, para
   return a;
 }
 
-// A small reader of multipart bodies: the parts' names, file names, types and bytes.
-function multipartParts(body: Buffer, contentType: string) {
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!m) throw badRequest('A multipart boundary is required');
-  const boundary = Buffer.from(`--${(m[1] ?? m[2]).trim()}`);
-  const parts: { name: string; filename?: string; type: string; data: Buffer }[] = [];
-  let at = body.indexOf(boundary);
-  while (at >= 0) {
-    const start = at + boundary.length;
-    if (body.subarray(start, start + 2).toString() === '--') break;
-    const next = body.indexOf(boundary, start);
-    if (next < 0) break;
-    const chunk = body.subarray(start + 2, Math.max(start + 2, next - 2));
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split >= 0) {
-      const head = chunk.subarray(0, split).toString('utf8');
-      const name = /name="([^"]*)"/i.exec(head)?.[1];
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
-      if (name !== undefined) parts.push({ name, filename, type, data: chunk.subarray(split + 4) });
-    }
-    at = next;
-  }
-  return parts;
-}
 
 function idList(text: string | undefined, name: string): number[] {
   if (text === undefined || text === '') return [];
@@ -132,13 +108,12 @@ function departmentsUnder(ctx: ServerContext, team: SeedTeam, ids: number[]): Se
   return all;
 }
 
-function save(ctx: ServerContext, team: SeedTeam, self: SeedEmployee, req: FastifyRequest) {
-  const type = String(req.headers['content-type'] ?? '');
-  if (!Buffer.isBuffer(req.body) || !/^multipart\/form-data/i.test(type)) throw badRequest('A multipart body is required');
-  const parts = multipartParts(req.body, type);
-  const fields = new Map<string, string>();
-  for (const p of parts) if (p.filename === undefined) fields.set(p.name, p.data.toString('utf8'));
-  const files = parts.filter((p) => p.name === 'files' && p.filename !== undefined && p.data.length > 0);
+async function save(ctx: ServerContext, team: SeedTeam, self: SeedEmployee, req: FastifyRequest) {
+  const body = await readMultipart(req, { fileSize: MAX_BODY_BYTES, fieldSize: MAX_BODY_BYTES, files: 50, fields: 50 });
+  const fields = body.fields;
+  const files = body.files
+    .filter((f) => f.fieldname === 'files' && f.data.length > 0)
+    .map((f) => ({ name: f.fieldname, filename: f.filename, type: f.mimetype, data: f.data }));
 
   const store = announcementStore(ctx);
   const idText = fields.get('id');
@@ -203,9 +178,6 @@ function save(ctx: ServerContext, team: SeedTeam, self: SeedEmployee, req: Fasti
 }
 
 function announcementRoutes(app: FastifyInstance, ctx: ServerContext) {
-  app.addContentTypeParser(/^multipart\/form-data/i, { parseAs: 'buffer', bodyLimit: MAX_BODY_BYTES }, (_req, body, done) =>
-    done(null, body),
-  );
 
   app.get(`${API}/mobile/announcements`, async (req) => {
     const { team, self } = await tenantCall(ctx, req);
@@ -277,7 +249,6 @@ function announcementRoutes(app: FastifyInstance, ctx: ServerContext) {
 }
 
 export async function announcementsPlugin(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  // a scope of its own, so its multipart reader stays with these routes
   await app.register(async (scope) => announcementRoutes(scope, ctx));
 }
 

@@ -6,6 +6,7 @@ import { badRequest, forbidden, notFound } from '../errors';
 import { departmentRef, employeeRecord, pageOf } from '../records';
 import type { SeedDepartment, SeedEmployee, SeedTeam } from '../seed';
 import { addLargeTeam } from '../seed/directory';
+import { readMultipart } from '../multipart';
 import { fieldsOf, optionalInt, optionalText, type Fields } from '../validate';
 
 // The directory: the department tree, the employee search and records, the
@@ -265,17 +266,9 @@ function directoryRoutes(app: FastifyInstance, ctx: ServerContext) {
 
   app.post(`${API}/mobile/employees/self_avatar`, async (req) => {
     const { self } = await tenantCall(ctx, req);
-    if (!req.isMultipart()) throw badRequest('A multipart body is required');
-    let part: { type: string; data: Buffer } | undefined;
-    try {
-      for await (const p of req.parts({ limits: { fileSize: MAX_AVATAR_BYTES } })) {
-        if (p.type !== 'file') continue;
-        const data = await p.toBuffer();
-        if (p.fieldname === 'avatarImage' && data.length > 0 && !part) part = { type: p.mimetype, data };
-      }
-    } catch {
-      throw badRequest('The multipart body could not be read');
-    }
+    const body = await readMultipart(req, { fileSize: MAX_AVATAR_BYTES, files: 5 });
+    const file = body.files.find((f) => f.fieldname === 'avatarImage' && f.data.length > 0);
+    const part = file && { type: file.mimetype, data: file.data };
     if (!part) throw badRequest('avatarImage is required', 'avatarImage');
     const picture = /^image\/(png|jpeg|jpg|gif|webp)$/i.test(part.type) ? part.type : 'image/jpeg';
     const name = `${crypto.randomUUID()}.${picture.split('/')[1]}`;
