@@ -15,6 +15,7 @@ import { scheduleRoutes } from './schedule';
 import { workbenchRoutes } from './workbench';
 import { directoryPlugin } from './directory';
 import { statisticsRoutes } from './statistics';
+import { formsRoutes } from './forms';
 
 // Every subsystem's endpoints, registered in this order.
 export type RoutePlugin = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
@@ -35,4 +36,5 @@ export const routePlugins: RoutePlugin[] = [
   workbenchRoutes,
   directoryPlugin,
   statisticsRoutes,
+  formsRoutes,
 ];

@@ -4,14 +4,13 @@ import type { ServerContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { bannerPicture, logoPicture } from '../pictures';
 import { pageOf } from '../records';
-import { fieldsOf, headerText, optionalInt, requiredInt } from '../validate';
+import { fieldsOf, headerText, optionalInt } from '../validate';
 import { API } from './session';
 
 // The workbench's paths: banners at the server root, template categories,
 // badge counts, the latest announcements and one template; the pictures the
 // demo shows; and, for tests, a call made to fail once.
 
-const MAX_ID = Number.MAX_SAFE_INTEGER;
 const DAY_MS = 24 * 3600 * 1000;
 
 const PICTURES: Record<string, () => Buffer> = {
@@ -109,16 +108,5 @@ export function workbenchRoutes(app: FastifyInstance, ctx: ServerContext) {
     return pageOf(items, page, size);
   });
 
-  app.get(`${API}/mobile/approvals/:id`, async (req) => {
-    const { team } = await tenantCall(ctx, req);
-    const id = requiredInt(fieldsOf(req.params), 'id', 1, MAX_ID);
-    const template = ctx.db.forms.templates.find((t) => t.id === id && t.teamId === team.id);
-    if (!template) throw notFound('Template not found');
-    return {
-      id: template.id,
-      title: template.title,
-      icon: template.icon,
-      items: template.items.map((i) => ({ ...i })),
-    };
-  });
+  // A template's whole record: dev-server/routes/forms.ts.
 }

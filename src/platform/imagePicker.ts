@@ -31,9 +31,7 @@ async function squareOf(picked: PickedImage, size: number, quality: number): Pro
   return { uri: saved.uri, width: saved.width, height: saved.height, fileName: `${name}.jpg`, mimeType: 'image/jpeg' };
 }
 
-function first(result: ImagePicker.ImagePickerResult): PickedImage | null {
-  if (result.canceled || !result.assets?.length) return null;
-  const a = result.assets[0];
+function picked(a: ImagePicker.ImagePickerAsset): PickedImage {
   return {
     uri: a.uri,
     width: a.width,
@@ -42,6 +40,11 @@ function first(result: ImagePicker.ImagePickerResult): PickedImage | null {
     ...(a.mimeType ? { mimeType: a.mimeType } : {}),
     ...(a.fileSize !== undefined ? { fileSize: a.fileSize } : {}),
   };
+}
+
+function first(result: ImagePicker.ImagePickerResult): PickedImage | null {
+  if (result.canceled || !result.assets?.length) return null;
+  return picked(result.assets[0]);
 }
 
 // The phone's photo library and camera. Each call asks for its permission
@@ -57,6 +60,27 @@ export const imagePicker = {
     const perm = await ImagePicker.requestCameraPermissionsAsync();
     if (!perm.granted) return null;
     return first(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], ...options }));
+  },
+
+  /**
+   * Pictures for a form field: the camera's one photo, or up to `limit`
+   * photos of the gallery; empty when refused or dismissed.
+   */
+  async pickPhotos(source: 'album' | 'camera', limit: number, quality: number): Promise<PickedImage[]> {
+    if (source === 'camera') {
+      const photo = await imagePicker.fromCamera({ quality });
+      return photo ? [photo] : [];
+    }
+    const perm = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!perm.granted) return [];
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      selectionLimit: limit,
+      quality,
+    });
+    if (result.canceled || !result.assets) return [];
+    return result.assets.map(picked);
   },
 
   /**

@@ -36,6 +36,7 @@ import EmployeeEdit from '../../screens/directory/EmployeeEdit/EmployeeEdit';
 import AttendanceStatistics from '../../screens/statistics/AttendanceStatistics/AttendanceStatistics';
 import AttendanceStatisticsDetail from '../../screens/statistics/AttendanceStatisticsDetail/AttendanceStatisticsDetail';
 import AttendanceStatisticsEmployee from '../../screens/statistics/AttendanceStatisticsEmployee/AttendanceStatisticsEmployee';
+import CustomApply from '../../screens/forms/CustomApply/CustomApply';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -78,6 +79,7 @@ export const routeTables: Record<StackName, RouteTable> = {
     AttendanceStatistics,
     AttendanceStatisticsDetail,
     AttendanceStatisticsEmployee,
+    CustomApply,
   },
   Tab4Stack: {
     ScreenTab4,

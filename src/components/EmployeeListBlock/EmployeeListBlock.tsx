@@ -22,6 +22,10 @@ export interface EmployeeListBlockProps {
   seeAll?: () => void;
   /** Allows the note that a step without approvers passes by itself. */
   isNoneApproverPass?: boolean;
+  /** The add link's testID, where the owner names it. */
+  addTestID?: string;
+  /** A delete button's testID, where the owner names it. */
+  deleteTestID?: (e: EmployeeBrief, index: number) => string;
 }
 
 const SHOWN = 3;
@@ -52,7 +56,7 @@ export default function EmployeeListBlock(props: EmployeeListBlockProps) {
         required={required}
         lined={employees.length > 0}
         btnText={btnText}
-        addTestID="EmployeeListBlock.toChooseEmployee"
+        addTestID={props.addTestID ?? 'EmployeeListBlock.toChooseEmployee'}
         onAdd={toChooseEmployee}
       >
         {' '}
@@ -83,7 +87,10 @@ export default function EmployeeListBlock(props: EmployeeListBlockProps) {
               </View>
             </View>
             {editable && !e.noDelete ? (
-              <ListBlockDelete testID={`EmployeeListBlock.delete.${e.id}`} onPress={() => remove(e.id)} />
+              <ListBlockDelete
+                testID={props.deleteTestID?.(e, i) ?? `EmployeeListBlock.delete.${e.id}`}
+                onPress={() => remove(e.id)}
+              />
             ) : null}
           </View>
         );

@@ -6,9 +6,14 @@ type Answer = PickedImage | null;
 export const fakeImagePicker = {
   calls: [] as ('album' | 'camera')[],
   answers: [] as Answer[],
+  /** What each `pickPhotos` call asked for, and the lists it answers in turn. */
+  photoCalls: [] as { source: 'album' | 'camera'; limit: number; quality: number }[],
+  photoAnswers: [] as PickedImage[][],
   reset() {
     this.calls = [];
     this.answers = [];
+    this.photoCalls = [];
+    this.photoAnswers = [];
   },
   answer(a: Answer) {
     this.answers.push(a);
@@ -26,5 +31,9 @@ export const imagePickerModule = {
     fromAlbum: () => next('album'),
     fromCamera: () => next('camera'),
     pickSquare: (source: 'album' | 'camera') => next(source),
+    pickPhotos: async (source: 'album' | 'camera', limit: number, quality: number) => {
+      fakeImagePicker.photoCalls.push({ source, limit, quality });
+      return fakeImagePicker.photoAnswers.shift() ?? [];
+    },
   },
 };

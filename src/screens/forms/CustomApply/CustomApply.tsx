@@ -1,0 +1,673 @@
+import React from 'react';
+import { Text, TextInput, TouchableOpacity } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import type { AttachmentReport } from '../../../components/AttachmentList';
+import type { CheckBoxItem, MultiSelectReport } from '../../../components/MultiSelectModal';
+import type { PickerItem, PickerId, WheelPickerReport } from '../../../components/WheelPicker';
+import I18n from '../../../services/I18n';
+import { on } from '../../../services/events';
+import { Global } from '../../../services/Global';
+import { request } from '../../../services/request';
+import { pathSegment } from '../../../services/pathSegment';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { addBackListener } from '../../../platform/backKey';
+import { openRoute } from '../../../app/navigation/openRoute';
+import { expandSelection } from '../../directory/expandSelection';
+import type { DepartmentRef, EmployeeSelection, OASelfRecord } from '../../directory/types';
+import {
+  APPLICANT_EVENT,
+  COMPOSITE_TYPES,
+  FLOW_EVENT_PREFIX,
+  ITEM_EVENT_PREFIX,
+  LatestOnly,
+  conditionsRequired,
+  findCondition,
+  findRelatedItemCode,
+  fixedPeople,
+  flowQuery,
+  handleParams,
+  handleRelateItem,
+  initialReveal,
+  itemIdOfEvent,
+  parseFlowProperties,
+  radioOptions,
+  recomputesFlow,
+  stepIdOfEvent,
+  stepPickerParams,
+  stepTakesPeople,
+  swapOvertime,
+  withAdded,
+  type Applicant,
+  type ApprovalTemplate,
+  type AssociatedFormRef,
+  type ComponentSubItem,
+  type FlowProperties,
+  type FormFlow,
+  type FormInfo,
+  type LeaveTypeValue,
+  type StepPerson,
+  type TemplateItem,
+} from '../model';
+import type { ImageGridReport } from '../ImageGrid/ImageGrid';
+import CustomApplyView from './CustomApplyView';
+import styles from './CustomApplyStyles';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export interface CustomApplyParams {
+  id: number | string;
+  title?: string;
+  leaveId?: number | string;
+  SupplementCheckData?: { timeParams?: unknown; prevTimeList?: unknown; timeList?: unknown };
+}
+
+/** A template item with what the screen derives from it. */
+export interface ApplyItem extends TemplateItem {
+  newprops?: any;
+  options?: any;
+  isRelated?: boolean;
+  ralatedByRadioCode?: string[];
+}
+
+export type DateTarget = { templateCode: string; which?: 0 | 1; mode: 'date' | 'time' | 'datetime'; value: string };
+
+export const APPLICANT_DEPARTMENT = 'applicantDepartment';
+
+export interface CustomApplyState {
+  self: OASelfRecord | null;
+  applicant: Applicant[];
+  inDepartmets: DepartmentRef[];
+  allApplyData: ApprovalTemplate | null;
+  applySettings: ApplyItem[];
+  formInfo: FormInfo;
+  pickImgs: Record<string, string[]>;
+  pickFiles: Record<string, { path: string; oldname: string; size?: number }[]>;
+  conditionCodes: string[];
+  sponsorIsCon: boolean;
+  formFlows: FormFlow[] | null;
+  formFlowsEmplyees: Record<string, StepPerson[]>;
+  flowProperties: Record<string, FlowProperties>;
+  isCalculateFlows: boolean;
+  isCalculated: boolean;
+  leaveTypes: LeaveTypeValue[];
+  selDepartmentsData: PickerItem[];
+  showRadioModal: boolean;
+  radioDate: PickerItem[];
+  radioSelectId: PickerId;
+  radioCode?: string;
+  showSelectModal: boolean;
+  checkBoxDate: CheckBoxItem[];
+  selectCode?: string;
+  dateTarget: DateTarget | null;
+}
+
+const PARSED_PROPS: readonly string[] = ['DATE_PICKER', 'DATE_RANGE_PICKER', ...COMPOSITE_TYPES];
+
+function parse(text: unknown): any {
+  if (typeof text !== 'string' || text === '') return undefined;
+  return JSON.parse(text);
+}
+
+/** The applicant entry of the signed-in employee. */
+export function applicantOf(self: OASelfRecord | null): Applicant[] {
+  if (!self) return [];
+  return [
+    {
+      ...(self as object),
+      id: self.id,
+      avatar: self.avatar ?? null,
+      deptId: self.department?.id ?? null,
+      deptName: self.department?.name ?? null,
+      gender: self.employeePersonalInfo?.gender ?? null,
+      displayName: self.employeeWorkInfo?.displayName ?? '',
+      jobTitle: self.jobTitle ?? null,
+      noDelete: true,
+    } as Applicant,
+  ];
+}
+
+export function dateMode(format: unknown): DateTarget['mode'] {
+  return format === 'yyyy-MM-dd' ? 'date' : format === 'hh:ss' ? 'time' : 'datetime';
+}
+
+// The form of one template: its fields, who it is for and who will approve it.
+export default class CustomApply extends React.Component<Props, CustomApplyState> {
+  state: CustomApplyState = {
+    self: null,
+    applicant: [],
+    inDepartmets: [],
+    allApplyData: null,
+    applySettings: [],
+    formInfo: {},
+    pickImgs: {},
+    pickFiles: {},
+    conditionCodes: [],
+    sponsorIsCon: false,
+    formFlows: null,
+    formFlowsEmplyees: {},
+    flowProperties: {},
+    isCalculateFlows: false,
+    isCalculated: false,
+    leaveTypes: [],
+    selDepartmentsData: [],
+    showRadioModal: false,
+    radioDate: [],
+    radioSelectId: undefined,
+    showSelectModal: false,
+    checkBoxDate: [],
+    dateTarget: null,
+  };
+  inputs: Record<string, React.RefObject<TextInput | null>> = {};
+  private mounted = false;
+  private offBack?: () => void;
+  private listeners: (() => void)[] = [];
+  private flowListeners = new Map<string, () => void>();
+  private flowGate = new LatestOnly();
+  private loadingDepartments = false;
+
+  params(): CustomApplyParams {
+    return (this.props.route.params ?? {}) as CustomApplyParams;
+  }
+
+  async componentDidMount() {
+    this.mounted = true;
+    this.offBack = addBackListener(() => {
+      this.props.navigation.goBack();
+      return true;
+    });
+    const { id, title = '' } = this.params();
+    this.props.navigation.setOptions({
+      title,
+      headerTitle: () => <HeaderTitle title={title} />,
+      headerRight: () => (
+        <TouchableOpacity
+          testID="CustomApply.CustomApplyRecord"
+          onPress={() => openRoute('CustomApplyRecord', { title, customId: id })}
+        >
+          <Text style={styles.headerButton}>{I18n.t('workbench.custom_apply.apply_record')}</Text>
+        </TouchableOpacity>
+      ),
+    });
+    let self: OASelfRecord | null = null;
+    try {
+      self = JSON.parse((await StoredKeys.getItem('OASelf')) ?? 'null');
+    } catch {
+      self = null;
+    }
+    if (!this.mounted) return;
+    await this.setStateAsync({ self, applicant: applicantOf(self), inDepartmets: self?.inDepartments ?? [] });
+    await this.init();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    for (const off of this.listeners) off();
+    this.listeners = [];
+    for (const off of this.flowListeners.values()) off();
+    this.flowListeners.clear();
+    this.offBack?.();
+    Global.hiddenLoading();
+  }
+
+  setStateAsync(patch: Partial<CustomApplyState> | ((s: CustomApplyState) => Partial<CustomApplyState>)): Promise<void> {
+    return new Promise((resolve) => {
+      if (!this.mounted) return resolve();
+      this.setState(patch as never, () => resolve());
+    });
+  }
+
+  init = async () => {
+    Global.showLoading();
+    try {
+      const { id } = this.params();
+      const answer = await request<ApprovalTemplate>('GET', `mobile/approvals/${pathSegment(id)}`, {}, true);
+      const tpl = answer && answer.status >= 200 && answer.status < 300 ? answer.data : undefined;
+      if (!tpl || !Array.isArray(tpl.items) || !this.mounted) return;
+      const { conditionCodes, sponsorIsCon } = findCondition(tpl.flows);
+      const items: ApplyItem[] = tpl.items.map((it) => ({ ...it }));
+      for (const it of items) {
+        if (!PARSED_PROPS.includes(it.type)) continue;
+        it.newprops = parse(it.props);
+        if (it.type === 'COMPONENT_OVERTIME' && Array.isArray(it.newprops)) it.newprops = swapOvertime(it.newprops);
+      }
+      // Leave types and overtime rules load here, before the first values.
+      const formInfo: FormInfo = {};
+      const hidden: string[] = [];
+      for (const it of items) {
+        this.firstValues(it, formInfo, conditionCodes);
+        if (it.type === 'SELECT' || it.type === 'RADIO') it.options = parse(it.props);
+        if (it.type === 'RADIO') hidden.push(...findRelatedItemCode(it.options));
+        if (it.type === 'AMOUNT_INPUT' || it.type === 'SELECTED_DEPARTMENT') it.newprops = parse(it.props);
+        if (it.type === 'SELECTED_DEPARTMENT' && this.state.selDepartmentsData.length === 0 && !this.loadingDepartments) {
+          this.loadingDepartments = true;
+          void this.initSelDepartment();
+        }
+      }
+      await this.setStateAsync({
+        allApplyData: tpl,
+        applySettings: initialReveal(items, hidden),
+        formInfo,
+        conditionCodes,
+        sponsorIsCon,
+      });
+      await this.getFormFlows();
+      if (!this.mounted) return;
+      if (tpl.allowHandleFlag) this.listeners.push(on(APPLICANT_EVENT, this.onApplicantChosen));
+      for (const it of items) {
+        if (it.type !== 'SELECTED_EMPLOYEE') continue;
+        const eventName = `${ITEM_EVENT_PREFIX}${it.id}` as const;
+        this.listeners.push(on(eventName, ({ select }) => this.onItemChosen(it, select)));
+      }
+    } catch {
+      // a template that cannot be built leaves the screen as it is
+    } finally {
+      Global.hiddenLoading();
+    }
+  };
+
+  firstValues(it: ApplyItem, info: FormInfo, conditionCodes: string[]) {
+    if ((COMPOSITE_TYPES as readonly string[]).includes(it.type)) {
+      const subs: ComponentSubItem[] = Array.isArray(it.newprops) ? it.newprops : [];
+      subs.forEach((sub, i) => {
+        if (conditionCodes.includes(sub.templateCode)) sub.conditionUseFlag = true;
+        if (it.type === 'COMPONENT_LEAVE' && i === 0) {
+          const leaveId = this.params().leaveId ?? this.state.leaveTypes[0]?.id;
+          if (leaveId !== undefined) info[sub.templateCode] = leaveId;
+        } else if (sub.type === 'NUMBER_INPUT') info[sub.templateCode] = 0;
+        else if (it.type === 'COMPONENT_CHECK_IN_RECORD' && i === 0) {
+          const point = this.params().SupplementCheckData?.timeParams as { workingClassTime?: string } | undefined;
+          info[sub.templateCode] = point?.workingClassTime ? point.workingClassTime.replace('T', ' ') : '';
+        } else info[sub.templateCode] = null;
+      });
+      return;
+    }
+    if (it.type === 'SELECTED_EMPLOYEE') info[it.templateCode] = [];
+    else if (it.type === 'DATE_RANGE_PICKER') info[it.templateCode] = ['', ''];
+    else info[it.templateCode] = null;
+  }
+
+  initSelDepartment = async () => {
+    try {
+      const answer = await request<{ content?: DepartmentRef[] }>('GET', 'mobile/departments', {}, true);
+      const content = answer?.data?.content;
+      if (!Array.isArray(content) || content.length === 0 || !this.mounted) return;
+      this.setState({ selDepartmentsData: content.map((d) => ({ id: d.id, value: d.name })) });
+    } catch {
+      // the department pickers stay empty
+    } finally {
+      this.loadingDepartments = false;
+    }
+  };
+
+  item(code: string): ApplyItem | undefined {
+    return this.state.applySettings.find((i) => i.templateCode === code);
+  }
+
+  /** Whether a change of this field recomputes the flow, sub-items included. */
+  recomputes(code: string): boolean {
+    let flag = this.item(code)?.conditionUseFlag;
+    if (flag === undefined) {
+      for (const it of this.state.applySettings) {
+        const sub = Array.isArray(it.newprops) ? (it.newprops as ComponentSubItem[]).find((s) => s?.templateCode === code) : undefined;
+        if (sub) flag = sub.conditionUseFlag;
+      }
+    }
+    return recomputesFlow(code, this.state.conditionCodes, flag);
+  }
+
+  async setValue(code: string, value: unknown) {
+    await this.setStateAsync((s) => ({ formInfo: { ...s.formInfo, [code]: value } }));
+    if (this.recomputes(code)) void this.getFormFlows();
+  }
+
+  // ----- plain fields
+
+  changeInput = (templateCode: string, value: unknown, _item?: ApplyItem | ComponentSubItem) => {
+    void this.setValue(templateCode, value);
+  };
+
+  changeDateRange = (which: 0 | 1, templateCode: string, value: string) => {
+    const now = this.state.formInfo[templateCode];
+    const range = Array.isArray(now) ? [...now] : ['', ''];
+    if (which === 0 && range[1] && value > range[1]) {
+      range[0] = '';
+      Global.showToast(I18n.t('workbench.custom_apply.starttime_notafter_endtime'));
+    } else if (which === 1 && range[0] && value < range[0]) {
+      range[1] = '';
+      Global.showToast(I18n.t('workbench.custom_apply.endtime_notbefore_starttime'));
+    } else range[which] = value;
+    void this.setValue(templateCode, range);
+  };
+
+  openDate = (target: DateTarget) => this.setState({ dateTarget: target });
+
+  closeDate = () => this.setState({ dateTarget: null });
+
+  confirmDate = (value: string) => {
+    const target = this.state.dateTarget;
+    this.setState({ dateTarget: null });
+    if (!target) return;
+    if (target.which === undefined) this.changeInput(target.templateCode, value, this.item(target.templateCode));
+    else this.changeDateRange(target.which, target.templateCode, value);
+  };
+
+  showSelect = (item: ApplyItem) => {
+    const current = this.state.formInfo[item.templateCode];
+    const values = Array.isArray(current) ? current : [];
+    const options: { value: string }[] = Array.isArray(item.options) ? item.options : [];
+    this.setState({
+      selectCode: item.templateCode,
+      showSelectModal: true,
+      checkBoxDate: options.map((o, i) => ({ id: i + 1, value: o.value, checked: values.includes(o.value) })),
+    });
+  };
+
+  showRadio = (item: ApplyItem) => {
+    const options = radioOptions(item.options);
+    const current = this.state.formInfo[item.templateCode];
+    const at = options.findIndex((o) => o.value === current);
+    this.setState({
+      radioCode: item.templateCode,
+      showRadioModal: true,
+      radioDate: options.map((o, i) => ({ id: i, value: o.value })),
+      radioSelectId: at >= 0 ? at : 0,
+    });
+  };
+
+  selectDepartment = (item: ApplyItem) => {
+    const current = this.state.formInfo[item.templateCode];
+    const chosen = Array.isArray(current) ? (current as { id: unknown }[]) : [];
+    const list = this.state.selDepartmentsData;
+    if (item.newprops?.multi === 'true') {
+      const ids = new Set(chosen.map((d) => String(d.id)));
+      this.setState({
+        selectCode: item.templateCode,
+        showSelectModal: true,
+        checkBoxDate: list.map((d) => ({ id: d.id, value: d.value, checked: ids.has(String(d.id)) })),
+      });
+    } else {
+      this.setState({
+        radioCode: item.templateCode,
+        showRadioModal: true,
+        radioDate: list,
+        radioSelectId: (chosen[0]?.id as PickerId) ?? list[0]?.id,
+      });
+    }
+  };
+
+  updateSelectState = (result: MultiSelectReport) => {
+    this.setState({ showSelectModal: false });
+    const code = typeof result.templateCode === 'string' ? result.templateCode : this.state.selectCode;
+    if (!result.checkBoxSelected || !code) return;
+    const value = code.startsWith('SELECTED_DEPARTMENT')
+      ? result.checkBoxSelected.map((c) => ({ id: c.id, fullName: c.value }))
+      : result.checkBoxSelected.map((c) => c.value);
+    void this.setValue(code, value);
+  };
+
+  updateRadioState = (result: WheelPickerReport) => {
+    this.setState({ showRadioModal: false });
+    const code = typeof result.templateCode === 'string' ? result.templateCode : this.state.radioCode;
+    const chosen = result.radioSelected;
+    if (!chosen || !code) return;
+    if (code === APPLICANT_DEPARTMENT) {
+      void this.chooseApplicantDepartment(chosen);
+      return;
+    }
+    if (code.startsWith('SELECTED_DEPARTMENT')) {
+      void this.setValue(code, [{ id: chosen.id, fullName: chosen.value }]);
+      return;
+    }
+    const item = this.item(code);
+    if (item?.type === 'RADIO') {
+      this.setState((s) => ({ applySettings: handleRelateItem(s.applySettings, code, item.options, chosen.value) }));
+    }
+    void this.setValue(code, chosen.value);
+  };
+
+  updateSelImgs = (result: ImageGridReport) => {
+    const code = result.templateCode;
+    if (!code) return;
+    this.setState((s) => {
+      const list = s.pickImgs[code] ?? [];
+      const next = 'images' in result ? [...list, ...result.images.map((i) => i.path)] : list.filter((p) => p !== result.imgName);
+      return { pickImgs: { ...s.pickImgs, [code]: next } };
+    });
+  };
+
+  updateSelFiles = (result: AttachmentReport) => {
+    const code = result.templateCode;
+    if (typeof code !== 'string') return;
+    this.setState((s) => {
+      const list = s.pickFiles[code] ?? [];
+      const next = result.isAdd
+        ? [...list, { path: result.filePath, oldname: result.filedata.name, size: result.filedata.size }]
+        : list.filter((f) => f.path !== result.filePath);
+      return { pickFiles: { ...s.pickFiles, [code]: next } };
+    });
+  };
+
+  openAssociated = (item: ApplyItem) => {
+    const props = parse(item.props);
+    openRoute('AssociatedForm', {
+      category: props?.value ?? [],
+      templateCode: item.templateCode,
+      value: this.state.formInfo[item.templateCode] ?? [],
+      refreshContent: this.refreshRemainTime,
+    });
+  };
+
+  refreshRemainTime = ({ templateCode, value }: { templateCode?: string; value?: AssociatedFormRef[] }) => {
+    if (templateCode && value) void this.setValue(templateCode, value);
+  };
+
+  delassociated = (ref: AssociatedFormRef, templateCode: string) => {
+    const list = this.state.formInfo[templateCode];
+    if (!Array.isArray(list)) return;
+    void this.setValue(
+      templateCode,
+      (list as AssociatedFormRef[]).filter((r) => String(r.id) !== String(ref.id)),
+    );
+  };
+
+  // ----- people
+
+  selEmployee = ({ eventName }: { eventName?: string }) => {
+    if (!eventName) return;
+    if (eventName === APPLICANT_EVENT) {
+      openRoute('EmployeeDepartSelect', {
+        eventName,
+        department: null,
+        isonlyone: true,
+        select: { employees: [...this.state.applicant], departments: [], number: 1 },
+      });
+    } else if (eventName.startsWith(FLOW_EVENT_PREFIX)) {
+      const id = stepIdOfEvent(eventName);
+      const step = this.state.formFlows?.find((s) => String(s.id) === id);
+      if (!step) return;
+      openRoute(
+        'EmployeeDepartSelect',
+        stepPickerParams(step, this.state.flowProperties[id] ?? {}, this.state.formFlowsEmplyees[id] ?? []) as never,
+      );
+    } else if (eventName.startsWith(ITEM_EVENT_PREFIX)) {
+      const item = this.state.applySettings.find((i) => String(i.id) === itemIdOfEvent(eventName));
+      if (!item) return;
+      const list = (this.state.formInfo[item.templateCode] as StepPerson[] | undefined) ?? [];
+      openRoute('EmployeeDepartSelect', {
+        eventName,
+        department: null,
+        isonlyone: parse(item.props)?.multi !== 'true',
+        select: { employees: [...list], departments: [], number: list.length },
+      });
+    }
+  };
+
+  onItemChosen = (item: ApplyItem, select: EmployeeSelection) => {
+    void this.setValue(item.templateCode, expandSelection(select));
+  };
+
+  updateSelEmloyees = ({ id, eventName }: { id: StepPerson['id']; eventName?: string }) => {
+    if (!eventName) return;
+    if (eventName === APPLICANT_EVENT) {
+      void this.updateSelApplicant();
+    } else if (eventName.startsWith(FLOW_EVENT_PREFIX)) {
+      const step = stepIdOfEvent(eventName);
+      this.setState((s) => ({
+        formFlowsEmplyees: {
+          ...s.formFlowsEmplyees,
+          [step]: (s.formFlowsEmplyees[step] ?? []).filter((p) => p.noDelete || String(p.id) !== String(id)),
+        },
+      }));
+    } else if (eventName.startsWith(ITEM_EVENT_PREFIX)) {
+      const item = this.state.applySettings.find((i) => String(i.id) === itemIdOfEvent(eventName));
+      if (!item) return;
+      const list = (this.state.formInfo[item.templateCode] as StepPerson[] | undefined) ?? [];
+      void this.setValue(
+        item.templateCode,
+        list.filter((p) => String(p.id) !== String(id)),
+      );
+    }
+  };
+
+  seeAllItem = (item: ApplyItem) => {
+    const eventName = `${ITEM_EVENT_PREFIX}${item.id}`;
+    openRoute('EmployeesShow', {
+      title: item.name,
+      employees: [...((this.state.formInfo[item.templateCode] as StepPerson[] | undefined) ?? [])],
+      deleteUpdate: ({ id }: { id: StepPerson['id'] }) => this.updateSelEmloyees({ id, eventName }),
+    });
+  };
+
+  seeAllStep = (step: FormFlow) => {
+    const eventName = `${FLOW_EVENT_PREFIX}${step.id}`;
+    openRoute('EmployeesShow', {
+      title: I18n.t(step.type === 'NOTIFIER' ? 'workbench.custom_apply.Cc' : 'workbench.custom_apply.approver'),
+      employees: [...(this.state.formFlowsEmplyees[String(step.id)] ?? [])],
+      deleteUpdate: ({ id }: { id: StepPerson['id'] }) => this.updateSelEmloyees({ id, eventName }),
+    });
+  };
+
+  /** The signed-in employee may submit this template for someone else. */
+  canChooseApplicant(): boolean {
+    const tpl = this.state.allApplyData;
+    const selfId = this.state.self?.id;
+    if (!tpl?.allowHandleFlag) return false;
+    const list = tpl.submitEmployees ?? [];
+    return list.length === 0 || list.some((e) => String(e.id) === String(selfId));
+  }
+
+  onApplicantChosen = async ({ select }: { select: EmployeeSelection }) => {
+    const chosen = select?.employees?.[0];
+    if (!chosen) return;
+    const applicant: Applicant = { ...(chosen as Applicant) };
+    const departments = (chosen as { departments?: DepartmentRef[] }).departments;
+    const inDepartmets: DepartmentRef[] = Array.isArray(departments) && departments.length > 0
+      ? departments
+      : [{ id: applicant.deptId as DepartmentRef['id'], name: applicant.deptName ?? '' }];
+    await this.setStateAsync({ applicant: [applicant], inDepartmets });
+    await this.afterApplicantChange();
+  };
+
+  updateSelApplicant = async () => {
+    const self = this.state.self;
+    await this.setStateAsync({ applicant: applicantOf(self), inDepartmets: self?.inDepartments ?? [] });
+    await this.afterApplicantChange();
+  };
+
+  async afterApplicantChange() {
+    // The leave types and overtime rules of the new applicant reload here.
+    if (this.state.sponsorIsCon) await this.getFormFlows();
+    else await this.isMamageApprove();
+  }
+
+  showApplicantDepartment = () => {
+    const applicant = this.state.applicant[0];
+    this.setState({
+      radioCode: APPLICANT_DEPARTMENT,
+      showRadioModal: true,
+      radioDate: this.state.inDepartmets.map((d) => ({ id: d.id, value: d.name })),
+      radioSelectId: applicant?.deptId ?? undefined,
+    });
+  };
+
+  async chooseApplicantDepartment(chosen: PickerItem) {
+    await this.setStateAsync((s) => ({
+      applicant: s.applicant.map((a, i) => (i === 0 ? { ...a, deptId: chosen.id, deptName: chosen.value } : a)),
+    }));
+    await this.isMamageApprove();
+  }
+
+  async isMamageApprove() {
+    if (this.state.formFlows?.some((s) => s.type === 'APPROVER' && s.approverType === 'MANAGER')) {
+      await this.getFormFlows();
+    }
+  }
+
+  // ----- the flow
+
+  getFormFlows = async () => {
+    // Only the latest computation may set the steps: queries overlap, and
+    // the steps of an earlier value must not win by arriving last.
+    const ticket = this.flowGate.begin();
+    try {
+      const { allApplyData, conditionCodes, formInfo, applicant, self, leaveTypes } = this.state;
+      if (!allApplyData || !applicant[0] || !conditionsRequired(conditionCodes, formInfo)) return;
+      this.setState({ isCalculateFlows: true });
+      const body = flowQuery(allApplyData.id, applicant[0], self?.id ?? applicant[0].id);
+      await handleParams(body, { ...formInfo }, {
+        leaveTypes,
+        selfId: self?.id,
+        recheckPoint: (this.params().SupplementCheckData?.timeParams as never) ?? null,
+        getUDID: () => Global.getUDID(),
+      });
+      const answer = await request<FormFlow[]>('POST', 'mobile/forms/form_flows', body, true);
+      if (!this.mounted || !this.flowGate.isLatest(ticket)) return;
+      // an error answer carries its error record as data: it is no flow
+      if (!answer || answer.status < 200 || answer.status >= 300 || !Array.isArray(answer.data)) return;
+      this.takeFlows(answer.data);
+    } catch {
+      // a query that cannot be built or sent leaves the steps as they were
+    } finally {
+      if (this.mounted && this.flowGate.isLatest(ticket)) this.setState({ isCalculated: true, isCalculateFlows: false });
+    }
+  };
+
+  takeFlows(flows: FormFlow[]) {
+    const people: Record<string, StepPerson[]> = {};
+    const props: Record<string, FlowProperties> = {};
+    for (const step of flows) {
+      const id = String(step.id);
+      props[id] = parseFlowProperties(step.properties);
+      people[id] = fixedPeople(step);
+      if (!stepTakesPeople(step, props[id])) continue;
+      this.flowListeners.get(id)?.();
+      this.flowListeners.set(
+        id,
+        on(`${FLOW_EVENT_PREFIX}${id}`, ({ select }) => this.onStepChosen(id, select)),
+      );
+    }
+    this.setState({ formFlows: flows, formFlowsEmplyees: people, flowProperties: props });
+  }
+
+  onStepChosen = (stepId: string, select: EmployeeSelection) => {
+    this.setState((s) => ({
+      formFlowsEmplyees: { ...s.formFlowsEmplyees, [stepId]: withAdded(s.formFlowsEmplyees[stepId] ?? [], select) },
+    }));
+  };
+
+  // ----- inputs
+
+  ref(code: string) {
+    return (this.inputs[code] ??= React.createRef<TextInput>());
+  }
+
+  getFocuus = (code: string) => {
+    this.inputs[code]?.current?.focus();
+  };
+
+  render() {
+    return CustomApplyView(this);
+  }
+}
