@@ -16,6 +16,7 @@ import { workbenchRoutes } from './workbench';
 import { directoryPlugin } from './directory';
 import { statisticsRoutes } from './statistics';
 import { formsRoutes } from './forms';
+import { formDecisionRoutes } from './formDecisions';
 
 // Every subsystem's endpoints, registered in this order.
 export type RoutePlugin = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
@@ -37,4 +38,5 @@ export const routePlugins: RoutePlugin[] = [
   directoryPlugin,
   statisticsRoutes,
   formsRoutes,
+  formDecisionRoutes,
 ];

@@ -6,6 +6,7 @@ import { bannerPicture, logoPicture } from '../pictures';
 import { pageOf } from '../records';
 import { fieldsOf, headerText, optionalInt } from '../validate';
 import { API } from './session';
+import { formCounters } from './formDecisions';
 
 // The workbench's paths: banners at the server root, template categories,
 // badge counts, the latest announcements and one template; the pictures the
@@ -81,12 +82,7 @@ export function workbenchRoutes(app: FastifyInstance, ctx: ServerContext) {
 
   app.get(`${API}/mobile/forms/un_read_and_pending`, async (req) => {
     const { team, self } = await tenantCall(ctx, req);
-    const forms = ctx.db.forms.forms.filter((f) => f.teamId === team.id);
-    return {
-      totalPendingForms: forms.filter((f) => f.status === 'PENDING' && f.pendingApproverIds.includes(self.id)).length,
-      unReadCopiedForms: forms.filter((f) => f.copies.some((c) => c.employeeId === self.id && c.readAt === null))
-        .length,
-    };
+    return formCounters(ctx, team.id, self.id);
   });
 
   app.get(`${API}/mobile/announcements`, async (req) => {
