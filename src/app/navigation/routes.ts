@@ -37,6 +37,12 @@ import AttendanceStatistics from '../../screens/statistics/AttendanceStatistics/
 import AttendanceStatisticsDetail from '../../screens/statistics/AttendanceStatisticsDetail/AttendanceStatisticsDetail';
 import AttendanceStatisticsEmployee from '../../screens/statistics/AttendanceStatisticsEmployee/AttendanceStatisticsEmployee';
 import CustomApply from '../../screens/forms/CustomApply/CustomApply';
+import CustomShow from '../../screens/forms/CustomShow/CustomShow';
+import Approval from '../../screens/forms/lists/Approval';
+import Apply from '../../screens/forms/lists/Apply';
+import CopyToMe from '../../screens/forms/lists/CopyToMe';
+import CustomApplyRecord from '../../screens/forms/lists/CustomApplyRecord';
+import LeaveStack from '../../screens/forms/leave/LeaveStack';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -80,6 +86,12 @@ export const routeTables: Record<StackName, RouteTable> = {
     AttendanceStatisticsDetail,
     AttendanceStatisticsEmployee,
     CustomApply,
+    CustomShow,
+    Approval,
+    Apply,
+    CopyToMe,
+    CustomApplyRecord,
+    LeaveStack,
   },
   Tab4Stack: {
     ScreenTab4,
