@@ -186,7 +186,7 @@ describe('CopyToMe', () => {
     others['mobile/forms/all_read'] = { status: 500, data: { message: 'x' } };
     const { list, unmount } = await mount(CopyToMe, 'CopyToMe', { notReadNumber: 3 });
     await calls[0].answer(page([1], true, { readFlag: true }));
-    await act(async () => list.allread());
+    await act(async () => (list as unknown as CopyToMe).allread());
     expect(list.state.notReadNumber).toBe(3);
     expect(calls).toHaveLength(1);
     const seen: string[] = [];
