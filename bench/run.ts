@@ -13,9 +13,10 @@ import { workbenchMount } from './workbenchMount';
 import { directory } from './directory';
 import { statistics } from './statistics';
 import type { Bench } from './types';
+import { forms } from './forms';
 import { checkInBrowser, checkInRules } from './checkIn';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory, statistics];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory, statistics, forms];
 
 interface ResultsFile {
   date: string;
