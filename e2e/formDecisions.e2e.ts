@@ -33,12 +33,15 @@ async function until(check: () => Promise<boolean>, what: string, shown?: () => 
   assert.fail(`waited for ${what}${shown ? `; shown: ${JSON.stringify(await shown())}` : ''}`);
 }
 
-/** Taps the wheel's entry of that label, then confirms. */
-async function wheelTo(page: Page, label: string) {
+/** Turns the wheel by `steps` entries (one entry is a fifth of its height), then confirms. */
+async function wheelBy(page: Page, steps: number) {
   const wheel = visible(page, 'WheelPicker.wheel');
   await wheel.waitFor();
-  await wheel.getByText(label, { exact: true }).first().click();
-  await page.waitForTimeout(700);
+  await page.waitForTimeout(600);
+  const box = (await wheel.boundingBox())!;
+  await wheel.hover();
+  await page.mouse.wheel(0, (box.height / 5) * steps);
+  await page.waitForTimeout(800);
   await visible(page, 'WheelPicker.save').click();
 }
 
@@ -76,10 +79,10 @@ describe('form detail, decisions, lists and the leave corner', () => {
     await until(async () => (await rows(page, 'Approval')).length === 12, 'twelve rows');
     await page.getByText(text('global.not_more'), { exact: true }).locator('visible=true').first().waitFor();
     await visible(page, 'Approval.filterCategory').click();
-    await wheelTo(page, '請假申請');
+    await wheelBy(page, 1);
     await until(async () => JSON.stringify(await rows(page, 'Approval')) === JSON.stringify(['Approval.row.9101', 'Approval.row.9110']), 'the leave forms', () => rows(page, 'Approval'));
     await visible(page, 'Approval.filterCategory').click();
-    await wheelTo(page, '所有');
+    await wheelBy(page, -1);
     await until(async () => (await rows(page, 'Approval')).length === 10, 'all again');
     await context.close();
   });
@@ -131,7 +134,7 @@ describe('form detail, decisions, lists and the leave corner', () => {
     await context.close();
   });
 
-  test('turn rules: one by one offers no transfer; a transfer names the chosen one', async () => {
+  test('turn rules: a one-by-one step offers reject and agree only; a rejection', async () => {
     const { page, context } = await open(h, 'CustomShow', { id: 9101, title: '請假申請' });
     await visible(page, 'CustomShow.onSubmit.reject').waitFor();
     assert.equal(await byTestId(page, 'CustomShow.forward').locator('visible=true').count(), 0);
