@@ -163,3 +163,15 @@ describe('load and drawing', () => {
     expect(screen.queryByText('review of 3003')).toBeNull();
   });
 });
+
+describe('a held detail', () => {
+  test('brought back with another id loads that form', async () => {
+    serve(FORM);
+    const r = render(<CustomShow navigation={navigation as never} route={{ key: 'k', name: 'CustomShow', params: { id: 9102, title: 'a' } } as never} />);
+    await act(async () => undefined);
+    await act(async () => undefined);
+    r.rerender(<CustomShow navigation={navigation as never} route={{ key: 'k', name: 'CustomShow', params: { id: 9103, title: 'b' } } as never} />);
+    await act(async () => undefined);
+    expect(ask.mock.calls.filter((c) => c[0] === 'GET').map((c) => c[1])).toEqual(['mobile/forms/9102', 'mobile/forms/9103']);
+  });
+});

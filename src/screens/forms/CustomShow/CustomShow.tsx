@@ -93,6 +93,17 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
     });
   }
 
+  // a held detail brought back to the top for another form loads that one
+  componentDidUpdate(prev: Props) {
+    const id = this.params().id;
+    const before = (prev.route.params as CustomShowParams | undefined)?.id;
+    if (this.mounted && id !== undefined && String(id) !== String(before)) {
+      const { title = '' } = this.params();
+      this.props.navigation.setOptions({ title, headerTitle: () => <HeaderTitle title={title} /> });
+      void this.init(id);
+    }
+  }
+
   componentWillUnmount() {
     this.mounted = false;
     this.offForward?.();
