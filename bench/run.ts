@@ -19,8 +19,9 @@ import type { Bench } from './types';
 import { checkInBrowser, checkInRules } from './checkIn';
 import { eventSave, participantsMerge } from './scheduleAdd';
 import { attendanceCalendar } from './attendance';
+import { formLists } from './formLists';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory, statistics, formsBench, participantsMerge, eventSave, announcementSanitise, announcementList, announcementBodyHeight, attendanceCalendar];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory, statistics, formsBench, participantsMerge, eventSave, announcementSanitise, announcementList, announcementBodyHeight, attendanceCalendar, formLists];
 
 interface ResultsFile {
   date: string;

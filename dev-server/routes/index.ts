@@ -17,6 +17,7 @@ import { directoryPlugin } from './directory';
 import { statisticsRoutes } from './statistics';
 import { formsRoutes } from './forms';
 import { announcementsPlugin } from './announcements';
+import { formDecisionRoutes } from './formDecisions';
 
 // Every subsystem's endpoints, registered in this order.
 export type RoutePlugin = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
@@ -39,4 +40,5 @@ export const routePlugins: RoutePlugin[] = [
   statisticsRoutes,
   formsRoutes,
   announcementsPlugin,
+  formDecisionRoutes,
 ];

@@ -5,6 +5,7 @@ import { badRequest, notFound } from '../errors';
 import { bannerPicture, logoPicture } from '../pictures';
 import { headerText } from '../validate';
 import { API } from './session';
+import { formCounters } from './formDecisions';
 
 // The workbench's paths: banners at the server root, template categories,
 // badge counts; the pictures the demo shows; and, for tests, a call made to
@@ -78,12 +79,7 @@ export function workbenchRoutes(app: FastifyInstance, ctx: ServerContext) {
 
   app.get(`${API}/mobile/forms/un_read_and_pending`, async (req) => {
     const { team, self } = await tenantCall(ctx, req);
-    const forms = ctx.db.forms.forms.filter((f) => f.teamId === team.id);
-    return {
-      totalPendingForms: forms.filter((f) => f.status === 'PENDING' && f.pendingApproverIds.includes(self.id)).length,
-      unReadCopiedForms: forms.filter((f) => f.copies.some((c) => c.employeeId === self.id && c.readAt === null))
-        .length,
-    };
+    return formCounters(ctx, team.id, self.id);
   });
 
   // mobile/announcements: dev-server/routes/announcements.ts

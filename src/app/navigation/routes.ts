@@ -53,6 +53,12 @@ import CheckMap from '../../screens/attendance/CheckMap/CheckMap';
 import Attendance from '../../screens/attendance/Attendance/Attendance';
 import WorkingGroup from '../../screens/attendance/WorkingGroup/WorkingGroup';
 import AdministratorAddRecord from '../../screens/attendance/AdministratorAddRecord/AdministratorAddRecord';
+import CustomShow from '../../screens/forms/CustomShow/CustomShow';
+import Approval from '../../screens/forms/lists/Approval';
+import Apply from '../../screens/forms/lists/Apply';
+import CopyToMe from '../../screens/forms/lists/CopyToMe';
+import CustomApplyRecord from '../../screens/forms/lists/CustomApplyRecord';
+import LeaveStack from '../../screens/forms/leave/LeaveStack';
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -110,6 +116,12 @@ export const routeTables: Record<StackName, RouteTable> = {
     Attendance,
     WorkingGroup,
     AdministratorAddRecord,
+    CustomShow,
+    Approval,
+    Apply,
+    CopyToMe,
+    CustomApplyRecord,
+    LeaveStack,
   },
   Tab4Stack: {
     ScreenTab4,

@@ -17,11 +17,13 @@ export interface PagedListScreen<Row> {
   _createListFooter: () => ReactElement | null;
   _onRefresh(): void;
   _onLoadMore(): void;
+  /** Drawn above the rows, scrolling with them (tabs); called as a plain function. */
+  _createListHeader?: () => ReactElement | null;
 }
 
 /** The whole view of a paged screen: one pull-to-refresh list that asks for more near its end. */
 export default function PagedList<Row>(screen: PagedListScreen<Row>) {
-  const { _keyExtractor, _createEmptyView, _createListFooter } = screen;
+  const { _keyExtractor, _createEmptyView, _createListFooter, _createListHeader } = screen;
   const name = screen.props.route?.name ?? 'PagedList';
   return (
     <View testID={name} style={[TopStyles.bgConnariner, styles.page]}>
@@ -30,6 +32,7 @@ export default function PagedList<Row>(screen: PagedListScreen<Row>) {
         data={screen.state.dataRows}
         renderItem={({ item }) => screen._createListItem(item)}
         keyExtractor={(row, position) => _keyExtractor(row, position)}
+        ListHeaderComponent={_createListHeader ? () => _createListHeader() : undefined}
         ListEmptyComponent={() => _createEmptyView()}
         ListFooterComponent={() => _createListFooter()}
         refreshControl={

@@ -1,0 +1,95 @@
+import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { HeaderBackButton } from '@react-navigation/elements';
+import type { ParamListBase } from '@react-navigation/native';
+import I18n from '../../../services/I18n';
+import TabIcon from '../../../components/TabIcon';
+import { addBackListener } from '../../../platform/backKey';
+import { goBack } from '../../../app/navigation/openRoute';
+import LeaveType from './LeaveType';
+import LeaveRecord from './LeaveRecord';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+const Tabs = createBottomTabNavigator();
+
+function tabStack(name: string, component: React.ComponentType<any>) {
+  const Stack = createNativeStackNavigator();
+  function TabStack() {
+    return (
+      <Stack.Navigator
+        screenOptions={{
+          headerStyle: { backgroundColor: '#4b92c4' },
+          headerShadowVisible: false,
+          headerTintColor: '#fff',
+          headerTitleAlign: 'center',
+          animation: 'none',
+          gestureEnabled: false,
+          headerLeft: (props) => (
+            <HeaderBackButton {...props} href={undefined} tintColor="#fff" accessibilityLabel={I18n.t('a11y.back')} onPress={() => goBack()} />
+          ),
+        }}
+      >
+        <Stack.Screen name={name} component={component} />
+      </Stack.Navigator>
+    );
+  }
+  return TabStack;
+}
+
+const Leave0 = tabStack('LeaveType', LeaveType);
+const Leave1 = tabStack('LeaveRecord', LeaveRecord);
+
+/** The leave corner: the leave types and the leave records, as two tabs of their own. */
+export default class LeaveStack extends React.Component<Props> {
+  private offBack?: () => void;
+
+  componentDidMount() {
+    this.props.navigation.setOptions({ headerShown: false, title: '我的申請' });
+    this.offBack = addBackListener(() => {
+      goBack();
+      return true;
+    });
+  }
+
+  componentWillUnmount() {
+    this.offBack?.();
+  }
+
+  render() {
+    return (
+      <Tabs.Navigator
+        initialRouteName="leave0Stack"
+        backBehavior="none"
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          animation: 'none',
+          tabBarActiveTintColor: '#4b92c4',
+          tabBarInactiveTintColor: '#a0a0a0',
+          tabBarStyle: { backgroundColor: '#fff' },
+        }}
+      >
+        <Tabs.Screen
+          name="leave0Stack"
+          component={Leave0}
+          options={{
+            tabBarButtonTestID: 'leave0Stack',
+            title: I18n.t('leave.my_apply'),
+            tabBarIcon: ({ focused }) => <TabIcon name="schedule" focused={focused} />,
+          }}
+        />
+        <Tabs.Screen
+          name="leave1Stack"
+          component={Leave1}
+          options={{
+            tabBarButtonTestID: 'leave1Stack',
+            title: I18n.t('workbench.custom_apply.apply_record'),
+            tabBarIcon: ({ focused }) => <TabIcon name="addressbook" focused={focused} />,
+          }}
+        />
+      </Tabs.Navigator>
+    );
+  }
+}

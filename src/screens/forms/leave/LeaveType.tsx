@@ -1,0 +1,86 @@
+import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import I18n from '../../../services/I18n';
+import { Global } from '../../../services/Global';
+import { request } from '../../../services/request';
+import { pathSegment } from '../../../services/pathSegment';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { openRoute } from '../../../app/navigation/openRoute';
+import type { OASelfRecord } from '../../directory/types';
+import type { LeaveBalance } from './leaveRules';
+import LeaveTypeView from './LeaveTypeView';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export interface LeaveTypeState {
+  dataRows: LeaveBalance[];
+  isRefresh: boolean;
+  loading: boolean;
+}
+
+/** The leave types with their balances; a tap opens the leave form. */
+export default class LeaveType extends React.Component<Props, LeaveTypeState> {
+  state: LeaveTypeState = { dataRows: [], isRefresh: false, loading: false };
+  private mounted = false;
+  private self: OASelfRecord | null = null;
+
+  componentDidMount() {
+    this.mounted = true;
+    const title = I18n.t('workbench.custom_apply.leave');
+    this.props.navigation.setOptions({ title: '我的申請', headerTitle: () => <HeaderTitle title={title} /> });
+    void this.init();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    Global.hiddenLoading();
+  }
+
+  init = async () => {
+    try {
+      this.self = JSON.parse((await StoredKeys.getItem('OASelf')) ?? 'null');
+    } catch {
+      this.self = null;
+    }
+    await this.load();
+  };
+
+  load = async () => {
+    if (!this.self || !this.mounted) return;
+    this.setState({ loading: true });
+    try {
+      const answer = await request<LeaveBalance[]>('GET', `mobile/leave_types/${pathSegment(this.self.id)}`, {}, true);
+      if (this.mounted && answer && answer.status >= 200 && answer.status < 300 && Array.isArray(answer.data)) {
+        this.setState({ dataRows: answer.data });
+      }
+    } catch {
+      // the list stays as it was
+    } finally {
+      if (this.mounted) this.setState({ loading: false });
+    }
+  };
+
+  _onRefresh = async () => {
+    if (this.state.isRefresh) return;
+    this.setState({ isRefresh: true });
+    await this.load();
+    if (this.mounted) this.setState({ isRefresh: false });
+  };
+
+  toApply = async (row: LeaveBalance) => {
+    let entry: { id?: number | string; title?: string } | null = null;
+    try {
+      entry = JSON.parse((await StoredKeys.getItemOrNull('CustomApply')) ?? 'null');
+    } catch {
+      entry = null;
+    }
+    if (!entry || entry.id === undefined) return;
+    openRoute('CustomApply', { id: entry.id, title: entry.title, leaveId: row.leaveType.id });
+  };
+
+  render() {
+    return LeaveTypeView(this);
+  }
+}

@@ -1,0 +1,87 @@
+import React from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { Icon } from '../../../components/Icon';
+import I18n from '../../../services/I18n';
+import { emit } from '../../../services/events';
+import { request } from '../../../services/request';
+import { StoredKeys } from '../../../services/StoredKeys';
+import { openRoute } from '../../../app/navigation/openRoute';
+import type { Form } from '../CustomShow/showRules';
+import { FormList, type FormListState, type TabSpec } from './FormList';
+import styles from './FormListStyles';
+
+interface State extends FormListState {
+  notReadNumber: number;
+}
+
+/** Copies received: all or the unread ones, with the unread count. */
+export default class CopyToMe extends FormList<State> {
+  initNotReadNumber = Number(this.params<{ notReadNumber?: number }>().notReadNumber ?? 0) || 0;
+  state: State = { ...this.initialState(), notReadNumber: this.initNotReadNumber };
+
+  navigationTitle() {
+    return '已收副本';
+  }
+  headerTitle() {
+    return I18n.t('workbench.mycopy');
+  }
+  tabs(): TabSpec[] {
+    return [{ label: I18n.t('global.all') }, { label: `${I18n.t('workbench.announcement.notread')}(${this.state.notReadNumber})` }];
+  }
+  tabQuery(index: number) {
+    return { readFlag: index === 1 ? false : null };
+  }
+  listPath() {
+    return 'mobile/forms/copied_forms';
+  }
+
+  async init() {
+    await super.init();
+    await this.getNumbers();
+  }
+
+  componentWillUnmount() {
+    if (this.state.notReadNumber !== this.initNotReadNumber) emit('update:tabsNumbers', {});
+    super.componentWillUnmount();
+  }
+
+  getNumbers = async () => {
+    const answer = await request<{ unReadCopiedForms?: number }>('GET', 'mobile/forms/un_read_and_pending', {}, await this.teamId());
+    const n = answer?.data?.unReadCopiedForms;
+    if (this.mounted && typeof n === 'number' && n !== this.state.notReadNumber) this.setState({ notReadNumber: n });
+  };
+
+  async teamId(): Promise<string> {
+    return (await StoredKeys.getItemOrNull('teamId')) ?? '';
+  }
+
+  allread = async () => {
+    const answer = await request('PUT', 'mobile/forms/all_read', {}, await this.teamId());
+    if (!answer || answer.status < 200 || answer.status >= 300 || !this.mounted) return;
+    this.setState({ notReadNumber: 0 });
+    await this.newQuery({}, true);
+  };
+
+  toCustomShow = (row: Form) => {
+    if (row.readFlag === false) {
+      this.setState((s) => ({
+        notReadNumber: Math.max(0, s.notReadNumber - 1),
+        dataRows: s.tab === 1 ? s.dataRows.filter((r) => r.id !== row.id) : s.dataRows.map((r) => (r.id === row.id ? { ...r, readFlag: true } : r)),
+      }));
+    }
+    openRoute('CustomShow', { title: row.title, id: row.id });
+  };
+
+  rowExtra(row: Form) {
+    return row.readFlag === false ? <View testID={`CopyToMe.row.${row.id}.dot`} style={styles.dot} /> : null;
+  }
+
+  listHeaderExtra() {
+    return (
+      <TouchableOpacity testID="CopyToMe.allread" style={styles.allRead} onPress={this.allread}>
+        <Text style={styles.allReadText}>{I18n.t('workbench.custom_record.all_read')}</Text>
+        <Icon name="allread" width={20} height={20} />
+      </TouchableOpacity>
+    );
+  }
+}

@@ -1,0 +1,33 @@
+import I18n from '../../../services/I18n';
+import { FormList, type ListFilter } from './FormList';
+import type { Form } from '../CustomShow/showRules';
+import { openRoute } from '../../../app/navigation/openRoute';
+
+/** The viewer's own forms of one template. */
+export default class CustomApplyRecord extends FormList {
+  state = this.initialState();
+  route() {
+    return this.params<{ title?: string; customId?: number | string }>();
+  }
+  headerTitle() {
+    return `${this.route().title ?? ''}${I18n.t('workbench.custom_record.record')}`;
+  }
+  hasFilter() {
+    return false;
+  }
+  firstLoadMask() {
+    return true;
+  }
+  showsType() {
+    return false;
+  }
+  listPath() {
+    return 'mobile/forms';
+  }
+  queryParams(filter: ListFilter) {
+    return { ...filter, employeeId: this.self?.id, approvalId: this.route().customId, limit: 10, sorting: '', search: '' };
+  }
+  toCustomShow = (row: Form): void => {
+    openRoute('CustomShow', { title: this.route().title, id: row.id });
+  };
+}
