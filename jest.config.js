@@ -20,4 +20,6 @@ module.exports = {
   clearMocks: true,
   // Screen suites render whole navigators; on a busy CI machine 5 s is too tight.
   testTimeout: 20000,
+  // Workers that hold many in-process servers and navigators grow until garbage collection starves them; recycle them.
+  workerIdleMemoryLimit: '1GB',
 };

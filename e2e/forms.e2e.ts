@@ -205,10 +205,13 @@ describe('apply form', () => {
     const block = visible(page, 'CustomApply.SELECTED_EMPLOYEE_11');
     await within(block, 'CustomApply.EmployeesShow.SELECTED_EMPLOYEE_11').click();
     await visible(page, 'EmployeesShow').waitFor();
-    const shown = await page
-      .locator('[data-testid^="EmployeesShow.row."]')
-      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('EmployeesShow.row.'.length))));
     const below = h.server.ctx.db.employees.filter((e) => e.teamId === 1001 && e.departmentIds.includes(2003)).map((e) => e.id);
+    // the list draws its rows in batches: wait until the last batch is in
+    const rows = page.locator('[data-testid^="EmployeesShow.row."]');
+    for (let i = 0; i < 50 && (await rows.count()) < new Set(below).size; i++) await page.waitForTimeout(100);
+    const shown = await rows.evaluateAll((els) =>
+      els.map((e) => Number(e.getAttribute('data-testid')!.slice('EmployeesShow.row.'.length))),
+    );
     assert.deepEqual([...shown].sort(), [...new Set(below)].sort());
     await headerBack(page).click();
 
