@@ -1,0 +1,3 @@
+// The forms screens that open on demand: the app loads this module when the
+// first of them opens (see src/app/navigation/areas.ts).
+export { default as CustomApply } from './CustomApply/CustomApply';
