@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, startHarness, type Harness } from './harness';
+import { byTestId, headerBack, startHarness, type Harness } from './harness';
 import { AMY, BEN, type DemoAccount } from '../dev-server/seed/accounts';
 import hk from '../src/i18n/hk';
 
@@ -14,7 +14,7 @@ const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=
 
 /** The header's back arrow of the screen on top. */
 async function back(page: Page) {
-  await page.locator('a[aria-label="Go back"], a[aria-label$=", back"]').locator('visible=true').last().click();
+  await headerBack(page).click();
 }
 
 // A 1×1 PNG, as a picked photo.

@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { ROOT, byTestId, startHarness, type Harness } from './harness';
+import { ROOT, byTestId, headerBack, startHarness, type Harness } from './harness';
 import { AMY } from '../dev-server/seed/accounts';
 import { lastFlowQuery } from '../dev-server/routes/forms';
 import hk from '../src/i18n/hk';
@@ -210,7 +210,7 @@ describe('apply form', () => {
       .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('EmployeesShow.row.'.length))));
     const below = h.server.ctx.db.employees.filter((e) => e.teamId === 1001 && e.departmentIds.includes(2003)).map((e) => e.id);
     assert.deepEqual([...shown].sort(), [...new Set(below)].sort());
-    await page.locator('a[aria-label="Go back"], a[aria-label$=", back"]').locator('visible=true').last().click();
+    await headerBack(page).click();
 
     await visible(page, 'CustomApply.DATE_RANGE_PICKER_10.end').click();
     await visible(page, 'CustomApply.datePicker.confirm').click();

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page, Request } from 'playwright-core';
-import { byTestId, startHarness, type Harness } from './harness';
+import { byTestId, headerBack, startHarness, type Harness } from './harness';
 import { AMY } from '../dev-server/seed/accounts';
 import { scheduleStore } from '../dev-server/routes/schedule';
 import hk from '../src/i18n/hk';
@@ -57,7 +57,7 @@ async function turnWheel(item: Locator, steps: number) {
 }
 
 async function back(page: Page) {
-  await page.locator('a[aria-label="Go back"], a[aria-label$=", back"]').locator('visible=true').last().click();
+  await headerBack(page).click();
 }
 
 describe('event editor', () => {
