@@ -2,6 +2,65 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Lean start: no library index that drags unused modules into the start
+// bundle, and heavy libraries only through their one lazy site.
+const LEAN_PATHS = [
+  {
+    name: '@expo/vector-icons',
+    message: 'Import the one icon family module (@expo/vector-icons/Feather): the index brings every family and its font.',
+    allowTypeImports: true,
+  },
+  {
+    name: '@quidone/react-native-wheel-picker',
+    message: 'Use Wheel from src/components/WheelPicker/wheel.ts: the index brings the date picker and its date library.',
+    allowTypeImports: true,
+  },
+  {
+    name: 'react-native-calendars',
+    message:
+      'Load the calendar widgets through their one lazy site in src/components/lazy/; month and day names are set in src/services/calendarNames.ts.',
+    allowTypeImports: true,
+  },
+  {
+    name: 'react-native-render-html',
+    message: 'Take RenderHTML from src/components/lazy/renderHtml.ts, the renderer\'s one lazy site.',
+    allowTypeImports: true,
+  },
+  {
+    name: 'xss',
+    message: 'Take sanitizeHtml from src/components/lazy/sanitizeHtml.ts, the sanitiser\'s one lazy site.',
+    allowTypeImports: true,
+  },
+];
+
+// the picture viewer's own libraries, allowed only in its module
+const VIEWER_PATHS = [
+  {
+    name: 'react-native-gesture-image-viewer',
+    message: 'Take ImageViewer from src/components/lazy/imageViewer.ts, the picture viewer\'s one lazy site.',
+    allowTypeImports: true,
+  },
+  {
+    name: 'react-native-gesture-handler',
+    message: 'Only the picture viewer (src/components/ImageViewer/) draws gestures; it loads through its lazy site.',
+    allowTypeImports: true,
+  },
+  {
+    name: 'react-native-reanimated',
+    message: 'The animation library comes only with the picture viewer, through its lazy site.',
+    allowTypeImports: true,
+  },
+];
+
+// The picture viewer's module, by its index or by name: screens take the lazy form.
+const VIEWER_PATTERNS = [
+  {
+    group: ['**/components/ImageViewer', '**/components/ImageViewer/ImageViewer'],
+    message: 'Take ImageViewer from src/components/lazy/imageViewer.ts: it brings the gesture and animation libraries.',
+    allowTypeImports: true,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,44 +72,18 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Lean start: no library index that drags unused modules into the start
-    // bundle, and heavy libraries only through their one lazy site.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/components/ImageViewer/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: 'Import the one icon family module (@expo/vector-icons/Feather): the index brings every family and its font.',
-              allowTypeImports: true,
-            },
-            {
-              name: '@quidone/react-native-wheel-picker',
-              message: 'Use Wheel from src/components/WheelPicker/wheel.ts: the index brings the date picker and its date library.',
-              allowTypeImports: true,
-            },
-            {
-              name: 'react-native-calendars',
-              message:
-                'Load the calendar widgets through their one lazy site in src/components/lazy/; month and day names are set in src/services/calendarNames.ts.',
-              allowTypeImports: true,
-            },
-            {
-              name: 'react-native-render-html',
-              message: 'Take RenderHTML from src/components/lazy/renderHtml.ts, the renderer\'s one lazy site.',
-              allowTypeImports: true,
-            },
-            {
-              name: 'xss',
-              message: 'Take sanitizeHtml from src/components/lazy/sanitizeHtml.ts, the sanitiser\'s one lazy site.',
-              allowTypeImports: true,
-            },
-          ],
-        },
+        { paths: [...LEAN_PATHS, ...VIEWER_PATHS], patterns: VIEWER_PATTERNS },
       ],
     },
+  },
+  {
+    files: ['src/components/ImageViewer/**/*.ts', 'src/components/ImageViewer/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: LEAN_PATHS }] },
   },
 ]);

@@ -17,6 +17,8 @@ export const LAZY_CHUNKS: { figure: string; site: string }[] = [
   { figure: 'html_sanitiser', site: 'HtmlSanitiser' },
   { figure: 'rich_text_editor', site: 'RichTextEditor' },
   { figure: 'map', site: 'MapPlane' },
+  { figure: 'image_viewer', site: 'ImageViewer' },
+  { figure: 'area_screens', site: 'areaScreens' },
 ];
 
 /** The scripts the start page names, as paths from the build's root. */

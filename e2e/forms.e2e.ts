@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { ROOT, headerBack, byTestId, startHarness, type Harness } from './harness';
+import { ROOT, byTestId, headerBack, startHarness, type Harness } from './harness';
 import { AMY } from '../dev-server/seed/accounts';
 import { lastFlowQuery } from '../dev-server/routes/forms';
 import hk from '../src/i18n/hk';

@@ -1,64 +1,68 @@
 import type { ComponentType } from 'react';
 import type { StackName } from './stacks';
+import { areaScreens } from './areas';
 import Login from '../../screens/account/Login/Login';
-import SelMobilePrefix from '../../screens/account/SelMobilePrefix/SelMobilePrefix';
-import ForgetPassword from '../../screens/account/ForgetPassword/ForgetPassword';
 import ScreenTab3 from '../../screens/workbench/ScreenTab3/ScreenTab3';
 import FileDetail from '../../components/FileDetail/FileDetail';
 import ScreenTab4 from '../../screens/account/ScreenTab4/ScreenTab4';
-import SwitchLanguage from '../../screens/account/SwitchLanguage/SwitchLanguage';
-import SwitchTeam from '../../screens/account/SwitchTeam/SwitchTeam';
-import MyFile from '../../screens/account/MyFile/MyFile';
-import SystemSetting from '../../screens/account/SystemSetting/SystemSetting';
-import AboutUs from '../../screens/account/AboutUs/AboutUs';
-import Versions from '../../screens/account/Versions/Versions';
-import Disclaimer from '../../screens/account/Disclaimer/Disclaimer';
-import PrivacyPolicy from '../../screens/account/PrivacyPolicy/PrivacyPolicy';
-import ServiceTerms from '../../screens/account/ServiceTerms/ServiceTerms';
-import AccountSecurity from '../../screens/account/AccountSecurity/AccountSecurity';
-import ChangePhone from '../../screens/account/ChangePhone/ChangePhone';
-import ChangePassword from '../../screens/account/ChangePassword/ChangePassword';
-import NewPhone from '../../screens/account/NewPhone/NewPhone';
-import PhoneCode from '../../screens/account/PhoneCode/PhoneCode';
-import PayslipsList from '../../screens/payslips/PayslipsList/PayslipsList';
-import PayslipsDetail from '../../screens/payslips/PayslipsDetail/PayslipsDetail';
-import CheckIn from '../../screens/attendance/CheckIn/CheckIn';
 import Schedule from '../../screens/schedule/Schedule/Schedule';
 import { routeFrame } from '../../screens/frame/RouteFrame';
 import ScreenTab2 from '../../screens/directory/ScreenTab2/ScreenTab2';
-import AddressDepartment from '../../screens/directory/AddressDepartment/AddressDepartment';
-import AddressbookSearch from '../../screens/directory/AddressbookSearch/AddressbookSearch';
-import PersonalInfo from '../../screens/directory/PersonalInfo/PersonalInfo';
-import EmployeeDepartSelect from '../../screens/directory/EmployeeDepartSelect/EmployeeDepartSelect';
-import EmployeesShow from '../../screens/directory/EmployeesShow/EmployeesShow';
-import Department from '../../screens/directory/Department/Department';
-import EmployeeEdit from '../../screens/directory/EmployeeEdit/EmployeeEdit';
-import AttendanceStatistics from '../../screens/statistics/AttendanceStatistics/AttendanceStatistics';
-import AttendanceStatisticsDetail from '../../screens/statistics/AttendanceStatisticsDetail/AttendanceStatisticsDetail';
-import AttendanceStatisticsEmployee from '../../screens/statistics/AttendanceStatisticsEmployee/AttendanceStatisticsEmployee';
-import CustomApply from '../../screens/forms/CustomApply/CustomApply';
-import ScheduleAdd from '../../screens/schedule/ScheduleAdd/ScheduleAdd';
-import ScheduleRemain from '../../screens/schedule/ScheduleRemain/ScheduleRemain';
-import ScheduleAddDescription from '../../screens/schedule/ScheduleAddDescription/ScheduleAddDescription';
-import ScheduleAddRepeat from '../../screens/schedule/ScheduleAddRepeat/ScheduleAddRepeat';
-import ScheduleAddRepeatCustom from '../../screens/schedule/ScheduleAddRepeatCustom/ScheduleAddRepeatCustom';
-import ScheduleAddRepeatCustomDay from '../../screens/schedule/ScheduleAddRepeatCustomDay/ScheduleAddRepeatCustomDay';
-import ScheduleAddRepeatCustomEnd from '../../screens/schedule/ScheduleAddRepeatCustomEnd/ScheduleAddRepeatCustomEnd';
-import AnnouncementList from '../../screens/announcements/AnnouncementList/AnnouncementList';
-import AnnouncementShow from '../../screens/announcements/AnnouncementShow/AnnouncementShow';
-import AnnouncementEdit from '../../screens/announcements/AnnouncementEdit/AnnouncementEdit';
-import AnnouncementRead from '../../screens/announcements/AnnouncementRead/AnnouncementRead';
-import RichText from '../../screens/announcements/RichText/RichText';
-import CheckMap from '../../screens/attendance/CheckMap/CheckMap';
-import Attendance from '../../screens/attendance/Attendance/Attendance';
-import WorkingGroup from '../../screens/attendance/WorkingGroup/WorkingGroup';
-import AdministratorAddRecord from '../../screens/attendance/AdministratorAddRecord/AdministratorAddRecord';
-import CustomShow from '../../screens/forms/CustomShow/CustomShow';
-import Approval from '../../screens/forms/lists/Approval';
-import Apply from '../../screens/forms/lists/Apply';
-import CopyToMe from '../../screens/forms/lists/CopyToMe';
-import CustomApplyRecord from '../../screens/forms/lists/CustomApplyRecord';
-import LeaveStack from '../../screens/forms/leave/LeaveStack';
+
+const {
+  SelMobilePrefix,
+  ForgetPassword,
+  SwitchLanguage,
+  SwitchTeam,
+  MyFile,
+  SystemSetting,
+  AboutUs,
+  Versions,
+  Disclaimer,
+  PrivacyPolicy,
+  ServiceTerms,
+  AccountSecurity,
+  ChangePhone,
+  ChangePassword,
+  NewPhone,
+  PhoneCode,
+  PayslipsList,
+  PayslipsDetail,
+  CheckIn,
+  CheckMap,
+  Attendance,
+  WorkingGroup,
+  AdministratorAddRecord,
+  AddressDepartment,
+  AddressbookSearch,
+  PersonalInfo,
+  EmployeeDepartSelect,
+  EmployeesShow,
+  Department,
+  EmployeeEdit,
+  AttendanceStatistics,
+  AttendanceStatisticsDetail,
+  AttendanceStatisticsEmployee,
+  CustomApply,
+  CustomShow,
+  Approval,
+  Apply,
+  CopyToMe,
+  CustomApplyRecord,
+  LeaveStack,
+  ScheduleAdd,
+  ScheduleRemain,
+  ScheduleAddDescription,
+  ScheduleAddRepeat,
+  ScheduleAddRepeatCustom,
+  ScheduleAddRepeatCustomDay,
+  ScheduleAddRepeatCustomEnd,
+  AnnouncementList,
+  AnnouncementShow,
+  AnnouncementEdit,
+  AnnouncementRead,
+  RichText,
+} = areaScreens;
 
 export type ScreenComponent = ComponentType<any>;
 export type RouteTable = Record<string, ScreenComponent>;
@@ -109,6 +113,12 @@ export const routeTables: Record<StackName, RouteTable> = {
     AttendanceStatisticsDetail,
     AttendanceStatisticsEmployee,
     CustomApply,
+    CustomShow,
+    Approval,
+    Apply,
+    CopyToMe,
+    CustomApplyRecord,
+    LeaveStack,
     AnnouncementEdit,
     AnnouncementRead,
     RichText,
@@ -116,12 +126,6 @@ export const routeTables: Record<StackName, RouteTable> = {
     Attendance,
     WorkingGroup,
     AdministratorAddRecord,
-    CustomShow,
-    Approval,
-    Apply,
-    CopyToMe,
-    CustomApplyRecord,
-    LeaveStack,
   },
   Tab4Stack: {
     ScreenTab4,

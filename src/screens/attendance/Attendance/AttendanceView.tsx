@@ -3,7 +3,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import { Avatar } from '../../../components/Avatar';
 import { Icon } from '../../../components/Icon';
-import ImageViewer from '../../../components/ImageViewer';
+import { ImageViewer } from '../../../components/lazy/imageViewer';
 import WheelPicker from '../../../components/WheelPicker';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';

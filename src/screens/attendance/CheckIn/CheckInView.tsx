@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { Avatar } from '../../../components/Avatar';
 import { Icon } from '../../../components/Icon';
-import ImageViewer from '../../../components/ImageViewer';
+import { ImageViewer } from '../../../components/lazy/imageViewer';
 import WheelPicker from '../../../components/WheelPicker';
 import I18n from '../../../services/I18n';
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
-import ImageViewer from '../../../components/ImageViewer';
+import { ImageViewer } from '../../../components/lazy/imageViewer';
 import { MapPlane, type MapCircle, type MapMarker, type MapPoint } from '../../../components/lazy/maps';
 import I18n from '../../../services/I18n';
 import type { LocationEntry } from '../rules/types';

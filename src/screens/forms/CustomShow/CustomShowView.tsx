@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { ApplicantRow } from '../../../components/ApplicantRow';
 import { Icon } from '../../../components/Icon';
-import ImageViewer from '../../../components/ImageViewer/ImageViewer';
+import { ImageViewer } from '../../../components/lazy/imageViewer';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import ImageGrid from '../ImageGrid/ImageGrid';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import ImageViewer from '../../../components/ImageViewer';
+import { ImageViewer } from '../../../components/lazy/imageViewer';
 import PhotoSourceSheet from '../../../components/PhotoSourceSheet';
 import type ImageGrid from './ImageGrid';
 import styles from './ImageGridStyles';
