@@ -1,7 +1,17 @@
 import { SignJWT } from 'jose';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
-import { API_PATH, AMY, EMPLOYEE_IDS, TEAM_HK, TEAM_SZ, fakeClockOnly, mintAccessToken, signIn, buildSignedIn } from './testing';
+import {
+  API_PATH,
+  AMY,
+  EMPLOYEE_IDS,
+  TEAM_HK,
+  TEAM_SZ,
+  fakeClockOnly,
+  mintAccessToken,
+  signIn,
+  buildSignedIn,
+} from './testing';
 
 const TENANT_PATHS = [
   'mobile/employees/self',
