@@ -3,7 +3,7 @@
 // phone-sized pages in the teams' zone.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildServer } from '../dev-server/app';
-import { PHONE_CONTEXT, launchChromium } from '../e2e/harness';
+import { PHONE_CONTEXT } from '../e2e/harness';
 import { buildWeb, webOutDir } from '../scripts/build-web';
 
 export interface Served {
@@ -20,8 +20,6 @@ export async function serveWeb(delayMs = 0): Promise<Served> {
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   return { baseUrl: `http://127.0.0.1:${port}`, close: () => server.close() };
 }
-
-export const launchBrowser = launchChromium;
 
 /** A fresh phone-sized page with its own empty cache, which it does not use. */
 export async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
