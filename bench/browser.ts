@@ -1,9 +1,9 @@
 // The browser side of the benchmarks: dev-server serving the plain web build
 // (the one users get, without test entries) and Debian's Chromium with
 // phone-sized pages in the teams' zone.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildServer } from '../dev-server/app';
-import { findChromium } from '../e2e/harness';
+import { PHONE_CONTEXT } from '../e2e/harness';
 import { buildWeb, webOutDir } from '../scripts/build-web';
 
 export interface Served {
@@ -21,28 +21,9 @@ export async function serveWeb(delayMs = 0): Promise<Served> {
   return { baseUrl: `http://127.0.0.1:${port}`, close: () => server.close() };
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
 /** A fresh phone-sized page with its own empty cache, which it does not use. */
 export async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    timezoneId: 'Asia/Hong_Kong',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

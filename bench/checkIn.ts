@@ -1,8 +1,7 @@
 // Check-in benchmarks: the rules over a generated month (Node), and a check-in
 // in the browser from the press to the punch drawn, with dev-server holding
 // every answer for 100 ms (divided by 100 ms: the round trips on the road).
-import { byTestId, startHarness } from '../e2e/harness';
-import { AMY } from '../dev-server/seed/accounts';
+import { byTestId, signIn, startHarness } from '../e2e/harness';
 import { PLACES } from '../dev-server/seed/attendance';
 import { attendanceStore } from '../dev-server/routes/attendance';
 import {
@@ -134,10 +133,7 @@ async function timedCheckIn(byWifi: boolean): Promise<number> {
       await page.evaluate(() =>
         window.localStorage.setItem('dev:wifi', JSON.stringify({ ssid: 'HL-Office', bssid: 'a4:5e:60:c2:11:0f' })),
       );
-    await byTestId(page, 'Login.name').fill(AMY.email);
-    await byTestId(page, 'Login.password').fill(AMY.password);
-    await byTestId(page, 'Login.login').click();
-    await byTestId(page, 'ScreenTab3').waitFor();
+    await signIn(page);
     for (let i = 0; i < RUNS; i++) {
       attendanceStore(h.server.ctx).punches = [];
       await page.goto(`${h.baseUrl}/?e2e=CheckIn`);

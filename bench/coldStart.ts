@@ -3,7 +3,8 @@
 // once the sign-in has opened the tabs (after a garbage collection).
 import type { Browser } from 'playwright-core';
 import { AMY } from '../dev-server/seed/accounts';
-import { launchBrowser, phonePage, serveWeb } from './browser';
+import { launchChromium } from '../e2e/harness';
+import { phonePage, serveWeb } from './browser';
 import { median } from './files';
 import type { Bench } from './types';
 
@@ -47,7 +48,7 @@ export const coldStart: Bench = {
   name: 'web cold start',
   async run() {
     const served = await serveWeb(0);
-    const browser = await launchBrowser();
+    const browser = await launchChromium();
     const runs: { ms: number; heap: number }[] = [];
     try {
       await coldRun(browser, served.baseUrl); // warms the server, not counted

@@ -2,7 +2,7 @@
 // check-all in the browser, the receivers' expansion of the whole team in
 // Node, and an address-book search page with every answer held 100 ms.
 import type { Page } from 'playwright-core';
-import { byTestId, startHarness } from '../e2e/harness';
+import { byTestId, signIn, startHarness } from '../e2e/harness';
 import { AMY } from '../dev-server/seed/accounts';
 import { buildServer } from '../dev-server/app';
 import { departmentTree } from '../dev-server/routes/directory';
@@ -32,13 +32,10 @@ const timedTap = (tap: string, done: string) => `new Promise((resolve, reject) =
   setTimeout(() => reject(new Error('not done after 30 s: ${tap}')), 30000);
 })`;
 
-async function signIn(page: Page, teamId?: number) {
+async function signInToTeam(page: Page, teamId?: number) {
   await byTestId(page, 'Login').waitFor();
   if (teamId) await page.evaluate((r) => window.localStorage.setItem('teamRecord', r), `${AMY.email},${teamId}`);
-  await byTestId(page, 'Login.name').fill(AMY.email);
-  await byTestId(page, 'Login.password').fill(AMY.password);
-  await byTestId(page, 'Login.login').click();
-  await byTestId(page, 'ScreenTab3').waitFor();
+  await signIn(page);
 }
 
 const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').first();
@@ -69,7 +66,7 @@ export const directory: Bench = {
       for (let i = 0; i < RUNS; i++) {
         const { page, context } = await h.newPage();
         await page.goto(h.baseUrl);
-        await signIn(page, TEAM_LARGE);
+        await signInToTeam(page, TEAM_LARGE);
         await byTestId(page, 'Tab2Stack').click();
         await visible(page, 'ScreenTab2.Department').click();
         await visible(page, 'EmployeeListBlock.toChooseEmployee').waitFor();
@@ -101,7 +98,7 @@ export const directory: Bench = {
       for (let i = 0; i < RUNS; i++) {
         const { page, context } = await h.newPage();
         await page.goto(h.baseUrl);
-        await signIn(page);
+        await signInToTeam(page);
         await byTestId(page, 'Tab2Stack').click();
         await visible(page, 'ScreenTab2.AddressDepartment.2002').click();
         await visible(page, 'AddressDepartment.AddressbookSearch').click();

@@ -1,8 +1,7 @@
 // Time in the browser from a tap on the payslip list's left arrow to last
 // year's 14 rows drawn, with dev-server holding every answer for 100 ms;
 // divided by 100 ms it counts the round trips on the way (two pages in a row).
-import { byTestId, startHarness } from '../e2e/harness';
-import { AMY } from '../dev-server/seed/accounts';
+import { signIn, startHarness } from '../e2e/harness';
 import type { Bench } from './types';
 
 const DELAY_MS = 100;
@@ -38,10 +37,7 @@ export const payslipYear: Bench = {
     try {
       const { page, context } = await h.newPage();
       await page.goto(h.baseUrl);
-      await byTestId(page, 'Login.name').fill(AMY.email);
-      await byTestId(page, 'Login.password').fill(AMY.password);
-      await byTestId(page, 'Login.login').click();
-      await byTestId(page, 'ScreenTab3').waitFor();
+      await signIn(page);
       for (let i = 0; i < RUNS; i++) {
         await page.goto(`${h.baseUrl}/?e2e=PayslipsList`);
         await page.waitForFunction(

@@ -5,7 +5,8 @@
 // see the same machine load.
 import type { Browser } from 'playwright-core';
 import { AMY } from '../dev-server/seed/accounts';
-import { launchBrowser, phonePage, serveWeb } from './browser';
+import { launchChromium } from '../e2e/harness';
+import { phonePage, serveWeb } from './browser';
 import { median } from './files';
 import type { Bench } from './types';
 
@@ -46,7 +47,7 @@ export const signIn: Bench = {
   async run() {
     const fast = await serveWeb(0);
     const slow = await serveWeb(DELAY_MS);
-    const browser = await launchBrowser();
+    const browser = await launchChromium();
     const t0: number[] = [];
     const t100: number[] = [];
     try {

@@ -3,8 +3,7 @@
 // trips before the counters are drawn), and the detail list opened on 1,000
 // employees (a lazy list draws the first rows only).
 import type { Page } from 'playwright-core';
-import { byTestId, startHarness } from '../e2e/harness';
-import { AMY } from '../dev-server/seed/accounts';
+import { byTestId, signIn, startHarness } from '../e2e/harness';
 import type { Bench } from './types';
 
 const DELAY_MS = 100;
@@ -32,12 +31,9 @@ const MARKS = `(() => {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function signIn(page: Page, baseUrl: string) {
+async function openAndSignIn(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
-  await byTestId(page, 'Login.name').fill(AMY.email);
-  await byTestId(page, 'Login.password').fill(AMY.password);
-  await byTestId(page, 'Login.login').click();
-  await byTestId(page, 'ScreenTab3').waitFor();
+  await signIn(page);
 }
 
 const marks = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
@@ -52,7 +48,7 @@ export const statistics: Bench = {
     try {
       for (let i = 0; i < RUNS; i++) {
         const { page, context } = await slow.newPage();
-        await signIn(page, slow.baseUrl);
+        await openAndSignIn(page, slow.baseUrl);
         await page.addInitScript(MARKS);
         // the screen's own load, from its mount to the counters drawn
         await page.goto(`${slow.baseUrl}/?e2e=AttendanceStatistics`);
@@ -88,7 +84,7 @@ export const statistics: Bench = {
       const html = await (await fetch(`${fast.baseUrl}/`)).text();
       for (let i = 0; i < RUNS; i++) {
         const { page, context } = await fast.newPage();
-        await signIn(page, fast.baseUrl);
+        await openAndSignIn(page, fast.baseUrl);
         await page.route(
           (url) => url.searchParams.get('e2e') === 'AttendanceStatisticsDetail',
           (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }),

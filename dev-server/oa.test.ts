@@ -1,7 +1,17 @@
 import { SignJWT } from 'jose';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
-import { API_PATH, AMY, BEN, EMPLOYEE_IDS, TEAM_HK, TEAM_SZ, fakeClockOnly, mintAccessToken, signIn } from './testing';
+import {
+  API_PATH,
+  AMY,
+  EMPLOYEE_IDS,
+  TEAM_HK,
+  TEAM_SZ,
+  fakeClockOnly,
+  mintAccessToken,
+  signIn,
+  buildSignedIn,
+} from './testing';
 
 const TENANT_PATHS = [
   'mobile/employees/self',
@@ -17,9 +27,7 @@ describe('OA stand-in', () => {
   let ben: string;
 
   beforeAll(async () => {
-    app = await buildServer();
-    amy = (await signIn(app, AMY)).access_token;
-    ben = (await signIn(app, BEN)).access_token;
+    ({ app, amy, ben } = await buildSignedIn());
   });
   afterAll(() => app.close());
 

@@ -1,7 +1,7 @@
 // Helpers for tests that talk to dev-server, in-process or over real HTTP.
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
-import { AMY, type DemoAccount } from './seed/accounts';
+import { AMY, BEN, type DemoAccount } from './seed/accounts';
 import type { TokenSet } from './tokens';
 
 export { AMY, BEN, DEMO_SMS_CODE } from './seed/accounts';
@@ -57,6 +57,16 @@ export async function signIn(app: FastifyInstance, account: DemoAccount = AMY): 
   });
   if (res.statusCode !== 200) throw new Error(`sign-in of ${account.email} failed: ${res.statusCode}`);
   return res.json() as TokenSet;
+}
+
+/** Builds a server and signs Amy and Ben in, giving their access tokens. */
+export async function buildSignedIn(
+  opts: ServerOptions = {},
+): Promise<{ app: FastifyInstance; amy: string; ben: string }> {
+  const app = await buildServer(opts);
+  const amy = (await signIn(app, AMY)).access_token;
+  const ben = (await signIn(app, BEN)).access_token;
+  return { app, amy, ben };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, headerBack, startHarness, type Harness } from './harness';
+import { byTestId, headerBack, signIn, startHarness, type Harness } from './harness';
 import { AMY } from '../dev-server/seed/accounts';
 import { TEAM_HK, TEAM_SZ } from '../dev-server/seed';
 import en from '../src/i18n/en';
@@ -16,12 +16,9 @@ const text = (key: string) => lookup(hk, key);
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').first();
 
-async function signIn(page: Page, password = AMY.password) {
+async function signInWith(page: Page, password = AMY.password) {
   await byTestId(page, 'Login').waitFor();
-  await byTestId(page, 'Login.name').fill(AMY.email);
-  await byTestId(page, 'Login.password').fill(password);
-  await byTestId(page, 'Login.login').click();
-  await byTestId(page, 'ScreenTab3').waitFor();
+  await signIn(page, { ...AMY, password });
 }
 
 /** The header's back arrow of the screen on top. */
@@ -58,7 +55,7 @@ describe('me tab', () => {
   test('switching to the second team shows it on the me tab; the next sign-in lands in it again', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page);
+    await signInWith(page);
     await openMeTab(page);
     await visible(page, 'ScreenTab4.teamName').getByText(teamName(h, TEAM_HK)).waitFor();
 
@@ -70,7 +67,7 @@ describe('me tab', () => {
 
     await signOut(page);
     assert.equal(await stored(page, 'teamId'), null);
-    await signIn(page);
+    await signInWith(page);
     assert.equal(await stored(page, 'teamId'), String(TEAM_SZ));
     await openMeTab(page);
     await visible(page, 'ScreenTab4.teamName').getByText(teamName(h, TEAM_SZ)).waitFor();
@@ -80,7 +77,7 @@ describe('me tab', () => {
   test('English changes the tab titles; after a sign-out the next start has the default language again', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page);
+    await signInWith(page);
     await openMeTab(page);
     await visible(page, 'ScreenTab4.title').getByText(text('setting.my')).waitFor();
 
@@ -124,7 +121,7 @@ describe('me tab', () => {
   test('the personal file is kept: fill it in, leave, come back and see it', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page);
+    await signInWith(page);
     await openMeTab(page);
     await visible(page, 'ScreenTab4.MyFile').click();
     await visible(page, 'MyFile').waitFor();
@@ -163,7 +160,7 @@ describe('me tab', () => {
   test('the mobile number changes through the captcha and the SMS code', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page);
+    await signInWith(page);
     await openMeTab(page);
     await visible(page, 'ScreenTab4.AccountSecurity').click();
     await visible(page, 'AccountSecurity.ChangePhone').click();
@@ -196,7 +193,7 @@ describe('me tab', () => {
   test('a changed password signs in; the old one no longer does', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page);
+    await signInWith(page);
     await openMeTab(page);
     await visible(page, 'ScreenTab4.AccountSecurity').click();
     await visible(page, 'AccountSecurity.ChangePassword').click();

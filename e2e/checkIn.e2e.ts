@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { byTestId, startHarness, type Harness } from './harness';
+import { byTestId, signIn, startHarness, type Harness } from './harness';
 import { AMY, BEN, CARMEN, type DemoAccount } from '../dev-server/seed/accounts';
 import { TEAM_SZ } from '../dev-server/seed';
 import { PLACES, WIFI } from '../dev-server/seed/attendance';
@@ -50,10 +50,7 @@ async function openCheckIn(
   const account = opts.account ?? AMY;
   await page.goto(h.baseUrl);
   if (opts.wifi) await page.evaluate((v) => window.localStorage.setItem('dev:wifi', v), JSON.stringify(opts.wifi));
-  await byTestId(page, 'Login.name').fill(account.email);
-  await byTestId(page, 'Login.password').fill(account.password);
-  await byTestId(page, 'Login.login').click();
-  await byTestId(page, 'ScreenTab3').waitFor();
+  await signIn(page, account);
   if (opts.team) {
     await byTestId(page, 'Tab4Stack').click();
     await visible(page, 'ScreenTab4.SwitchTeam').click();

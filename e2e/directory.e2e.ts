@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, headerBack, startHarness, type Harness } from './harness';
+import { byTestId, headerBack, signIn, startHarness, type Harness } from './harness';
 import { AMY, BEN, type DemoAccount } from '../dev-server/seed/accounts';
 import { TEAM_HK } from '../dev-server/seed';
 import { departmentTree } from '../dev-server/routes/directory';
@@ -14,12 +14,9 @@ const lookup = (table: object, key: string): string => key.split('.').reduce<any
 const text = (key: string) => lookup(hk, key);
 const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').first();
 
-async function signIn(page: Page, account: DemoAccount = AMY) {
+async function signInOnceShown(page: Page, account: DemoAccount = AMY) {
   await byTestId(page, 'Login').waitFor();
-  await byTestId(page, 'Login.name').fill(account.email);
-  await byTestId(page, 'Login.password').fill(account.password);
-  await byTestId(page, 'Login.login').click();
-  await byTestId(page, 'ScreenTab3').waitFor();
+  await signIn(page, account);
 }
 
 async function back(page: Page) {
@@ -43,7 +40,7 @@ describe('directory', () => {
   test('the address book, a department page, a profile and its call', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page);
+    await signInOnceShown(page);
     await openAddressBook(page);
     await visible(page, 'ScreenTab2.team').getByText('Harbour Lights Hong Kong').waitFor();
     await visible(page, 'ScreenTab2').getByText(text('addressesbook.organization')).waitFor();
@@ -79,7 +76,7 @@ describe('directory', () => {
   test('an empty department, a profile without a number, and a member sees no add links', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page, BEN);
+    await signInOnceShown(page, BEN);
     await openAddressBook(page);
     assert.equal(await byTestId(page, 'ScreenTab2.Department').count(), 0);
     await visible(page, 'ScreenTab2.AddressDepartment.2006').click();
@@ -97,7 +94,7 @@ describe('directory', () => {
   test('the search pages through 45 hits and finds the former employee', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page);
+    await signInOnceShown(page);
     await openAddressBook(page);
     await visible(page, 'ScreenTab2.AddressDepartment.2002').click();
     await visible(page, 'AddressDepartment.AddressbookSearch').click();
@@ -124,7 +121,7 @@ describe('directory', () => {
     const { page, context } = await h.newPage();
     const params = encodeURIComponent(JSON.stringify({ eventName: 'employee:journey' }));
     await page.goto(`${h.baseUrl}/?e2e=EmployeeDepartSelect&params=${params}`);
-    await signIn(page);
+    await signInOnceShown(page);
     const count = visible(page, 'EmployeeDepartSelect.submit.count');
     await visible(page, 'EmployeeDepartSelect.CheckALL').click();
     await count.getByText(/^45/).waitFor();
@@ -139,7 +136,7 @@ describe('directory', () => {
   test('department creation: order, superior, heads through the picker and the full list', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page);
+    await signInOnceShown(page);
     await openAddressBook(page);
     await visible(page, 'ScreenTab2.Department').click();
     const position = visible(page, 'Department.position');
@@ -200,7 +197,7 @@ describe('directory', () => {
   test('own avatar: chosen in the gallery, shown on the profile and the me tab; OASelf keeps its additions', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page);
+    await signInOnceShown(page);
     await byTestId(page, 'Tab4Stack').click();
     await visible(page, 'ScreenTab4.displayName').getByText('Amy Chan').waitFor();
     // the card's texts lie over it and take the tap to it
@@ -237,7 +234,7 @@ describe('directory', () => {
   test('employee editor: add with its checks, then edit a colleague', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page);
+    await signInOnceShown(page);
     await openAddressBook(page);
     await visible(page, 'ScreenTab2.AddressDepartment.2004').click();
     await visible(page, 'AddressDepartment.EmployeeEdit').click();
@@ -306,7 +303,7 @@ describe('directory', () => {
   test('after a team switch in the me tab the address book shows the other team', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page);
+    await signInOnceShown(page);
     await openAddressBook(page);
     await visible(page, 'ScreenTab2.team').getByText('Harbour Lights Hong Kong').waitFor();
     await byTestId(page, 'Tab4Stack').click();

@@ -1,9 +1,8 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, startHarness, type Harness } from './harness';
+import { byTestId, signIn, startHarness, type Harness } from './harness';
 import fs from 'node:fs/promises';
-import { AMY } from '../dev-server/seed/accounts';
 import { SCRIPT_MARKER } from '../dev-server/routes/files';
 import hk from '../src/i18n/hk';
 
@@ -11,12 +10,9 @@ import hk from '../src/i18n/hk';
 // through the web build's test entry (?e2e=FileDetail&params=...), in the default language.
 const t = hk.workbench.file_detail;
 
-async function signIn(page: Page, baseUrl: string) {
+async function openAndSignIn(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
-  await byTestId(page, 'Login.name').fill(AMY.email);
-  await byTestId(page, 'Login.password').fill(AMY.password);
-  await byTestId(page, 'Login.login').click();
-  await byTestId(page, 'ScreenTab3').waitFor();
+  await signIn(page);
 }
 
 describe('file download screen', () => {
@@ -37,7 +33,7 @@ describe('file download screen', () => {
   /** A signed-in page showing the file screen on `path`. */
   async function openFile(path: string, oldname: string, notToken = true) {
     const { page, context } = await h.newPage();
-    await signIn(page, h.baseUrl);
+    await openAndSignIn(page, h.baseUrl);
     await page.goto(entry(path, oldname, notToken));
     await byTestId(page, 'FileDetail').waitFor();
     return { page, context };

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { byTestId, startHarness, type Harness } from './harness';
+import { byTestId, signIn, startHarness, type Harness } from './harness';
 import { AMY } from '../dev-server/seed/accounts';
 import hk from '../src/i18n/hk';
 
@@ -37,10 +37,7 @@ describe('a sign-in that fails half-way', () => {
     assert.equal(await byTestId(page, 'ScreenTab3').count(), 0);
 
     // the next try goes through
-    await byTestId(page, 'Login.name').fill(AMY.email);
-    await byTestId(page, 'Login.password').fill(AMY.password);
-    await byTestId(page, 'Login.login').click();
-    await byTestId(page, 'ScreenTab3').waitFor();
+    await signIn(page);
     await context.close();
   });
 });

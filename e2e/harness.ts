@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer, type ServerOptions } from '../dev-server/app';
+import { AMY, type DemoAccount } from '../dev-server/seed/accounts';
 import { buildWeb, webOutDir } from '../scripts/build-web';
 
 export const ROOT = path.join(__dirname, '..');
@@ -23,6 +24,29 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** Headless Chromium with the background traffic that would blur timings turned off. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Phone-sized, as the app is laid out for a phone, in the teams' zone. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+  timezoneId: 'Asia/Hong_Kong',
+} as const;
+
 export interface Harness {
   baseUrl: string;
   server: Awaited<ReturnType<typeof buildServer>>;
@@ -38,31 +62,15 @@ export async function startHarness(opts: Omit<ServerOptions, 'webRoot'> = {}): P
   const addr = server.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   const baseUrl = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   return {
     baseUrl,
     server,
     browser,
     async newPage() {
-      // Phone-sized, as the app is laid out for a phone.
-      // In the teams' zone; with a pinned server clock the page's clock starts
+      // With a pinned server clock the page's clock starts
       // at the server's "now" and then runs naturally.
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 1,
-        timezoneId: 'Asia/Hong_Kong',
-      });
+      const context = await browser.newContext(PHONE_CONTEXT);
       const page = await context.newPage();
       if (opts.clock) await page.clock.install({ time: new Date(server.ctx.clock.now()) });
       return { context, page };
@@ -82,3 +90,11 @@ export const headerBack = (page: Page) =>
     .locator(['返回', 'Back'].map((name) => `[role="button"][aria-label="${name}"]`).join(', '))
     .locator('visible=true')
     .last();
+
+/** Signs in from the sign-in screen with the account's password and waits for the workbench. */
+export async function signIn(page: Page, account: DemoAccount = AMY): Promise<void> {
+  await byTestId(page, 'Login.name').fill(account.email);
+  await byTestId(page, 'Login.password').fill(account.password);
+  await byTestId(page, 'Login.login').click();
+  await byTestId(page, 'ScreenTab3').waitFor();
+}

@@ -1,8 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, headerBack, startHarness, type Harness } from './harness';
-import { AMY } from '../dev-server/seed/accounts';
+import { byTestId, headerBack, signIn, startHarness, type Harness } from './harness';
 
 // The legal pages draw their HTML with a renderer that the web build keeps in
 // a chunk of its own: not fetched at start, fetched once when the first of
@@ -55,10 +54,7 @@ describe('information pages', () => {
     await page.goto(h.baseUrl);
     await byTestId(page, 'Login.name').waitFor();
     assert.deepEqual(chunks, [], 'nothing beyond the start scripts at the start');
-    await byTestId(page, 'Login.name').fill(AMY.email);
-    await byTestId(page, 'Login.password').fill(AMY.password);
-    await byTestId(page, 'Login.login').click();
-    await byTestId(page, 'ScreenTab3').waitFor();
+    await signIn(page);
     await byTestId(page, 'Tab4Stack').click();
     await visible(page, 'ScreenTab4.SystemSetting').click();
     await visible(page, 'SystemSetting').waitFor();

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, startHarness, type Harness } from './harness';
+import { byTestId, signIn, startHarness, type Harness } from './harness';
 import { AMY } from '../dev-server/seed/accounts';
 import en from '../src/i18n/en';
 import hk from '../src/i18n/hk';
@@ -33,10 +33,7 @@ describe('the page around the app', () => {
     await label.getByText('English').waitFor();
     assert.equal(await lang(page), 'en');
 
-    await byTestId(page, 'Login.name').fill(AMY.email);
-    await byTestId(page, 'Login.password').fill(AMY.password);
-    await byTestId(page, 'Login.login').click();
-    await byTestId(page, 'ScreenTab3').waitFor();
+    await signIn(page);
 
     await byTestId(page, 'Tab4Stack').click();
     await byTestId(page, 'ScreenTab4').waitFor();

@@ -1,8 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, startHarness, type Harness } from './harness';
-import { AMY } from '../dev-server/seed/accounts';
+import { byTestId, signIn, startHarness, type Harness } from './harness';
 import hk from '../src/i18n/hk';
 
 // Payslips in the browser, reached through the test build's route entry
@@ -28,10 +27,7 @@ describe('payslips', () => {
   async function signedIn() {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await byTestId(page, 'Login.name').fill(AMY.email);
-    await byTestId(page, 'Login.password').fill(AMY.password);
-    await byTestId(page, 'Login.login').click();
-    await byTestId(page, 'ScreenTab3').waitFor();
+    await signIn(page);
     return { page, context };
   }
 

@@ -1,7 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { byTestId, startHarness, type Harness } from './harness';
-import { AMY } from '../dev-server/seed/accounts';
+import { byTestId, signIn, startHarness, type Harness } from './harness';
 
 // The code field of the mobile change at a phone's width, in the language with the longest label.
 
@@ -21,10 +20,7 @@ describe('the code field of the mobile change', () => {
     await label.click();
     await label.click();
     await label.getByText('English').waitFor();
-    await byTestId(page, 'Login.name').fill(AMY.email);
-    await byTestId(page, 'Login.password').fill(AMY.password);
-    await byTestId(page, 'Login.login').click();
-    await byTestId(page, 'ScreenTab3').waitFor();
+    await signIn(page);
     const params = encodeURIComponent(JSON.stringify({ mobilePrefix: '853', phone: '66001122' }));
     await page.goto(`${h.baseUrl}/?e2e=PhoneCode&params=${params}`);
     const code = byTestId(page, 'PhoneCode.code');

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, headerBack, startHarness, type Harness } from './harness';
+import { byTestId, headerBack, signIn, startHarness, type Harness } from './harness';
 import { AMY, BEN, type DemoAccount } from '../dev-server/seed/accounts';
 import { TEAM_SZ } from '../dev-server/seed';
 import en from '../src/i18n/en';
@@ -17,10 +17,7 @@ const row = (page: Page, date: string, id: number | string) => byTestId(page, `S
 
 async function openSchedule(page: Page, account: DemoAccount = AMY) {
   await byTestId(page, 'Login').waitFor();
-  await byTestId(page, 'Login.name').fill(account.email);
-  await byTestId(page, 'Login.password').fill(account.password);
-  await byTestId(page, 'Login.login').click();
-  await byTestId(page, 'ScreenTab3').waitFor();
+  await signIn(page, account);
   await byTestId(page, 'Tab0Stack').click();
   await visible(page, 'Schedule').waitFor();
 }

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, startHarness, type Harness } from './harness';
+import { byTestId, signIn, startHarness, type Harness } from './harness';
 import { AMY, BEN, type DemoAccount } from '../dev-server/seed/accounts';
 import { EMPLOYEE_IDS } from '../dev-server/seed';
 import hk from '../src/i18n/hk';
@@ -12,12 +12,9 @@ import hk from '../src/i18n/hk';
 const CLOCK = '2026-12-23T02:00:00Z';
 const st = hk.workbench.statistics;
 
-async function signIn(page: Page, baseUrl: string, account: DemoAccount) {
+async function openAndSignIn(page: Page, baseUrl: string, account: DemoAccount) {
   await page.goto(baseUrl);
-  await byTestId(page, 'Login.name').fill(account.email);
-  await byTestId(page, 'Login.password').fill(account.password);
-  await byTestId(page, 'Login.login').click();
-  await byTestId(page, 'ScreenTab3').waitFor();
+  await signIn(page, account);
 }
 
 const textOf = async (page: Page, id: string) => (await byTestId(page, id).first().textContent())?.trim();
@@ -33,7 +30,7 @@ describe('attendance statistics', () => {
 
   async function openAs(account: DemoAccount, route: string, params?: object) {
     const { page, context } = await h.newPage();
-    await signIn(page, h.baseUrl, account);
+    await openAndSignIn(page, h.baseUrl, account);
     const query = params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '';
     await page.goto(`${h.baseUrl}/?e2e=${route}${query}`);
     await byTestId(page, route).waitFor();

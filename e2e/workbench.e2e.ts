@@ -1,8 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, headerBack, startHarness, type Harness } from './harness';
-import { AMY } from '../dev-server/seed/accounts';
+import { byTestId, headerBack, signIn, startHarness, type Harness } from './harness';
 import { TEAM_HK, TEAM_SZ } from '../dev-server/seed';
 import { failNextCall } from '../dev-server/routes/workbench';
 import en from '../src/i18n/en';
@@ -18,12 +17,9 @@ const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=
 const HK_NAME = 'Harbour Lights Hong Kong';
 const SZ_NAME = 'Harbour Lights Shenzhen';
 
-async function signIn(page: Page) {
+async function signInOnceShown(page: Page) {
   await byTestId(page, 'Login').waitFor();
-  await byTestId(page, 'Login.name').fill(AMY.email);
-  await byTestId(page, 'Login.password').fill(AMY.password);
-  await byTestId(page, 'Login.login').click();
-  await byTestId(page, 'ScreenTab3').waitFor();
+  await signIn(page);
 }
 
 /** The OA calls the page makes from now on, as paths. */
@@ -59,7 +55,7 @@ describe('workbench tab', () => {
   test('after sign-in: the team, banners, strip, badges, frequently used entries and two category cards', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page);
+    await signInOnceShown(page);
     await visible(page, 'ScreenTab3.selectTeam').getByText(HK_NAME).waitFor();
     await visible(page, 'ScreenTab3.banner.0').getByText('年終晚會').waitFor();
     await visible(page, 'ScreenTab3.banner.1').getByText('員工手冊').waitFor();
@@ -81,7 +77,7 @@ describe('workbench tab', () => {
   test('team switch from the header: the marked team changes nothing; the other team reloads the page', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page);
+    await signInOnceShown(page);
     await visible(page, 'ScreenTab3.Approval.badge').waitFor();
     await visible(page, 'ScreenTab3.commonly.AttendanceStatistics').click();
     await visible(page, 'AttendanceStatistics').waitFor();
@@ -118,7 +114,7 @@ describe('workbench tab', () => {
   test('a failed switch keeps the Hong Kong team stored and in the header', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page);
+    await signInOnceShown(page);
     await visible(page, 'ScreenTab3.Approval.badge').waitFor();
     failNextCall(h.server.ctx, '/rest/api/v1/mobile/employees/self');
     const calls = recordOaCalls(page);
@@ -137,7 +133,7 @@ describe('workbench tab', () => {
   test('taps: a banner, a strip title and "more" open the announcements; a leave template is stored', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page);
+    await signInOnceShown(page);
     await visible(page, 'ScreenTab3.banner.0').click();
     await visible(page, 'AnnouncementShow.title').getByText('年終晚會通知').waitFor();
     await back(page);
@@ -163,7 +159,7 @@ describe('workbench tab', () => {
   test("the me tab's team and language switches reach the workbench", async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
-    await signIn(page);
+    await signInOnceShown(page);
     await visible(page, 'ScreenTab3.Approval.badge').waitFor();
     await byTestId(page, 'Tab4Stack').click();
     await visible(page, 'ScreenTab4.SwitchTeam').click();
@@ -187,7 +183,7 @@ describe('workbench tab', () => {
     const open = async (query: string) => {
       const { page, context } = await h.newPage();
       await page.goto(`${h.baseUrl}/?e2e=push&${query}`);
-      await signIn(page);
+      await signInOnceShown(page);
       return { page, context };
     };
 

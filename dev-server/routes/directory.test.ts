@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { API_PATH, AMY, BEN, TEAM_HK, TEAM_SZ, signIn } from '../testing';
+import { API_PATH, AMY, TEAM_HK, TEAM_SZ, signIn, buildSignedIn } from '../testing';
 
 describe('directory stand-in', () => {
   let app: FastifyInstance;
@@ -8,9 +8,7 @@ describe('directory stand-in', () => {
   let ben: string;
 
   beforeAll(async () => {
-    app = await buildServer();
-    amy = (await signIn(app, AMY)).access_token;
-    ben = (await signIn(app, BEN)).access_token;
+    ({ app, amy, ben } = await buildSignedIn());
   });
   afterAll(() => app.close());
 

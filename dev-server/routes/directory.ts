@@ -170,6 +170,19 @@ function taken(ctx: ServerContext, team: SeedTeam, field: 'mobile' | 'number' | 
 }
 
 /** The editor's body, checked; the saved employee takes these fields. */
+/** The contact, placement and attribute fields, which an edit replaces as a new employee takes them. */
+function placedFields(b: ReturnType<typeof employeeBody>) {
+  return {
+    mobilePrefix: b.mobilePrefix,
+    mobile: b.mobile,
+    email: b.email,
+    jobTitleId: b.jobTitleId,
+    departmentId: b.departmentId,
+    departmentIds: b.departmentIds,
+    employeeAttributes: b.employeeAttributes,
+  };
+}
+
 function employeeBody(ctx: ServerContext, team: SeedTeam, body: unknown, except?: number) {
   const f = fieldsOf(body);
   const firstName = text(f, 'firstName', 20, true)!;
@@ -297,12 +310,7 @@ function directoryRoutes(app: FastifyInstance, ctx: ServerContext) {
       userId: null,
       roleIds: ctx.db.roles.filter((r) => r.teamId === team.id && r.type === 'MEMBER').map((r) => r.id).slice(0, 1),
       avatar: null,
-      mobilePrefix: b.mobilePrefix,
-      mobile: b.mobile,
-      email: b.email,
-      jobTitleId: b.jobTitleId,
-      departmentId: b.departmentId,
-      departmentIds: b.departmentIds,
+      ...placedFields(b),
       employeeWorkInfo: {
         displayName: b.displayName,
         employeeNumber: b.employeeNumber,
@@ -312,7 +320,6 @@ function directoryRoutes(app: FastifyInstance, ctx: ServerContext) {
         probation: 'NONE',
       },
       employeePersonalInfo: { firstName: b.firstName, lastName: b.lastName, gender: b.gender },
-      employeeAttributes: b.employeeAttributes,
     };
     ctx.db.employees.push(e);
     return employeeRecord(ctx, e);
@@ -323,15 +330,7 @@ function directoryRoutes(app: FastifyInstance, ctx: ServerContext) {
     if (!hasPermission(ctx, self, 'EMPLOYEE_UPDATE')) throw forbidden('You may not edit colleagues');
     const e = employeeOfTeam(ctx, team, idParam(req.params));
     const b = employeeBody(ctx, team, req.body, e.id);
-    Object.assign(e, {
-      mobilePrefix: b.mobilePrefix,
-      mobile: b.mobile,
-      email: b.email,
-      jobTitleId: b.jobTitleId,
-      departmentId: b.departmentId,
-      departmentIds: b.departmentIds,
-      employeeAttributes: b.employeeAttributes,
-    });
+    Object.assign(e, placedFields(b));
     e.employeeWorkInfo = {
       ...e.employeeWorkInfo,
       displayName: b.displayName,

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { API_PATH, AMY, BEN, EMPLOYEE_IDS, TEAM_HK, TEAM_SZ, signIn } from '../testing';
+import { API_PATH, EMPLOYEE_IDS, TEAM_HK, TEAM_SZ, buildSignedIn } from '../testing';
 import { LATEST_PAYSLIP_ID } from '../seed/payslips';
 
 const BASE = `${API_PATH}mobile/payroll_confirmations`;
@@ -13,9 +12,7 @@ describe('payslip stand-in', () => {
   let ben: string;
 
   beforeEach(async () => {
-    app = await buildServer({ clock: CLOCK });
-    amy = (await signIn(app, AMY)).access_token;
-    ben = (await signIn(app, BEN)).access_token;
+    ({ app, amy, ben } = await buildSignedIn({ clock: CLOCK }));
   });
   afterEach(() => app.close());
 

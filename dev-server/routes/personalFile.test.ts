@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { API_PATH, AMY, BEN, EMPLOYEE_IDS, TEAM_HK, TEAM_SZ, mintAccessToken, signIn } from '../testing';
+import { API_PATH, AMY, EMPLOYEE_IDS, TEAM_HK, TEAM_SZ, mintAccessToken, buildSignedIn } from '../testing';
 
 const EDU = 'mobile/employees/self/educations';
 const CONTACT = 'mobile/employees/self/emergency_contacts';
@@ -34,9 +33,7 @@ describe('personal file stand-in', () => {
   let ben: string;
 
   beforeEach(async () => {
-    app = await buildServer();
-    amy = (await signIn(app, AMY)).access_token;
-    ben = (await signIn(app, BEN)).access_token;
+    ({ app, amy, ben } = await buildSignedIn());
   });
   afterEach(() => app.close());
 

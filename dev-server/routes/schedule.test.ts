@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { API_PATH, AMY, BEN, TEAM_HK, TEAM_SZ, signIn } from '../testing';
+import { API_PATH, TEAM_HK, TEAM_SZ, buildSignedIn } from '../testing';
 import { scheduleStore } from './schedule';
 import { PUSH_EVENT_ID } from '../seed/schedule';
 
@@ -12,9 +11,7 @@ describe('schedule stand-in', () => {
   let ben: string;
 
   beforeEach(async () => {
-    app = await buildServer({ clock: CLOCK });
-    amy = (await signIn(app, AMY)).access_token;
-    ben = (await signIn(app, BEN)).access_token;
+    ({ app, amy, ben } = await buildSignedIn({ clock: CLOCK }));
   });
   afterEach(() => app.close());
 

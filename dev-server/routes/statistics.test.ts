@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { API_PATH, AMY, BEN, EMPLOYEE_IDS, TEAM_HK, TEAM_SZ, signIn } from '../testing';
+import { API_PATH, EMPLOYEE_IDS, TEAM_HK, TEAM_SZ, buildSignedIn } from '../testing';
 import { zeroSunday } from '../seed/statistics';
 
 // Pinned to a Saturday at noon in the teams' zone.
@@ -13,9 +12,7 @@ describe('attendance statistics stand-in', () => {
   let ben: string;
 
   beforeAll(async () => {
-    app = await buildServer({ clock: CLOCK });
-    amy = (await signIn(app, AMY)).access_token;
-    ben = (await signIn(app, BEN)).access_token;
+    ({ app, amy, ben } = await buildSignedIn({ clock: CLOCK }));
   });
   afterAll(() => app.close());
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblingsManager from 'react-native-root-siblings';
+import { dialogStyles } from './dialogStyles';
 
 // The browser has no dialog with several buttons, so alerts are drawn in the
 // page: a dimmed full-window layer with a box of the title, the message and
@@ -13,31 +14,9 @@ export interface AlertButton {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10000,
-  },
-  box: { width: 280, borderRadius: 8, backgroundColor: '#fff', overflow: 'hidden' },
-  title: {
-    fontSize: 17,
-    fontWeight: '600',
-    color: '#11253d',
-    textAlign: 'center',
-    paddingTop: 18,
-    paddingHorizontal: 16,
-  },
+  ...dialogStyles,
+  overlay: { ...dialogStyles.overlay, zIndex: 10000 },
   message: { fontSize: 14, color: '#11253d', textAlign: 'center', paddingVertical: 16, paddingHorizontal: 16 },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dcdcdc' },
-  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#dcdcdc' },
-  buttonText: { fontSize: 16, color: '#4b92c4' },
   destructive: { color: '#e64340' },
 });
 

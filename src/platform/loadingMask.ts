@@ -1,20 +1,15 @@
 import { createElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import RootSiblingsManager from 'react-native-root-siblings';
+import { fullWindowCentred } from './dialogStyles';
 
 // The one full-window loading mask. Calls are not counted: showing again
 // replaces the mask, one hide ends it.
 
 const styles = StyleSheet.create({
   overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...fullWindowCentred,
     backgroundColor: 'rgba(0, 0, 0, 0.1)',
-    alignItems: 'center',
-    justifyContent: 'center',
     zIndex: 9999,
     elevation: 9999,
   },

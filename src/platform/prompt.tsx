@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import RootSiblingsManager from 'react-native-root-siblings';
+import { dialogStyles } from './dialogStyles';
 
 // A dialog with a title, a message, one text input and two buttons, drawn in
 // the app on every platform: the iOS system prompt closes on every button,
@@ -25,27 +26,9 @@ export interface PromptHandle {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    // no stacking level of its own: toasts shown while it is open (the
-    // refusal of an empty text) are drawn after it and stay visible
-  },
-  box: { width: 280, borderRadius: 8, backgroundColor: '#fff', overflow: 'hidden' },
-  title: {
-    fontSize: 17,
-    fontWeight: '600',
-    color: '#11253d',
-    textAlign: 'center',
-    paddingTop: 18,
-    paddingHorizontal: 16,
-  },
+  // The overlay has no stacking level of its own: toasts shown while it is
+  // open (the refusal of an empty text) are drawn after it and stay visible.
+  ...dialogStyles,
   message: { fontSize: 14, color: '#11253d', textAlign: 'center', paddingTop: 10, paddingHorizontal: 16 },
   input: {
     marginHorizontal: 16,
@@ -59,10 +42,6 @@ const styles = StyleSheet.create({
     borderColor: '#c8c8c8',
     borderRadius: 4,
   },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dcdcdc' },
-  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#dcdcdc' },
-  buttonText: { fontSize: 16, color: '#4b92c4' },
   saveText: { fontWeight: '600' },
 });
 

@@ -75,5 +75,18 @@ export function listenerCount(name: keyof EventMap & string): number {
   return listeners.get(name)?.size ?? 0;
 }
 
+/**
+ * For listeners that reload: the returned call runs `fn` once, `ms` after
+ * the last of calls in quick succession; `cancel` drops a run still waiting.
+ */
+export function settled(fn: () => void, ms: number): { (): void; cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const call = () => {
+    clearTimeout(timer);
+    timer = setTimeout(fn, ms);
+  };
+  return Object.assign(call, { cancel: () => clearTimeout(timer) });
+}
+
 const events = { on, emit, listenerCount };
 export default events;

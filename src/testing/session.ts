@@ -5,7 +5,7 @@ import { TeamSession, type Team } from '../services/TeamSession';
 import { fakeSecureStore } from './fakes/secureStore';
 import { toastRecorder } from './fakes/toast';
 import { fakeAlert } from './fakes/alert';
-import { AMY, signIn, type TestServer } from './devServer';
+import { AMY, TEAM_HK, fakeClockOnly, signIn, startTestServer, type TestServer } from './devServer';
 import type { DemoAccount } from '../../dev-server/seed/accounts';
 
 /** Empties the stored keys, the recorders and the sign-in's in-memory records. */
@@ -40,4 +40,19 @@ export async function signedInAs(
   if (!team) throw new Error(`${account.email} is not in team ${teamId}`);
   await TeamSession.setItems(team);
   return { team };
+}
+
+/**
+ * Pins the clock (the test's and the server's) to `now`, starts a server,
+ * empties the app state and signs Amy in to the Hong Kong team; the request
+ * log starts empty. Put the real timers back after the test.
+ */
+export async function startSignedInAt(now: string): Promise<TestServer> {
+  fakeClockOnly();
+  jest.setSystemTime(new Date(now));
+  const server = await startTestServer({ clock: now });
+  await resetAppState();
+  await signedInAs(server, AMY, TEAM_HK);
+  server.requests.length = 0;
+  return server;
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import I18n from '../../../services/I18n';
-import { on } from '../../../services/events';
+import { on, settled } from '../../../services/events';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../app/navigation/openRoute';
@@ -46,8 +46,6 @@ export default class ScreenTab4 extends React.Component<Props, ScreenTab4State> 
   state: ScreenTab4State = {};
   private mounted = false;
   private offEvents: (() => void)[] = [];
-  private reloadTimer?: ReturnType<typeof setTimeout>;
-  private retitleTimer?: ReturnType<typeof setTimeout>;
 
   componentDidMount() {
     this.mounted = true;
@@ -69,8 +67,8 @@ export default class ScreenTab4 extends React.Component<Props, ScreenTab4State> 
     this.mounted = false;
     this.offEvents.forEach((off) => off());
     this.offEvents = [];
-    clearTimeout(this.reloadTimer);
-    clearTimeout(this.retitleTimer);
+    this.teamRefresh.cancel();
+    this.refreshLanguage.cancel();
   }
 
   setTitle = () => {
@@ -107,15 +105,9 @@ export default class ScreenTab4 extends React.Component<Props, ScreenTab4State> 
     }
   };
 
-  teamRefresh = () => {
-    clearTimeout(this.reloadTimer);
-    this.reloadTimer = setTimeout(this._initSelf, DELAY_MS);
-  };
+  teamRefresh = settled(() => void this._initSelf(), DELAY_MS);
 
-  refreshLanguage = () => {
-    clearTimeout(this.retitleTimer);
-    this.retitleTimer = setTimeout(this.setTitle, DELAY_MS);
-  };
+  refreshLanguage = settled(() => this.setTitle(), DELAY_MS);
 
   openProfile = () => {
     const { self } = this.state;

@@ -1,19 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
+import { searchPill, searchText } from '../directoryStyles';
 
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  searchPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-    borderRadius: vw(40),
-    height: vw(70),
-    margin: vw(30),
-  },
-  searchText: { color: Colors.greyText, fontSize: vw(28), marginLeft: vw(12) },
+  searchPill,
+  searchText,
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
+import { fieldInput, fieldLabel, fieldPlaceholder, fieldRow, fieldValue } from '../directoryStyles';
 
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
@@ -8,20 +9,12 @@ export default StyleSheet.create({
   headerButton: { color: '#fff', fontSize: vw(30), paddingHorizontal: vw(20) },
   section: { fontSize: vw(26), color: Colors.greyText, paddingHorizontal: vw(30), paddingTop: vw(30), paddingBottom: vw(12) },
   card: { backgroundColor: '#fff' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: vw(30),
-    minHeight: vw(100),
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.lineF0,
-  },
-  label: { fontSize: vw(28), color: Colors.darkText },
+  row: fieldRow,
+  label: fieldLabel,
   star: { color: 'red' },
-  input: { flex: 1, textAlign: 'right', fontSize: vw(28), color: Colors.darkText, marginLeft: vw(30) },
-  value: { fontSize: vw(28), color: Colors.darkText, maxWidth: vw(420) },
-  placeholder: { color: Colors.greyText },
+  input: fieldInput,
+  value: fieldValue,
+  placeholder: fieldPlaceholder,
   prefix: { fontSize: vw(28), color: Colors.main },
   genders: { flexDirection: 'row' },
   gender: { borderWidth: 1, borderColor: Colors.main, borderRadius: vw(8), paddingHorizontal: vw(24), paddingVertical: vw(10), marginLeft: vw(20) },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
+import { fieldLabel, fieldRow } from '../directoryStyles';
 
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
@@ -14,16 +15,8 @@ export default StyleSheet.create({
   number: { color: '#fff', fontSize: vw(26), marginTop: vw(12) },
   avatar: { position: 'absolute', top: -vw(75), alignSelf: 'center' },
   card: { backgroundColor: '#fff', borderRadius: vw(10), marginTop: vw(30), marginHorizontal: vw(30), overflow: 'hidden' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: vw(30),
-    minHeight: vw(100),
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.lineF0,
-  },
-  label: { fontSize: vw(28), color: Colors.darkText },
+  row: fieldRow,
+  label: fieldLabel,
   value: { fontSize: vw(28), color: Colors.greyText, maxWidth: vw(450), textAlign: 'right' },
   mainValue: { color: Colors.main },
 });

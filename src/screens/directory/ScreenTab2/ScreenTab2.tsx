@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { AuthService, type Permissions } from '../../../services/AuthService';
 import I18n from '../../../services/I18n';
-import { on } from '../../../services/events';
+import { on, settled } from '../../../services/events';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../app/navigation/openRoute';
@@ -37,8 +37,6 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
   state: ScreenTab2State = { refreshing: false };
   private mounted = false;
   private offEvents: (() => void)[] = [];
-  private reloadTimer?: ReturnType<typeof setTimeout>;
-  private retitleTimer?: ReturnType<typeof setTimeout>;
 
   componentDidMount() {
     this.mounted = true;
@@ -56,8 +54,8 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
     this.mounted = false;
     this.offEvents.forEach((off) => off());
     this.offEvents = [];
-    clearTimeout(this.reloadTimer);
-    clearTimeout(this.retitleTimer);
+    this.teamRefresh.cancel();
+    this.refreshLanguage.cancel();
   }
 
   title(): string | undefined {
@@ -98,15 +96,9 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
     }
   };
 
-  teamRefresh = () => {
-    clearTimeout(this.reloadTimer);
-    this.reloadTimer = setTimeout(this._initDepartments, DELAY_MS);
-  };
+  teamRefresh = settled(() => void this._initDepartments(), DELAY_MS);
 
-  refreshLanguage = () => {
-    clearTimeout(this.retitleTimer);
-    this.retitleTimer = setTimeout(this.setTitle, DELAY_MS);
-  };
+  refreshLanguage = settled(() => this.setTitle(), DELAY_MS);
 
   _onRefresh = async () => {
     this.setState({ refreshing: true });

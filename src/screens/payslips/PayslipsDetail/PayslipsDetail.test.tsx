@@ -2,8 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { AMY, TEAM_HK, fakeClockOnly, startTestServer, type TestServer } from '../../../testing/devServer';
-import { resetAppState, signedInAs } from '../../../testing/session';
+import type { TestServer } from '../../../testing/devServer';
+import { startSignedInAt } from '../../../testing/session';
 import { toastRecorder } from '../../../testing/fakes/toast';
 import I18n from '../../../services/I18n';
 import { DEFAULT_AVATARS } from '../../../components/avatarPictures';
@@ -17,12 +17,7 @@ const BASE = '/rest/api/v1/mobile/payroll_confirmations';
 let server: TestServer;
 
 async function start() {
-  fakeClockOnly();
-  jest.setSystemTime(new Date(NOW));
-  server = await startTestServer({ clock: NOW });
-  await resetAppState();
-  await signedInAs(server, AMY, TEAM_HK);
-  server.requests.length = 0;
+  server = await startSignedInAt(NOW);
 }
 
 afterEach(async () => {

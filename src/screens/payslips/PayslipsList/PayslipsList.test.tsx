@@ -1,14 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import {
-  AMY,
-  EMPLOYEE_IDS,
-  TEAM_HK,
-  fakeClockOnly,
-  startTestServer,
-  type TestServer,
-} from '../../../testing/devServer';
-import { resetAppState, signedInAs } from '../../../testing/session';
+import { EMPLOYEE_IDS, type TestServer } from '../../../testing/devServer';
+import { startSignedInAt } from '../../../testing/session';
 import { openRoute } from '../../../app/navigation/openRoute';
 import * as requestModule from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
@@ -24,12 +17,7 @@ const LIST = '/rest/api/v1/mobile/payroll_confirmations';
 let server: TestServer;
 
 async function start() {
-  fakeClockOnly();
-  jest.setSystemTime(new Date(NOW));
-  server = await startTestServer({ clock: NOW });
-  await resetAppState();
-  await signedInAs(server, AMY, TEAM_HK);
-  server.requests.length = 0;
+  server = await startSignedInAt(NOW);
   (openRoute as jest.Mock).mockClear();
 }
 

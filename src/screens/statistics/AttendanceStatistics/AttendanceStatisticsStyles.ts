@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Colors, MAIN_COLOR } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
+import { MenuStyles } from '../../../components/styles';
+import { listRow, listRowLine } from '../statisticsStyles';
 
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
@@ -33,16 +35,8 @@ export default StyleSheet.create({
     elevation: 1,
   },
   listHeaderText: { fontSize: vw(28), color: Colors.darkText },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    paddingLeft: vw(30),
-    paddingRight: vw(30),
-    paddingTop: vw(20),
-    paddingBottom: vw(20),
-  },
-  rowLine: { borderTopWidth: 1, borderTopColor: Colors.lineF0 },
+  row: listRow,
+  rowLine: listRowLine,
   empty: { alignItems: 'center', paddingTop: vw(30), paddingBottom: vw(60) },
   emptyText: { color: Colors.greyText, fontSize: vw(26), marginTop: vw(10) },
   attendanceLine: {
@@ -53,14 +47,7 @@ export default StyleSheet.create({
     paddingBottom: vw(20),
   },
   summaryCard: { backgroundColor: Colors.white },
-  summaryRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: vw(30),
-    paddingRight: vw(30),
-    height: vw(100),
-  },
+  summaryRow: MenuStyles.row,
   summaryTitle: { fontSize: vw(28), color: Colors.darkText },
   summaryRight: { flexDirection: 'row', alignItems: 'center' },
   summaryFigure: { fontSize: vw(28), color: Colors.darkText, marginRight: vw(10) },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
+import { listRow, listRowLine } from '../statisticsStyles';
 
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
@@ -11,14 +12,6 @@ export default StyleSheet.create({
     paddingTop: vw(24),
     paddingBottom: vw(24),
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    paddingLeft: vw(30),
-    paddingRight: vw(30),
-    paddingTop: vw(20),
-    paddingBottom: vw(20),
-  },
-  rowLine: { borderTopWidth: 1, borderTopColor: Colors.lineF0 },
+  row: listRow,
+  rowLine: listRowLine,
 });
