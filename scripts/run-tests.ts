@@ -33,7 +33,8 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 console.log('\n=== unit and screen tests');
 const jestJson = path.join(OUT, 'jest.json');
-const jestStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
+// Half the cores: suites run their own servers, and a full house starves the slower ones.
+const jestStatus = run('npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestJson}`]);
 if (fs.existsSync(jestJson)) {
   const j = JSON.parse(fs.readFileSync(jestJson, 'utf8'));
   const suiteErrors = (j.testResults || []).filter(
