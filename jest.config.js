@@ -20,6 +20,7 @@ module.exports = {
   clearMocks: true,
   // Screen suites render whole navigators; on a busy CI machine 5 s is too tight.
   testTimeout: 20000,
-  // Workers that hold many in-process servers and navigators grow until garbage collection starves them; recycle them.
-  workerIdleMemoryLimit: '1GB',
+  // A fresh worker for every test file: a suite's leftover timers or sockets
+  // must not slow the next one down (each suite passes alone).
+  workerIdleMemoryLimit: '1MB',
 };
