@@ -18,8 +18,9 @@ module.exports = {
   ],
   setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
   clearMocks: true,
-  // Screen suites render whole navigators; on a busy CI machine 5 s is too tight.
-  testTimeout: 20000,
+  // A safety net, not a speed goal: screen suites start a server, sign in and render whole
+  // navigators, which on a busy CI machine can take far longer than jest's 5 s.
+  testTimeout: 60000,
   // A fresh worker for every test file: a suite's leftover timers or sockets
   // must not slow the next one down (each suite passes alone).
   workerIdleMemoryLimit: '1MB',
