@@ -24,7 +24,6 @@ import PayslipsList from '../../screens/payslips/PayslipsList/PayslipsList';
 import PayslipsDetail from '../../screens/payslips/PayslipsDetail/PayslipsDetail';
 import CheckIn from '../../screens/attendance/CheckIn/CheckIn';
 import Schedule from '../../screens/schedule/Schedule/Schedule';
-import { routeFrame } from '../../screens/frame/RouteFrame';
 import ScreenTab2 from '../../screens/directory/ScreenTab2/ScreenTab2';
 import AddressDepartment from '../../screens/directory/AddressDepartment/AddressDepartment';
 import AddressbookSearch from '../../screens/directory/AddressbookSearch/AddressbookSearch';
@@ -38,6 +37,7 @@ import AttendanceStatisticsDetail from '../../screens/statistics/AttendanceStati
 import AttendanceStatisticsEmployee from '../../screens/statistics/AttendanceStatisticsEmployee/AttendanceStatisticsEmployee';
 import CustomApply from '../../screens/forms/CustomApply/CustomApply';
 import ScheduleAdd from '../../screens/schedule/ScheduleAdd/ScheduleAdd';
+import ScheduleShow from '../../screens/schedule/ScheduleShow/ScheduleShow';
 import ScheduleRemain from '../../screens/schedule/ScheduleRemain/ScheduleRemain';
 import ScheduleAddDescription from '../../screens/schedule/ScheduleAddDescription/ScheduleAddDescription';
 import ScheduleAddRepeat from '../../screens/schedule/ScheduleAddRepeat/ScheduleAddRepeat';
@@ -73,7 +73,7 @@ export const routeTables: Record<StackName, RouteTable> = {
   },
   Tab0Stack: {
     Schedule,
-    ScheduleShow: routeFrame('shcedule.shcedule_show'),
+    ScheduleShow,
     EmployeeDepartSelect,
     ScheduleAdd,
     ScheduleRemain,
