@@ -38,6 +38,7 @@ import AttendanceStatisticsEmployee from '../../screens/statistics/AttendanceSta
 import CustomApply from '../../screens/forms/CustomApply/CustomApply';
 import ScheduleAdd from '../../screens/schedule/ScheduleAdd/ScheduleAdd';
 import ScheduleShow from '../../screens/schedule/ScheduleShow/ScheduleShow';
+import ScheduleParticipant from '../../screens/schedule/ScheduleParticipant/ScheduleParticipant';
 import ScheduleRemain from '../../screens/schedule/ScheduleRemain/ScheduleRemain';
 import ScheduleAddDescription from '../../screens/schedule/ScheduleAddDescription/ScheduleAddDescription';
 import ScheduleAddRepeat from '../../screens/schedule/ScheduleAddRepeat/ScheduleAddRepeat';
@@ -74,6 +75,7 @@ export const routeTables: Record<StackName, RouteTable> = {
   Tab0Stack: {
     Schedule,
     ScheduleShow,
+    ScheduleParticipant,
     EmployeeDepartSelect,
     ScheduleAdd,
     ScheduleRemain,
