@@ -204,12 +204,21 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
 
   focusComment = () => this.commentInput?.focus();
 
+  /** A press on Send takes the focus from the input first (web): that blur is not a discard. */
+  private sending = false;
+
+  holdForSend = () => {
+    this.sending = true;
+  };
+
   onCommentBlur = () => {
+    if (this.sending) return;
     this.setState({ isCommentinput: false, commentContent: '' });
   };
 
   sendComment = async () => {
     const comment = this.state.commentContent;
+    this.sending = false;
     this.setState({ isCommentinput: false });
     try {
       const answer = await request<CalendarEvent>(

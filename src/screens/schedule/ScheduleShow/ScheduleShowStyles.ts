@@ -62,5 +62,5 @@ export default StyleSheet.create({
     marginRight: vw(10),
   },
   input: { fontSize: vw(28), color: Colors.darkText, paddingVertical: vw(12) },
-  send: { flex: 0, paddingHorizontal: vw(30) },
+  send: { width: vw(180) },
 });

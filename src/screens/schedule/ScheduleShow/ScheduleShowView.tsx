@@ -259,13 +259,22 @@ function Footer({ screen }: { screen: ScheduleShow }) {
             />
           </View>
         </TouchableWithoutFeedback>
-        <Button
-          testID="ScheduleShow.sendComment"
-          text={t('shcedule.send')}
-          color="blue"
-          disabled={commentContent === ''}
-          onPress={() => void screen.sendComment()}
-        />
+        <View
+          style={styles.send}
+          onStartShouldSetResponderCapture={() => {
+            // runs before the input's blur, which a press here must not treat as a discard
+            screen.holdForSend();
+            return false;
+          }}
+        >
+          <Button
+            testID="ScheduleShow.sendComment"
+            text={t('shcedule.send')}
+            color="blue"
+            disabled={commentContent === ''}
+            onPress={() => void screen.sendComment()}
+          />
+        </View>
       </View>
     );
   }
