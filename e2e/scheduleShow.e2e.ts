@@ -78,4 +78,30 @@ describe('event detail', () => {
     await byTestId(page, 'ScheduleShow.clickComment.9702').locator('visible=true').waitFor({ state: 'detached' });
     await context.close();
   });
+  test('a comment already deleted on another page comes back after the refusal', async () => {
+    const one = await h.newPage();
+    const two = await h.newPage();
+    const comment = (page: Page) =>
+      page.locator('[data-testid^="ScheduleShow.clickComment."]', { hasText: 'Twice' }).locator('visible=true');
+    await one.page.goto(h.baseUrl);
+    await openSchedule(one.page, AMY);
+    await row(one.page, 8801).click();
+    await visible(one.page, 'ScheduleShow.toComment').click();
+    await visible(one.page, 'ScheduleShow.commentContent').pressSequentially('Twice');
+    await visible(one.page, 'ScheduleShow.sendComment').click();
+    await comment(one.page).first().waitFor();
+    await two.page.goto(h.baseUrl);
+    await openSchedule(two.page, AMY);
+    await row(two.page, 8801).click();
+    await comment(two.page).first().waitFor();
+    for (const page of [one.page, two.page]) {
+      await comment(page).first().click();
+      await visible(page, 'Alert.button.1').click();
+    }
+    await comment(one.page).first().waitFor({ state: 'detached' });
+    // the second deletion is refused: the comment is shown again
+    await comment(two.page).first().waitFor();
+    await one.context.close();
+    await two.context.close();
+  });
 });
