@@ -32,12 +32,6 @@ function recordOaCalls(page: Page): string[] {
   return calls;
 }
 
-async function paramsOf(page: Page, route: string): Promise<Record<string, unknown>> {
-  const node = visible(page, `${route}.params`);
-  await node.waitFor();
-  return JSON.parse((await node.textContent()) ?? '{}');
-}
-
 async function back(page: Page, to = 'ScreenTab3') {
   await headerBack(page).click();
   await visible(page, to).waitFor();
@@ -198,7 +192,7 @@ describe('workbench tab', () => {
 
     test('an event opens its detail with the schedule tab focused', async () => {
       const { page, context } = await open('type=EVENT&id=8801');
-      assert.deepEqual(await paramsOf(page, 'ScheduleShow'), { scheduleData: { isDeviceCalendar: false, id: '8801' } });
+      await visible(page, 'ScheduleShow').waitFor();
       assert.equal(await byTestId(page, 'Tab0Stack').getAttribute('aria-selected'), 'true');
       await context.close();
     });

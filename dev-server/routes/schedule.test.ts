@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { API_PATH, TEAM_HK, TEAM_SZ, buildSignedIn } from '../testing';
 import { scheduleStore } from './schedule';
-import { PUSH_EVENT_ID } from '../seed/schedule';
+import { BEN as BEN_ID, PUSH_EVENT_ID } from '../seed/schedule';
 
 const CLOCK = '2026-06-10T02:00:00Z'; // Wednesday 10:00 in Hong Kong
 
@@ -15,7 +15,7 @@ describe('schedule stand-in', () => {
   });
   afterEach(() => app.close());
 
-  const call = (method: 'GET' | 'POST' | 'PUT', path: string, token: string, tenant = TEAM_HK, body?: unknown) =>
+  const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, token: string, tenant = TEAM_HK, body?: unknown) =>
     app.inject({
       method,
       url: API_PATH + path,
@@ -141,5 +141,40 @@ describe('schedule stand-in', () => {
     expect((await upload([['files', 'x', 'a.txt']], ben)).json()).toHaveProperty('message');
     const ten = Array.from({ length: 9 }, (_, i) => ['files', 'x', `f${i}.txt`] as [string, string, string]);
     expect((await upload(ten)).json()).toHaveProperty('message');
+  });
+  test('answers: invitees only, the status set and the event answered', async () => {
+    const path = 'mobile/calendar/events/8803';
+    const accepted = await call('POST', `${path}/accept`, ben, TEAM_HK, {});
+    expect(accepted.statusCode).toBe(200);
+    const own = (r: typeof accepted) =>
+      r.json().eventParticipants.find((p: { employee: { id: number } }) => p.employee.id === BEN_ID).status;
+    expect(own(accepted)).toBe('ACCEPTED');
+    expect(own(await call('POST', `${path}/reject`, ben, TEAM_HK, {}))).toBe('REJECTED');
+    expect((await call('POST', 'mobile/calendar/events/8820/accept', amy, TEAM_HK, {})).statusCode).toBe(403);
+    expect((await call('POST', 'mobile/calendar/events/999999/accept', ben, TEAM_HK, {})).statusCode).toBe(404);
+  });
+
+  test('event deletion: the organiser only; an unknown id is 404', async () => {
+    const path = 'mobile/calendar/events/8820';
+    const refused = await call('DELETE', path, ben);
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json().message).toBeTruthy();
+    expect((await call('DELETE', path, amy)).statusCode).toBe(200);
+    expect((await call('GET', path, amy)).statusCode).toBe(404);
+    expect((await call('DELETE', path, amy)).statusCode).toBe(404);
+  });
+
+  test('comments: participants add, authors alone delete', async () => {
+    const sent = await call('POST', 'mobile/calendar/events/8820/comments', ben, TEAM_HK, { comment: '  ' });
+    expect(sent.statusCode).toBe(201);
+    const added = sent.json().eventComments.at(-1);
+    expect(added).toMatchObject({ content: '  ', employee: { id: BEN_ID } });
+    expect((await call('POST', 'mobile/calendar/events/8820/comments', ben, TEAM_HK, {})).statusCode).toBe(400);
+    const base = `mobile/calendar/events/${PUSH_EVENT_ID}/comments`;
+    expect((await call('DELETE', `${base}/9701`, amy)).statusCode).toBe(403);
+    expect((await call('DELETE', `${base}/9702`, amy)).statusCode).toBe(200);
+    expect((await call('DELETE', `${base}/9702`, amy)).statusCode).toBe(404);
+    const left = (await call('GET', `mobile/calendar/events/${PUSH_EVENT_ID}`, amy)).json().eventComments;
+    expect(left.map((c: { id: number }) => c.id)).toEqual([9701]);
   });
 });

@@ -323,6 +323,48 @@ export function scheduleRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return eventRecord(ctx, e, req);
   });
 
+  for (const answer of ['accept', 'reject'] as const) {
+    app.post(`${BASE}/:id/${answer}`, async (req) => {
+      const call = await tenantCall(ctx, req);
+      const e = findOwn(ctx, call, eventId(req.params));
+      const own = e.participants.find((p) => p.employeeId === call.self.id);
+      if (!own || e.organiserId === call.self.id) throw forbidden('Only an invited employee can answer this event');
+      own.status = answer === 'accept' ? 'ACCEPTED' : 'REJECTED';
+      return eventRecord(ctx, e, req);
+    });
+  }
+
+  app.delete(`${BASE}/:id`, async (req) => {
+    const call = await tenantCall(ctx, req);
+    const e = findOwn(ctx, call, eventId(req.params));
+    if (e.organiserId !== call.self.id) throw forbidden('Only the organiser can delete this event');
+    const s = store();
+    s.events = s.events.filter((x) => x !== e);
+    return {};
+  });
+
+  app.post(`${BASE}/:id/comments`, limits, async (req, reply) => {
+    const call = await tenantCall(ctx, req);
+    const e = findOwn(ctx, call, eventId(req.params));
+    const comment = fieldsOf(req.body).comment;
+    if (typeof comment !== 'string' || comment === '') throw badRequest('comment is required', 'comment');
+    if (comment.length > 1000) throw badRequest('comment is at most 1000 characters', 'comment');
+    e.comments.push({ id: store().nextId++, employeeId: call.self.id, createdAt: utcText(ctx.clock.now()), content: comment });
+    return reply.status(201).send(eventRecord(ctx, e, req));
+  });
+
+  app.delete(`${BASE}/:id/comments/:commentId`, async (req) => {
+    const call = await tenantCall(ctx, req);
+    const e = findOwn(ctx, call, eventId(req.params));
+    const raw = fieldsOf(req.params).commentId;
+    const id = typeof raw === 'string' && /^\d{1,12}$/.test(raw) ? Number(raw) : NaN;
+    const c = e.comments.find((x) => x.id === id);
+    if (!c) throw notFound('Comment not found');
+    if (c.employeeId !== call.self.id) throw forbidden('Only the author can delete this comment');
+    e.comments = e.comments.filter((x) => x !== c);
+    return {};
+  });
+
   app.post(`${BASE}/:id/upload`, async (req, reply) => {
     const call = await tenantCall(ctx, req);
     const e = store().events.find((x) => x.id === eventId(req.params));

@@ -45,7 +45,7 @@ export const areaScreens = {
   ]),
   ...area(() => import('../../screens/schedule/screens'), [
     'ScheduleAdd', 'ScheduleRemain', 'ScheduleAddDescription', 'ScheduleAddRepeat', 'ScheduleAddRepeatCustom',
-    'ScheduleAddRepeatCustomDay', 'ScheduleAddRepeatCustomEnd',
+    'ScheduleAddRepeatCustomDay', 'ScheduleAddRepeatCustomEnd', 'ScheduleShow', 'ScheduleParticipant',
   ]),
   ...area(() => import('../../screens/announcements/screens'), [
     'AnnouncementList', 'AnnouncementShow', 'AnnouncementEdit', 'AnnouncementRead', 'RichText',

@@ -6,7 +6,6 @@ import ScreenTab3 from '../../screens/workbench/ScreenTab3/ScreenTab3';
 import FileDetail from '../../components/FileDetail/FileDetail';
 import ScreenTab4 from '../../screens/account/ScreenTab4/ScreenTab4';
 import Schedule from '../../screens/schedule/Schedule/Schedule';
-import { routeFrame } from '../../screens/frame/RouteFrame';
 import ScreenTab2 from '../../screens/directory/ScreenTab2/ScreenTab2';
 
 const {
@@ -57,6 +56,8 @@ const {
   ScheduleAddRepeatCustom,
   ScheduleAddRepeatCustomDay,
   ScheduleAddRepeatCustomEnd,
+  ScheduleShow,
+  ScheduleParticipant,
   AnnouncementList,
   AnnouncementShow,
   AnnouncementEdit,
@@ -77,7 +78,6 @@ export const routeTables: Record<StackName, RouteTable> = {
   },
   Tab0Stack: {
     Schedule,
-    ScheduleShow: routeFrame('shcedule.shcedule_show'),
     EmployeeDepartSelect,
     ScheduleAdd,
     ScheduleRemain,
@@ -86,6 +86,8 @@ export const routeTables: Record<StackName, RouteTable> = {
     ScheduleAddRepeatCustom,
     ScheduleAddRepeatCustomDay,
     ScheduleAddRepeatCustomEnd,
+    ScheduleShow,
+    ScheduleParticipant,
   },
   Tab2Stack: {
     ScreenTab2,

@@ -7,3 +7,5 @@ export { default as ScheduleAddRepeat } from './ScheduleAddRepeat/ScheduleAddRep
 export { default as ScheduleAddRepeatCustom } from './ScheduleAddRepeatCustom/ScheduleAddRepeatCustom';
 export { default as ScheduleAddRepeatCustomDay } from './ScheduleAddRepeatCustomDay/ScheduleAddRepeatCustomDay';
 export { default as ScheduleAddRepeatCustomEnd } from './ScheduleAddRepeatCustomEnd/ScheduleAddRepeatCustomEnd';
+export { default as ScheduleShow } from './ScheduleShow/ScheduleShow';
+export { default as ScheduleParticipant } from './ScheduleParticipant/ScheduleParticipant';
