@@ -45,7 +45,7 @@ function Empty() {
 export default function ScheduleParticipantView(screen: ScheduleParticipant) {
   const list: EventParticipant[] = screen.state[screen.state.type];
   return (
-    <View style={styles.page}>
+    <View testID="ScheduleParticipant" style={styles.page}>
       <FlatList
         data={list}
         keyExtractor={(p, i) => `${p.employee?.id ?? i}`}

@@ -319,6 +319,7 @@ export default function ScheduleShowView(screen: ScheduleShow) {
   const shown = !!eventData.title;
   return (
     <KeyboardAvoidingView
+      testID="ScheduleShow"
       style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={Platform.OS === 'ios' ? 90 : 0}
