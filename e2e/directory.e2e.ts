@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, headerBack, signIn, startHarness, type Harness } from './harness';
+import { byTestId, headerBack, settleWheel, signIn, startHarness, type Harness } from './harness';
 import { AMY, BEN, type DemoAccount } from '../dev-server/seed/accounts';
 import { TEAM_HK } from '../dev-server/seed';
 import { departmentTree } from '../dev-server/routes/directory';
@@ -286,7 +286,7 @@ describe('directory', () => {
     const wheel = visible(page, 'WheelPicker.wheel');
     await wheel.hover();
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(600);
+    await settleWheel(page, 800);
     await visible(page, 'WheelPicker.save').click();
     await page.waitForFunction(
       () => !document.querySelector('[data-testid="EmployeeEdit.jobTitleId"]')?.textContent?.includes('Sales Executive'),

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, headerBack, startHarness, type Harness } from './harness';
+import { byTestId, headerBack, settleWheel, startHarness, type Harness } from './harness';
 import { AMY, CARMEN, type DemoAccount } from '../dev-server/seed/accounts';
 import hk from '../src/i18n/hk';
 
@@ -41,7 +41,7 @@ async function wheelBy(page: Page, steps: number) {
   const box = (await wheel.boundingBox())!;
   await wheel.hover();
   await page.mouse.wheel(0, (box.height / 5) * steps);
-  await page.waitForTimeout(800);
+  await settleWheel(page, 800);
   await visible(page, 'WheelPicker.save').click();
 }
 

@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { ROOT, byTestId, headerBack, startHarness, type Harness } from './harness';
+import { ROOT, byTestId, headerBack, settleWheel, startHarness, type Harness } from './harness';
 import { AMY } from '../dev-server/seed/accounts';
 import { lastFlowQuery } from '../dev-server/routes/forms';
 import hk from '../src/i18n/hk';
@@ -43,7 +43,7 @@ async function wheelTo(page: Page, index = 0) {
     list.scrollTop = (at * w.getBoundingClientRect().height) / 5;
     list.dispatchEvent(new Event('scroll'));
   }, index);
-  await page.waitForTimeout(600);
+  await settleWheel(page);
   await visible(page, 'WheelPicker.save').click();
 }
 
@@ -225,7 +225,7 @@ describe('apply form', () => {
       years.scrollTop = ((2027 - 1950) * years.clientHeight) / 5;
       years.dispatchEvent(new Event('scroll'));
     });
-    await page.waitForTimeout(600);
+    await settleWheel(page);
     await visible(page, 'CustomApply.datePicker.confirm').click();
     await page.getByText(text('workbench.custom_apply.starttime_notafter_endtime')).first().waitFor();
 

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, signIn, startHarness, type Harness } from './harness';
+import { byTestId, settleWheel, signIn, startHarness, type Harness } from './harness';
 import { AMY, BEN, type DemoAccount } from '../dev-server/seed/accounts';
 import { EMPLOYEE_IDS } from '../dev-server/seed';
 import hk from '../src/i18n/hk';
@@ -133,8 +133,7 @@ describe('attendance statistics', () => {
       list.scrollTop += by;
       list.dispatchEvent(new Event('scroll'));
     }, steps * itemHeight);
-    // the wheel takes its value once the scroll has come to rest; give a busy machine time for it
-    await page.waitForTimeout(1500);
+    await settleWheel(page);
   }
 
   test('the date row: the zero Sunday keeps the late category; a day before the team keeps the day shown', async () => {
