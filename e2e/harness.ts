@@ -3,7 +3,7 @@
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { buildServer, type ServerOptions } from '../dev-server/app';
 import { AMY, type DemoAccount } from '../dev-server/seed/accounts';
 import { buildWeb, webOutDir } from '../scripts/build-web';
@@ -97,4 +97,23 @@ export async function signIn(page: Page, account: DemoAccount = AMY): Promise<vo
   await byTestId(page, 'Login.password').fill(account.password);
   await byTestId(page, 'Login.login').click();
   await byTestId(page, 'ScreenTab3').waitFor();
+}
+
+/** Turns the wheel holding `item` by `steps` entries, as a finger's scroll does. */
+export async function turnWheel(item: Locator, steps: number) {
+  await item.evaluate(async (el, n) => {
+    let box: HTMLElement | null = el as HTMLElement;
+    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+      box = box.parentElement;
+    if (!box) throw new Error('no wheel around the entry');
+    const row = (el as HTMLElement).closest('[style]') as HTMLElement;
+    const step = row.getBoundingClientRect().height || 40;
+    const target = box.scrollTop + n * step;
+    for (let i = 1; i <= 5; i++) {
+      box.scrollTop = box.scrollTop + (target - box.scrollTop) / (6 - i);
+      box.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 30));
+    }
+  }, steps);
+  await item.page().waitForTimeout(600);
 }

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page, Request } from 'playwright-core';
-import { byTestId, headerBack, startHarness, type Harness } from './harness';
+import type { Page, Request } from 'playwright-core';
+import { byTestId, headerBack, startHarness, turnWheel, type Harness } from './harness';
 import { AMY } from '../dev-server/seed/accounts';
 import { scheduleStore } from '../dev-server/routes/schedule';
 import hk from '../src/i18n/hk';
@@ -35,25 +35,6 @@ function recordWrites(page: Page): { method: string; path: string; body: any }[]
     }
   });
   return seen;
-}
-
-/** Turns the wheel holding `item` by `steps` entries, as a finger's scroll does. */
-async function turnWheel(item: Locator, steps: number) {
-  await item.evaluate(async (el, n) => {
-    let box: HTMLElement | null = el as HTMLElement;
-    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
-      box = box.parentElement;
-    if (!box) throw new Error('no wheel around the entry');
-    const row = (el as HTMLElement).closest('[style]') as HTMLElement;
-    const step = row.getBoundingClientRect().height || 40;
-    const target = box.scrollTop + n * step;
-    for (let i = 1; i <= 5; i++) {
-      box.scrollTop = box.scrollTop + (target - box.scrollTop) / (6 - i);
-      box.dispatchEvent(new Event('scroll'));
-      await new Promise((r) => setTimeout(r, 30));
-    }
-  }, steps);
-  await item.page().waitForTimeout(600);
 }
 
 async function back(page: Page) {
