@@ -31,7 +31,8 @@ function pickerAnswer(count: number) {
   return { employees: all.filter((_, i) => i % 2 === 0), departments, number: all.length };
 }
 
-function median(run: () => void, times = 5): number {
+/** The median time of `times` runs of `run`, ms. */
+export function median(run: () => void, times = 5): number {
   const ms: number[] = [];
   for (let i = 0; i < times; i++) {
     const t = performance.now();
@@ -42,7 +43,7 @@ function median(run: () => void, times = 5): number {
   return ms[Math.floor(ms.length / 2)];
 }
 
-const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
+export const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
 
 export const participantsMerge: Bench = {
   name: 'participants merge',

@@ -191,7 +191,7 @@ function readWriteForm(ctx: ServerContext, call: TenantCall, body: unknown): Wri
   if (f.meetingRoomBooking !== undefined && f.meetingRoomBooking !== null) {
     const b = fieldsOf(f.meetingRoomBooking);
     const roomId = typeof b.meetingRoomId === 'number' ? b.meetingRoomId : Number(b.meetingRoomId);
-    const room = scheduleStore(ctx).rooms.find((r) => r.id === roomId && r.teamId === call.team.id);
+    const room = scheduleStore(ctx).rooms.find((r) => r.id === roomId && r.teamId === call.team.id && r.canBookFlag);
     if (!room) throw badRequest('meetingRoomBooking names no room of this team', 'meetingRoomBooking');
     if (!isWallTime(b.startedAt) || !isWallTime(b.endedAt)) {
       throw badRequest('meetingRoomBooking needs local times YYYY-MM-DDTHH:mm:ss', 'meetingRoomBooking');

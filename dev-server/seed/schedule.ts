@@ -2,6 +2,7 @@
 // clock in the teams' zone, so every run shows the same week around "today".
 import type { Clock } from '../clock';
 import { TEAM_HK, TEAM_SZ } from './index';
+import { createWorkLocationSeed, type SeedWorkLocation } from './workLocations';
 
 export type SeedParticipantStatus = 'PENDING' | 'ACCEPTED' | 'REJECTED' | null;
 
@@ -63,14 +64,18 @@ export interface SeedMeetingRoom {
   id: number;
   teamId: number;
   name: string;
-  capacity: number;
-  location: string;
+  /** Empty or 0: no limit. */
+  maxPerson: number | null;
+  /** An office of `workLocations`; none for a room entered without one. */
+  workLocationId: number | null;
   remark: string;
+  canBookFlag: boolean;
 }
 
 export interface ScheduleSeed {
   events: SeedEvent[];
   rooms: SeedMeetingRoom[];
+  workLocations: SeedWorkLocation[];
   nextId: number;
 }
 
@@ -118,6 +123,20 @@ export function createScheduleSeed(clock: Clock): ScheduleSeed {
     comments: [],
     ...e,
   });
+  /** An event that books `roomId` for its whole time. */
+  const booked = (
+    roomId: number,
+    bookingId: number,
+    e: Partial<SeedEvent> & Pick<SeedEvent, 'id' | 'title' | 'startedAt' | 'endedAt' | 'organiserId'>,
+  ): SeedEvent =>
+    ev({
+      ...e,
+      type: 'MEETING_ROOM_BOOKING',
+      booking: { id: bookingId, meetingRoomId: roomId, startedAt: e.startedAt, endedAt: e.endedAt, remark: '', content: e.title },
+    });
+  /** A booking by David alone, so the demo accounts' agendas stay as they are. */
+  const roomOnly = (id: number, roomId: number, title: string, startedAt: string, endedAt: string) =>
+    booked(roomId, id + 1100, { id, title, startedAt, endedAt, organiserId: DAVID, participants: [] });
   const withOrganiser = (organiserId: number, others: SeedEventParticipant[]): SeedEventParticipant[] => [
     { employeeId: organiserId, status: 'ACCEPTED' },
     ...others,
@@ -133,7 +152,7 @@ export function createScheduleSeed(clock: Clock): ScheduleSeed {
   const lastOfMonthBefore = dateAdd(monthStart(2), -1);
 
   const events: SeedEvent[] = [
-    ev({
+    booked(8701, 9901, {
       id: PUSH_EVENT_ID,
       title: 'Budget review',
       content: 'Second-half budget: figures by department.',
@@ -142,15 +161,6 @@ export function createScheduleSeed(clock: Clock): ScheduleSeed {
       endedAt: at(0, '11:00'),
       organiserId: CARMEN,
       participants: withOrganiser(CARMEN, [{ employeeId: AMY, status: 'PENDING' }]),
-      type: 'MEETING_ROOM_BOOKING',
-      booking: {
-        id: 9901,
-        meetingRoomId: 8701,
-        startedAt: at(0, '10:00'),
-        endedAt: at(0, '11:00'),
-        remark: '',
-        content: 'Budget review',
-      },
       attachments: [
         { id: 9801, name: 'chart.png', extension: 'png', mime: 'image/png', size: 68 },
         { id: 9802, name: 'whiteboard.JPG', extension: 'JPG', mime: 'image/jpeg', size: 125 },
@@ -375,6 +385,13 @@ export function createScheduleSeed(clock: Clock): ScheduleSeed {
       recurrencePattern: pattern('custom', '?', 'FREQ=NEVERLY;BYDAY=XX'),
       organiserId: AMY,
     }),
+    // bookings of the rooms
+    roomOnly(8813, 8702, 'Interview', at(0, '10:15'), at(0, '10:45')),
+    roomOnly(8814, 8703, 'Overnight stock count', at(-1, '22:00'), at(0, '08:30')),
+    roomOnly(8815, 8701, 'Sales prep', at(1, '09:00'), at(1, '10:00')),
+    roomOnly(8816, 8701, 'Vendor pitch', at(1, '16:00'), at(1, '17:30')),
+    roomOnly(8817, 8706, 'Town hall', at(1, '10:00'), at(1, '12:00')),
+    roomOnly(8818, 8702, 'Training', at(1, '14:00'), at(1, '15:00')),
     // team SZ
     ev({
       id: 8850,
@@ -395,11 +412,31 @@ export function createScheduleSeed(clock: Clock): ScheduleSeed {
     }),
   ];
 
+  const room = (id: number, name: string, workLocationId: number | null, maxPerson: number | null, teamId = TEAM_HK): SeedMeetingRoom => ({
+    id,
+    teamId,
+    name,
+    maxPerson,
+    workLocationId,
+    remark: '',
+    canBookFlag: true,
+  });
   const rooms: SeedMeetingRoom[] = [
-    { id: 8701, teamId: TEAM_HK, name: 'Room Victoria', capacity: 12, location: 'Tower 2, 18/F', remark: '' },
-    { id: 8702, teamId: TEAM_HK, name: 'Room Kowloon', capacity: 6, location: 'Tower 2, 18/F', remark: '' },
-    { id: 8711, teamId: TEAM_SZ, name: 'Room Futian', capacity: 8, location: 'Block A', remark: '' },
+    room(8701, 'Room Victoria', 9001, 12),
+    room(8702, 'Room Kowloon', 9001, 6),
+    room(8703, 'Room Harbour', 9002, 8),
+    room(8704, 'Room Peak', 9002, 0),
+    room(8705, 'Room Lantau', 9003, null),
+    room(8706, 'Auditorium', 9001, 120),
+    room(8707, 'Room Stanley', null, 4),
+    room(8708, 'Room Aberdeen', 9001, 10),
+    room(8709, 'Room Sai Kung', 9002, 6),
+    room(8710, 'Room Tai Po', 9003, 8),
+    room(8712, 'Room Sha Tin', 9001, 16),
+    room(8713, 'Room Cheung Chau', 9002, 4),
+    { ...room(8714, 'Old storeroom', 9003, 2), canBookFlag: false },
+    room(8711, 'Room Futian', 9101, 8, TEAM_SZ),
   ];
 
-  return { events, rooms, nextId: 8900 };
+  return { events, rooms, workLocations: createWorkLocationSeed(), nextId: 8900 };
 }

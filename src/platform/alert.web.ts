@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblingsManager from 'react-native-root-siblings';
 import { dialogStyles } from './dialogStyles';
 
@@ -81,5 +81,8 @@ export function showAlert(
       ),
     ),
   );
-  sibling = new RootSiblingsManager(dialog);
+  // inside a modal layer of its own, so that it also stands above an open sheet
+  sibling = new RootSiblingsManager(
+    createElement(Modal, { transparent: true, visible: true, onRequestClose: options.dismissable ? dismiss : () => undefined }, dialog),
+  );
 }

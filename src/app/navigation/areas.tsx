@@ -46,6 +46,7 @@ export const areaScreens = {
   ...area(() => import('../../screens/schedule/screens'), [
     'ScheduleAdd', 'ScheduleRemain', 'ScheduleAddDescription', 'ScheduleAddRepeat', 'ScheduleAddRepeatCustom',
     'ScheduleAddRepeatCustomDay', 'ScheduleAddRepeatCustomEnd', 'ScheduleShow', 'ScheduleParticipant',
+    'MeetingRoomList', 'MeetingRoomAdd', 'WorkLocationAdd',
   ]),
   ...area(() => import('../../screens/announcements/screens'), [
     'AnnouncementList', 'AnnouncementShow', 'AnnouncementEdit', 'AnnouncementRead', 'RichText',

@@ -9,3 +9,6 @@ export { default as ScheduleAddRepeatCustomDay } from './ScheduleAddRepeatCustom
 export { default as ScheduleAddRepeatCustomEnd } from './ScheduleAddRepeatCustomEnd/ScheduleAddRepeatCustomEnd';
 export { default as ScheduleShow } from './ScheduleShow/ScheduleShow';
 export { default as ScheduleParticipant } from './ScheduleParticipant/ScheduleParticipant';
+export { default as MeetingRoomList } from './MeetingRoomList/MeetingRoomList';
+export { default as MeetingRoomAdd } from './MeetingRoomAdd/MeetingRoomAdd';
+export { default as WorkLocationAdd } from './WorkLocationAdd/WorkLocationAdd';

@@ -1,0 +1,182 @@
+import React from 'react';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import { Paging } from '../../../components/PagedList/paging';
+import { dateWheelLocale } from '../../../components/DateWheelModal/DateWheelModal';
+import { Global } from '../../../services/Global';
+import I18n from '../../../services/I18n';
+import { AuthService } from '../../../services/AuthService';
+import { request } from '../../../services/request';
+import { openRoute } from '../../../app/navigation/openRoute';
+import { addBackListener } from '../../../platform/backKey';
+import type { MeetingRoomBooking } from '../calendarEvent';
+import { HeaderTextButton } from '../optionRows';
+import type { MeetingRoom } from '../roomForms';
+import { bookingOf, localDateOf, type RoomBooking } from '../timeSlots';
+import type { TimeSlotPickerReport } from '../TimeSlotPicker/TimeSlotPicker';
+import MeetingRoomListView from './MeetingRoomListView';
+
+interface Params {
+  meetingDate?: string;
+  refreshMeetingRoom?: (answer: { bookingData: MeetingRoomBooking }) => void;
+}
+
+interface Props {
+  navigation: { setOptions(o: object): void; goBack(): void; isFocused?: () => boolean };
+  route: { name?: string; params?: Params };
+}
+
+export interface MeetingRoomListState {
+  rooms: MeetingRoom[];
+  islastpage: boolean;
+  isRefresh: boolean;
+  meetingDate: string;
+  isOpenCheckBox: boolean;
+  hasBookindData: RoomBooking[];
+  showDatePicker: boolean;
+}
+
+export const PAGE_SIZE = 10;
+const ROOMS = 'mobile/calendar/meeting_rooms';
+
+export const canManageRooms = () => AuthService.hasRole('ANNOUNCEMENT_STORE');
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The phone's local date "YYYY-MM-DD". */
+export function todayText(nowMs = Date.now()): string {
+  const d = new Date(nowMs);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+// The team's bookable rooms, page by page, under the date they are booked
+// for; a room's slot sheet books a run of half hours for the editor.
+export default class MeetingRoomList extends React.Component<Props, MeetingRoomListState> {
+  paging = new Paging(PAGE_SIZE);
+  /** The room last tapped. */
+  room: { id: number | string; name: string } | null = null;
+  private mounted = false;
+  private offBack?: () => void;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      rooms: [],
+      islastpage: false,
+      isRefresh: false,
+      meetingDate: localDateOf(props.route.params?.meetingDate),
+      isOpenCheckBox: false,
+      hasBookindData: [],
+      showDatePicker: false,
+    };
+  }
+
+  get filter() {
+    return { ...this.paging.query, canBookFlag: true };
+  }
+
+  get isDoing() {
+    return this.paging.isDoing;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.offBack = addBackListener(this.handleBack);
+    this.props.navigation.setOptions({
+      headerTitle: () => <HeaderTitle title={I18n.t('shcedule.book_meeting_room.book_meeting_room')} />,
+      headerRight: () =>
+        canManageRooms() ? (
+          <HeaderTextButton testID="MeetingRoomList.MeetingRoomAdd" text={I18n.t('addressesbook.creat')} onPress={this.addRoom} />
+        ) : null,
+    });
+    void this.getData();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.offBack?.();
+    Global.hiddenLoading();
+  }
+
+  /** The back key closes an open sheet first, else the screen. */
+  handleBack = () => {
+    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
+    if (this.state.isOpenCheckBox) {
+      this.setState({ isOpenCheckBox: false });
+      return true;
+    }
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  getData = async () => {
+    if (!this.paging.begin()) return;
+    const filter = this.filter;
+    let ok = false;
+    try {
+      const answer = await request<{ content?: MeetingRoom[]; last?: boolean }>('GET', ROOMS, filter, true);
+      const content = answer && answer.status >= 200 && answer.status < 300 ? answer.data?.content : undefined;
+      if (Array.isArray(content)) {
+        ok = true;
+        if (this.mounted) {
+          this.setState((s) => ({ islastpage: !!answer!.data.last, rooms: Paging.merge(s.rooms, filter.page, content) }));
+        }
+      }
+    } catch {
+      // the list stays as it was
+    } finally {
+      this.paging.end(filter.page, ok);
+      Global.hiddenLoading();
+    }
+  };
+
+  /** Page 0 again; dropped while a load runs. */
+  refreshRooms = () => {
+    if (!this.paging.restart()) return Promise.resolve();
+    return this.getData();
+  };
+
+  _onRefresh = async () => {
+    if (this.state.isRefresh) return;
+    this.setState({ isRefresh: true });
+    await this.refreshRooms();
+    if (this.mounted) this.setState({ isRefresh: false });
+  };
+
+  _onLoadMore = () => {
+    if (this.paging.isDoing || this.state.rooms.length === 0 || this.state.islastpage) return;
+    if (this.paging.advance()) void this.getData();
+  };
+
+  addRoom = () => {
+    openRoute('MeetingRoomAdd', { refreshRooms: this.refreshRooms });
+  };
+
+  editRoom = (room: MeetingRoom) => {
+    openRoute('MeetingRoomAdd', { data: room, refreshRooms: this.refreshRooms });
+  };
+
+  openRoom = (room: MeetingRoom) => {
+    this.room = { id: room.id, name: room.name };
+    this.setState({ isOpenCheckBox: true, hasBookindData: Array.isArray(room.meetingRoomBookings) ? room.meetingRoomBookings : [] });
+  };
+
+  openDatePicker = () => this.setState({ showDatePicker: true });
+
+  onDateConfirm = (date: string) => this.setState({ showDatePicker: false, meetingDate: date.slice(0, 10) });
+
+  onDateCancel = () => this.setState({ showDatePicker: false });
+
+  dateWheelLocale = () => dateWheelLocale(I18n.locale);
+
+  updateParentState = (report: TimeSlotPickerReport) => {
+    this.setState({ isOpenCheckBox: false });
+    const chosen = report.checkBoxSelected;
+    if (!chosen || chosen.length === 0 || !this.room) return;
+    const bookingData = bookingOf(this.room, this.state.meetingDate, chosen);
+    this.props.route.params?.refreshMeetingRoom?.({ bookingData });
+    this.props.navigation.goBack();
+  };
+
+  render() {
+    return MeetingRoomListView(this);
+  }
+}

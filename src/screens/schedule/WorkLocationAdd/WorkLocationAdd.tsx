@@ -1,0 +1,88 @@
+import React from 'react';
+import type { TextInput } from 'react-native';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import { Global } from '../../../services/Global';
+import I18n from '../../../services/I18n';
+import { request } from '../../../services/request';
+import { addBackListener } from '../../../platform/backKey';
+import { HeaderTextButton } from '../optionRows';
+import { locationBody, verifyLocation, type WorkLocation } from '../roomForms';
+import WorkLocationAddView from './WorkLocationAddView';
+
+interface Params {
+  refreshweorklocation?: (answer: { workLocationData: WorkLocation }) => void;
+}
+
+interface Props {
+  navigation: { setOptions(o: object): void; goBack(): void; isFocused?: () => boolean };
+  route: { params?: Params };
+}
+
+export type LocationField = 'name' | 'code' | 'address';
+export type WorkLocationAddState = Record<LocationField, string>;
+
+export const FIELD_MAX: Record<LocationField, number> = { name: 60, code: 60, address: 120 };
+
+// Creates a work location (an office) for the room form.
+export default class WorkLocationAdd extends React.Component<Props, WorkLocationAddState> {
+  state: WorkLocationAddState = { name: '', code: '', address: '' };
+  inputs: Record<LocationField, TextInput | null> = { name: null, code: null, address: null };
+  private mounted = false;
+  private offBack?: () => void;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.offBack = addBackListener(this.handleBack);
+    this.props.navigation.setOptions({
+      headerTitle: () => <HeaderTitle title={I18n.t('shcedule.work_location.add_location')} />,
+      headerRight: () => (
+        <HeaderTextButton testID="WorkLocationAdd.onSave" text={I18n.t('addressesbook.creat')} onPress={this.onSave} />
+      ),
+    });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.offBack?.();
+    Global.hiddenLoading();
+  }
+
+  handleBack = () => {
+    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  change = (field: LocationField) => (text: string) => this.setState({ [field]: text } as Pick<WorkLocationAddState, typeof field>);
+
+  bind = (field: LocationField) => (input: TextInput | null) => {
+    this.inputs[field] = input;
+  };
+
+  focus = (field: LocationField) => () => this.inputs[field]?.focus();
+
+  onSave = async () => {
+    const failure = verifyLocation(this.state);
+    if (failure) {
+      Global.showToast(I18n.t(failure));
+      return;
+    }
+    Global.showLoading();
+    try {
+      const answer = await request<WorkLocation>('POST', 'mobile/work_locations', locationBody(this.state), true);
+      const workLocationData = answer && answer.status >= 200 && answer.status < 300 ? answer.data : undefined;
+      if (workLocationData && typeof workLocationData === 'object' && this.mounted) {
+        this.props.route.params?.refreshweorklocation?.({ workLocationData });
+        this.props.navigation.goBack();
+      }
+    } catch (e) {
+      Global.showToast(e instanceof Error ? e.message : String(e));
+    } finally {
+      Global.hiddenLoading();
+    }
+  };
+
+  render() {
+    return WorkLocationAddView(this);
+  }
+}
