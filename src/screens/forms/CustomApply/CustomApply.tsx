@@ -162,7 +162,7 @@ export interface CustomApplyState {
   timeParams: TimeParams | null;
   SupplementCheckData: RecheckData | null;
   /** The date waiting for morning or afternoon. */
-  amPm: { date: string; target: CompositeDateTarget } | null;
+  amPm: { date: string; target: CompositeDateTarget; index: number } | null;
   selDepartmentsData: PickerItem[];
   showRadioModal: boolean;
   radioDate: PickerItem[];
@@ -893,11 +893,16 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
   }
 
   selAmPm(date: string, target: CompositeDateTarget) {
-    this.setState({ amPm: { date, target } });
+    this.setState({ amPm: { date, target, index: 0 } });
   }
 
-  confirmAmPm = (index: number) => {
+  turnAmPm = (index: number) => {
+    this.setState((s) => (s.amPm ? { amPm: { ...s.amPm, index } } : null));
+  };
+
+  confirmAmPm = () => {
     const pending = this.state.amPm;
+    const index = pending?.index ?? 0;
     this.setState({ amPm: null });
     if (!pending) return;
     const { target } = pending;
