@@ -384,7 +384,8 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
           }
         } else if (sub.type === 'NUMBER_INPUT') info[sub.templateCode] = 0;
         else if (it.type === 'COMPONENT_CHECK_IN_RECORD' && i === 0) {
-          const point = this.params().SupplementCheckData?.timeParams as { workingClassTime?: string } | undefined;
+          const timeParams = this.params().SupplementCheckData?.timeParams;
+          const point = (Array.isArray(timeParams) ? timeParams[0] : undefined) as { workingClassTime?: string } | undefined;
           info[sub.templateCode] = point?.workingClassTime ? point.workingClassTime.replace('T', ' ') : '';
         } else info[sub.templateCode] = null;
       });
