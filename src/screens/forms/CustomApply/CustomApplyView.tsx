@@ -576,6 +576,7 @@ export default function CustomApplyView(screen: CustomApply) {
         <View style={styles.footer}>
           <TouchableOpacity
             testID="CustomApply.submit"
+            accessibilityRole="button"
             style={[styles.submit, screen.leaveBlocked() && styles.submitDisabled]}
             disabled={screen.leaveBlocked()}
             onPress={() => void screen.onSubmit()}
