@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { byTestId, startHarness, type Harness } from './harness';
-import { AMY } from '../dev-server/seed/accounts';
+import { AMY, BEN, type DemoAccount } from '../dev-server/seed/accounts';
 import hk from '../src/i18n/hk';
 
 // The apply form's leave and overtime fields in the browser: the period's
@@ -15,10 +15,10 @@ const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=
 
 const CLOCK = '2026-12-23T01:00:00Z';
 
-async function signIn(page: Page) {
+async function signIn(page: Page, account: DemoAccount = AMY) {
   await byTestId(page, 'Login').waitFor();
-  await byTestId(page, 'Login.name').fill(AMY.email);
-  await byTestId(page, 'Login.password').fill(AMY.password);
+  await byTestId(page, 'Login.name').fill(account.email);
+  await byTestId(page, 'Login.password').fill(account.password);
   await byTestId(page, 'Login.login').click();
   await byTestId(page, 'ScreenTab3').waitFor();
 }
@@ -201,6 +201,39 @@ describe('apply form composites', () => {
     assert.equal(await visible(page, 'CustomApply.submit').getAttribute('aria-disabled'), 'true');
     await visible(page, 'CustomApply.COMPONENT_LEAVE-RADIO').click();
     await toast(page, apply('no_leavetype'));
+    await context.close();
+  });
+});
+
+describe('the re-check form', () => {
+  let h: Harness;
+  // Wednesday 2026-12-23, 10:30: Ben missed the start of Tuesday (W-1)
+  before(async () => {
+    h = await startHarness({ clock: '2026-12-23T02:30:00Z' });
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  test('from the month calendar: the missed time and the quota line; a time outside every window', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(`${h.baseUrl}/?e2e=Attendance`);
+    await signIn(page, BEN);
+    await visible(page, 'Attendance').waitFor();
+    await visible(page, 'Attendance.day.2026-12-22').click();
+    await visible(page, 'Attendance.toSupplement.0').getByText(text('workbench.checkin.to_recheckin')).click();
+    const time = 'CustomApply.COMPONENT_CHECK_IN_RECORD-DATE_RANGE_PICKER';
+    await visible(page, time).getByText('2026-12-22 10:00').waitFor();
+    await visible(page, 'CustomApply.quota').getByText('本月第2次提交補卡，剩餘1次').waitFor();
+    // 06:00 lies before the start's window (08:00 to 12:00)
+    await visible(page, time).click();
+    await wheels(page, 'DateWheel', { 3: -4 });
+    await visible(page, time).getByText('2026-12-22 06:00').waitFor();
+    await toast(page, apply('time_notinrange'));
+    await visible(page, time).click();
+    await wheels(page, 'DateWheel', { 3: 5 });
+    await visible(page, time).getByText('2026-12-22 11:00').waitFor();
+    await visible(page, 'CustomApply.COMPONENT_CHECK_IN_RECORD-TEXTAREA').fill('忘記打卡');
     await context.close();
   });
 });

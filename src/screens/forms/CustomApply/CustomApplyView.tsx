@@ -396,7 +396,7 @@ function compositeRows(screen: CustomApply, item: ApplyItem) {
           key={first.templateCode}
           id={`CustomApply.${first.templateCode}`}
           label={<StarLabel text={t('recheckin_time')} />}
-          text={textOf(formInfo[first.templateCode])}
+          text={textOf(formInfo[first.templateCode]).slice(0, 16)}
           hint={pleaseSelect()}
           onPress={() => screen.openRecheckTime(first)}
         />,
