@@ -339,3 +339,80 @@ describe('the re-check composite', () => {
     expect(toastRecorder.messages()).toEqual([]);
   });
 });
+
+describe('the layout', () => {
+  const stars = (id: string) => screen.getByTestId(id).findAll((n) => n.props.children === '*' && typeof n.type === 'string').length > 0;
+
+  test('the leave rows: stars but on the duration and the reason, the unit in brackets, the hints', async () => {
+    const form = await mount();
+    for (const code of ['RADIO', 'DATE_PICKER', 'DATE_PICKER_END']) expect(stars(`CustomApply.COMPONENT_LEAVE-${code}`)).toBe(true);
+    expect(stars('CustomApply.COMPONENT_LEAVE-NUMBER_INPUT')).toBe(false);
+    expect(screen.getByTestId('CustomApply.COMPONENT_LEAVE-NUMBER_INPUT')).toHaveTextContent(`${k('duration')}（${k('day')}）0`);
+    expect(screen.getByTestId('CustomApply.COMPONENT_LEAVE-DATE_PICKER')).toHaveTextContent(I18n.t('global.please_select'), { exact: false });
+    expect(screen.getByTestId('CustomApply.COMPONENT_LEAVE-TEXTAREA').props.placeholder).toBe(I18n.t('global.placeholder_please_inputdetail'));
+    expect(form.state.seltype?.unit).toBe('DAILY');
+  });
+
+  test('a template without a leave composite: no warning, the submit enabled and calling onSubmit', async () => {
+    leaveTypes = { status: 200, data: [] };
+    tpl = template('COMPONENT_OUTSIDE_WORK', [
+      sub('RADIO', 'COMPONENT_OUTSIDE_WORK-RADIO', [{ name: '外出', value: 'OUTSIDE_WORK' }]),
+      sub('DATE_PICKER', 'COMPONENT_OUTSIDE_WORK-DATE_PICKER'),
+      sub('DATE_PICKER', 'COMPONENT_OUTSIDE_WORK-DATE_PICKER_END'),
+      sub('NUMBER_INPUT', 'COMPONENT_OUTSIDE_WORK-NUMBER_INPUT'),
+      sub('TEXTAREA', 'COMPONENT_OUTSIDE_WORK-TEXTAREA'),
+    ]);
+    const form = await mount();
+    expect(ask.mock.calls.some((c) => String(c[1]).startsWith('mobile/leave_types/'))).toBe(false);
+    expect(screen.queryByTestId('CustomApply.no_leavetype')).toBeNull();
+    expect(screen.queryByTestId('CustomApply.quota')).toBeNull();
+    const send = jest.spyOn(form, 'onSubmit');
+    fireEvent.press(screen.getByTestId('CustomApply.submit'));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('CustomApply.COMPONENT_OUTSIDE_WORK-NUMBER_INPUT')).toHaveTextContent(`（${k('hour')}）`, { exact: false });
+  });
+
+  test('a re-check quota without a limit shows the ordinal alone; the picture card is not required', async () => {
+    tpl = template('COMPONENT_CHECK_IN_RECORD', RECHECK, { componentFormNumCount: { currentNum: 1, residueNum: null, type: 'COMPONENT_CHECK_IN_RECORD' } });
+    await mount();
+    expect(screen.getByTestId('CustomApply.quota')).toHaveTextContent(
+      `${k('use_remain_times01')}1${k('use_remain_times02')}${I18n.t('workbench.checkin.additional')}`,
+    );
+    expect(stars('CustomApply.COMPONENT_CHECK_IN_RECORD-IMAGE')).toBe(false);
+  });
+
+  test('linked forms: one row each with its status; a tap removes that link', async () => {
+    tpl = {
+      ...template('ASSOCIATED_FORM', []),
+      items: [{ id: 15, type: 'ASSOCIATED_FORM', templateCode: 'ASSOCIATED_FORM_15', name: '關聯申請', description: '請選擇', props: '{"value":[]}' }],
+    };
+    const form = await mount();
+    act(() =>
+      form.refreshRemainTime({
+        templateCode: 'ASSOCIATED_FORM_15',
+        value: [
+          { id: 9003, message: '採購申請', status: 'APPROVERD' },
+          { id: 9001, message: '採購申請 2', status: 'PENDING' },
+        ],
+      }),
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('CustomApply.delassociated.9003')).toHaveTextContent(`採購申請${I18n.t('workbench.custom_show.agreed')}`, { exact: false });
+    fireEvent.press(screen.getByTestId('CustomApply.delassociated.9003'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('CustomApply.delassociated.9003')).toBeNull();
+    expect(form.state.formInfo.ASSOCIATED_FORM_15).toEqual([{ id: 9001, message: '採購申請 2', status: 'PENDING' }]);
+  });
+
+  test('unmount closes the morning or afternoon wheel', async () => {
+    const form = await mount({ id: 88, title: '請假申請', leaveId: 6003 });
+    act(() => form.openCompositeDate('COMPONENT_LEAVE', 'start'));
+    expect(form.state.dateTarget?.mode).toBe('date');
+    act(() => form.confirmDate('2026-12-24'));
+    expect(form.state.amPm?.date).toBe('2026-12-24');
+    expect(screen.getByTestId('CustomApply.selAmPm')).toBeTruthy();
+    const close = jest.spyOn(form, 'closeAmPm');
+    screen.unmount();
+    expect(close).toHaveBeenCalled();
+  });
+});
