@@ -148,17 +148,19 @@ describe('apply form composites', () => {
     await context.close();
   });
 
-  test('事假 from the morning to the afternoon of D+1 is one day; a PM start refuses an AM end', async () => {
+  test('事假: a D+1 PM start refuses a D+1 AM end; the morning to the afternoon of D+1 is one day', async () => {
     const { page, context } = await openForm(h, 5101, '請假申請', { leaveId: 6003 });
     await visible(page, 'CustomApply.COMPONENT_LEAVE-RADIO').getByText('事假', { exact: true }).waitFor();
-    await pickHalf(page, START, 1, 0);
+    await pickHalf(page, START, 1, 1);
+    await visible(page, START).getByText('2026-12-24 PM').waitFor();
+    await pickHalf(page, END, 1, 0);
+    await toast(page, apply('endtime_notbefore_starttime'));
+    await visible(page, END).getByText(text('global.please_select')).waitFor();
+    await pickHalf(page, START, 1, 0, 1);
     await visible(page, START).getByText('2026-12-24 AM').waitFor();
     await pickHalf(page, END, 1, 1);
     await visible(page, END).getByText('2026-12-24 PM').waitFor();
     await durationIs(page, '1');
-    await pickHalf(page, START, 2, 1, 1);
-    await toast(page, apply('starttime_notafter_endtime'));
-    await visible(page, START).getByText('2026-12-24 AM').waitFor();
     await context.close();
   });
 
