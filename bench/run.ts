@@ -21,8 +21,32 @@ import { eventSave, participantsMerge } from './scheduleAdd';
 import { attendanceCalendar } from './attendance';
 import { formLists } from './formLists';
 import { slotSheet, slotSheetBrowser } from './meetingRooms';
+import { leavePeriod } from './leavePeriod';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory, statistics, formsBench, participantsMerge, eventSave, announcementSanitise, announcementList, announcementBodyHeight, attendanceCalendar, formLists, slotSheet, slotSheetBrowser];
+const benches: Bench[] = [
+  webBundle,
+  androidBundle,
+  signIn,
+  coldStart,
+  payslipYear,
+  checkInRules,
+  checkInBrowser,
+  agenda,
+  workbenchMount,
+  directory,
+  statistics,
+  formsBench,
+  participantsMerge,
+  eventSave,
+  announcementSanitise,
+  announcementList,
+  announcementBodyHeight,
+  attendanceCalendar,
+  formLists,
+  slotSheet,
+  slotSheetBrowser,
+  leavePeriod,
+];
 
 interface ResultsFile {
   date: string;

@@ -34,7 +34,7 @@ function itemCode(item: SeedTemplate['items'][number]): string {
 }
 
 /** A template as the app reads it: props as JSON texts, the flow tree with its branches' conditions as texts. */
-export function templateAnswer(template: SeedTemplate) {
+export function templateAnswer(template: SeedTemplate, callerId?: number) {
   const tree = (node: SeedFlowNode | undefined): unknown =>
     node && {
       id: node.id,
@@ -68,6 +68,9 @@ export function templateAnswer(template: SeedTemplate) {
     flows: tree(template.flows) ?? null,
     allowHandleFlag: !!template.allowHandleFlag,
     submitEmployees: (template.submitEmployees ?? []).map((e) => ({ id: e.id })),
+    ...(template.componentFormNumCount && callerId !== undefined
+      ? { componentFormNumCount: template.componentFormNumCount(callerId) }
+      : {}),
   };
 }
 
@@ -106,6 +109,10 @@ function flowBody(raw: unknown): FlowQueryBody {
 }
 
 function holds(c: SeedFlowCondition, values: Map<string, unknown>, deptId: number | null): boolean {
+  if (c.type === 'FILLED') {
+    const v = values.get(c.templateCode ?? '');
+    return v !== null && v !== undefined && v !== '';
+  }
   if (c.type === 'SPONSOR') {
     const inside = deptId !== null && (c.departmentIds ?? []).includes(deptId);
     return c.operator === 'notIn' ? !inside : inside;
@@ -113,7 +120,18 @@ function holds(c: SeedFlowCondition, values: Map<string, unknown>, deptId: numbe
   const raw = values.get(c.templateCode ?? '');
   const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
   if (!Number.isFinite(n) || c.threshold === undefined) return false;
-  return c.operator === '>=' ? n >= c.threshold : c.operator === '<' ? n < c.threshold : false;
+  switch (c.operator) {
+    case '>=':
+      return n >= c.threshold;
+    case '<':
+      return n < c.threshold;
+    case '>':
+      return n > c.threshold;
+    case '<=':
+      return n <= c.threshold;
+    default:
+      return false;
+  }
 }
 
 export function flowSteps(ctx: ServerContext, template: SeedTemplate, applicant: SeedEmployee, body: FlowQueryBody) {
@@ -142,7 +160,7 @@ export function flowSteps(ctx: ServerContext, template: SeedTemplate, applicant:
     for (let n = node; n && depth < 50; n = n.childNode) {
       if (n.type === 'APPROVER' || n.type === 'NOTIFIER') {
         let ids: number[] = [];
-        if (n.type === 'NOTIFIER') ids = n.fixedEmployeeIds ?? [];
+        if (n.type === 'NOTIFIER' || n.fixedEmployeeIds) ids = n.fixedEmployeeIds ?? [];
         else if (n.approverType === 'SELF') ids = [applicant.id];
         else if (n.approverType === 'MANAGER') {
           ids = ctx.db.departments.find((d) => d.id === body.deptId && d.teamId === template.teamId)?.managerIds ?? [];
@@ -167,11 +185,11 @@ export function flowSteps(ctx: ServerContext, template: SeedTemplate, applicant:
 
 export function formsRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.get(`${API}/mobile/approvals/:id`, async (req) => {
-    const { team } = await tenantCall(ctx, req);
+    const { team, self } = await tenantCall(ctx, req);
     const id = requiredInt(fieldsOf(req.params), 'id', 1, MAX_ID);
     const template = ctx.db.forms.templates.find((t) => t.id === id && t.teamId === team.id);
     if (!template) throw notFound('Template not found');
-    return templateAnswer(template);
+    return templateAnswer(template, self.id);
   });
 
   app.post(`${API}/mobile/forms/form_flows`, async (req) => {

@@ -19,6 +19,7 @@ import { formsRoutes } from './forms';
 import { announcementsPlugin } from './announcements';
 import { formDecisionRoutes } from './formDecisions';
 import { meetingRoomRoutes } from './meetingRooms';
+import { formCompositeRoutes } from './formComposites';
 
 // Every subsystem's endpoints, registered in this order.
 export type RoutePlugin = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
@@ -43,4 +44,5 @@ export const routePlugins: RoutePlugin[] = [
   announcementsPlugin,
   formDecisionRoutes,
   meetingRoomRoutes,
+  formCompositeRoutes,
 ];

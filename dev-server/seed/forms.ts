@@ -21,9 +21,10 @@ export interface SeedTemplateItem {
  * applicant's department is among `departmentIds`.
  */
 export interface SeedFlowCondition {
-  type: 'NUMBER' | 'SPONSOR';
+  /** FILLED: the field holds a value. */
+  type: 'NUMBER' | 'SPONSOR' | 'FILLED';
   templateCode?: string;
-  operator: '>=' | '<' | 'in' | 'notIn';
+  operator: '>=' | '<' | '>' | '<=' | 'in' | 'notIn' | 'set';
   threshold?: number;
   departmentIds?: number[];
 }
@@ -45,7 +46,7 @@ export interface SeedFlowNode {
   approverType?: 'SELF' | 'MANAGER' | 'TARGET_SELECT';
   approvalWay?: 'ONE_BY_ONE' | 'OR' | 'AND';
   properties?: SeedFlowProperties;
-  /** People a NOTIFIER step always copies. */
+  /** People a NOTIFIER step always copies, or an APPROVER step's named approvers. */
   fixedEmployeeIds?: number[];
   childNode?: SeedFlowNode;
   conditionNodes?: { conditions: SeedFlowCondition[]; childNode?: SeedFlowNode }[];
@@ -62,6 +63,34 @@ export interface SeedTemplate {
   allowHandleFlag?: boolean;
   /** Who may submit for others; empty: everyone. */
   submitEmployees?: { id: number }[];
+  /** This month's quota of the template's composite for an employee; none: no quota line. */
+  componentFormNumCount?: (employeeId: number) => SeedFormNumCount | null;
+}
+
+export interface SeedFormNumCount {
+  currentNum: number;
+  residueNum: number | null;
+  type: string;
+}
+
+export interface SeedOvertimeRule {
+  type: 'WORK_DAY' | 'REST_DAY' | 'LEGAL_HOLIDAY';
+  compensations: string[];
+}
+
+/** The overtime rules of an employee's working group: only 3001's group has them. */
+export function overtimeRulesOf(employeeId: number): SeedOvertimeRule[] {
+  if (employeeId !== EMPLOYEE_IDS.amyHk) return [];
+  return [
+    { type: 'WORK_DAY', compensations: ['NONE', 'SALARY'] },
+    { type: 'REST_DAY', compensations: ['TUNE'] },
+    { type: 'LEGAL_HOLIDAY', compensations: ['SALARY'] },
+  ];
+}
+
+/** Re-checks: the second of the month, one left, for 3001 and 3002; none left for 3003. */
+export function recheckQuota(employeeId: number): SeedFormNumCount {
+  return { currentNum: 2, residueNum: employeeId === 3003 ? 0 : 1, type: 'COMPONENT_CHECK_IN_RECORD' };
 }
 
 export type SeedFormStatus = 'PENDING' | 'APPROVED' | 'REJECTED' | 'REVOKED';
@@ -122,12 +151,13 @@ const OVERTIME = [
   sub('DATE_PICKER', 'COMPONENT_OVERTIME-DATE_PICKER', '開始時間'),
   sub('DATE_PICKER', 'COMPONENT_OVERTIME-DATE_PICKER_END', '結束時間'),
   sub('NUMBER_INPUT', 'COMPONENT_OVERTIME-NUMBER_INPUT', '時長'),
+  // listed before the compensation, as older templates do: the app swaps them
+  sub('TEXTAREA', 'COMPONENT_OVERTIME-TEXTAREA', '加班事由'),
   sub('RADIO', 'COMPONENT_OVERTIME-COMPENSATION_RADIO', '補償方式', [
     { name: '無', value: 'NONE' },
     { name: '加班費', value: 'SALARY' },
     { name: '調休', value: 'TUNE' },
   ]),
-  sub('TEXTAREA', 'COMPONENT_OVERTIME-TEXTAREA', '加班事由'),
 ];
 const OUTSIDE = [
   sub('RADIO', 'COMPONENT_OUTSIDE_WORK-RADIO', '外出類型', [
@@ -146,6 +176,37 @@ const RECHECK = [
   sub('SINGLE_INPUT', 'COMPONENT_CHECK_IN_RECORD-SINGLE_INPUT', '補卡記錄'),
 ];
 const composite = (type: string, title: string, props: unknown): SeedTemplateItem => ({ id: 1, type, title, code: type, props });
+
+const LEAVE_TYPE = 'COMPONENT_LEAVE-RADIO';
+const LEAVE_DURATION = 'COMPONENT_LEAVE-NUMBER_INPUT';
+
+/** 請假申請: the manager; a leave of more than three days also goes to HR (3003). */
+function leaveFlow(): SeedFlowNode {
+  const typed: SeedFlowCondition = { type: 'FILLED', templateCode: LEAVE_TYPE, operator: 'set' };
+  return start({
+    id: 510100,
+    type: 'ROUTE',
+    name: '條件分支',
+    conditionNodes: [
+      {
+        conditions: [typed, { type: 'NUMBER', templateCode: LEAVE_DURATION, operator: '>', threshold: 3 }],
+        childNode: manager(510111, '部門主管審批', {
+          id: 510112,
+          type: 'APPROVER',
+          name: '人事審批',
+          approverType: 'MANAGER',
+          approvalWay: 'ONE_BY_ONE',
+          properties: {},
+          fixedEmployeeIds: [3003],
+        }),
+      },
+      {
+        conditions: [typed, { type: 'NUMBER', templateCode: LEAVE_DURATION, operator: '<=', threshold: 3 }],
+        childNode: manager(510101, '部門主管審批'),
+      },
+    ],
+  });
+}
 
 const PURCHASE_AMOUNT = 'AMOUNT_INPUT_3';
 
@@ -295,8 +356,11 @@ export function createFormsSeed(): FormsSeed {
       teamId: TEAM_HK,
       title: '請假申請',
       icon: 'icon_5',
+      allowHandleFlag: true,
+      submitEmployees: [],
       items: [composite('COMPONENT_LEAVE', '請假', LEAVE), text(2, '事由')],
-      flows: managerOnly(5101),
+      flows: leaveFlow(),
+      componentFormNumCount: () => ({ currentNum: 3, residueNum: null, type: 'COMPONENT_LEAVE' }),
     },
     {
       id: 5102,
@@ -322,6 +386,7 @@ export function createFormsSeed(): FormsSeed {
       icon: 'icon_8',
       items: [composite('COMPONENT_CHECK_IN_RECORD', '補卡', RECHECK)],
       flows: managerOnly(5105),
+      componentFormNumCount: recheckQuota,
     },
     travelTemplate(),
     {
@@ -341,6 +406,7 @@ export function createFormsSeed(): FormsSeed {
       icon: 'icon_8',
       items: [composite('COMPONENT_CHECK_IN_RECORD', '補卡', RECHECK)],
       flows: managerOnly(5201),
+      componentFormNumCount: recheckQuota,
     },
     {
       id: 5202,
@@ -349,6 +415,7 @@ export function createFormsSeed(): FormsSeed {
       icon: 'icon_8',
       items: [composite('COMPONENT_CHECK_IN_RECORD', '補卡', RECHECK)],
       flows: managerOnly(5202),
+      componentFormNumCount: recheckQuota,
     },
     {
       id: 5203,

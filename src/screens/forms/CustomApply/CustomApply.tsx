@@ -39,6 +39,7 @@ import {
   stepTakesPeople,
   swapOvertime,
   withAdded,
+  COMPENSATION_CODE,
   type Applicant,
   type ApprovalTemplate,
   type AssociatedFormRef,
@@ -46,11 +47,39 @@ import {
   type FlowProperties,
   type FormFlow,
   type FormInfo,
-  type LeaveTypeValue,
   type StepPerson,
   type TemplateItem,
 } from '../model';
 import type { ImageGridReport } from '../ImageGrid/ImageGrid';
+import type { LeaveBalance } from '../leave/leaveRules';
+import type { TimeSection } from '../../attendance/rules/types';
+import {
+  TIMED_ROW,
+  amPmPicked,
+  calcQuery,
+  leaveDateRow,
+  leaveEntries,
+  leaveTypesRadio,
+  notAfterNow,
+  orderRefusal,
+  overlapQuery,
+  periodCodes,
+  pickerValue,
+  readAnswer,
+  recheckPointOf,
+  recheckTimeParams,
+  ruleFor,
+  storedText,
+  withRadioData,
+  zeroDurationToast,
+  type CompositeKind,
+  type DateRow,
+  type HandedFormat,
+  type LeaveEntry,
+  type OvertimeRule,
+  type PeriodCodes,
+  type TimeParams,
+} from './composites/rules';
 import CustomApplyView from './CustomApplyView';
 import styles from './CustomApplyStyles';
 
@@ -60,8 +89,30 @@ export interface CustomApplyParams {
   id: number | string;
   title?: string;
   leaveId?: number | string;
-  SupplementCheckData?: { timeParams?: unknown; prevTimeList?: unknown; timeList?: unknown };
+  SupplementCheckData?: RecheckData;
 }
+
+/** The re-check opener's missed point and the day's sections. */
+export interface RecheckData {
+  timeParams?: unknown;
+  prevTimeList?: TimeSection[];
+  timeList?: TimeSection[];
+}
+
+/** A composite's date pick waiting for its wheel. */
+export interface CompositeDateTarget {
+  kind: CompositeKind;
+  which: 'start' | 'end';
+  subs: ComponentSubItem[];
+  row: DateRow;
+}
+
+export interface Verification {
+  notRestTime: boolean;
+  isDateOverlap: boolean;
+}
+
+export type OptionEntry = { name: string; value: string };
 
 /** A template item with what the screen derives from it. */
 export interface ApplyItem extends TemplateItem {
@@ -71,7 +122,17 @@ export interface ApplyItem extends TemplateItem {
   ralatedByRadioCode?: string[];
 }
 
-export type DateTarget = { templateCode: string; which?: 0 | 1; mode: 'date' | 'time' | 'datetime'; value: string };
+export type DateTarget = {
+  templateCode: string;
+  which?: 0 | 1;
+  mode: 'date' | 'time' | 'datetime';
+  value: string;
+  composite?: CompositeDateTarget;
+  /** Latest selectable day. */
+  maxDate?: string;
+  /** The re-check time: no later than the present minute. */
+  recheck?: boolean;
+};
 
 export const APPLICANT_DEPARTMENT = 'applicantDepartment';
 
@@ -91,7 +152,17 @@ export interface CustomApplyState {
   flowProperties: Record<string, FlowProperties>;
   isCalculateFlows: boolean;
   isCalculated: boolean;
-  leaveTypes: LeaveTypeValue[];
+  leaveTypes: LeaveEntry[];
+  leaveTypesRadio: PickerItem[];
+  seltype: LeaveEntry | null;
+  overtimeRules: OvertimeRule[];
+  overtimeTypes: OptionEntry[];
+  outsideTypes: OptionEntry[];
+  verification: Verification;
+  timeParams: TimeParams | null;
+  SupplementCheckData: RecheckData | null;
+  /** The date waiting for morning or afternoon. */
+  amPm: { date: string; target: CompositeDateTarget; index: number } | null;
   selDepartmentsData: PickerItem[];
   showRadioModal: boolean;
   radioDate: PickerItem[];
@@ -132,6 +203,16 @@ export function dateMode(format: unknown): DateTarget['mode'] {
   return format === 'yyyy-MM-dd' ? 'date' : format === 'hh:ss' ? 'time' : 'datetime';
 }
 
+const RECHECK_TIME = /^COMPONENT_CHECK_IN_RECORD.*DATE_RANGE_PICKER/;
+
+/** The re-check composite's time sub-item. */
+export const isRecheckTime = (code: string) => RECHECK_TIME.test(code);
+
+const textValue = (v: unknown) => (typeof v === 'string' ? v : '');
+
+const localDateOf = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
 // The form of one template: its fields, who it is for and who will approve it.
 export default class CustomApply extends React.Component<Props, CustomApplyState> {
   state: CustomApplyState = {
@@ -151,6 +232,15 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     isCalculateFlows: false,
     isCalculated: false,
     leaveTypes: [],
+    leaveTypesRadio: [],
+    seltype: null,
+    overtimeRules: [],
+    overtimeTypes: [],
+    outsideTypes: [],
+    verification: { notRestTime: true, isDateOverlap: true },
+    timeParams: null,
+    SupplementCheckData: null,
+    amPm: null,
     selDepartmentsData: [],
     showRadioModal: false,
     radioDate: [],
@@ -166,6 +256,8 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
   private flowListeners = new Map<string, () => void>();
   private flowGate = new LatestOnly();
   private loadingDepartments = false;
+  /** The composite wheel now open: which field it serves and how its choice is read. */
+  private compositeRadio?: { code: string; kind: 'leave' | 'overtimeType' | 'compensation' | 'outsideType'; rule?: OvertimeRule };
 
   params(): CustomApplyParams {
     return (this.props.route.params ?? {}) as CustomApplyParams;
@@ -197,11 +289,19 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
       self = null;
     }
     if (!this.mounted) return;
-    await this.setStateAsync({ self, applicant: applicantOf(self), inDepartmets: self?.inDepartments ?? [] });
+    const recheck = this.params().SupplementCheckData;
+    await this.setStateAsync({
+      self,
+      applicant: applicantOf(self),
+      inDepartmets: self?.inDepartments ?? [],
+      SupplementCheckData: recheck ?? null,
+      timeParams: Array.isArray(recheck?.timeParams) ? (recheck.timeParams as TimeParams) : null,
+    });
     await this.init();
   }
 
   componentWillUnmount() {
+    this.closeAmPm();
     this.mounted = false;
     for (const off of this.listeners) off();
     this.listeners = [];
@@ -232,7 +332,10 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
         it.newprops = parse(it.props);
         if (it.type === 'COMPONENT_OVERTIME' && Array.isArray(it.newprops)) it.newprops = swapOvertime(it.newprops);
       }
-      // Leave types and overtime rules load here, before the first values.
+      if (items.some((i) => i.type === 'COMPONENT_LEAVE')) await this.getLeaveTypes();
+      if (items.some((i) => i.type === 'COMPONENT_OVERTIME')) await this.getOvertimeTypes();
+      if (!this.mounted) return;
+      this.takeTypeOptions(items);
       const formInfo: FormInfo = {};
       const hidden: string[] = [];
       for (const it of items) {
@@ -274,10 +377,15 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
         if (conditionCodes.includes(sub.templateCode)) sub.conditionUseFlag = true;
         if (it.type === 'COMPONENT_LEAVE' && i === 0) {
           const leaveId = this.params().leaveId ?? this.state.leaveTypes[0]?.id;
-          if (leaveId !== undefined) info[sub.templateCode] = leaveId;
+          if (leaveId !== undefined) {
+            const entry = this.state.leaveTypes.find((e) => String(e.id) === String(leaveId));
+            info[sub.templateCode] = entry ? entry.id : leaveId;
+            this.setState({ seltype: entry ?? null });
+          }
         } else if (sub.type === 'NUMBER_INPUT') info[sub.templateCode] = 0;
         else if (it.type === 'COMPONENT_CHECK_IN_RECORD' && i === 0) {
-          const point = this.params().SupplementCheckData?.timeParams as { workingClassTime?: string } | undefined;
+          const timeParams = this.params().SupplementCheckData?.timeParams;
+          const point = (Array.isArray(timeParams) ? timeParams[0] : undefined) as { workingClassTime?: string } | undefined;
           info[sub.templateCode] = point?.workingClassTime ? point.workingClassTime.replace('T', ' ') : '';
         } else info[sub.templateCode] = null;
       });
@@ -326,6 +434,7 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
 
   changeInput = (templateCode: string, value: unknown, _item?: ApplyItem | ComponentSubItem) => {
     void this.setValue(templateCode, value);
+    if (isRecheckTime(templateCode) && typeof value === 'string' && value !== '') void this.getAttendance(value);
   };
 
   changeDateRange = (which: 0 | 1, templateCode: string, value: string) => {
@@ -349,6 +458,11 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     const target = this.state.dateTarget;
     this.setState({ dateTarget: null });
     if (!target) return;
+    if (target.composite) {
+      this.changeDateRangeComponent(target.composite, value);
+      return;
+    }
+    if (target.recheck) value = notAfterNow(value, Date.now());
     if (target.which === undefined) this.changeInput(target.templateCode, value, this.item(target.templateCode));
     else this.changeDateRange(target.which, target.templateCode, value);
   };
@@ -411,7 +525,13 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     this.setState({ showRadioModal: false });
     const code = typeof result.templateCode === 'string' ? result.templateCode : this.state.radioCode;
     const chosen = result.radioSelected;
+    const composite = this.compositeRadio;
+    if (composite && composite.code === code) this.compositeRadio = undefined;
     if (!chosen || !code) return;
+    if (composite && composite.code === code) {
+      void this.takeCompositeRadio(composite, chosen);
+      return;
+    }
     if (code === APPLICANT_DEPARTMENT) {
       void this.chooseApplicantDepartment(chosen);
       return;
@@ -577,7 +697,12 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
   };
 
   async afterApplicantChange() {
-    // The leave types and overtime rules of the new applicant reload here.
+    // The new applicant's lists come first, so that the flow is asked for
+    // the values the form then shows.
+    const items = this.state.applySettings;
+    if (items.some((i) => i.type === 'COMPONENT_LEAVE') && (await this.getLeaveTypes())) await this.initLeaveItems();
+    if (items.some((i) => i.type === 'COMPONENT_OVERTIME') && (await this.getOvertimeTypes())) await this.initOvertimeItems();
+    if (!this.mounted) return;
     if (this.state.sponsorIsCon) await this.getFormFlows();
     else await this.isMamageApprove();
   }
@@ -605,6 +730,317 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     }
   }
 
+  // ----- the composites
+
+  compositeItem(type: string): ApplyItem | undefined {
+    return this.state.applySettings.find((i) => i.type === type);
+  }
+
+  subsOf(type: string): ComponentSubItem[] {
+    const props = this.compositeItem(type)?.newprops;
+    return Array.isArray(props) ? props : [];
+  }
+
+  takeTypeOptions(items: ApplyItem[]) {
+    const options = (type: string): OptionEntry[] => {
+      const first = items.find((i) => i.type === type)?.newprops?.[0]?.props;
+      return Array.isArray(first) ? first : [];
+    };
+    this.setState({ overtimeTypes: options('COMPONENT_OVERTIME'), outsideTypes: options('COMPONENT_OUTSIDE_WORK') });
+  }
+
+  /** The applicant's leave types; false when the answer was refused or carried none. */
+  getLeaveTypes = async (): Promise<boolean> => {
+    const applicant = this.state.applicant[0];
+    if (!applicant) return false;
+    const answer = await request<LeaveBalance[]>('GET', `mobile/leave_types/${pathSegment(applicant.id)}`, {}, true);
+    const read = readAnswer(answer);
+    if (read.kind !== 'data' || !Array.isArray(read.data) || !this.mounted) return false;
+    const leaveTypes = leaveEntries(read.data as LeaveBalance[], (k) => I18n.t(k));
+    await this.setStateAsync({ leaveTypes, leaveTypesRadio: leaveTypesRadio(leaveTypes) });
+    return true;
+  };
+
+  getOvertimeTypes = async (): Promise<boolean> => {
+    const applicant = this.state.applicant[0];
+    if (!applicant) return false;
+    const answer = await request<OvertimeRule[]>('GET', `mobile/over_time_rules/${pathSegment(applicant.id)}`, {}, true);
+    const read = readAnswer(answer);
+    if (read.kind !== 'data' || !Array.isArray(read.data) || !this.mounted) return false;
+    await this.setStateAsync({ overtimeRules: withRadioData(read.data as OvertimeRule[], (k) => I18n.t(k)) });
+    return true;
+  };
+
+  /** After an applicant change: the first leave type of the new list, the period and reason cleared. */
+  async initLeaveItems() {
+    const subs = this.subsOf('COMPONENT_LEAVE');
+    if (subs.length === 0) return;
+    const first = this.state.leaveTypes[0];
+    const { start, end, duration } = periodCodes('COMPONENT_LEAVE', subs);
+    const reason = subs[subs.length - 1]?.templateCode;
+    await this.setStateAsync((s) => {
+      const info: FormInfo = { ...s.formInfo };
+      if (first) info[subs[0].templateCode] = first.id;
+      else delete info[subs[0].templateCode];
+      for (const code of [start, end, reason]) if (code) info[code] = null;
+      if (duration) info[duration] = 0;
+      return { formInfo: info, seltype: first ?? null };
+    });
+  }
+
+  async initOvertimeItems() {
+    const subs = this.subsOf('COMPONENT_OVERTIME');
+    if (subs.length === 0) return;
+    await this.setStateAsync((s) => ({
+      formInfo: { ...s.formInfo, [subs[0].templateCode]: null, [COMPENSATION_CODE]: null },
+    }));
+  }
+
+  openCompositeRadio(code: string, kind: NonNullable<CustomApply['compositeRadio']>['kind'], radioDate: PickerItem[], selected: PickerId, rule?: OvertimeRule) {
+    this.compositeRadio = { code, kind, rule };
+    this.setState({ radioCode: code, showRadioModal: true, radioDate, radioSelectId: selected });
+  }
+
+  selLeaveType = (sub: ComponentSubItem) => {
+    const radio = this.state.leaveTypesRadio;
+    if (radio.length === 0) {
+      Global.showToast(I18n.t('workbench.custom_apply.no_leavetype'));
+      return;
+    }
+    const current = this.state.formInfo[sub.templateCode];
+    const at = radio.find((r) => String(r.id) === String(current));
+    this.openCompositeRadio(sub.templateCode, 'leave', radio, at ? at.id : radio[0].id);
+  };
+
+  private typeWheel(code: string, options: OptionEntry[], kind: 'overtimeType' | 'outsideType') {
+    const current = this.state.formInfo[code];
+    const at = options.findIndex((o) => o.value === current);
+    this.openCompositeRadio(code, kind, options.map((o, i) => ({ id: i, value: o.name })), at >= 0 ? at : 0);
+  }
+
+  selOvertimeType = (sub: ComponentSubItem) => this.typeWheel(sub.templateCode, this.state.overtimeTypes, 'overtimeType');
+
+  selOutsideType = (sub: ComponentSubItem) => this.typeWheel(sub.templateCode, this.state.outsideTypes, 'outsideType');
+
+  selOvertimeRule = () => {
+    const type = this.state.formInfo[this.subsOf('COMPONENT_OVERTIME')[0]?.templateCode ?? ''];
+    if (typeof type !== 'string' || type === '') {
+      Global.showToast('請先選擇加班類型');
+      return;
+    }
+    const rule = ruleFor(this.state.overtimeRules, type);
+    if (!rule) return;
+    const data = rule.radioData ?? [];
+    const current = this.state.formInfo[COMPENSATION_CODE];
+    const at = data.find((d) => d.type === current);
+    this.openCompositeRadio(COMPENSATION_CODE, 'compensation', data.map((d) => ({ id: d.id, value: d.value })), at ? at.id : 0, rule);
+  };
+
+  async takeCompositeRadio(wheel: NonNullable<CustomApply['compositeRadio']>, chosen: PickerItem) {
+    const code = wheel.code;
+    if (wheel.kind === 'leave') {
+      const entry = this.state.leaveTypes.find((e) => String(e.id) === String(chosen.id));
+      const { start, end, duration } = periodCodes('COMPONENT_LEAVE', this.subsOf('COMPONENT_LEAVE'));
+      await this.setStateAsync((s) => {
+        const info: FormInfo = { ...s.formInfo, [code]: entry ? entry.id : chosen.id };
+        if (start) info[start] = null;
+        if (end) info[end] = null;
+        if (duration) info[duration] = 0;
+        return { formInfo: info, seltype: entry ?? null, verification: { notRestTime: true, isDateOverlap: true } };
+      });
+    } else if (wheel.kind === 'compensation') {
+      const entry = wheel.rule?.radioData?.find((d) => String(d.id) === String(chosen.id));
+      if (!entry) return;
+      await this.setStateAsync((s) => ({ formInfo: { ...s.formInfo, [code]: entry.type } }));
+    } else {
+      const options = wheel.kind === 'overtimeType' ? this.state.overtimeTypes : this.state.outsideTypes;
+      const option = options[Number(chosen.id)];
+      if (!option) return;
+      await this.setStateAsync((s) => ({
+        formInfo: {
+          ...s.formInfo,
+          [code]: option.value,
+          ...(wheel.kind === 'overtimeType' ? { [COMPENSATION_CODE]: null } : {}),
+        },
+      }));
+    }
+    if (this.recomputes(code)) void this.getFormFlows();
+  }
+
+  /** Opens the wheel of a composite's start or end. */
+  openCompositeDate = (kind: CompositeKind, which: 'start' | 'end') => {
+    const subs = this.subsOf(kind);
+    const row = kind === 'COMPONENT_LEAVE' ? leaveDateRow(this.state.seltype?.unit) : TIMED_ROW;
+    const codes = periodCodes(kind, subs);
+    const code = which === 'start' ? codes.start : codes.end;
+    if (!code) return;
+    this.setState({
+      dateTarget: {
+        templateCode: code,
+        mode: row.mode,
+        value: pickerValue(this.state.formInfo[code]),
+        composite: { kind, which, subs, row },
+      },
+    });
+  };
+
+  changeDateRangeComponent(target: CompositeDateTarget, picked: string) {
+    if (target.row.halfDay) {
+      this.selAmPm(picked, target);
+      return;
+    }
+    const text = target.row.mode === 'date' && target.row.format === 'YYYY-MM-DD HH:mm:ss' ? `${picked.slice(0, 10)} 00:00` : picked;
+    void this.handleSelDate(target.kind, target.which, target.subs, target.row.format, text);
+  }
+
+  selAmPm(date: string, target: CompositeDateTarget) {
+    this.setState({ amPm: { date, target, index: 0 } });
+  }
+
+  turnAmPm = (index: number) => {
+    this.setState((s) => (s.amPm ? { amPm: { ...s.amPm, index } } : null));
+  };
+
+  confirmAmPm = () => {
+    const pending = this.state.amPm;
+    const index = pending?.index ?? 0;
+    this.setState({ amPm: null });
+    if (!pending) return;
+    const { target } = pending;
+    void this.handleSelDate(target.kind, target.which, target.subs, target.row.format, amPmPicked(pending.date, index));
+  };
+
+  closeAmPm = () => {
+    if (this.mounted && this.state.amPm) this.setState({ amPm: null });
+  };
+
+  /** The period of a composite as the leave-record calls take it. */
+  private periodOf(kind: CompositeKind, codes: PeriodCodes, info: FormInfo) {
+    const leaveCode = this.subsOf('COMPONENT_LEAVE')[0]?.templateCode;
+    return {
+      kind,
+      employeeId: this.state.applicant[0]?.id ?? '',
+      start: String(info[codes.start ?? ''] ?? ''),
+      end: String(info[codes.end ?? ''] ?? ''),
+      leaveTypeId: kind === 'COMPONENT_LEAVE' && leaveCode ? (info[leaveCode] as number | string | null) : null,
+      unit: kind === 'COMPONENT_LEAVE' ? this.state.seltype?.unit : undefined,
+    };
+  }
+
+  /** Whether the form still holds the period an answer was asked for. */
+  private stillChosen(kind: CompositeKind, codes: PeriodCodes, asked: ReturnType<CustomApply['periodOf']>): boolean {
+    if (!this.mounted) return false;
+    const now = this.periodOf(kind, codes, this.state.formInfo);
+    return (
+      now.start === asked.start &&
+      now.end === asked.end &&
+      String(now.employeeId) === String(asked.employeeId) &&
+      String(now.leaveTypeId) === String(asked.leaveTypeId)
+    );
+  }
+
+  handleSelDate = async (kind: CompositeKind, which: 'start' | 'end', subs: ComponentSubItem[], format: HandedFormat, picked: string) => {
+    const codes = periodCodes(kind, subs);
+    const code = which === 'start' ? codes.start : codes.end;
+    if (!code) return;
+    const info = this.state.formInfo;
+    const refusal = orderRefusal(which, picked, info[codes.start ?? ''], info[codes.end ?? '']);
+    if (refusal) {
+      Global.showToast(I18n.t(refusal));
+      return;
+    }
+    await this.setStateAsync((s) => ({ formInfo: { ...s.formInfo, [code]: storedText(kind, format, picked) } }));
+    const now = this.state.formInfo;
+    if (!now[codes.start ?? ''] || !now[codes.end ?? '']) return;
+    if (!(await this.calcTime(kind, codes))) return;
+    void this.dateRangeOverlapVarify(kind, codes);
+    if (codes.durationItem?.conditionUseFlag) void this.getFormFlows();
+  };
+
+  calcTime = async (kind: CompositeKind, codes: PeriodCodes): Promise<boolean> => {
+    const asked = this.periodOf(kind, codes, this.state.formInfo);
+    const answer = await request<number>('GET', 'manager/leave_records/calc_time', calcQuery(asked), true);
+    // an answer for a period no longer chosen is dropped
+    if (!this.stillChosen(kind, codes, asked)) return false;
+    const read = readAnswer(answer);
+    if (read.kind === 'error') return false;
+    if (read.kind === 'none') return true;
+    const duration = read.data;
+    const zero = Number(duration) === 0;
+    await this.setStateAsync((s) => ({
+      formInfo: codes.duration ? { ...s.formInfo, [codes.duration]: duration } : s.formInfo,
+      verification: { ...s.verification, notRestTime: !zero },
+    }));
+    if (zero) {
+      Global.showToast(I18n.t(zeroDurationToast(kind)));
+      return false;
+    }
+    return true;
+  };
+
+  dateRangeOverlapVarify = async (kind: CompositeKind, codes: PeriodCodes) => {
+    const asked = this.periodOf(kind, codes, this.state.formInfo);
+    const answer = await request<boolean>('GET', 'manager/leave_records/valid_had_record', overlapQuery(asked), true);
+    if (!this.stillChosen(kind, codes, asked)) return;
+    const read = readAnswer(answer);
+    if (read.kind !== 'data') return;
+    const free = !!read.data;
+    this.setState((s) => ({ verification: { ...s.verification, isDateOverlap: free } }));
+    if (!free) Global.showToast(I18n.t('workbench.custom_apply.thetime_has_record'));
+  };
+
+  openRecheckTime = (sub: ComponentSubItem) => {
+    const now = new Date();
+    this.setState({
+      dateTarget: {
+        templateCode: sub.templateCode,
+        mode: 'datetime',
+        value: textValue(this.state.formInfo[sub.templateCode]),
+        maxDate: localDateOf(now),
+        recheck: true,
+      },
+    });
+  };
+
+  /** The day of a re-check time, for the applicant; then the missed point it makes good. */
+  getAttendance = async (time: string) => {
+    const applicant = this.state.applicant[0];
+    const date = time.slice(0, 10);
+    const params: Record<string, unknown> = { startedDate: date, endedDate: date };
+    if (applicant && String(applicant.id) !== String(this.state.self?.id)) params.employeeId = applicant.id;
+    const answer = await request<{ prevTimeList?: TimeSection[]; timeList?: TimeSection[] }[]>(
+      'GET',
+      'mobile/employees/time_section_checkinrecord',
+      params,
+      true,
+    );
+    if (!this.mounted || !this.recheckTimeIs(time)) return;
+    const read = readAnswer(answer);
+    if (read.kind !== 'data' || !Array.isArray(read.data) || !read.data[0]) return;
+    const day = read.data[0] as { prevTimeList?: TimeSection[]; timeList?: TimeSection[] };
+    await this.setStateAsync((s) => ({
+      SupplementCheckData: { ...(s.SupplementCheckData ?? {}), prevTimeList: day.prevTimeList ?? [], timeList: day.timeList ?? [] },
+    }));
+    this.calculateCurrent(time);
+  };
+
+  private recheckTimeIs(time: string): boolean {
+    const code = this.subsOf('COMPONENT_CHECK_IN_RECORD')[0]?.templateCode;
+    return !!code && this.state.formInfo[code] === time;
+  }
+
+  calculateCurrent = (time: string) => {
+    const data = this.state.SupplementCheckData;
+    const timeParams = recheckTimeParams(data?.prevTimeList, data?.timeList, time);
+    this.setState({ timeParams });
+    if (!timeParams) Global.showToast(I18n.t('workbench.custom_apply.time_notinrange'));
+  };
+
+  /** A leave template whose applicant has no leave types cannot be sent. */
+  leaveBlocked(): boolean {
+    return !!this.compositeItem('COMPONENT_LEAVE') && this.state.leaveTypesRadio.length === 0;
+  }
+
   // ----- the flow
 
   getFormFlows = async () => {
@@ -619,7 +1055,7 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
       await handleParams(body, { ...formInfo }, {
         leaveTypes,
         selfId: self?.id,
-        recheckPoint: (this.params().SupplementCheckData?.timeParams as never) ?? null,
+        recheckPoint: recheckPointOf(this.state.timeParams),
         getUDID: () => Global.getUDID(),
       });
       const answer = await request<FormFlow[]>('POST', 'mobile/forms/form_flows', body, true);
@@ -666,6 +1102,8 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
   getFocuus = (code: string) => {
     this.inputs[code]?.current?.focus();
   };
+
+  onSubmit = async () => {};
 
   render() {
     return CustomApplyView(this);

@@ -1,0 +1,241 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { byTestId, startHarness, type Harness } from './harness';
+import { AMY, BEN, type DemoAccount } from '../dev-server/seed/accounts';
+import hk from '../src/i18n/hk';
+
+// The apply form's leave and overtime fields in the browser: the period's
+// length and refusals come from the stand-in, on Wednesday 2026-12-23.
+
+const lookup = (table: object, key: string): string => key.split('.').reduce<any>((node, part) => node[part], table);
+const text = (key: string) => lookup(hk, key);
+const apply = (key: string) => text(`workbench.custom_apply.${key}`);
+const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').first();
+
+const CLOCK = '2026-12-23T01:00:00Z';
+
+async function signIn(page: Page, account: DemoAccount = AMY) {
+  await byTestId(page, 'Login').waitFor();
+  await byTestId(page, 'Login.name').fill(account.email);
+  await byTestId(page, 'Login.password').fill(account.password);
+  await byTestId(page, 'Login.login').click();
+  await byTestId(page, 'ScreenTab3').waitFor();
+}
+
+async function openForm(h: Harness, id: number, title: string, extra: object = {}) {
+  const { page, context } = await h.newPage();
+  const params = encodeURIComponent(JSON.stringify({ id, title, ...extra }));
+  await page.goto(`${h.baseUrl}/?e2e=CustomApply&params=${params}`);
+  await signIn(page);
+  await visible(page, 'CustomApply.applicant').waitFor();
+  return { page, context };
+}
+
+/** Turns the open card's wheels (by position: year, month, day, hour, minute) by steps, as a finger does, then confirms. */
+async function wheels(page: Page, card: string, turns: Record<number, number>) {
+  // the wheels settle on the opening value first
+  await visible(page, card).waitFor();
+  await page.waitForTimeout(500);
+  await visible(page, card).evaluate(async (el, by) => {
+    const lists = [...el.querySelectorAll('*')].filter(
+      (e) => e.scrollHeight > e.clientHeight + 5 && getComputedStyle(e).overflowY !== 'visible',
+    ) as HTMLElement[];
+    for (const [i, n] of Object.entries(by)) {
+      const box = lists[Number(i)];
+      const target = box.scrollTop + (n * box.clientHeight) / 5;
+      for (let k = 1; k <= 5; k++) {
+        box.scrollTop = box.scrollTop + (target - box.scrollTop) / (6 - k);
+        box.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => setTimeout(r, 30));
+      }
+    }
+  }, turns);
+  await page.waitForTimeout(600);
+  await visible(page, `${card}.confirm`).click();
+}
+
+/** Picks day D+n on a date row's wheel, which opens on D+from (today, or the row's day). */
+async function pickDay(page: Page, rowId: string, n: number, from = 0) {
+  await visible(page, rowId).click();
+  await wheels(page, 'DateWheel', { 2: n - from });
+}
+
+/** Picks D+n at hh:mm on a date-and-time row's wheel (it opens on today, 09:00). */
+async function pickTime(page: Page, rowId: string, n: number, hour: number, minute = 0) {
+  await visible(page, rowId).click();
+  await wheels(page, 'DateWheel', { 2: n, 3: hour - 9, 4: minute / 10 });
+}
+
+/** Picks D+n, then the morning (0) or the afternoon (1). */
+async function pickHalf(page: Page, rowId: string, n: number, half: 0 | 1, from = 0) {
+  await pickDay(page, rowId, n, from);
+  const wheel = visible(page, 'CustomApply.selAmPm.wheel');
+  await wheel.waitFor();
+  if (half === 1) {
+    await wheel.evaluate((w) => {
+      const list = [...w.querySelectorAll('*'), w].find((e) => e.scrollHeight > e.clientHeight + 5) as HTMLElement;
+      list.scrollTop = list.clientHeight / 3;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(600);
+  }
+  await visible(page, 'CustomApply.selAmPm.save').click();
+}
+
+/** Scrolls the open option wheel to entry `index`, then confirms. */
+async function wheelTo(page: Page, index = 0) {
+  const wheel = visible(page, 'WheelPicker.wheel');
+  await wheel.waitFor();
+  await wheel.evaluate((w, at) => {
+    const list = [...w.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 5) as HTMLElement;
+    list.scrollTop = (at * w.getBoundingClientRect().height) / 5;
+    list.dispatchEvent(new Event('scroll'));
+  }, index);
+  await page.waitForTimeout(600);
+  await visible(page, 'WheelPicker.save').click();
+}
+
+const toast = (page: Page, message: string) => page.getByText(message).first().waitFor();
+
+const START = 'CustomApply.COMPONENT_LEAVE-DATE_PICKER';
+const END = 'CustomApply.COMPONENT_LEAVE-DATE_PICKER_END';
+const DURATION = 'CustomApply.COMPONENT_LEAVE-NUMBER_INPUT';
+
+async function durationIs(page: Page, value: string) {
+  await visible(page, DURATION).getByText(value, { exact: true }).waitFor();
+}
+
+describe('apply form composites', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness({ clock: CLOCK });
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  test('年假 from the leave corner: its balance, D+1 to D+2 is 2 days, then the flow', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signIn(page);
+    await visible(page, 'ScreenTab3.entry.5101').click();
+    await visible(page, 'LeaveType.row.6001').click();
+    await visible(page, 'CustomApply.COMPONENT_LEAVE-RADIO').getByText('年假（剩餘7.5天）').waitFor();
+    await visible(page, 'CustomApply.quota').getByText(`${apply('use_remain_times01')}3${apply('use_remain_times02')}${apply('leave')}`).waitFor();
+    await pickDay(page, START, 1);
+    await visible(page, START).getByText('2026-12-24').waitFor();
+    await pickDay(page, END, 2);
+    await durationIs(page, '2');
+    await visible(page, 'CustomApply.flow.510101').waitFor();
+    await visible(page, 'CustomApply.COMPONENT_LEAVE-TEXTAREA').fill('家庭旅行');
+    assert.notEqual(await visible(page, 'CustomApply.submit').getAttribute('aria-disabled'), 'true');
+    await context.close();
+  });
+
+  test('a weekend only is rest time; D+6 already holds a leave', async () => {
+    const { page, context } = await openForm(h, 5101, '請假申請', { leaveId: 6001 });
+    await pickDay(page, START, 3);
+    await pickDay(page, END, 4);
+    await toast(page, apply('rest_notneedleave'));
+    await durationIs(page, '0');
+
+    await pickDay(page, END, 6, 4);
+    await visible(page, END).getByText('2026-12-29').waitFor();
+    await pickDay(page, START, 6, 3);
+    await durationIs(page, '1');
+    await toast(page, apply('thetime_has_record'));
+    await context.close();
+  });
+
+  test('事假: a D+1 PM start refuses a D+1 AM end; the morning to the afternoon of D+1 is one day', async () => {
+    const { page, context } = await openForm(h, 5101, '請假申請', { leaveId: 6003 });
+    await visible(page, 'CustomApply.COMPONENT_LEAVE-RADIO').getByText('事假', { exact: true }).waitFor();
+    await pickHalf(page, START, 1, 1);
+    await visible(page, START).getByText('2026-12-24 PM').waitFor();
+    await pickHalf(page, END, 1, 0);
+    await toast(page, apply('endtime_notbefore_starttime'));
+    await visible(page, END).getByText(text('global.please_select')).waitFor();
+    await pickHalf(page, START, 1, 0, 1);
+    await visible(page, START).getByText('2026-12-24 AM').waitFor();
+    await pickHalf(page, END, 1, 1);
+    await visible(page, END).getByText('2026-12-24 PM').waitFor();
+    await durationIs(page, '1');
+    await context.close();
+  });
+
+  test('overtime: the compensation asks for the type first; 休息日 offers only time off; a new type clears it', async () => {
+    const { page, context } = await openForm(h, 5102, '加班申請');
+    const rule = 'CustomApply.COMPONENT_OVERTIME-COMPENSATION_RADIO';
+    await visible(page, rule).click();
+    await toast(page, '請先選擇加班類型');
+    await visible(page, 'CustomApply.COMPONENT_OVERTIME-RADIO').click();
+    await wheelTo(page, 1);
+    await visible(page, 'CustomApply.COMPONENT_OVERTIME-RADIO').getByText('休息日').waitFor();
+    await visible(page, rule).click();
+    const wheel = visible(page, 'WheelPicker.wheel');
+    await wheel.getByText(apply('rule_tune')).waitFor();
+    assert.equal(await wheel.getByText(apply('rule_salary')).count(), 0);
+    await visible(page, 'WheelPicker.save').click();
+    await visible(page, rule).getByText(apply('rule_tune')).waitFor();
+
+    await pickTime(page, 'CustomApply.COMPONENT_OVERTIME-DATE_PICKER', 3, 10);
+    await pickTime(page, 'CustomApply.COMPONENT_OVERTIME-DATE_PICKER_END', 3, 12, 30);
+    await visible(page, 'CustomApply.COMPONENT_OVERTIME-NUMBER_INPUT').getByText('2.5', { exact: true }).waitFor();
+
+    await visible(page, 'CustomApply.COMPONENT_OVERTIME-RADIO').click();
+    await wheelTo(page, 0);
+    await visible(page, rule).getByText(text('global.please_select')).waitFor();
+    await context.close();
+  });
+
+  test('no leave types: choosing 3002 as the applicant shows the warning and disables the submit', async () => {
+    const { page, context } = await openForm(h, 5101, '請假申請');
+    await visible(page, 'CustomApply.COMPONENT_LEAVE-RADIO').getByText('年假（剩餘7.5天）').waitFor();
+    assert.equal(await byTestId(page, 'CustomApply.no_leavetype').count(), 0);
+    await visible(page, 'CustomApply.applicant.add').click();
+    await visible(page, 'EmployeeDepartSelect.showSearch').click();
+    await visible(page, 'EmployeeSearchModal.searchText').fill('Ben');
+    await visible(page, 'EmployeeSearchModal.toSearch').click();
+    await visible(page, 'EmployeeSearchModal.row.3002').click();
+    await visible(page, 'EmployeeSearchModal.save').click();
+    await visible(page, 'CustomApply.no_leavetype').getByText(apply('no_leavetype')).waitFor();
+    assert.equal(await visible(page, 'CustomApply.submit').getAttribute('aria-disabled'), 'true');
+    await visible(page, 'CustomApply.COMPONENT_LEAVE-RADIO').click();
+    await toast(page, apply('no_leavetype'));
+    await context.close();
+  });
+});
+
+describe('the re-check form', () => {
+  let h: Harness;
+  // Wednesday 2026-12-23, 10:30: Ben missed the start of Tuesday (W-1)
+  before(async () => {
+    h = await startHarness({ clock: '2026-12-23T02:30:00Z' });
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  test('from the month calendar: the missed time and the quota line; a time outside every window', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(`${h.baseUrl}/?e2e=Attendance`);
+    await signIn(page, BEN);
+    await visible(page, 'Attendance').waitFor();
+    await visible(page, 'Attendance.day.2026-12-22').click();
+    await visible(page, 'Attendance.toSupplement.0').getByText(text('workbench.checkin.to_recheckin')).click();
+    const time = 'CustomApply.COMPONENT_CHECK_IN_RECORD-DATE_RANGE_PICKER';
+    await visible(page, time).getByText('2026-12-22 10:00').waitFor();
+    await visible(page, 'CustomApply.quota').getByText('本月第2次提交補卡，剩餘1次').waitFor();
+    // 06:00 lies before the start's window (08:00 to 12:00)
+    await visible(page, time).click();
+    await wheels(page, 'DateWheel', { 3: -4 });
+    await visible(page, time).getByText('2026-12-22 06:00').waitFor();
+    await toast(page, apply('time_notinrange'));
+    await visible(page, time).click();
+    await wheels(page, 'DateWheel', { 3: 5 });
+    await visible(page, time).getByText('2026-12-22 11:00').waitFor();
+    await visible(page, 'CustomApply.COMPONENT_CHECK_IN_RECORD-TEXTAREA').fill('忘記打卡');
+    await context.close();
+  });
+});
