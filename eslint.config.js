@@ -82,6 +82,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Metro's resolver runs in Node, as metro.config.js does.
+    files: ['metro/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
     files: ['src/components/ImageViewer/**/*.ts', 'src/components/ImageViewer/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: LEAN_PATHS }] },

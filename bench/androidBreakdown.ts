@@ -6,6 +6,7 @@
 //   npx tsx bench/androidBreakdown.ts --js    the minified JS before Hermes
 //   npx tsx bench/androidBreakdown.ts --files per source file, not per package
 //   npx tsx bench/androidBreakdown.ts --top 60
+//   npx tsx bench/androidBreakdown.ts --why semver   who brings a package in
 //
 // The bytecode map covers the instructions only; the string, function and
 // object tables (a good third of the file) have no source position, so the
@@ -84,6 +85,75 @@ export function bytesPerSource(map: SourceMap, lineLengths?: number[]): Map<stri
   return out;
 }
 
+/** The source of each generated line: its first mapped segment's. */
+export function lineSources(map: SourceMap): (string | undefined)[] {
+  const out: (string | undefined)[] = [];
+  const s = map.mappings;
+  let src = 0;
+  let line = 0;
+  let seen = false;
+  let i = 0;
+  while (i < s.length) {
+    const c = s[i];
+    if (c === ';') {
+      line++;
+      seen = false;
+      i++;
+      continue;
+    }
+    if (c === ',') {
+      i++;
+      continue;
+    }
+    const fields: number[] = [];
+    while (i < s.length && s[i] !== ',' && s[i] !== ';') {
+      let value = 0;
+      let shift = 0;
+      let more: number;
+      do {
+        const d = DIGIT.get(s[i++]) ?? 0;
+        more = d & 32;
+        value += (d & 31) << shift;
+        shift += 5;
+      } while (more);
+      fields.push(value & 1 ? -(value >> 1) : value >> 1);
+    }
+    if (fields.length > 1) {
+      src += fields[1];
+      if (!seen) out[line] = map.sources[src];
+      seen = true;
+    }
+  }
+  return out;
+}
+
+/**
+ * Metro's bundle is one module a line, `__d(function(...){...},ID,[DEPS]...)`:
+ * the modules whose sources belong to `pkg`, and the modules outside it that
+ * require them.
+ */
+export function importersOf(bundle: string, sources: (string | undefined)[], pkg: string): string[] {
+  const idSource = new Map<number, string>();
+  const deps = new Map<number, number[]>();
+  bundle.split('\n').forEach((line, n) => {
+    const m = /\},(\d+),\[([\d,]*)\]/.exec(line.slice(-4000));
+    const source = sources[n];
+    if (!m || !source || !line.startsWith('__d(')) return;
+    const id = Number(m[1]);
+    idSource.set(id, source);
+    deps.set(id, m[2] ? m[2].split(',').map(Number) : []);
+  });
+  const inside = (id: number) => packageOf(idSource.get(id) ?? '').split(' ')[0] === pkg;
+  const out = new Set<string>();
+  for (const [id, list] of deps) {
+    if (inside(id)) continue;
+    for (const d of list) {
+      if (inside(d)) out.add(`${(idSource.get(id) ?? '?').replace(/^.*?node_modules\//, '')} -> ${(idSource.get(d) ?? '?').replace(/^.*?node_modules\//, '')}`);
+    }
+  }
+  return [...out].sort();
+}
+
 /** `node_modules/a/b.js` → `a`, `node_modules/@s/p/x.js` → `@s/p`, app sources by area. */
 export function packageOf(source: string): string {
   const nm = source.lastIndexOf('node_modules/');
@@ -112,6 +182,9 @@ function main() {
   const args = process.argv.slice(2);
   const js = args.includes('--js');
   const perFile = args.includes('--files');
+  const whyAt = args.indexOf('--why');
+  const why = whyAt >= 0 ? args[whyAt + 1] : undefined;
+  if (why && !js) throw new Error('--why reads the JS form: add --js');
   const topAt = args.indexOf('--top');
   const top = topAt >= 0 ? Number(args[topAt + 1]) : 40;
   const out = path.join(ROOT, '.build', js ? 'android-breakdown-js' : 'android-breakdown');
@@ -125,6 +198,10 @@ function main() {
   const map = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8')) as SourceMap;
   const data = fs.readFileSync(bundle);
   const lineLengths = js ? data.toString('utf8').split('\n').map((l) => l.length) : undefined;
+  if (why) {
+    for (const line of importersOf(data.toString('utf8'), lineSources(map), why)) console.log(line);
+    return;
+  }
   const perSource = bytesPerSource(map, lineLengths);
   const rows = new Map<string, number>();
   for (const [source, n] of perSource) {
