@@ -82,6 +82,11 @@ const VIEWER_PATTERNS = [
     message: 'Take ImageViewer from src/components/lazy/imageViewer.ts: it brings the gesture and animation libraries.',
     allowTypeImports: true,
   },
+  {
+    group: ['react-native-gesture-handler/*', 'react-native-reanimated/*', 'react-native-gesture-image-viewer/*'],
+    message: 'The gesture and animation libraries come only with the picture viewer, through its lazy site.',
+    allowTypeImports: true,
+  },
 ];
 
 module.exports = defineConfig([

@@ -4,6 +4,7 @@ const path = require('node:path');
 
 const ramdaIndex = path.join(__dirname, 'ramdaIndex.js');
 const workletsVersionCheck = path.join(__dirname, 'workletsVersionCheck.js');
+const gestureHandlerIndex = path.join(__dirname, 'gestureHandlerIndex.js');
 
 const inside = (origin, pkg) => String(origin).split(path.sep).join('/').includes(`/node_modules/${pkg}/`);
 
@@ -14,6 +15,10 @@ function leanResolver(upstream) {
     if (moduleName === 'ramda' && inside(context.originModulePath, 'react-native-render-html')) {
       return { type: 'sourceFile', filePath: ramdaIndex };
     }
+    // the picture viewer's three gesture names
+    if (moduleName === 'react-native-gesture-handler' && inside(context.originModulePath, 'react-native-gesture-image-viewer')) {
+      return { type: 'sourceFile', filePath: gestureHandlerIndex };
+    }
     // a development-only check (it also brings semver)
     if (!context.dev && moduleName === 'react-native-reanimated/scripts/validate-worklets-version') {
       return { type: 'sourceFile', filePath: workletsVersionCheck };
@@ -22,4 +27,4 @@ function leanResolver(upstream) {
   };
 }
 
-module.exports = { leanResolver, ramdaIndex, workletsVersionCheck };
+module.exports = { leanResolver, ramdaIndex, workletsVersionCheck, gestureHandlerIndex };
