@@ -31,7 +31,30 @@ const LEAN_PATHS = [
     message: 'Take sanitizeHtml from src/components/lazy/sanitizeHtml.ts, the sanitiser\'s one lazy site.',
     allowTypeImports: true,
   },
+  // whole libraries that only third-party indexes brought; the app needs none of them
+  ...['lodash', 'moment', 'ramda', 'semver'].map((name) => ({
+    name,
+    message: `${name} as a whole goes into the Android bundle: use what the app has, or the one module you need.`,
+    allowTypeImports: true,
+  })),
 ];
+
+// The calendar widgets' own modules: only the module their lazy site loads.
+const CALENDAR_PATTERNS = [
+  {
+    group: ['react-native-calendars/*'],
+    message: 'Take the calendar widgets from src/components/lazy/calendars.ts; calendarWidgets.ts names their modules.',
+    allowTypeImports: true,
+  },
+];
+
+// import() of a library's index: on Android every lazy site is in the one
+// bundle, so an index loaded lazily still ships whole.
+const LAZY_INDEXES = ['react-native-calendars', 'lodash', 'moment', 'ramda', 'semver'];
+const LAZY_INDEX_SYNTAX = LAZY_INDEXES.map((name) => ({
+  selector: `ImportExpression[source.value='${name}']`,
+  message: `import('${name}') brings the whole library: load the modules used, as src/components/lazy/calendarWidgets.ts does.`,
+}));
 
 // the picture viewer's own libraries, allowed only in its module
 const VIEWER_PATHS = [
@@ -59,6 +82,11 @@ const VIEWER_PATTERNS = [
     message: 'Take ImageViewer from src/components/lazy/imageViewer.ts: it brings the gesture and animation libraries.',
     allowTypeImports: true,
   },
+  {
+    group: ['react-native-gesture-handler/*', 'react-native-reanimated/*', 'react-native-gesture-image-viewer/*'],
+    message: 'The gesture and animation libraries come only with the picture viewer, through its lazy site.',
+    allowTypeImports: true,
+  },
 ];
 
 module.exports = defineConfig([
@@ -77,13 +105,31 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
+        { paths: [...LEAN_PATHS, ...VIEWER_PATHS], patterns: [...VIEWER_PATTERNS, ...CALENDAR_PATTERNS] },
+      ],
+      'no-restricted-syntax': ['error', ...LAZY_INDEX_SYNTAX],
+    },
+  },
+  {
+    files: ['src/components/lazy/calendarWidgets.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
         { paths: [...LEAN_PATHS, ...VIEWER_PATHS], patterns: VIEWER_PATTERNS },
       ],
     },
   },
   {
+    // Metro's resolver runs in Node, as metro.config.js does.
+    files: ['metro/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
     files: ['src/components/ImageViewer/**/*.ts', 'src/components/ImageViewer/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: LEAN_PATHS }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: LEAN_PATHS, patterns: CALENDAR_PATTERNS }],
+      'no-restricted-syntax': ['error', ...LAZY_INDEX_SYNTAX],
+    },
   },
 ]);

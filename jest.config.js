@@ -10,7 +10,7 @@ module.exports = {
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { ...babel, plugins: [require.resolve('./scripts/jest-dynamic-import.js')] }],
   },
-  roots: ['<rootDir>/src', '<rootDir>/dev-server'],
+  roots: ['<rootDir>/src', '<rootDir>/dev-server', '<rootDir>/metro'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
   transformIgnorePatterns: [

@@ -14,7 +14,7 @@ let widgets: Promise<CalendarWidgets> | undefined;
 
 export function loadCalendars(): Promise<CalendarWidgets> {
   if (!widgets) {
-    widgets = import('react-native-calendars').then((m) => ({
+    widgets = import('./calendarWidgets').then((m) => ({
       Agenda: m.Agenda as unknown as ComponentType<any>,
       Calendar: m.Calendar as unknown as ComponentType<CalendarProps>,
       CalendarList: m.CalendarList as unknown as ComponentType<CalendarListProps>,
