@@ -19,6 +19,8 @@ export const LAZY_CHUNKS: { figure: string; site: string }[] = [
   { figure: 'map', site: 'MapPlane' },
   { figure: 'image_viewer', site: 'ImageViewer' },
   { figure: 'area_screens', site: 'areaScreens' },
+  { figure: 'calendars', site: 'loadCalendars' },
+  { figure: 'recurrence', site: 'loadRRule' },
 ];
 
 /** The scripts the start page names, as paths from the build's root. */
