@@ -53,6 +53,12 @@ import {
 import type { ImageGridReport } from '../ImageGrid/ImageGrid';
 import CustomApplyView from './CustomApplyView';
 import styles from './CustomApplyStyles';
+import { emit } from '../../../services/events';
+import { pushRoute } from '../../../app/navigation/openRoute';
+import type { FormItem } from '../model';
+import { verifyIsStop, type Refusal, type Verification } from './verify';
+import { recheckPointOf, submitBody } from './submitBody';
+import { uploadFiles, uploadImg } from './uploads';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -665,6 +671,74 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
 
   getFocuus = (code: string) => {
     this.inputs[code]?.current?.focus();
+  };
+
+  // ----- sending
+
+  /** The composites' state, as their rows keep it. */
+  compositeState(): { verification?: Verification | null; seltype?: { balance?: number | null } | null; timeParams?: unknown } {
+    return this.state as never;
+  }
+
+  verifyIsStop(formInfo: FormInfo): Refusal | null {
+    const s = this.state;
+    const c = this.compositeState();
+    return verifyIsStop({
+      template: s.allApplyData,
+      items: s.applySettings,
+      formInfo,
+      pickImgs: s.pickImgs,
+      pickFiles: s.pickFiles,
+      applicant: s.applicant,
+      verification: c.verification,
+      seltype: c.seltype,
+      timeParams: c.timeParams,
+      formFlows: s.formFlows,
+      formFlowsEmplyees: s.formFlowsEmplyees,
+      now: Date.now(),
+    });
+  }
+
+  onSubmit = async () => {
+    const formInfo: FormInfo = { ...this.state.formInfo };
+    const refusal = this.verifyIsStop(formInfo);
+    if (refusal) {
+      if (refusal.key) Global.showToast(`${refusal.prefix ?? ''}${I18n.t(refusal.key)}`);
+      return;
+    }
+    const { allApplyData, applicant, self, applySettings, formFlows, formFlowsEmplyees, pickImgs, pickFiles, leaveTypes } = this.state;
+    if (!allApplyData || !applicant[0]) return;
+    Global.showLoading();
+    try {
+      const timeParams = this.compositeState().timeParams ?? this.params().SupplementCheckData?.timeParams;
+      const body = await submitBody({
+        template: allApplyData,
+        applicant: applicant[0],
+        selfId: self?.id,
+        formInfo,
+        hiddenCodes: applySettings.filter((i) => i.isRelated).map((i) => i.templateCode),
+        formFlows,
+        formFlowsEmplyees,
+        encode: {
+          leaveTypes,
+          selfId: self?.id,
+          recheckPoint: recheckPointOf(timeParams),
+          getUDID: () => Global.getUDID(),
+        },
+      });
+      const answer = await request<{ id: number | string; items?: FormItem[] }>('POST', 'mobile/forms', body, true);
+      if (!answer || answer.status !== 200 || !answer.data || !this.mounted) return;
+      const created = answer.data;
+      const items = Array.isArray(created.items) ? created.items : [];
+      await uploadImg(items, pickImgs);
+      await uploadFiles(items, pickFiles);
+      if (Object.keys(formInfo).some((k) => k.startsWith('COMPONENT_CHECK_IN_RECORD'))) emit('update:checkIn', {});
+      pushRoute('CustomShow', { title: this.params().title ?? '', id: created.id, isChildPop2: true });
+    } catch {
+      // a value that cannot be encoded, or a send that broke, leaves the form as it is
+    } finally {
+      Global.hiddenLoading();
+    }
   };
 
   render() {
