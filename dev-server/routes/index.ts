@@ -18,6 +18,7 @@ import { statisticsRoutes } from './statistics';
 import { formsRoutes } from './forms';
 import { announcementsPlugin } from './announcements';
 import { formDecisionRoutes } from './formDecisions';
+import { formSubmitRoutes } from './formSubmit';
 
 // Every subsystem's endpoints, registered in this order.
 export type RoutePlugin = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
@@ -41,4 +42,5 @@ export const routePlugins: RoutePlugin[] = [
   formsRoutes,
   announcementsPlugin,
   formDecisionRoutes,
+  formSubmitRoutes,
 ];

@@ -333,6 +333,9 @@ export default function CustomApplyView(screen: CustomApply) {
         {(s.formFlows ?? []).map((step) => flowCard(screen, step))}
         {flowStatus(screen)}
       </ScrollView>
+      <TouchableOpacity testID="CustomApply.submit" style={{ backgroundColor: Colors.main, padding: 14, alignItems: 'center' }} onPress={() => void screen.onSubmit()}>
+        <Text style={{ color: '#fff', fontSize: 16 }}>{t('submit')}</Text>
+      </TouchableOpacity>
       <WheelPicker
         showRadioModal={s.showRadioModal}
         templateCode={s.radioCode}
