@@ -63,6 +63,7 @@ const {
   AnnouncementEdit,
   AnnouncementRead,
   RichText,
+  AssociatedForm,
 } = areaScreens;
 
 export type ScreenComponent = ComponentType<any>;
@@ -128,6 +129,7 @@ export const routeTables: Record<StackName, RouteTable> = {
     Attendance,
     WorkingGroup,
     AdministratorAddRecord,
+    AssociatedForm,
   },
   Tab4Stack: {
     ScreenTab4,
