@@ -7,13 +7,13 @@ import type { AttachmentReport } from '../../../components/AttachmentList';
 import type { CheckBoxItem, MultiSelectReport } from '../../../components/MultiSelectModal';
 import type { PickerItem, PickerId, WheelPickerReport } from '../../../components/WheelPicker';
 import I18n from '../../../services/I18n';
-import { on } from '../../../services/events';
+import { emit, on } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
 import { pathSegment } from '../../../services/pathSegment';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute, pushRoute } from '../../../app/navigation/openRoute';
 import { expandSelection } from '../../directory/expandSelection';
 import type { DepartmentRef, EmployeeSelection, OASelfRecord } from '../../directory/types';
 import {
@@ -46,6 +46,7 @@ import {
   type FlowProperties,
   type FormFlow,
   type FormInfo,
+  type FormItem,
   type LeaveTypeValue,
   type StepPerson,
   type TemplateItem,
@@ -53,9 +54,6 @@ import {
 import type { ImageGridReport } from '../ImageGrid/ImageGrid';
 import CustomApplyView from './CustomApplyView';
 import styles from './CustomApplyStyles';
-import { emit } from '../../../services/events';
-import { pushRoute } from '../../../app/navigation/openRoute';
-import type { FormItem } from '../model';
 import { verifyIsStop, type Refusal, type Verification } from './verify';
 import { recheckPointOf, submitBody } from './submitBody';
 import { uploadFiles, uploadImg } from './uploads';
