@@ -20,8 +20,9 @@ import { checkInBrowser, checkInRules } from './checkIn';
 import { eventSave, participantsMerge } from './scheduleAdd';
 import { attendanceCalendar } from './attendance';
 import { formLists } from './formLists';
+import { formSubmit } from './formSubmit';
 
-const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory, statistics, formsBench, participantsMerge, eventSave, announcementSanitise, announcementList, announcementBodyHeight, attendanceCalendar, formLists];
+const benches: Bench[] = [webBundle, androidBundle, signIn, coldStart, payslipYear, checkInRules, checkInBrowser, agenda, workbenchMount, directory, statistics, formsBench, participantsMerge, eventSave, announcementSanitise, announcementList, announcementBodyHeight, attendanceCalendar, formLists, formSubmit];
 
 interface ResultsFile {
   date: string;
