@@ -15,6 +15,8 @@ const PURCHASE = (amount: string) => ({
     { templateCode: 'NUMBER_INPUT_2', value: '2' },
     { templateCode: 'AMOUNT_INPUT_3', value: amount },
     { templateCode: 'RADIO_4', value: '需要' },
+    { templateCode: 'IMAGE_5', value: null },
+    { templateCode: 'ATTACHMENT_14', value: null },
     { templateCode: 'ASSOCIATED_FORM_15', value: '[]' },
   ],
   selfCC: null,
@@ -60,6 +62,8 @@ describe('sent forms stand-in', () => {
     const form = res.json();
     expect(form).toMatchObject({ title: '採購申請', status: 'PENDING', createdAt: '2026-12-28T02:30:00' });
     expect(form.items.find((i: { templateCode: string }) => i.templateCode === 'IMAGE_5').id).toEqual(expect.any(Number));
+    // a field whose key was not sent (a hidden one) is not part of the form
+    expect(form.items.map((i: { templateCode: string }) => i.templateCode)).not.toContain('TEXTAREA_6');
     expect((await call('GET', 'mobile/forms/un_read_and_pending', amy)).json().totalPendingForms).toBe(before + 1);
     const list = (await call('GET', 'mobile/forms/approval_forms?employeeId=3001&page=0&size=10', amy)).json();
     expect(list.content[0].id).toBe(form.id);

@@ -221,8 +221,13 @@ function createForm(ctx: ServerContext, teamId: number, self: SeedEmployee, body
   });
 
   const own = submitStore(ctx);
-  const items: RecordItem[] = answer.items.map((t, i) => {
+  // the fields left out of the values (hidden ones) are not part of the form
+  const sent = (i: number) => {
     const item = template.items[i];
+    return item.type.startsWith('COMPONENT_') || values.has(answer.items[i].templateCode);
+  };
+  const items: RecordItem[] = answer.items.filter((_t, i) => sent(i)).map((t) => {
+    const item = template.items[answer.items.indexOf(t)];
     let value: string | null;
     if (item.type.startsWith('COMPONENT_')) {
       value = JSON.stringify(subItemsOf(item).map((s) => ({ value: values.get(s.templateCode) ?? null })));

@@ -709,12 +709,13 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     Global.showLoading();
     try {
       const timeParams = this.compositeState().timeParams ?? this.params().SupplementCheckData?.timeParams;
+      const hiddenCodes = applySettings.filter((i) => i.isRelated).map((i) => i.templateCode);
       const body = await submitBody({
         template: allApplyData,
         applicant: applicant[0],
         selfId: self?.id,
         formInfo,
-        hiddenCodes: applySettings.filter((i) => i.isRelated).map((i) => i.templateCode),
+        hiddenCodes,
         formFlows,
         formFlowsEmplyees,
         encode: {
@@ -728,8 +729,10 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
       if (!answer || answer.status !== 200 || !answer.data || !this.mounted) return;
       const created = answer.data;
       const items = Array.isArray(created.items) ? created.items : [];
-      await uploadImg(items, pickImgs);
-      await uploadFiles(items, pickFiles);
+      // a hidden field's pictures and files stay on the phone
+      const shown = <T,>(picked: Record<string, T>) => Object.fromEntries(Object.entries(picked).filter(([k]) => !hiddenCodes.includes(k)));
+      await uploadImg(items, shown(pickImgs));
+      await uploadFiles(items, shown(pickFiles));
       if (Object.keys(formInfo).some((k) => k.startsWith('COMPONENT_CHECK_IN_RECORD'))) emit('update:checkIn', {});
       pushRoute('CustomShow', { title: this.params().title ?? '', id: created.id, isChildPop2: true });
     } catch {
