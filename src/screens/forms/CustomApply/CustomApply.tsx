@@ -678,6 +678,12 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     return this.state as never;
   }
 
+  /** The missed point: the composite's own, else the opener's. */
+  missedPoint(): unknown {
+    const own = this.compositeState().timeParams;
+    return own !== undefined ? own : this.params().SupplementCheckData?.timeParams;
+  }
+
   verifyIsStop(formInfo: FormInfo): Refusal | null {
     const s = this.state;
     const c = this.compositeState();
@@ -690,7 +696,7 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
       applicant: s.applicant,
       verification: c.verification,
       seltype: c.seltype,
-      timeParams: c.timeParams,
+      timeParams: this.missedPoint(),
       formFlows: s.formFlows,
       formFlowsEmplyees: s.formFlowsEmplyees,
       now: Date.now(),
@@ -708,7 +714,7 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     if (!allApplyData || !applicant[0]) return;
     Global.showLoading();
     try {
-      const timeParams = this.compositeState().timeParams ?? this.params().SupplementCheckData?.timeParams;
+      const timeParams = this.missedPoint();
       const hiddenCodes = applySettings.filter((i) => i.isRelated).map((i) => i.templateCode);
       const body = await submitBody({
         template: allApplyData,
@@ -726,7 +732,7 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
         },
       });
       const answer = await request<{ id: number | string; items?: FormItem[] }>('POST', 'mobile/forms', body, true);
-      if (!answer || answer.status !== 200 || !answer.data || !this.mounted) return;
+      if (!answer || answer.status !== 200 || !answer.data) return;
       const created = answer.data;
       const items = Array.isArray(created.items) ? created.items : [];
       // a hidden field's pictures and files stay on the phone
@@ -734,7 +740,7 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
       await uploadImg(items, shown(pickImgs));
       await uploadFiles(items, shown(pickFiles));
       if (Object.keys(formInfo).some((k) => k.startsWith('COMPONENT_CHECK_IN_RECORD'))) emit('update:checkIn', {});
-      pushRoute('CustomShow', { title: this.params().title ?? '', id: created.id, isChildPop2: true });
+      if (this.mounted) pushRoute('CustomShow', { title: this.params().title ?? '', id: created.id, isChildPop2: true });
     } catch {
       // a value that cannot be encoded, or a send that broke, leaves the form as it is
     } finally {
