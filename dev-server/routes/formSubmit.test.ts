@@ -153,6 +153,9 @@ describe('sent forms stand-in', () => {
     expect(images).toHaveLength(2);
     const served = await app.inject({ method: 'GET', url: new URL(images[0]).pathname });
     expect([served.statusCode, served.headers['content-type'], served.body]).toEqual([200, 'image/png', 'one']);
+    // a picture named without an extension is known by its first bytes
+    const gif = await upload('mobile/forms/approval_picture', ben, { formItemId: field('IMAGE_5') }, [{ part: 'formItemImages', name: 'b1c2', body: 'GIF89a' }]);
+    expect(gif.json().value).toMatch(/\d+\.gif$/);
     const map = JSON.parse(items.find((i) => i.templateCode === 'ATTACHMENT_14')!.value);
     expect(Object.values(map)).toEqual([encodeURI('報價.pdf')]);
 

@@ -263,6 +263,14 @@ function extension(name: string): string {
   return m ? `.${m[1].toLowerCase()}` : '';
 }
 
+/** A picture's extension from its first bytes: pages send picked pictures under names without one. */
+function sniffed(data: Buffer): string {
+  if (data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))) return '.png';
+  if (data[0] === 0xff && data[1] === 0xd8) return '.jpg';
+  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return '.gif';
+  return '';
+}
+
 function decoded(name: string): string {
   try {
     return decodeURIComponent(name);
@@ -297,7 +305,7 @@ async function receive(ctx: ServerContext, req: FastifyRequest, part: string) {
   const store = submitStore(ctx);
   const kept = files.map((f) => {
     const name = f.filename || 'file';
-    const key = `${store.nextFile++}${extension(decoded(name))}`;
+    const key = `${store.nextFile++}${extension(decoded(name)) || sniffed(f.data)}`;
     store.files.set(key, { mime: MIME[extension(key)] ?? 'application/octet-stream', body: f.data });
     return { address: `${UPLOADS_PATH}${key}`, name };
   });
