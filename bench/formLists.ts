@@ -14,7 +14,7 @@ const DELAY_MS = 100;
 const RUNS = 3;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const timedTap = (tap: string, done: string) => `new Promise((resolve, reject) => {
+export const timedTap = (tap: string, done: string) => `new Promise((resolve, reject) => {
   const target = [...document.querySelectorAll('[data-testid="${tap}"]')].filter((e) => e.offsetParent !== null).pop();
   if (!target) return reject(new Error('nothing to tap: ${tap}'));
   const start = performance.now();

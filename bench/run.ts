@@ -22,6 +22,7 @@ import { attendanceCalendar } from './attendance';
 import { formLists } from './formLists';
 import { slotSheet, slotSheetBrowser } from './meetingRooms';
 import { leavePeriod } from './leavePeriod';
+import { formSubmit } from './formSubmit';
 
 const benches: Bench[] = [
   webBundle,
@@ -46,6 +47,7 @@ const benches: Bench[] = [
   slotSheet,
   slotSheetBrowser,
   leavePeriod,
+  formSubmit,
 ];
 
 interface ResultsFile {

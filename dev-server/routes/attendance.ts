@@ -33,6 +33,8 @@ interface AttendanceStore {
   punches: SeedPunch[];
   /** Uploaded check-in pictures by stored name. */
   pictures: Map<string, { mime: string; body: Buffer }>;
+  /** The sent form standing for an unpunched check point, if any. */
+  formOfPoint?: (employeeId: number, workingClassTime: string) => { id: number; title: string; status: string } | undefined;
   /** Tests may reshape each answered day (an unusual day the seed has not). */
   shapeDay?: (day: ReturnType<typeof attendanceDay>, employeeId: number) => unknown;
 }
@@ -156,7 +158,7 @@ export function attendanceDay(ctx: ServerContext, employee: SeedEmployee, date: 
       } else if (p.suf && now > wallMinute(p.suf)) {
         p.status = 'ABSENCE';
       }
-      const form = plan?.forms?.[position];
+      const form = plan?.forms?.[position] ?? attendanceStore(ctx).formOfPoint?.(employee.id, wct);
       if (form && !punch) p.form = { ...form };
       points.push(p);
     });

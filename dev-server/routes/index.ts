@@ -20,6 +20,7 @@ import { announcementsPlugin } from './announcements';
 import { formDecisionRoutes } from './formDecisions';
 import { meetingRoomRoutes } from './meetingRooms';
 import { formCompositeRoutes } from './formComposites';
+import { formSubmitRoutes } from './formSubmit';
 
 // Every subsystem's endpoints, registered in this order.
 export type RoutePlugin = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
@@ -45,4 +46,5 @@ export const routePlugins: RoutePlugin[] = [
   formDecisionRoutes,
   meetingRoomRoutes,
   formCompositeRoutes,
+  formSubmitRoutes,
 ];

@@ -398,6 +398,19 @@ export function createFormsSeed(): FormsSeed {
       // no step for any value
       flows: start(),
     },
+    {
+      // two picture fields and a file field: the upload road of the benchmarks
+      id: 5108,
+      teamId: TEAM_HK,
+      title: '費用報銷',
+      icon: 'icon_13',
+      items: [
+        { id: 1, type: 'IMAGE', title: '發票', required: true },
+        { id: 2, type: 'IMAGE', title: '收據' },
+        { id: 3, type: 'ATTACHMENT', title: '明細' },
+      ],
+      flows: managerOnly(5108),
+    },
     { id: 5199, teamId: TEAM_HK, title: '舊請假單', icon: 'icon_5', items: [text(1, '事由')], flows: managerOnly(5199) },
     {
       id: 5201,

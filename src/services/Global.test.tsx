@@ -336,6 +336,14 @@ describe('server calls of Global against dev-server', () => {
     test('a body that is not JSON fails the caller', async () => {
       await expect(Global.uploadImgsFIles('test/upload-text', [])).rejects.toThrow();
     });
+
+    test('postMultipart gives the status and the body text, and sends the headers it is given along', async () => {
+      const answer = await Global.postMultipart('test/upload?status=400', [], { formItemId: 5 }, { 'X-Extra': 'yes' });
+      expect(answer.status).toBe(400);
+      expect(JSON.parse(answer.text)).toEqual({ parts: [{ name: 'formItemId', value: '5' }] });
+      const post = server.requests.filter((r) => r.url.startsWith('/rest/api/v1/test/upload')).at(-1)!;
+      expect(post.headers).toMatchObject({ 'x-extra': 'yes', authorization: await StoredKeys.getItem('token') });
+    });
   });
 
   describe('VerifyTime', () => {

@@ -3,7 +3,7 @@ import { Platform, Text } from 'react-native';
 import { configs } from './configs';
 import I18n from './I18n';
 import { platformName, request } from './request';
-import { fetchText } from './fetchText';
+import { fetchText, type TextAnswer } from './fetchText';
 import { StoredKeys } from './StoredKeys';
 import { scheduleLanguage } from './calendarNames';
 import { toast, type ToastHandle } from '../platform/toast';
@@ -235,24 +235,30 @@ export const Global = {
    * answer comes or the body is not JSON. No toast, no token refresh.
    */
   async uploadImgsFIles(path: string, files: UploadFile[], fields?: object): Promise<any> {
+    const res = await Global.postMultipart(path, files, fields);
+    return JSON.parse(res.text);
+  },
+
+  /**
+   * The one multipart POST to the API behind every upload, with the
+   * platform, version, tenant and token headers (and `headers` on top).
+   * Gives the status and the body text; fails when no answer comes in time.
+   */
+  async postMultipart(path: string, files: UploadFile[], fields?: object, headers: Record<string, string> = {}): Promise<TextAnswer> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields ?? {})) form.append(name, String(value));
     for (const file of files) await appendFile(form, file);
-    const headers: Record<string, string> = {
+    const all: Record<string, string> = {
+      ...headers,
       client_platform: platformName(),
       version: String(configs.versionNumber),
     };
     const teamId = await StoredKeys.getItem('teamId');
-    if (teamId) headers['X-TENANT-ID'] = teamId;
+    if (teamId) all['X-TENANT-ID'] = teamId;
     const token = await StoredKeys.getItem('token');
-    if (token) headers.Authorization = token;
-    // the runtime sets the multipart content type with its boundary
-    const res = await fetchText(
-      `${configs.apiEndPoint}${path}`,
-      { method: 'POST', headers, body: form },
-      UPLOAD_TIMEOUT_MS,
-    );
-    return JSON.parse(res.text);
+    if (token) all.Authorization = token;
+    // unless told otherwise, the runtime sets the multipart content type with its boundary
+    return fetchText(`${configs.apiEndPoint}${path}`, { method: 'POST', headers: all, body: form }, UPLOAD_TIMEOUT_MS);
   },
 
   /** The server's UTC time with "Z" appended, or false when no good answer came. */

@@ -41,7 +41,7 @@ export const areaScreens = {
     'AttendanceStatistics', 'AttendanceStatisticsDetail', 'AttendanceStatisticsEmployee',
   ]),
   ...area(() => import('../../screens/forms/screens'), [
-    'CustomApply', 'CustomShow', 'Approval', 'Apply', 'CopyToMe', 'CustomApplyRecord', 'LeaveStack',
+    'CustomApply', 'CustomShow', 'Approval', 'Apply', 'CopyToMe', 'CustomApplyRecord', 'LeaveStack', 'AssociatedForm',
   ]),
   ...area(() => import('../../screens/schedule/screens'), [
     'ScheduleAdd', 'ScheduleRemain', 'ScheduleAddDescription', 'ScheduleAddRepeat', 'ScheduleAddRepeatCustom',

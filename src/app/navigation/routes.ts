@@ -66,6 +66,7 @@ const {
   AnnouncementEdit,
   AnnouncementRead,
   RichText,
+  AssociatedForm,
 } = areaScreens;
 
 export type ScreenComponent = ComponentType<any>;
@@ -134,6 +135,7 @@ export const routeTables: Record<StackName, RouteTable> = {
     Attendance,
     WorkingGroup,
     AdministratorAddRecord,
+    AssociatedForm,
   },
   Tab4Stack: {
     ScreenTab4,

@@ -7,3 +7,4 @@ export { default as Apply } from './lists/Apply';
 export { default as CopyToMe } from './lists/CopyToMe';
 export { default as CustomApplyRecord } from './lists/CustomApplyRecord';
 export { default as LeaveStack } from './leave/LeaveStack';
+export { default as AssociatedForm } from './AssociatedForm/AssociatedForm';

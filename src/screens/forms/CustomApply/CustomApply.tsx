@@ -7,13 +7,13 @@ import type { AttachmentReport } from '../../../components/AttachmentList';
 import type { CheckBoxItem, MultiSelectReport } from '../../../components/MultiSelectModal';
 import type { PickerItem, PickerId, WheelPickerReport } from '../../../components/WheelPicker';
 import I18n from '../../../services/I18n';
-import { on } from '../../../services/events';
+import { emit, on } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
 import { pathSegment } from '../../../services/pathSegment';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute, pushRoute } from '../../../app/navigation/openRoute';
 import { expandSelection } from '../../directory/expandSelection';
 import type { DepartmentRef, EmployeeSelection, OASelfRecord } from '../../directory/types';
 import {
@@ -47,6 +47,7 @@ import {
   type FlowProperties,
   type FormFlow,
   type FormInfo,
+  type FormItem,
   type StepPerson,
   type TemplateItem,
 } from '../model';
@@ -82,6 +83,9 @@ import {
 } from './composites/rules';
 import CustomApplyView from './CustomApplyView';
 import styles from './CustomApplyStyles';
+import { verifyIsStop, type Refusal } from './verify';
+import { submitBody } from './submitBody';
+import { uploadFiles, uploadImg } from './uploads';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -1103,7 +1107,75 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     this.inputs[code]?.current?.focus();
   };
 
-  onSubmit = async () => {};
+  // ----- sending
+
+  /** The missed point: the composite's own, else the opener's. */
+  missedPoint(): unknown {
+    return this.state.timeParams ?? this.params().SupplementCheckData?.timeParams;
+  }
+
+  verifyIsStop(formInfo: FormInfo): Refusal | null {
+    const s = this.state;
+    return verifyIsStop({
+      template: s.allApplyData,
+      items: s.applySettings,
+      formInfo,
+      pickImgs: s.pickImgs,
+      pickFiles: s.pickFiles,
+      applicant: s.applicant,
+      verification: s.verification,
+      seltype: s.seltype,
+      timeParams: this.missedPoint(),
+      formFlows: s.formFlows,
+      formFlowsEmplyees: s.formFlowsEmplyees,
+      now: Date.now(),
+    });
+  }
+
+  onSubmit = async () => {
+    const formInfo: FormInfo = { ...this.state.formInfo };
+    const refusal = this.verifyIsStop(formInfo);
+    if (refusal) {
+      if (refusal.key) Global.showToast(`${refusal.prefix ?? ''}${I18n.t(refusal.key)}`);
+      return;
+    }
+    const { allApplyData, applicant, self, applySettings, formFlows, formFlowsEmplyees, pickImgs, pickFiles, leaveTypes } = this.state;
+    if (!allApplyData || !applicant[0]) return;
+    Global.showLoading();
+    try {
+      const timeParams = this.missedPoint();
+      const hiddenCodes = applySettings.filter((i) => i.isRelated).map((i) => i.templateCode);
+      const body = await submitBody({
+        template: allApplyData,
+        applicant: applicant[0],
+        selfId: self?.id,
+        formInfo,
+        hiddenCodes,
+        formFlows,
+        formFlowsEmplyees,
+        encode: {
+          leaveTypes,
+          selfId: self?.id,
+          recheckPoint: recheckPointOf(timeParams),
+          getUDID: () => Global.getUDID(),
+        },
+      });
+      const answer = await request<{ id: number | string; items?: FormItem[] }>('POST', 'mobile/forms', body, true);
+      if (!answer || answer.status !== 200 || !answer.data) return;
+      const created = answer.data;
+      const items = Array.isArray(created.items) ? created.items : [];
+      // a hidden field's pictures and files stay on the phone
+      const shown = <T,>(picked: Record<string, T>) => Object.fromEntries(Object.entries(picked).filter(([k]) => !hiddenCodes.includes(k)));
+      await uploadImg(items, shown(pickImgs));
+      await uploadFiles(items, shown(pickFiles));
+      if (Object.keys(formInfo).some((k) => k.startsWith('COMPONENT_CHECK_IN_RECORD'))) emit('update:checkIn', {});
+      if (this.mounted) pushRoute('CustomShow', { title: this.params().title ?? '', id: created.id, isChildPop2: true });
+    } catch {
+      // a value that cannot be encoded, or a send that broke, leaves the form as it is
+    } finally {
+      Global.hiddenLoading();
+    }
+  };
 
   render() {
     return CustomApplyView(this);

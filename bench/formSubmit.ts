@@ -1,0 +1,64 @@
+// Sending a form with uploads: from the tap on submit to the created form's
+// detail drawn, for a form with two picture fields and one file field,
+// dev-server holding every answer 100 ms. The road runs in series: the form,
+// two picture uploads, one file upload, the detail (5 round trips).
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { ROOT, byTestId, startHarness } from '../e2e/harness';
+import { AMY } from '../dev-server/seed/accounts';
+import { median } from './files';
+import { timedTap } from './formLists';
+import type { Bench } from './types';
+
+const DELAY_MS = 100;
+const RUNS = 3;
+const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').first();
+const PICTURE = path.join(ROOT, 'src/assets/images/teamlogo.png');
+
+async function fill(page: Page) {
+  for (const code of ['IMAGE_1', 'IMAGE_2']) {
+    await visible(page, `ImageGrid.${code}.add`).click();
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'PhotoSourceSheet.album').click();
+    await (await chooser).setFiles([PICTURE]);
+    await visible(page, `ImageGrid.${code}.row.0`).waitFor();
+    await visible(page, 'PhotoSourceSheet.album').waitFor({ state: 'detached' });
+  }
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'AttachmentList.addFile').click();
+  await (await chooser).setFiles({ name: 'detail.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await visible(page, 'AttachmentList.row.0').waitFor();
+  // the steps are in: a submit now goes straight to the server
+  await visible(page, 'CustomApply.flow.510801').waitFor();
+}
+
+const DETAIL_DRAWN = `return [...document.querySelectorAll('[data-testid="CustomShow"] [data-testid="CustomShow.FileDetail.0"]')].some((e) => e.offsetParent !== null)`;
+
+export const formSubmit: Bench = {
+  name: 'apply form submit',
+  async run() {
+    const h = await startHarness({ delayMs: DELAY_MS });
+    const times: number[] = [];
+    try {
+      for (let i = 0; i < RUNS; i++) {
+        const { page, context } = await h.newPage();
+        const params = encodeURIComponent(JSON.stringify({ id: 5108, title: '費用報銷' }));
+        await page.goto(`${h.baseUrl}/?e2e=CustomApply&params=${params}`);
+        await byTestId(page, 'Login.name').fill(AMY.email);
+        await byTestId(page, 'Login.password').fill(AMY.password);
+        await byTestId(page, 'Login.login').click();
+        await visible(page, 'CustomApply.applicant').waitFor();
+        await fill(page);
+        times.push((await page.evaluate(timedTap('CustomApply.submit', DETAIL_DRAWN))) as number);
+        await context.close();
+      }
+    } finally {
+      await h.close();
+    }
+    const ms = median(times);
+    return {
+      submit_with_uploads_ms: Math.round(ms),
+      submit_with_uploads_per_100ms_delay: Math.round((ms / DELAY_MS) * 100) / 100,
+    };
+  },
+};
