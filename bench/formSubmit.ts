@@ -1,7 +1,8 @@
 // Sending a form with uploads: from the tap on submit to the created form's
 // detail drawn, for a form with two picture fields and one file field,
 // dev-server holding every answer 100 ms. The road runs in series: the form,
-// two picture uploads, one file upload, the detail (5 round trips).
+// two picture uploads, one file upload, the detail (5 round trips); the
+// per-delay figure is the time the delay adds, in delays.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ROOT, byTestId, startHarness } from '../e2e/harness';
@@ -34,31 +35,40 @@ async function fill(page: Page) {
 
 const DETAIL_DRAWN = `return [...document.querySelectorAll('[data-testid="CustomShow"] [data-testid="CustomShow.FileDetail.0"]')].some((e) => e.offsetParent !== null)`;
 
+/** The median span from submit to the detail drawn, dev-server holding every answer `delayMs`. */
+async function timeSubmit(delayMs: number): Promise<number> {
+  const h = await startHarness({ delayMs });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const { page, context } = await h.newPage();
+      const params = encodeURIComponent(JSON.stringify({ id: 5108, title: '費用報銷' }));
+      await page.goto(`${h.baseUrl}/?e2e=CustomApply&params=${params}`);
+      await byTestId(page, 'Login.name').fill(AMY.email);
+      await byTestId(page, 'Login.password').fill(AMY.password);
+      await byTestId(page, 'Login.login').click();
+      await visible(page, 'CustomApply.applicant').waitFor();
+      await fill(page);
+      times.push((await page.evaluate(timedTap('CustomApply.submit', DETAIL_DRAWN))) as number);
+      await context.close();
+    }
+  } finally {
+    await h.close();
+  }
+  return median(times);
+}
+
 export const formSubmit: Bench = {
   name: 'apply form submit',
   async run() {
-    const h = await startHarness({ delayMs: DELAY_MS });
-    const times: number[] = [];
-    try {
-      for (let i = 0; i < RUNS; i++) {
-        const { page, context } = await h.newPage();
-        const params = encodeURIComponent(JSON.stringify({ id: 5108, title: '費用報銷' }));
-        await page.goto(`${h.baseUrl}/?e2e=CustomApply&params=${params}`);
-        await byTestId(page, 'Login.name').fill(AMY.email);
-        await byTestId(page, 'Login.password').fill(AMY.password);
-        await byTestId(page, 'Login.login').click();
-        await visible(page, 'CustomApply.applicant').waitFor();
-        await fill(page);
-        times.push((await page.evaluate(timedTap('CustomApply.submit', DETAIL_DRAWN))) as number);
-        await context.close();
-      }
-    } finally {
-      await h.close();
-    }
-    const ms = median(times);
+    // The page's own work (checks, the body, reading the picked files, the
+    // detail's mount and drawing) is the same at any delay: the delay-free
+    // span is taken off, so the per-delay figure counts answers in series.
+    const base = await timeSubmit(0);
+    const ms = await timeSubmit(DELAY_MS);
     return {
       submit_with_uploads_ms: Math.round(ms),
-      submit_with_uploads_per_100ms_delay: Math.round((ms / DELAY_MS) * 100) / 100,
+      submit_with_uploads_per_100ms_delay: Math.round(((ms - base) / DELAY_MS) * 100) / 100,
     };
   },
 };

@@ -1,8 +1,9 @@
 // The leave period in the browser: from the end date's confirm to the
 // duration drawn, dev-server holding every answer 100 ms (one round trip:
-// the overlap check and the flow follow the duration).
+// the overlap check and the flow follow the duration); the figure is the
+// time the delay adds, in delays.
 import type { Page } from 'playwright-core';
-import { byTestId, startHarness } from '../e2e/harness';
+import { byTestId, settleWheel, startHarness } from '../e2e/harness';
 import { AMY } from '../dev-server/seed/accounts';
 import type { Bench } from './types';
 
@@ -17,7 +18,7 @@ const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=
 /** Turns the open date wheel's day by `n` entries, as a finger does. */
 async function turnDay(page: Page, n: number) {
   await visible(page, 'DateWheel').waitFor();
-  await page.waitForTimeout(500);
+  await settleWheel(page, 500);
   await visible(page, 'DateWheel').evaluate(async (el, by) => {
     const lists = [...el.querySelectorAll('*')].filter(
       (e) => e.scrollHeight > e.clientHeight + 5 && getComputedStyle(e).overflowY !== 'visible',
@@ -30,7 +31,7 @@ async function turnDay(page: Page, n: number) {
       await new Promise((r) => setTimeout(r, 30));
     }
   }, n);
-  await page.waitForTimeout(600);
+  await settleWheel(page);
 }
 
 // Timed in the page, from the confirm to the duration "2" drawn.
@@ -50,33 +51,41 @@ const TIMED_END = `new Promise((resolve, reject) => {
   setTimeout(() => reject(new Error('no duration after 30 s')), 30000);
 })`;
 
+/** The median span from the end date's confirm to the duration drawn, every answer held `delayMs`. */
+async function timePeriod(delayMs: number): Promise<number> {
+  const h = await startHarness({ clock: CLOCK, delayMs });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const { page, context } = await h.newPage();
+      const params = encodeURIComponent(JSON.stringify({ id: 5101, title: '請假申請', leaveId: 6001 }));
+      await page.goto(`${h.baseUrl}/?e2e=CustomApply&params=${params}`);
+      await byTestId(page, 'Login.name').fill(AMY.email);
+      await byTestId(page, 'Login.password').fill(AMY.password);
+      await byTestId(page, 'Login.login').click();
+      const start = visible(page, 'CustomApply.COMPONENT_LEAVE-DATE_PICKER');
+      await start.waitFor();
+      await start.click();
+      await turnDay(page, 1);
+      await visible(page, 'DateWheel.confirm').click();
+      await start.getByText('2026-12-24').waitFor();
+      await visible(page, 'CustomApply.COMPONENT_LEAVE-DATE_PICKER_END').click();
+      await turnDay(page, 2);
+      times.push((await page.evaluate(TIMED_END)) as number);
+      await context.close();
+    }
+  } finally {
+    await h.close();
+  }
+  return median(times);
+}
+
 export const leavePeriod: Bench = {
   name: 'leave period',
   async run() {
-    const h = await startHarness({ clock: CLOCK, delayMs: DELAY_MS });
-    const times: number[] = [];
-    try {
-      for (let i = 0; i < RUNS; i++) {
-        const { page, context } = await h.newPage();
-        const params = encodeURIComponent(JSON.stringify({ id: 5101, title: '請假申請', leaveId: 6001 }));
-        await page.goto(`${h.baseUrl}/?e2e=CustomApply&params=${params}`);
-        await byTestId(page, 'Login.name').fill(AMY.email);
-        await byTestId(page, 'Login.password').fill(AMY.password);
-        await byTestId(page, 'Login.login').click();
-        const start = visible(page, 'CustomApply.COMPONENT_LEAVE-DATE_PICKER');
-        await start.waitFor();
-        await start.click();
-        await turnDay(page, 1);
-        await visible(page, 'DateWheel.confirm').click();
-        await start.getByText('2026-12-24').waitFor();
-        await visible(page, 'CustomApply.COMPONENT_LEAVE-DATE_PICKER_END').click();
-        await turnDay(page, 2);
-        times.push((await page.evaluate(TIMED_END)) as number);
-        await context.close();
-      }
-    } finally {
-      await h.close();
-    }
-    return { leave_period_per_100ms_delay: Math.round((median(times) / DELAY_MS) * 100) / 100 };
+    // the page's own drawing is the same at any delay: taken off, the figure counts answers in series
+    const base = await timePeriod(0);
+    const ms = await timePeriod(DELAY_MS);
+    return { leave_period_per_100ms_delay: Math.round(((ms - base) / DELAY_MS) * 100) / 100 };
   },
 };

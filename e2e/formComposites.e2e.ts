@@ -1,8 +1,9 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, startHarness, type Harness } from './harness';
-import { AMY, BEN, type DemoAccount } from '../dev-server/seed/accounts';
+import { byTestId, headerBack, settleWheel, startHarness, type Harness } from './harness';
+import { AMY, BEN, CARMEN, type DemoAccount } from '../dev-server/seed/accounts';
+import { formStore, isTurnOf } from '../dev-server/routes/formDecisions';
 import hk from '../src/i18n/hk';
 
 // The apply form's leave and overtime fields in the browser: the period's
@@ -23,11 +24,11 @@ async function signIn(page: Page, account: DemoAccount = AMY) {
   await byTestId(page, 'ScreenTab3').waitFor();
 }
 
-async function openForm(h: Harness, id: number, title: string, extra: object = {}) {
+async function openForm(h: Harness, id: number, title: string, extra: object = {}, who: DemoAccount = AMY) {
   const { page, context } = await h.newPage();
   const params = encodeURIComponent(JSON.stringify({ id, title, ...extra }));
   await page.goto(`${h.baseUrl}/?e2e=CustomApply&params=${params}`);
-  await signIn(page);
+  await signIn(page, who);
   await visible(page, 'CustomApply.applicant').waitFor();
   return { page, context };
 }
@@ -36,7 +37,7 @@ async function openForm(h: Harness, id: number, title: string, extra: object = {
 async function wheels(page: Page, card: string, turns: Record<number, number>) {
   // the wheels settle on the opening value first
   await visible(page, card).waitFor();
-  await page.waitForTimeout(500);
+  await settleWheel(page, 500);
   await visible(page, card).evaluate(async (el, by) => {
     const lists = [...el.querySelectorAll('*')].filter(
       (e) => e.scrollHeight > e.clientHeight + 5 && getComputedStyle(e).overflowY !== 'visible',
@@ -51,7 +52,7 @@ async function wheels(page: Page, card: string, turns: Record<number, number>) {
       }
     }
   }, turns);
-  await page.waitForTimeout(600);
+  await settleWheel(page);
   await visible(page, `${card}.confirm`).click();
 }
 
@@ -78,7 +79,7 @@ async function pickHalf(page: Page, rowId: string, n: number, half: 0 | 1, from 
       list.scrollTop = list.clientHeight / 3;
       list.dispatchEvent(new Event('scroll'));
     });
-    await page.waitForTimeout(600);
+    await settleWheel(page);
   }
   await visible(page, 'CustomApply.selAmPm.save').click();
 }
@@ -92,11 +93,33 @@ async function wheelTo(page: Page, index = 0) {
     list.scrollTop = (at * w.getBoundingClientRect().height) / 5;
     list.dispatchEvent(new Event('scroll'));
   }, index);
-  await page.waitForTimeout(600);
+  await settleWheel(page);
   await visible(page, 'WheelPicker.save').click();
 }
 
 const toast = (page: Page, message: string) => page.getByText(message).first().waitFor();
+
+/** Taps submit once the toast of the same text shown before has gone, then waits for it again. */
+async function submitRefuses(page: Page, message: string) {
+  await page.getByText(message).first().waitFor({ state: 'detached' });
+  await visible(page, 'CustomApply.submit').click();
+  await toast(page, message);
+  await visible(page, 'CustomApply').waitFor();
+}
+
+/** The approver's count of pending forms on a fresh workbench. */
+async function pendingCount(h: Harness, who: DemoAccount): Promise<number> {
+  const { page, context } = await h.newPage();
+  const counts = page.waitForResponse((r) => r.url().includes('mobile/forms/un_read_and_pending'));
+  await page.goto(h.baseUrl);
+  await signIn(page, who);
+  await counts;
+  await settleWheel(page, 100);
+  const badge = byTestId(page, 'ScreenTab3.Approval.badge').locator('visible=true');
+  const n = (await badge.count()) ? Number(await badge.first().innerText()) : 0;
+  await context.close();
+  return n;
+}
 
 const START = 'CustomApply.COMPONENT_LEAVE-DATE_PICKER';
 const END = 'CustomApply.COMPONENT_LEAVE-DATE_PICKER_END';
@@ -115,7 +138,8 @@ describe('apply form composites', () => {
     await h.close();
   });
 
-  test('年假 from the leave corner: its balance, D+1 to D+2 is 2 days, then the flow', async () => {
+  test('年假 from the leave corner: D+1 to D+2 is 2 days; sent, it opens its detail, Apply lists it pending, the approver counts it', async () => {
+    const before = await pendingCount(h, AMY);
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
     await signIn(page);
@@ -130,21 +154,50 @@ describe('apply form composites', () => {
     await visible(page, 'CustomApply.flow.510101').waitFor();
     await visible(page, 'CustomApply.COMPONENT_LEAVE-TEXTAREA').fill('家庭旅行');
     assert.notEqual(await visible(page, 'CustomApply.submit').getAttribute('aria-disabled'), 'true');
+    await visible(page, 'CustomApply.submit').click();
+
+    await visible(page, 'CustomShow').getByText('家庭旅行').waitFor();
+    const created = formStore(h.server.ctx).records.at(-1)!;
+    assert.equal(created.templateId, 5101);
+    assert.equal(created.status, 'PENDING');
+    // Amy heads her own department: the manager's step is hers
+    assert.ok(isTurnOf(created, 3001));
     await context.close();
+
+    const own = await h.newPage();
+    await own.page.goto(`${h.baseUrl}/?e2e=Apply&params=${encodeURIComponent(JSON.stringify({ category: [] }))}`);
+    await signIn(own.page);
+    await visible(own.page, `Apply.row.${created.id}.status`).getByText(text('workbench.custom_show.pending')).waitFor();
+    await own.context.close();
+    assert.equal(await pendingCount(h, AMY), before + 1);
   });
 
-  test('a weekend only is rest time; D+6 already holds a leave', async () => {
+  test('a weekend only is rest time; D+6 already holds a leave; the submit refuses both', async () => {
     const { page, context } = await openForm(h, 5101, '請假申請', { leaveId: 6001 });
+    const sent = formStore(h.server.ctx).records.length;
     await pickDay(page, START, 3);
     await pickDay(page, END, 4);
     await toast(page, apply('rest_notneedleave'));
     await durationIs(page, '0');
+    await visible(page, 'CustomApply.COMPONENT_LEAVE-TEXTAREA').fill('休息');
+    await submitRefuses(page, apply('rest_notneedleave'));
 
     await pickDay(page, END, 6, 4);
     await visible(page, END).getByText('2026-12-29').waitFor();
     await pickDay(page, START, 6, 3);
     await durationIs(page, '1');
     await toast(page, apply('thetime_has_record'));
+    await submitRefuses(page, apply('thetime_has_record'));
+    assert.equal(formStore(h.server.ctx).records.length, sent);
+    await context.close();
+  });
+
+  test('病假 without a balance is refused at submit', async () => {
+    const { page, context } = await openForm(h, 5101, '請假申請', { leaveId: 6002 });
+    await visible(page, 'CustomApply.COMPONENT_LEAVE-RADIO').getByText('病假', { exact: false }).waitFor();
+    await visible(page, 'CustomApply.COMPONENT_LEAVE-TEXTAREA').fill('發燒');
+    await visible(page, 'CustomApply.submit').click();
+    await toast(page, apply('time_notenough'));
     await context.close();
   });
 
@@ -158,13 +211,18 @@ describe('apply form composites', () => {
     await visible(page, END).getByText(text('global.please_select')).waitFor();
     await pickHalf(page, START, 1, 0, 1);
     await visible(page, START).getByText('2026-12-24 AM').waitFor();
+    const asked = page.waitForRequest((r) => r.url().includes('leave_records/calc_time'));
     await pickHalf(page, END, 1, 1);
     await visible(page, END).getByText('2026-12-24 PM').waitFor();
     await durationIs(page, '1');
+    const query = new URL((await asked).url()).searchParams;
+    assert.equal(query.get('leaveTypeId'), '6003');
+    assert.equal(query.get('startTime'), '2026-12-24 AM');
+    assert.equal(query.get('endTime'), '2026-12-24 PM');
     await context.close();
   });
 
-  test('overtime: the compensation asks for the type first; 休息日 offers only time off; a new type clears it', async () => {
+  test('overtime: the compensation asks for the type first; 休息日 offers only time off; a new type clears it, and the submit asks for it', async () => {
     const { page, context } = await openForm(h, 5102, '加班申請');
     const rule = 'CustomApply.COMPONENT_OVERTIME-COMPENSATION_RADIO';
     await visible(page, rule).click();
@@ -186,6 +244,9 @@ describe('apply form composites', () => {
     await visible(page, 'CustomApply.COMPONENT_OVERTIME-RADIO').click();
     await wheelTo(page, 0);
     await visible(page, rule).getByText(text('global.please_select')).waitFor();
+    await visible(page, 'CustomApply.COMPONENT_OVERTIME-TEXTAREA').fill('月結');
+    await visible(page, 'CustomApply.submit').click();
+    await toast(page, apply('sel_overtime_rule'));
     await context.close();
   });
 
@@ -217,7 +278,7 @@ describe('the re-check form', () => {
     await h.close();
   });
 
-  test('from the month calendar: the missed time and the quota line; a time outside every window', async () => {
+  test('from the month calendar: the missed time, the quota line, a time outside every window; sent, the day shows its progress', async () => {
     const { page, context } = await h.newPage();
     await page.goto(`${h.baseUrl}/?e2e=Attendance`);
     await signIn(page, BEN);
@@ -236,6 +297,26 @@ describe('the re-check form', () => {
     await wheels(page, 'DateWheel', { 3: 5 });
     await visible(page, time).getByText('2026-12-22 11:00').waitFor();
     await visible(page, 'CustomApply.COMPONENT_CHECK_IN_RECORD-TEXTAREA').fill('忘記打卡');
+    await visible(page, 'CustomApply.submit').click();
+
+    await visible(page, 'CustomShow').getByText('忘記打卡').waitFor();
+    const created = formStore(h.server.ctx).records.at(-1)!;
+    assert.equal(created.templateId, 5105);
+    // back past the sent form to the calendar, which has reloaded the day
+    await headerBack(page).click();
+    await visible(page, 'CustomApply').waitFor();
+    await headerBack(page).click();
+    await visible(page, 'Attendance.CustomShow.0')
+      .getByText(`${text('workbench.checkin.see_recheckin_progress')}（${text('workbench.custom_show.pending')}）`)
+      .waitFor();
+    await context.close();
+  });
+
+  test('3003 has no re-check left: the submit refuses', async () => {
+    const { page, context } = await openForm(h, 5105, '補卡申請', {}, CARMEN);
+    await visible(page, 'CustomApply.quota').waitFor();
+    await visible(page, 'CustomApply.submit').click();
+    await toast(page, apply('no_remain'));
     await context.close();
   });
 });

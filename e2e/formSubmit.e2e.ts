@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { ROOT, byTestId, startHarness, signIn, type Harness } from './harness';
+import { ROOT, byTestId, settleWheel, startHarness, signIn, type Harness } from './harness';
 import hk from '../src/i18n/hk';
 import { OUT_OF_RANGE } from '../dev-server/routes/formSubmit';
 import { formStore, isTurnOf } from '../dev-server/routes/formDecisions';
@@ -28,7 +28,7 @@ async function openForm(h: Harness, id: number, title: string) {
 /** Confirms the open wheel on its first entry. */
 async function wheelFirst(page: Page) {
   await visible(page, 'WheelPicker.wheel').waitFor();
-  await page.waitForTimeout(300);
+  await settleWheel(page, 300);
   await visible(page, 'WheelPicker.save').click();
 }
 
