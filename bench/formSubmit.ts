@@ -17,6 +17,8 @@ const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=
 const PICTURE = path.join(ROOT, 'src/assets/images/teamlogo.png');
 
 async function fill(page: Page) {
+  // the steps are in first: their answer redraws the form, which closes an open picture sheet
+  await visible(page, 'CustomApply.flow.510801').waitFor();
   for (const code of ['IMAGE_1', 'IMAGE_2']) {
     await visible(page, `ImageGrid.${code}.add`).click();
     const chooser = page.waitForEvent('filechooser');
@@ -29,8 +31,6 @@ async function fill(page: Page) {
   await visible(page, 'AttachmentList.addFile').click();
   await (await chooser).setFiles({ name: 'detail.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await visible(page, 'AttachmentList.row.0').waitFor();
-  // the steps are in: a submit now goes straight to the server
-  await visible(page, 'CustomApply.flow.510801').waitFor();
 }
 
 const DETAIL_DRAWN = `return [...document.querySelectorAll('[data-testid="CustomShow"] [data-testid="CustomShow.FileDetail.0"]')].some((e) => e.offsetParent !== null)`;
