@@ -302,9 +302,7 @@ describe('the re-check form', () => {
     await visible(page, 'CustomShow').getByText('忘記打卡').waitFor();
     const created = formStore(h.server.ctx).records.at(-1)!;
     assert.equal(created.templateId, 5105);
-    // back past the sent form to the calendar, which has reloaded the day
-    await headerBack(page).click();
-    await visible(page, 'CustomApply').waitFor();
+    // one tap of the arrow goes back past the sent form to the calendar, which has reloaded the day
     await headerBack(page).click();
     await visible(page, 'Attendance.CustomShow.0')
       .getByText(`${text('workbench.checkin.see_recheckin_progress')}（${text('workbench.custom_show.pending')}）`)

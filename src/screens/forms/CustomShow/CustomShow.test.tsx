@@ -32,7 +32,8 @@ const FORM = {
   flows: [{ id: 55, type: 'APPROVER', approvalWay: 'OR', name: 's', status: 'PENDING', formFlowEmployees: [person(3001)] }],
 };
 
-let navigation: { setOptions: jest.Mock; setParams: jest.Mock };
+let navigation: { setOptions: jest.Mock; setParams: jest.Mock; addListener: jest.Mock; getState: jest.Mock };
+let below = 'CustomApply';
 let posts: { method: string; path: string; params: any }[];
 
 function serve(form: object, decision: { status: number; data: unknown } | undefined = { status: 200, data: { id: 9102, status: 'APPROVERD' } }) {
@@ -57,7 +58,13 @@ beforeEach(async () => {
   (openRoute as jest.Mock).mockClear();
   (pushRoute as jest.Mock).mockClear();
   posts = [];
-  navigation = { setOptions: jest.fn(), setParams: jest.fn() };
+  below = 'CustomApply';
+  navigation = {
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+    getState: jest.fn(() => ({ routes: [{ key: 'under', name: below }, { key: 'k', name: 'CustomShow' }] })),
+  };
   await StoredKeys.setItem('OASelf', JSON.stringify(SELF));
 });
 
@@ -173,5 +180,24 @@ describe('a held detail', () => {
     r.rerender(<CustomShow navigation={navigation as never} route={{ key: 'k', name: 'CustomShow', params: { id: 9103, title: 'b' } } as never} />);
     await act(async () => undefined);
     expect(ask.mock.calls.filter((c) => c[0] === 'GET').map((c) => c[1])).toEqual(['mobile/forms/9102', 'mobile/forms/9103']);
+  });
+});
+
+describe('the header arrow', () => {
+  test.each([
+    ['above a just-sent form, it closes both', 'CustomApply', { isChildPop2: true }, 'GO_BACK', true],
+    ['above another detail, one screen as usual', 'CustomShow', { isChildPop2: true }, 'GO_BACK', false],
+    ['opened plainly, one screen', 'CustomApply', {}, 'GO_BACK', false],
+    ['a pop already counted passes', 'CustomApply', { isChildPop2: true }, 'POP', false],
+  ])('%s', async (_, under, extra, type, closesBoth) => {
+    serve(FORM);
+    below = under;
+    await mount({ id: 9102, title: 't', ...extra });
+    const [[event, listener]] = navigation.addListener.mock.calls as unknown as [[string, (e: object) => void]];
+    expect(event).toBe('beforeRemove');
+    const preventDefault = jest.fn();
+    act(() => listener({ data: { action: { type } }, preventDefault }));
+    expect(preventDefault).toHaveBeenCalledTimes(closesBoth ? 1 : 0);
+    expect(back.mock.calls).toEqual(closesBoth ? [[2]] : []);
   });
 });

@@ -67,6 +67,7 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
   private mounted = false;
   private offBack?: () => void;
   private offForward?: () => void;
+  private offRemove?: () => void;
 
   params(): CustomShowParams {
     return (this.props.route.params ?? {}) as CustomShowParams;
@@ -91,6 +92,18 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
       this.close();
       return true;
     });
+    this.offRemove = this.props.navigation.addListener('beforeRemove', (e) => {
+      // the header's arrow above a just-sent form closes that form too: left open, it could be sent again
+      if (e.data.action.type !== 'GO_BACK' || !this.params().isChildPop2 || !this.aboveApplyForm()) return;
+      e.preventDefault();
+      this.close();
+    });
+  }
+
+  aboveApplyForm(): boolean {
+    const { routes } = this.props.navigation.getState();
+    const at = routes.findIndex((r) => r.key === this.props.route.key);
+    return at > 0 && routes[at - 1].name === 'CustomApply';
   }
 
   // a held detail brought back to the top for another form loads that one
@@ -108,6 +121,7 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
     this.mounted = false;
     this.offForward?.();
     this.offBack?.();
+    this.offRemove?.();
     Global.hiddenLoading();
   }
 
