@@ -10,20 +10,9 @@ import { TEAM_LARGE } from '../dev-server/seed/directory';
 import { expandSelection } from '../src/screens/directory/expandSelection';
 import type { DepartmentNode } from '../src/screens/directory/types';
 import type { Bench } from './types';
-import { DELAY_MS, lastOf, median, perDelay, timedTap as pageTimedTap } from './timing';
+import { DELAY_MS, median, perDelay, tapShown as timedTap } from './timing';
 
 const RUNS = 5;
-
-// A tap on one element, timed in the page until a test passes. A text, so the
-// runner's compiled helpers stay out of the page.
-const timedTap = (tap: string, done: string) =>
-  pageTimedTap({
-    target: lastOf(tap, true),
-    done,
-    missing: `nothing to tap: ${tap}`,
-    late: `not done after 30 s: ${tap}`,
-    watch: { characterData: true },
-  });
 
 async function signInToTeam(page: Page, teamId?: number) {
   await byTestId(page, 'Login').waitFor();

@@ -9,18 +9,10 @@ import { TEAM_LARGE } from '../dev-server/seed/directory';
 import { compositeRows, decodeItems } from '../src/screens/forms/CustomShow/showRules';
 import type { FormItem } from '../src/screens/forms/model';
 import type { Bench } from './types';
-import { DELAY_MS, lastOf, median, perDelay, timedTap as pageTimedTap } from './timing';
+import { DELAY_MS, median, perDelay, tapShown as timedTap } from './timing';
 
 const RUNS = 3;
 
-const timedTap = (tap: string, done: string) =>
-  pageTimedTap({
-    target: lastOf(tap, true),
-    done,
-    missing: `nothing to tap: ${tap}`,
-    late: `not done after 30 s: ${tap}`,
-    watch: { characterData: true },
-  });
 
 const rowCount = (list: string) =>
   `return [...document.querySelectorAll('[data-testid^="${list}.row."]')].filter((e) => /\\.row\\.\\d+$/.test(e.getAttribute('data-testid'))).length`;

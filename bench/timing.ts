@@ -78,3 +78,13 @@ export function timedTap(o: TimedTap): string {
 /** The last element of a testID, or with `visibleOnly` the last one shown. */
 export const lastOf = (testID: string, visibleOnly = false) =>
   `[...document.querySelectorAll('[data-testid="${testID}"]')]${visibleOnly ? '.filter((e) => e.offsetParent !== null)' : ''}.pop()`;
+
+/** A tap on the last shown element of a testID, timed until `done` (a function body) returns true. */
+export const tapShown = (testID: string, done: string) =>
+  timedTap({
+    target: lastOf(testID, true),
+    done,
+    missing: `nothing to tap: ${testID}`,
+    late: `not done after 30 s: ${testID}`,
+    watch: { characterData: true },
+  });
