@@ -87,6 +87,9 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
     const minutes = Array.from({ length: Math.ceil(60 / step) }, (_, i) => ({ value: i * step, label: pad(i * step) }));
     const wheel = { itemHeight: ITEM_HEIGHT, visibleItemCount: VISIBLE_ITEMS, itemTextStyle: styles.wheelText };
     const narrow = timed ? vw(120) : vw(160);
+    // a named wheel sits in a view of that name; an unnamed one stands as it is
+    const named = (part: string, wheelNode: React.ReactElement) =>
+      this.props.partTestID ? <View testID={`${this.props.partTestID}.${part}`}>{wheelNode}</View> : wheelNode;
     return (
       <Modal visible={this.props.visible} transparent animationType="slide" onRequestClose={this.props.onCancel}>
         <Pressable style={styles.backdrop} onPress={this.props.onCancel}>
@@ -95,33 +98,36 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
             <View style={styles.wheels}>
               {dated ? (
                 <>
-                  <WheelPart testID={this.props.partTestID && `${this.props.partTestID}.year`}>
+                  {named(
+                    'year',
                     <Wheel
                       {...wheel}
                       width={timed ? vw(170) : vw(220)}
                       data={years}
                       value={year}
                       onValueChanged={({ item }) => this.setState({ year: item.value })}
-                    />
-                  </WheelPart>
-                  <WheelPart testID={this.props.partTestID && `${this.props.partTestID}.month`}>
+                    />,
+                  )}
+                  {named(
+                    'month',
                     <Wheel
                       {...wheel}
                       width={narrow}
                       data={months}
                       value={month}
                       onValueChanged={({ item }) => this.setState({ month: item.value })}
-                    />
-                  </WheelPart>
-                  <WheelPart testID={this.props.partTestID && `${this.props.partTestID}.day`}>
+                    />,
+                  )}
+                  {named(
+                    'day',
                     <Wheel
                       {...wheel}
                       width={narrow}
                       data={days}
                       value={Math.min(Math.max(this.state.day, firstDay), lastDay)}
                       onValueChanged={({ item }) => this.setState({ day: item.value })}
-                    />
-                  </WheelPart>
+                    />,
+                  )}
                 </>
               ) : null}
               {timed ? (
@@ -156,11 +162,6 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
       </Modal>
     );
   }
-}
-
-/** A named wheel sits in a view of that name; an unnamed one stands as it is. */
-function WheelPart({ testID, children }: { testID?: string; children: React.ReactNode }) {
-  return testID ? <View testID={testID}>{children}</View> : <>{children}</>;
 }
 
 /** The wheels' language tag for an app language. */
