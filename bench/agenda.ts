@@ -4,6 +4,7 @@ import { RRule } from 'rrule';
 import { buildRange, expandEvent, lastDay, shiftMonth, type DayMap } from '../src/screens/schedule/agenda';
 import type { CalendarEvent } from '../src/screens/schedule/calendarEvent';
 import type { Bench } from './types';
+import { medianTime, round } from './timing';
 
 const SHAPES: [string, string][] = [
   ['workday', 'FREQ=WEEKLY;BYDAY=MO,TU,WE,TH,FR'],
@@ -52,19 +53,6 @@ function generate(repeating: number, plain: number, yearsEarlier = 0): CalendarE
 const load = (events: CalendarEvent[], base?: DayMap, first = FIRST, last = LAST) =>
   buildRange({ RRule }, { first, last, events, deviceEvents: [], selfId: 1, base });
 
-function median(run: () => void, times = 5): number {
-  const ms: number[] = [];
-  for (let i = 0; i < times; i++) {
-    const t = performance.now();
-    run();
-    ms.push(performance.now() - t);
-  }
-  ms.sort((a, b) => a - b);
-  return ms[Math.floor(ms.length / 2)];
-}
-
-const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
-
 export const agenda: Bench = {
   name: 'agenda',
   async run() {
@@ -72,9 +60,9 @@ export const agenda: Bench = {
     const twice = generate(1000, 200);
     const older = generate(500, 200, 5);
     load(base); // warm up
-    const t500 = median(() => load(base));
-    const t1000 = median(() => load(twice));
-    const tOlder = median(() => load(older));
+    const t500 = medianTime(() => load(base));
+    const t1000 = medianTime(() => load(twice));
+    const tOlder = medianTime(() => load(older));
     const occurrences = base
       .filter((e) => e.repeatFlag)
       .reduce((n, e) => n + expandEvent({ RRule }, e, FIRST, LAST).length, 0);
@@ -85,7 +73,7 @@ export const agenda: Bench = {
     for (let i = 0; i < 24; i++, month = shiftMonth(month, 1)) {
       map = load(base, map, `${month}-01`, lastDay(month));
     }
-    const merge = median(() => load(base, map, `${month}-01`, lastDay(month)));
+    const merge = medianTime(() => load(base, map, `${month}-01`, lastDay(month)));
     return {
       agenda_3_month_load_ms: round(t500),
       agenda_occurrences: occurrences,

@@ -5,32 +5,17 @@
 import { byTestId, startHarness } from '../e2e/harness';
 import { AMY } from '../dev-server/seed/accounts';
 import type { Bench } from './types';
+import { DELAY_MS, lastOf, median, perDelay, timedTap, weekdayAt } from './timing';
 
-const DELAY_MS = 100;
 const RUNS = 3;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-function weekdayAt(time: string): string {
-  let t = Date.now() + 8 * 3600_000 - 86_400_000;
-  while ([0, 6].includes(new Date(t).getUTCDay())) t -= 86_400_000;
-  return `${new Date(t).toISOString().slice(0, 10)}T${time}:00+08:00`;
-}
-
-const TIMED_OPEN = `new Promise((resolve, reject) => {
-  const button = [...document.querySelectorAll('[data-testid="CheckIn.Attendance"]')].pop();
-  if (!button) return reject(new Error('no header button'));
-  const start = performance.now();
-  const done = () => document.querySelector('[data-testid^="Attendance.dot."]') && document.querySelector('[data-testid="Attendance.row.0"]');
-  const observer = new MutationObserver(() => {
-    if (!done()) return;
-    observer.disconnect();
-    resolve(performance.now() - start);
-  });
-  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-  button.click();
-  setTimeout(() => reject(new Error('no calendar after 30 s')), 30000);
-})`;
+const TIMED_OPEN = timedTap({
+  target: lastOf('CheckIn.Attendance'),
+  done: `return document.querySelector('[data-testid^="Attendance.dot."]') && document.querySelector('[data-testid="Attendance.row.0"]');`,
+  missing: 'no header button',
+  late: 'no calendar after 30 s',
+  watch: { attributes: true },
+});
 
 const timedSwipe = (first: string) => `new Promise((resolve, reject) => {
   const root = document.querySelector('[data-testid="Attendance.calendar"]');
@@ -88,8 +73,8 @@ export const attendanceCalendar: Bench = {
     const open = median(opens);
     return {
       attendance_calendar_open_ms: Math.round(open),
-      attendance_calendar_open_per_100ms_delay: Math.round((open / DELAY_MS) * 100) / 100,
-      attendance_month_swipe_per_100ms_delay: Math.round((median(swipes) / DELAY_MS) * 100) / 100,
+      attendance_calendar_open_per_100ms_delay: perDelay(open),
+      attendance_month_swipe_per_100ms_delay: perDelay(median(swipes)),
     };
   },
 };

@@ -12,6 +12,7 @@ import {
 } from '../src/screens/attendance/rules/checkInRules';
 import type { AttendanceDay, TimeSection, checkInRecord } from '../src/screens/attendance/rules/types';
 import type { Bench } from './types';
+import { DELAY_MS, lastOf, median, perDelay, timedTap, weekdayAt } from './timing';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateOf = (day: number) => `2026-12-${pad(day)}`;
@@ -93,34 +94,18 @@ export const checkInRules: Bench = {
   },
 };
 
-const DELAY_MS = 100;
 const RUNS = 3;
 
 // Timed in the page, from the press to the START row's update link (drawn with the punch).
-const TIMED_PRESS = `new Promise((resolve, reject) => {
-  const button = [...document.querySelectorAll('[data-testid="CheckIn._onSubmitCheckIn"]')].pop();
-  if (!button) return reject(new Error('no check button'));
-  const start = performance.now();
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="CheckIn.update.0"]')) return;
-    observer.disconnect();
-    resolve(performance.now() - start);
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-  button.click();
-  setTimeout(() => reject(new Error('no punch after 30 s')), 30000);
-})`;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-function todayAt(time: string): string {
-  let t = Date.now() + 8 * 3600_000 - 86_400_000;
-  while ([0, 6].includes(new Date(t).getUTCDay())) t -= 86_400_000;
-  return `${new Date(t).toISOString().slice(0, 10)}T${time}:00+08:00`;
-}
+const TIMED_PRESS = timedTap({
+  target: lastOf('CheckIn._onSubmitCheckIn'),
+  done: `return !!document.querySelector('[data-testid="CheckIn.update.0"]');`,
+  missing: 'no check button',
+  late: 'no punch after 30 s',
+});
 
 async function timedCheckIn(byWifi: boolean): Promise<number> {
-  const h = await startHarness({ delayMs: DELAY_MS, clock: todayAt('08:50') });
+  const h = await startHarness({ delayMs: DELAY_MS, clock: weekdayAt('08:50') });
   const times: number[] = [];
   try {
     const { page, context } = await h.newPage();
@@ -155,8 +140,8 @@ export const checkInBrowser: Bench = {
     const location = await timedCheckIn(false);
     return {
       wifi_checkin_ms: Math.round(wifi),
-      wifi_checkin_per_100ms_delay: Math.round((wifi / DELAY_MS) * 100) / 100,
-      location_checkin_per_100ms_delay: Math.round((location / DELAY_MS) * 100) / 100,
+      wifi_checkin_per_100ms_delay: perDelay(wifi),
+      location_checkin_per_100ms_delay: perDelay(location),
     };
   },
 };

@@ -5,8 +5,8 @@ import type { Browser } from 'playwright-core';
 import { AMY } from '../dev-server/seed/accounts';
 import { launchChromium } from '../e2e/harness';
 import { phonePage, serveWeb } from './browser';
-import { median } from './files';
 import type { Bench } from './types';
+import { median } from './timing';
 
 const RUNS = 5;
 const SETTLE_MS = 1000;

@@ -10,27 +10,9 @@ import { TEAM_LARGE } from '../dev-server/seed/directory';
 import { expandSelection } from '../src/screens/directory/expandSelection';
 import type { DepartmentNode } from '../src/screens/directory/types';
 import type { Bench } from './types';
+import { DELAY_MS, median, perDelay, tapShown as timedTap } from './timing';
 
 const RUNS = 5;
-const DELAY_MS = 100;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-// A tap on one element, timed in the page until a test passes. A text, so the
-// runner's compiled helpers stay out of the page.
-const timedTap = (tap: string, done: string) => `new Promise((resolve, reject) => {
-  const target = [...document.querySelectorAll('[data-testid="${tap}"]')].filter((e) => e.offsetParent !== null).pop();
-  if (!target) return reject(new Error('nothing to tap: ${tap}'));
-  const start = performance.now();
-  const finished = () => { ${done} };
-  const observer = new MutationObserver(() => {
-    if (!finished()) return;
-    observer.disconnect();
-    resolve(performance.now() - start);
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  target.click();
-  setTimeout(() => reject(new Error('not done after 30 s: ${tap}')), 30000);
-})`;
 
 async function signInToTeam(page: Page, teamId?: number) {
   await byTestId(page, 'Login').waitFor();
@@ -113,7 +95,7 @@ export const directory: Bench = {
         );
         await context.close();
       }
-      figures.address_search_page_per_100ms_delay = Math.round((median(searches) / DELAY_MS) * 100) / 100;
+      figures.address_search_page_per_100ms_delay = perDelay(median(searches));
     } finally {
       await h.close();
     }

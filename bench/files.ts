@@ -28,8 +28,3 @@ export function sizes(paths: string[]): { bytes: number; gzip: number } {
   return { bytes, gzip };
 }
 
-export const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};

@@ -9,25 +9,10 @@ import { TEAM_LARGE } from '../dev-server/seed/directory';
 import { compositeRows, decodeItems } from '../src/screens/forms/CustomShow/showRules';
 import type { FormItem } from '../src/screens/forms/model';
 import type { Bench } from './types';
+import { DELAY_MS, median, perDelay, tapShown as timedTap } from './timing';
 
-const DELAY_MS = 100;
 const RUNS = 3;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-export const timedTap = (tap: string, done: string) => `new Promise((resolve, reject) => {
-  const target = [...document.querySelectorAll('[data-testid="${tap}"]')].filter((e) => e.offsetParent !== null).pop();
-  if (!target) return reject(new Error('nothing to tap: ${tap}'));
-  const start = performance.now();
-  const finished = () => { ${done} };
-  const observer = new MutationObserver(() => {
-    if (!finished()) return;
-    observer.disconnect();
-    resolve(performance.now() - start);
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  target.click();
-  setTimeout(() => reject(new Error('not done after 30 s: ${tap}')), 30000);
-})`;
 
 const rowCount = (list: string) =>
   `return [...document.querySelectorAll('[data-testid^="${list}.row."]')].filter((e) => /\\.row\\.\\d+$/.test(e.getAttribute('data-testid'))).length`;
@@ -94,8 +79,8 @@ export const formLists: Bench = {
         );
         await context.close();
       }
-      figures.form_list_first_page_per_100ms_delay = Math.round((median(lists) / DELAY_MS) * 100) / 100;
-      figures.form_detail_open_per_100ms_delay = Math.round((median(details) / DELAY_MS) * 100) / 100;
+      figures.form_list_first_page_per_100ms_delay = perDelay(median(lists));
+      figures.form_detail_open_per_100ms_delay = perDelay(median(details));
     } finally {
       await slow.close();
     }

@@ -7,11 +7,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ROOT, byTestId, startHarness } from '../e2e/harness';
 import { AMY } from '../dev-server/seed/accounts';
-import { median } from './files';
-import { timedTap } from './formLists';
+import { DELAY_MS, median, round, tapShown as timedTap } from './timing';
 import type { Bench } from './types';
 
-const DELAY_MS = 100;
 const RUNS = 3;
 const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').first();
 const PICTURE = path.join(ROOT, 'src/assets/images/teamlogo.png');
@@ -68,7 +66,7 @@ export const formSubmit: Bench = {
     const ms = await timeSubmit(DELAY_MS);
     return {
       submit_with_uploads_ms: Math.round(ms),
-      submit_with_uploads_per_100ms_delay: Math.round(((ms - base) / DELAY_MS) * 100) / 100,
+      submit_with_uploads_per_100ms_delay: round((ms - base) / DELAY_MS),
     };
   },
 };

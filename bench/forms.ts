@@ -7,10 +7,9 @@ import { byTestId, startHarness } from '../e2e/harness';
 import { AMY } from '../dev-server/seed/accounts';
 import { handleParams } from '../src/screens/forms/model/encode';
 import type { Bench } from './types';
+import { DELAY_MS, median, perDelay, timedTap } from './timing';
 
-const DELAY_MS = 100;
 const RUNS = 3;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function signIn(page: Page) {
   await byTestId(page, 'Login.name').fill(AMY.email);
@@ -20,19 +19,12 @@ async function signIn(page: Page) {
 }
 
 // Timed in the page, from the tap to the first step drawn.
-const TIMED_OPEN = `new Promise((resolve, reject) => {
-  const entry = document.querySelector('[data-testid="ScreenTab3.entry.5106"]');
-  if (!entry) return reject(new Error('no template entry'));
-  const start = performance.now();
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="CustomApply.flow.510601"]')) return;
-    observer.disconnect();
-    resolve(performance.now() - start);
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-  entry.click();
-  setTimeout(() => reject(new Error('no steps after 30 s')), 30000);
-})`;
+const TIMED_OPEN = timedTap({
+  target: `document.querySelector('[data-testid="ScreenTab3.entry.5106"]')`,
+  done: `return !!document.querySelector('[data-testid="CustomApply.flow.510601"]');`,
+  missing: 'no template entry',
+  late: 'no steps after 30 s',
+});
 
 const SETTLED = `(() => {
   const status = document.querySelector('[data-testid="CustomApply.flowStatus"]');
@@ -121,12 +113,11 @@ export const formsBench: Bench = {
     } finally {
       await h.close();
     }
-    const per = (ms: number) => Math.round((ms / DELAY_MS) * 100) / 100;
     return {
       encode_40_items_us: Math.round(encodeUs * 10) / 10,
-      custom_apply_open_per_100ms_delay: per(median(opens)),
+      custom_apply_open_per_100ms_delay: perDelay(median(opens)),
       flow_queries_per_5_keystrokes: queries,
-      flow_settle_per_100ms_delay: per(median(settles)),
+      flow_settle_per_100ms_delay: perDelay(median(settles)),
     };
   },
 };

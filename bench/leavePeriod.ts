@@ -6,10 +6,9 @@ import type { Page } from 'playwright-core';
 import { byTestId, settleWheel, startHarness } from '../e2e/harness';
 import { AMY } from '../dev-server/seed/accounts';
 import type { Bench } from './types';
+import { DELAY_MS, median, round } from './timing';
 
-const DELAY_MS = 100;
 const RUNS = 3;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 // Wednesday 2026-12-23, 09:00 in Hong Kong: D+1 to D+2 is two weekdays
 const CLOCK = '2026-12-23T01:00:00Z';
 
@@ -86,6 +85,6 @@ export const leavePeriod: Bench = {
     // the page's own drawing is the same at any delay: taken off, the figure counts answers in series
     const base = await timePeriod(0);
     const ms = await timePeriod(DELAY_MS);
-    return { leave_period_per_100ms_delay: Math.round(((ms - base) / DELAY_MS) * 100) / 100 };
+    return { leave_period_per_100ms_delay: round((ms - base) / DELAY_MS) };
   },
 };

@@ -8,7 +8,7 @@ import { AMY } from '../dev-server/seed/accounts';
 import { scheduleStore } from '../dev-server/routes/schedule';
 import { DAVID, type SeedEvent } from '../dev-server/seed/schedule';
 import { buildSlots, type RoomBooking } from '../src/screens/schedule/timeSlots';
-import { median, round } from './scheduleAdd';
+import { median, medianTime, round } from './timing';
 import type { Bench } from './types';
 
 const DATE = '2026-06-10';
@@ -34,8 +34,8 @@ export const slotSheet: Bench = {
       for (let i = 0; i < 50; i++) buildSlots(list, DATE);
     };
     rebuilds(one)();
-    const t1 = median(rebuilds(one)) / 50;
-    const t2 = median(rebuilds(two)) / 50;
+    const t1 = medianTime(rebuilds(one)) / 50;
+    const t2 = medianTime(rebuilds(two)) / 50;
     return { slot_sheet_init_ms: round(t1, 3), slot_sheet_growth_2x: round(t2 / t1) };
   },
 };
@@ -114,7 +114,6 @@ export const slotSheetBrowser: Bench = {
     } finally {
       await h.close();
     }
-    const ms = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
-    return { slot_sheet_open_ms: Math.round(ms) };
+    return { slot_sheet_open_ms: Math.round(median(times)) };
   },
 };

@@ -3,31 +3,18 @@
 // divided by 100 ms it counts the round trips on the way (two pages in a row).
 import { signIn, startHarness } from '../e2e/harness';
 import type { Bench } from './types';
+import { DELAY_MS, median, perDelay, timedTap } from './timing';
 
-const DELAY_MS = 100;
 const RUNS = 5;
 const CLOCK = '2027-03-18T02:00:00Z';
 const LAST_YEAR_ROWS = 14;
 
-// A text, so that the runner's compiled helpers do not leak into the page.
-const TIMED_TAP = `new Promise((resolve, reject) => {
-  const visible = (el) => el.checkVisibility();
-  const arrow = [...document.querySelectorAll('[data-testid="PayslipsList.yearPrev"]')].find(visible);
-  if (!arrow) return reject(new Error('no year arrow'));
-  const rows = () =>
-    [...document.querySelectorAll('[data-testid^="PayslipsList.row."]')].filter(visible).length;
-  const start = performance.now();
-  const observer = new MutationObserver(() => {
-    if (rows() !== ${LAST_YEAR_ROWS}) return;
-    observer.disconnect();
-    resolve(performance.now() - start);
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-  arrow.click();
-  setTimeout(() => reject(new Error('no rows after 30 s')), 30000);
-})`;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const TIMED_TAP = timedTap({
+  target: `[...document.querySelectorAll('[data-testid="PayslipsList.yearPrev"]')].find((el) => el.checkVisibility())`,
+  done: `return [...document.querySelectorAll('[data-testid^="PayslipsList.row."]')].filter((el) => el.checkVisibility()).length === ${LAST_YEAR_ROWS};`,
+  missing: 'no year arrow',
+  late: 'no rows after 30 s',
+});
 
 export const payslipYear: Bench = {
   name: 'payslip year',
@@ -54,7 +41,7 @@ export const payslipYear: Bench = {
     const ms = median(times);
     return {
       payslip_year_ms: Math.round(ms),
-      payslip_year_per_100ms_delay: Math.round((ms / DELAY_MS) * 100) / 100,
+      payslip_year_per_100ms_delay: perDelay(ms),
     };
   },
 };

@@ -7,8 +7,8 @@ import { AMY } from '../dev-server/seed/accounts';
 import { mergeParticipants } from '../src/screens/schedule/editorRules';
 import type { DepartmentNode, SelectedEmployee } from '../src/screens/directory/types';
 import type { Bench } from './types';
+import { DELAY_MS, lastOf, median, medianTime, round, timedTap } from './timing';
 
-const DELAY_MS = 100;
 const RUNS = 3;
 
 /** `count` departments of 40 employees, three levels deep; half the employees occur twice. */
@@ -31,20 +31,6 @@ function pickerAnswer(count: number) {
   return { employees: all.filter((_, i) => i % 2 === 0), departments, number: all.length };
 }
 
-/** The median time of `times` runs of `run`, ms. */
-export function median(run: () => void, times = 5): number {
-  const ms: number[] = [];
-  for (let i = 0; i < times; i++) {
-    const t = performance.now();
-    run();
-    ms.push(performance.now() - t);
-  }
-  ms.sort((a, b) => a - b);
-  return ms[Math.floor(ms.length / 2)];
-}
-
-export const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
-
 export const participantsMerge: Bench = {
   name: 'participants merge',
   async run() {
@@ -52,27 +38,21 @@ export const participantsMerge: Bench = {
     const base = pickerAnswer(50);
     const twice = pickerAnswer(100);
     mergeParticipants(base, self); // warm up
-    const t1 = median(() => mergeParticipants(base, self));
-    const t2 = median(() => mergeParticipants(twice, self));
+    const t1 = medianTime(() => mergeParticipants(base, self));
+    const t2 = medianTime(() => mergeParticipants(twice, self));
     return { participants_merge_ms: round(t1, 3), participants_merge_growth_2x: round(t2 / t1) };
   },
 };
 
 // Timed in the page, from the header button to the new event's row in the agenda.
-const timedSave = (title: string) => `new Promise((resolve, reject) => {
-  const button = [...document.querySelectorAll('[data-testid="ScheduleAdd.onSave"]')].pop();
-  if (!button) return reject(new Error('no save button'));
-  const start = performance.now();
-  const drawn = () => [...document.querySelectorAll('[data-testid^="Schedule.row."]')].some((el) => el.textContent.includes(${JSON.stringify(title)}));
-  const observer = new MutationObserver(() => {
-    if (!drawn()) return;
-    observer.disconnect();
-    resolve(performance.now() - start);
+const timedSave = (title: string) =>
+  timedTap({
+    target: lastOf('ScheduleAdd.onSave'),
+    done: `return [...document.querySelectorAll('[data-testid^="Schedule.row."]')].some((el) => el.textContent.includes(${JSON.stringify(title)}));`,
+    missing: 'no save button',
+    late: 'no row after 30 s',
+    watch: { characterData: true },
   });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  button.click();
-  setTimeout(() => reject(new Error('no row after 30 s')), 30000);
-})`;
 
 export const eventSave: Bench = {
   name: 'event save in the browser',
@@ -105,7 +85,7 @@ export const eventSave: Bench = {
     } finally {
       await h.close();
     }
-    const ms = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+    const ms = median(times);
     return { event_save_ms: Math.round(ms), event_save_round_trips: round(ms / DELAY_MS) };
   },
 };

@@ -7,27 +7,18 @@ import type { Browser } from 'playwright-core';
 import { AMY } from '../dev-server/seed/accounts';
 import { launchChromium } from '../e2e/harness';
 import { phonePage, serveWeb } from './browser';
-import { median } from './files';
 import type { Bench } from './types';
+import { DELAY_MS, median, perDelay, timedTap } from './timing';
 
-const DELAY_MS = 100;
 const RUNS = 9;
 
-// Timed in the page, from the press to the workbench being drawn. A text, so
-// that the runner's compiled helpers do not leak into the page.
-const TIMED_PRESS = `new Promise((resolve, reject) => {
-  const button = document.querySelector('[data-testid="Login.login"]');
-  if (!button) return reject(new Error('no sign-in button'));
-  const start = performance.now();
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="ScreenTab3"]')) return;
-    observer.disconnect();
-    resolve(performance.now() - start);
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-  button.click();
-  setTimeout(() => reject(new Error('no tabs after 30 s')), 30000);
-})`;
+// Timed in the page, from the press to the workbench being drawn.
+const TIMED_PRESS = timedTap({
+  target: `document.querySelector('[data-testid="Login.login"]')`,
+  done: `return !!document.querySelector('[data-testid="ScreenTab3"]');`,
+  missing: 'no sign-in button',
+  late: 'no tabs after 30 s',
+});
 
 async function timedSignIn(browser: Browser, baseUrl: string): Promise<number> {
   const { page, context } = await phonePage(browser);
@@ -68,7 +59,7 @@ export const signIn: Bench = {
     return {
       sign_in_ms_at_0ms: Math.round(m0),
       sign_in_ms_at_100ms: Math.round(m100),
-      sign_in_round_trips: Math.round(((m100 - m0) / DELAY_MS) * 100) / 100,
+      sign_in_round_trips: perDelay(m100 - m0),
     };
   },
 };

@@ -5,8 +5,8 @@
 import type { Page } from 'playwright-core';
 import { byTestId, signIn, startHarness } from '../e2e/harness';
 import type { Bench } from './types';
+import { DELAY_MS, median, round } from './timing';
 
-const DELAY_MS = 100;
 const RUNS = 3;
 
 // Marks, in the page, when a testID first appears. A text, so that the
@@ -28,8 +28,6 @@ const MARKS = `(() => {
   });
   document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true, characterData: true }));
 })()`;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function openAndSignIn(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
@@ -102,7 +100,7 @@ export const statistics: Bench = {
       await fast.close();
     }
     return {
-      statistics_realtime_per_100ms_delay: Math.round(median(realTime) * 100) / 100,
+      statistics_realtime_per_100ms_delay: round(median(realTime)),
       statistics_detail_1000_rows_ms: Math.round(median(detail)),
       statistics_detail_rows_drawn: rowsDrawn,
     };

@@ -5,8 +5,8 @@
 import { byTestId, startHarness } from '../e2e/harness';
 import { AMY } from '../dev-server/seed/accounts';
 import type { Bench } from './types';
+import { DELAY_MS, median, perDelay } from './timing';
 
-const DELAY_MS = 100;
 const RUNS = 5;
 
 // Timed in the page. A text, so that the runner's compiled helpers do not leak into the page.
@@ -29,8 +29,6 @@ const TIMED_MOUNT = `new Promise((resolve, reject) => {
   setTimeout(() => reject(new Error('no workbench page after 30 s')), 30000);
 })`;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 export const workbenchMount: Bench = {
   name: 'workbench mount',
   async run() {
@@ -51,7 +49,7 @@ export const workbenchMount: Bench = {
     const ms = median(times);
     return {
       workbench_mount_ms: Math.round(ms),
-      workbench_mount_per_100ms_delay: Math.round((ms / DELAY_MS) * 100) / 100,
+      workbench_mount_per_100ms_delay: perDelay(ms),
     };
   },
 };

@@ -57,6 +57,17 @@ export function teamRecord(ctx: ServerContext, team: SeedTeam, user: SeedUser) {
   };
 }
 
+/** An employee as a list names one: id, name, picture, gender and job title. */
+export function employeeBrief(ctx: ServerContext, e: SeedEmployee) {
+  return {
+    id: e.id,
+    displayName: e.employeeWorkInfo.displayName,
+    avatar: e.avatar,
+    gender: e.employeePersonalInfo.gender,
+    jobTitle: ctx.db.jobTitles.find((j) => j.id === e.jobTitleId)?.name ?? '',
+  };
+}
+
 /** The whole `Employee` record. */
 export function employeeRecord(ctx: ServerContext, e: SeedEmployee) {
   const team = ctx.db.teams.find((t) => t.id === e.teamId);

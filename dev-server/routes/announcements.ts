@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { tenantCall } from '../auth';
 import { badRequest, forbidden, notFound } from '../errors';
-import { pageOf } from '../records';
+import { employeeBrief, pageOf } from '../records';
 import type { SeedEmployee, SeedTeam } from '../seed';
 import { createAnnouncementSeed, utcText, type AnnouncementRecord, type StoredAttachment } from '../seed/announcements';
 import { fieldsOf, optionalInt } from '../validate';
@@ -41,16 +41,6 @@ const canStore = (ctx: ServerContext, self: SeedEmployee) => hasPermission(ctx, 
 const canSeePending = (ctx: ServerContext, self: SeedEmployee, a: AnnouncementRecord) =>
   a.publisherId === self.id || canStore(ctx, self) || hasPermission(ctx, self, 'ANNOUNCEMENT_UPDATE');
 
-function brief(ctx: ServerContext, e: SeedEmployee) {
-  return {
-    id: e.id,
-    displayName: e.employeeWorkInfo.displayName,
-    avatar: e.avatar,
-    gender: e.employeePersonalInfo.gender,
-    jobTitle: ctx.db.jobTitles.find((j) => j.id === e.jobTitleId)?.name ?? '',
-  };
-}
-
 function answerOf(ctx: ServerContext, a: AnnouncementRecord) {
   const publisher = ctx.db.employees.find((e) => e.id === a.publisherId);
   return {
@@ -64,7 +54,7 @@ function answerOf(ctx: ServerContext, a: AnnouncementRecord) {
     employee: publisher ? { id: publisher.id, fullName: publisher.employeeWorkInfo.displayName } : null,
     announcementEmployees: a.recipients.flatMap((r) => {
       const e = ctx.db.employees.find((x) => x.id === r.employeeId);
-      return e ? [{ employee: brief(ctx, e), readAt: r.readAt }] : [];
+      return e ? [{ employee: employeeBrief(ctx, e), readAt: r.readAt }] : [];
     }),
     announcementAttachments: a.attachments.map((f) => ({ id: f.id, name: f.name, key: f.key })),
   };

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { tenantCall } from '../auth';
 import { badRequest, forbidden, notFound } from '../errors';
-import { departmentRef, employeeRecord, pageOf } from '../records';
+import { departmentRef, employeeBrief, employeeRecord, pageOf } from '../records';
 import type { SeedDepartment, SeedEmployee, SeedTeam } from '../seed';
 import { addLargeTeam } from '../seed/directory';
 import { readMultipart } from '../multipart';
@@ -45,22 +45,12 @@ export function defaultDepartment(ctx: ServerContext, team: SeedTeam): SeedDepar
   return ctx.db.departments.find((d) => d.teamId === team.id && d.defaultFlag);
 }
 
-function brief(ctx: ServerContext, e: SeedEmployee) {
-  return {
-    id: e.id,
-    displayName: e.employeeWorkInfo.displayName,
-    avatar: e.avatar,
-    gender: e.employeePersonalInfo.gender,
-    jobTitle: ctx.db.jobTitles.find((j) => j.id === e.jobTitleId)?.name ?? '',
-  };
-}
-
 interface TreeNode {
   id: number;
   name: string;
   employeeCount: number;
   children: TreeNode[];
-  employees: ReturnType<typeof brief>[];
+  employees: ReturnType<typeof employeeBrief>[];
   parent: { id: number; name: string } | null;
 }
 
@@ -104,7 +94,7 @@ export function departmentTree(ctx: ServerContext, team: SeedTeam): TreeNode | u
         name: d.name,
         employeeCount: ids.size,
         children,
-        employees: members.map((e) => brief(ctx, e)),
+        employees: members.map((e) => employeeBrief(ctx, e)),
         parent: parent ? departmentRef(parent) : null,
       },
       ids,

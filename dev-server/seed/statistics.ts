@@ -144,6 +144,21 @@ function ruleDay(people: StatisticsPerson[], date: string) {
 
 const timesValue = (p: StatisticsPerson, times: number, value: number) => ({ ...brief(p), times, value });
 
+type Listed = ReturnType<typeof brief> & { average?: number; times?: number; value?: number };
+
+/** A period's summary in which no one is listed. */
+const noneSummary = (workingNumbers: number, averageWorkingHour: number) => ({
+  workingNumbers,
+  averageWorkingHour,
+  averageWorkingHours: [] as Listed[],
+  lateEmployees: [] as Listed[],
+  leaveEarlyEmployees: [] as Listed[],
+  absenceEmployees: [] as Listed[],
+  absenteeismEmployees: [] as Listed[],
+  outsideWorkEmployees: [] as Listed[],
+  overTimeRecordEmployees: [] as Listed[],
+});
+
 /** A week's or a month's summary of a team. */
 export function attendanceSummary(people: StatisticsPerson[], start: string, end: string, today: string) {
   const thisMonth = start === monthStart(today) && end === monthEnd(today);
@@ -167,29 +182,13 @@ export function attendanceSummary(people: StatisticsPerson[], start: string, end
   }
   if (lastMonth) {
     return {
-      workingNumbers: people.length,
-      averageWorkingHour: 0,
+      ...noneSummary(people.length, 0),
       averageWorkingHours: everyone,
       lateEmployees: pick(people, 1, 1).map((p) => timesValue(p, 1, 12)),
-      leaveEarlyEmployees: [],
-      absenceEmployees: [],
-      absenteeismEmployees: [],
-      outsideWorkEmployees: [],
-      overTimeRecordEmployees: [],
     };
   }
   if (weekBeforeLast) {
-    return {
-      workingNumbers: people.length,
-      averageWorkingHour: 7.5,
-      averageWorkingHours: [],
-      lateEmployees: [],
-      leaveEarlyEmployees: [],
-      absenceEmployees: [],
-      absenteeismEmployees: [],
-      outsideWorkEmployees: [],
-      overTimeRecordEmployees: [],
-    };
+    return noneSummary(people.length, 7.5);
   }
   return ruleSummary(people, start, end, today);
 }
@@ -199,17 +198,7 @@ function ruleSummary(people: StatisticsPerson[], start: string, end: string, tod
   let days = 0;
   for (let d = start; d <= end && d <= today; d = addDays(d, 1)) if (weekday(d) % 6 !== 0) days++;
   if (days === 0) {
-    return {
-      workingNumbers: 0,
-      averageWorkingHour: 0,
-      averageWorkingHours: [],
-      lateEmployees: [],
-      leaveEarlyEmployees: [],
-      absenceEmployees: [],
-      absenteeismEmployees: [],
-      outsideWorkEmployees: [],
-      overTimeRecordEmployees: [],
-    };
+    return noneSummary(0, 0);
   }
   const late = days % 3;
   return {

@@ -1,16 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
+import type { AlertButton, AlertOptions } from './alertTypes';
 
-export interface AlertOptions {
-  /** A tap outside closes the alert as a cancel (Android; iOS system alerts cannot be closed so). */
-  dismissable?: boolean;
-  onDismiss?: () => void;
-}
+export type { AlertButton, AlertOptions };
 
 /** A system alert dialog; without a title when none is given. Closable by tapping outside only when asked. */
 export function showAlert(

@@ -1,17 +1,14 @@
 import { createElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import RootSiblingsManager from 'react-native-root-siblings';
+import type { AlertButton, AlertOptions } from './alertTypes';
 import { dialogStyles } from './dialogStyles';
+import { openOverlay, type OverlayHandle } from './overlay';
+
+export type { AlertButton, AlertOptions };
 
 // The browser has no dialog with several buttons, so alerts are drawn in the
 // page: a dimmed full-window layer with a box of the title, the message and
 // a row of buttons. A button closes the dialog, then runs its action.
-
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
 
 const styles = StyleSheet.create({
   ...dialogStyles,
@@ -20,12 +17,6 @@ const styles = StyleSheet.create({
   destructive: { color: '#e64340' },
 });
 
-export interface AlertOptions {
-  /** A tap on the dimmed backdrop closes the alert as a cancel. */
-  dismissable?: boolean;
-  onDismiss?: () => void;
-}
-
 export function showAlert(
   title: string | undefined,
   message: string,
@@ -33,19 +24,17 @@ export function showAlert(
   options: AlertOptions = {},
 ): void {
   const list = buttons.length ? buttons : [{ text: 'OK' }];
-  let sibling: RootSiblingsManager | undefined;
+  let dialog: OverlayHandle | undefined;
   const press = (b: AlertButton) => {
-    sibling?.destroy();
-    sibling = undefined;
+    dialog?.close();
     b.onPress?.();
   };
   const dismiss = () => {
-    if (!sibling) return;
-    sibling.destroy();
-    sibling = undefined;
+    if (!dialog?.open) return;
+    dialog.close();
     options.onDismiss?.();
   };
-  const dialog = createElement(
+  const element = createElement(
     Pressable,
     {
       testID: 'Alert',
@@ -82,7 +71,7 @@ export function showAlert(
     ),
   );
   // inside a modal layer of its own, so that it also stands above an open sheet
-  sibling = new RootSiblingsManager(
-    createElement(Modal, { transparent: true, visible: true, onRequestClose: options.dismissable ? dismiss : () => undefined }, dialog),
+  dialog = openOverlay(
+    createElement(Modal, { transparent: true, visible: true, onRequestClose: options.dismissable ? dismiss : () => undefined }, element),
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import RootSiblingsManager from 'react-native-root-siblings';
 import { dialogStyles } from './dialogStyles';
+import { openOverlay, type OverlayHandle } from './overlay';
 
 // A dialog with a title, a message, one text input and two buttons, drawn in
 // the app on every platform: the iOS system prompt closes on every button,
@@ -20,10 +20,7 @@ export interface PromptOptions {
   onSave: (text: string) => void;
 }
 
-export interface PromptHandle {
-  close(): void;
-  readonly open: boolean;
-}
+export type PromptHandle = OverlayHandle;
 
 const styles = StyleSheet.create({
   // The overlay has no stacking level of its own: toasts shown while it is
@@ -81,14 +78,5 @@ export function PromptDialog(props: PromptOptions) {
 
 /** Opens the dialog over every screen; it stays until closed through the handle. */
 export function showPrompt(options: PromptOptions): PromptHandle {
-  let sibling: RootSiblingsManager | undefined = new RootSiblingsManager(<PromptDialog {...options} />);
-  return {
-    close() {
-      sibling?.destroy();
-      sibling = undefined;
-    },
-    get open() {
-      return sibling !== undefined;
-    },
-  };
+  return openOverlay(<PromptDialog {...options} />);
 }

@@ -4,7 +4,7 @@ import I18n from '../../services/I18n';
 import { vw } from '../scaling';
 import { Wheel } from '../WheelPicker/wheel';
 import styles, { ITEM_HEIGHT, VISIBLE_ITEMS } from './DateWheelModalStyles';
-import { confirmedText, daysIn, openAt, type DateWheelMode, type WheelDate } from './dateWheel';
+import { confirmedText, openAt, wheelSpan, type DateWheelMode, type WheelDate } from './dateWheel';
 
 export interface DateWheelModalProps {
   visible: boolean;
@@ -25,6 +25,10 @@ export interface DateWheelModalProps {
   title?: string;
   /** Names the card; its buttons are `<testID>.confirm` and `<testID>.cancel`. */
   testID?: string;
+  /** When given, the date wheels are named `<partTestID>.year`, `.month` and `.day`. */
+  partTestID?: string;
+  /** The month and day wheels offer nothing outside `minDate` and `maxDate`. */
+  boundedWheels?: boolean;
   onConfirm(text: string): void;
   onCancel(): void;
 }
@@ -68,11 +72,14 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
     for (let y = Math.min(minYear, this.state.year); y <= Math.max(maxYear, this.state.year); y++) {
       years.push({ value: y, label: chinese ? `${y}年` : String(y) });
     }
-    const months = Array.from({ length: 12 }, (_, i) => ({ value: i + 1, label: chinese ? `${i + 1}月` : pad(i + 1) }));
-    const days = Array.from({ length: daysIn(this.state.year, this.state.month) }, (_, i) => ({
-      value: i + 1,
-      label: chinese ? `${i + 1}日` : pad(i + 1),
-    }));
+    const span = wheelSpan(this.state, this.props.boundedWheels, minDate, maxDate);
+    const { year, month } = span;
+    const [firstDay, lastDay] = span.days;
+    const months = [];
+    for (let m = span.months[0]; m <= span.months[1]; m++)
+      months.push({ value: m, label: chinese ? `${m}月` : pad(m) });
+    const days = [];
+    for (let d = firstDay; d <= lastDay; d++) days.push({ value: d, label: chinese ? `${d}日` : pad(d) });
     const timed = mode !== 'date';
     const dated = mode !== 'time';
     const hours = Array.from({ length: 24 }, (_, i) => ({ value: i, label: pad(i) }));
@@ -80,6 +87,9 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
     const minutes = Array.from({ length: Math.ceil(60 / step) }, (_, i) => ({ value: i * step, label: pad(i * step) }));
     const wheel = { itemHeight: ITEM_HEIGHT, visibleItemCount: VISIBLE_ITEMS, itemTextStyle: styles.wheelText };
     const narrow = timed ? vw(120) : vw(160);
+    // a named wheel sits in a view of that name; an unnamed one stands as it is
+    const named = (part: string, wheelNode: React.ReactElement) =>
+      this.props.partTestID ? <View testID={`${this.props.partTestID}.${part}`}>{wheelNode}</View> : wheelNode;
     return (
       <Modal visible={this.props.visible} transparent animationType="slide" onRequestClose={this.props.onCancel}>
         <Pressable style={styles.backdrop} onPress={this.props.onCancel}>
@@ -88,27 +98,36 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
             <View style={styles.wheels}>
               {dated ? (
                 <>
-                  <Wheel
-                    {...wheel}
-                    width={timed ? vw(170) : vw(220)}
-                    data={years}
-                    value={this.state.year}
-                    onValueChanged={({ item }) => this.setState({ year: item.value })}
-                  />
-                  <Wheel
-                    {...wheel}
-                    width={narrow}
-                    data={months}
-                    value={this.state.month}
-                    onValueChanged={({ item }) => this.setState({ month: item.value })}
-                  />
-                  <Wheel
-                    {...wheel}
-                    width={narrow}
-                    data={days}
-                    value={Math.min(this.state.day, days.length)}
-                    onValueChanged={({ item }) => this.setState({ day: item.value })}
-                  />
+                  {named(
+                    'year',
+                    <Wheel
+                      {...wheel}
+                      width={timed ? vw(170) : vw(220)}
+                      data={years}
+                      value={year}
+                      onValueChanged={({ item }) => this.setState({ year: item.value })}
+                    />,
+                  )}
+                  {named(
+                    'month',
+                    <Wheel
+                      {...wheel}
+                      width={narrow}
+                      data={months}
+                      value={month}
+                      onValueChanged={({ item }) => this.setState({ month: item.value })}
+                    />,
+                  )}
+                  {named(
+                    'day',
+                    <Wheel
+                      {...wheel}
+                      width={narrow}
+                      data={days}
+                      value={Math.min(Math.max(this.state.day, firstDay), lastDay)}
+                      onValueChanged={({ item }) => this.setState({ day: item.value })}
+                    />,
+                  )}
                 </>
               ) : null}
               {timed ? (

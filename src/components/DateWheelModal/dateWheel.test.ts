@@ -1,4 +1,4 @@
-import { confirmedText, openAt } from './dateWheel';
+import { confirmedText, openAt, wheelSpan } from './dateWheel';
 
 describe('date wheels', () => {
   const now = new Date(2026, 5, 3, 10, 27);
@@ -17,5 +17,19 @@ describe('date wheels', () => {
     [{ year: 2026, month: 6, day: 1, hour: 0, minute: 0 }, 'date', '2026-06-05', '2026-06-05'],
   ] as const)('confirms %j as %s', (d, mode, min, text) => {
     expect(confirmedText(d, mode, min)).toBe(text);
+  });
+});
+
+describe('wheelSpan', () => {
+  const MIN = '2025-03-10';
+  const MAX = '2026-12-23';
+  test.each([
+    ['unbounded keeps the whole year and month', { year: 2026, month: 12 }, false, 2026, 12, [1, 12], [1, 31]],
+    ['the latest month stops at the latest day', { year: 2026, month: 12 }, true, 2026, 12, [1, 12], [1, 23]],
+    ['the earliest year starts at the earliest month', { year: 2025, month: 1 }, true, 2025, 3, [3, 12], [10, 31]],
+    ['a year after the latest shows the latest', { year: 2027, month: 5 }, true, 2026, 5, [1, 12], [1, 31]],
+    ['a month between the bounds has all its days', { year: 2026, month: 2 }, true, 2026, 2, [1, 12], [1, 28]],
+  ] as const)('%s', (_, shown, bounded, year, month, months, days) => {
+    expect(wheelSpan(shown, bounded, MIN, MAX)).toEqual({ year, month, months, days });
   });
 });

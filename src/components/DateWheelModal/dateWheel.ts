@@ -51,3 +51,30 @@ export function confirmedText(d: WheelDate, mode: DateWheelMode, minDate?: strin
   const clock = `${pad(v.hour)}:${pad(v.minute)}`;
   return mode === 'date' ? date : mode === 'time' ? clock : `${date} ${clock}`;
 }
+
+/**
+ * The year and month the wheels show, and the months and days they offer there: the whole year and
+ * month, or, when `bounded`, nothing before `minDate` nor after `maxDate`.
+ */
+export function wheelSpan(
+  d: Pick<WheelDate, 'year' | 'month'>,
+  bounded: boolean | undefined,
+  minDate?: string,
+  maxDate?: string,
+): { year: number; month: number; months: [number, number]; days: [number, number] } {
+  const min = bounded ? parse(minDate) : null;
+  const max = bounded ? parse(maxDate) : null;
+  let year = d.year;
+  if (max && year > max.year) year = max.year;
+  if (min && year < min.year) year = min.year;
+  const atMin = !!min && year === min.year;
+  const atMax = !!max && year === max.year;
+  const months: [number, number] = [atMin ? min!.month : 1, atMax ? max!.month : 12];
+  const month = Math.min(Math.max(d.month, months[0]), months[1]);
+  const length = daysIn(year, month);
+  const days: [number, number] = [
+    atMin && month === min!.month ? Math.min(min!.day, length) : 1,
+    atMax && month === max!.month ? Math.min(max!.day, length) : length,
+  ];
+  return { year, month, months, days };
+}

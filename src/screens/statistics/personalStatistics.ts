@@ -41,78 +41,55 @@ export type SectionKey =
 export type EntryLayout = 'workingHours' | 'oneDay' | 'class' | 'day' | 'dayTimeDescription' | 'dayTime' | 'form';
 export type EntryKind = 'calendar' | 'customShow';
 
+/** The unit after a section's figure. */
+type FigureUnit = 'day' | 'times' | 'hour';
+
 export interface SectionInfo {
   key: SectionKey;
   titleKey: string;
   list: string;
   layout: EntryLayout;
   kind: EntryKind;
+  unit?: FigureUnit;
 }
+
+const section = (
+  key: SectionKey,
+  titleKey: string,
+  list: string,
+  layout: EntryLayout,
+  kind: EntryKind,
+  unit?: FigureUnit,
+): SectionInfo => ({ key, titleKey, list, layout, kind, ...(unit ? { unit } : {}) });
 
 /** The twelve sections in the order drawn. */
 export const SECTIONS: readonly SectionInfo[] = [
-  {
-    key: 'averageWorkingHours',
-    titleKey: 'workbench.statistics.average_workhours',
-    list: 'workingHours',
-    layout: 'workingHours',
-    kind: 'calendar',
-  },
-  {
-    key: 'attendanceDay',
-    titleKey: 'workbench.statistics.attendance_days',
-    list: 'attendanceDays',
-    layout: 'oneDay',
-    kind: 'calendar',
-  },
-  {
-    key: 'attendanceClass',
-    titleKey: 'workbench.statistics.attendance_class',
-    list: 'attendanceClasses',
-    layout: 'class',
-    kind: 'calendar',
-  },
-  { key: 'restDay', titleKey: 'workbench.statistics.rest_days', list: 'restDays', layout: 'day', kind: 'calendar' },
-  { key: 'late', titleKey: 'workbench.checkin.late', list: 'lates', layout: 'dayTimeDescription', kind: 'calendar' },
-  {
-    key: 'leaveEarly',
-    titleKey: 'workbench.checkin.leave_early',
-    list: 'leaveEarlys',
-    layout: 'dayTimeDescription',
-    kind: 'calendar',
-  },
-  { key: 'absence', titleKey: 'workbench.checkin.absent_checkin', list: 'absences', layout: 'dayTime', kind: 'calendar' },
-  {
-    key: 'absenteeism',
-    titleKey: 'workbench.statistics.absenteeism',
-    list: 'absenteeisms',
-    layout: 'day',
-    kind: 'calendar',
-  },
-  {
-    key: 'outsideAttendance',
-    titleKey: 'workbench.checkin.work_outside',
-    list: 'outsideAttendances',
-    layout: 'dayTime',
-    kind: 'calendar',
-  },
-  { key: 'outsideWork', titleKey: 'workbench.statistics.outside', list: 'outsideWorks', layout: 'form', kind: 'customShow' },
-  { key: 'overtime', titleKey: 'workbench.custom_apply.overtime', list: 'overtimes', layout: 'form', kind: 'customShow' },
-  {
-    key: 'reCheckIn',
-    titleKey: 'workbench.statistics.recheckin_apply',
-    list: 'reCheckIns',
-    layout: 'dayTime',
-    kind: 'customShow',
-  },
+  section('averageWorkingHours', 'workbench.statistics.average_workhours', 'workingHours', 'workingHours', 'calendar'),
+  section('attendanceDay', 'workbench.statistics.attendance_days', 'attendanceDays', 'oneDay', 'calendar', 'day'),
+  section(
+    'attendanceClass',
+    'workbench.statistics.attendance_class',
+    'attendanceClasses',
+    'class',
+    'calendar',
+    'times',
+  ),
+  section('restDay', 'workbench.statistics.rest_days', 'restDays', 'day', 'calendar', 'day'),
+  section('late', 'workbench.checkin.late', 'lates', 'dayTimeDescription', 'calendar'),
+  section('leaveEarly', 'workbench.checkin.leave_early', 'leaveEarlys', 'dayTimeDescription', 'calendar'),
+  section('absence', 'workbench.checkin.absent_checkin', 'absences', 'dayTime', 'calendar', 'times'),
+  section('absenteeism', 'workbench.statistics.absenteeism', 'absenteeisms', 'day', 'calendar', 'day'),
+  section('outsideAttendance', 'workbench.checkin.work_outside', 'outsideAttendances', 'dayTime', 'calendar', 'times'),
+  section('outsideWork', 'workbench.statistics.outside', 'outsideWorks', 'form', 'customShow', 'hour'),
+  section('overtime', 'workbench.custom_apply.overtime', 'overtimes', 'form', 'customShow', 'hour'),
+  section('reCheckIn', 'workbench.statistics.recheckin_apply', 'reCheckIns', 'dayTime', 'customShow', 'times'),
 ];
 
 export const sectionInfo = (key: string) => SECTIONS.find((s) => s.key === key);
 
 export type Accordion = Record<SectionKey, boolean>;
 
-export const closedAccordion = (): Accordion =>
-  Object.fromEntries(SECTIONS.map((s) => [s.key, false])) as Accordion;
+export const closedAccordion = (): Accordion => Object.fromEntries(SECTIONS.map((s) => [s.key, false])) as Accordion;
 
 /** The units that differ between the two hosts. */
 export interface HostUnits {
@@ -137,36 +114,27 @@ function timesWithMinutes(data: PersonalStatistics | null | undefined, times: st
   return text;
 }
 
-/** The figure text of a section's title row. */
+const UNIT_KEYS: Record<FigureUnit, string> = {
+  day: 'workbench.custom_apply.day',
+  times: 'workbench.statistics.times',
+  hour: 'workbench.custom_apply.hour',
+};
+
+/** The figure text of a section's title row: mostly the record's field of the section's name and its unit. */
 export function sectionFigure(key: SectionKey, data: PersonalStatistics | null | undefined, units: HostUnits): string {
-  const times = t('workbench.statistics.times');
-  const day = t('workbench.custom_apply.day');
-  const hour = t('workbench.custom_apply.hour');
   switch (key) {
     case 'averageWorkingHours':
       return `${num(data, 'averageWorkingHours')}${units.average}`;
-    case 'attendanceDay':
-      return `${num(data, 'attendanceDay')}${day}`;
     case 'attendanceClass':
-      return `${t('workbench.statistics.total')}${num(data, 'attendanceClass')}${times}`;
-    case 'restDay':
-      return `${num(data, 'restDay')}${day}`;
+      return `${t('workbench.statistics.total')}${num(data, 'attendanceClass')}${t(UNIT_KEYS.times)}`;
     case 'late':
       return timesWithMinutes(data, 'lateTimes', 'lateMinutes');
     case 'leaveEarly':
       return timesWithMinutes(data, 'leaveEarlyTimes', 'leaveEarlyMinutes');
-    case 'absence':
-      return `${num(data, 'absence')}${times}`;
-    case 'absenteeism':
-      return `${num(data, 'absenteeism')}${day}`;
-    case 'outsideAttendance':
-      return `${num(data, 'outsideAttendance')}${times}`;
-    case 'outsideWork':
-      return `${num(data, 'outsideWork')}${hour}`;
-    case 'overtime':
-      return `${num(data, 'overtime')}${hour}`;
-    case 'reCheckIn':
-      return `${num(data, 'reCheckIn')}${times}`;
+    default: {
+      const unit = sectionInfo(key)?.unit;
+      return `${num(data, key)}${unit ? t(UNIT_KEYS[unit]) : ''}`;
+    }
   }
 }
 

@@ -2,8 +2,6 @@ import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DateData } from 'react-native-calendars';
 import { HeaderTitle } from '../../../components/HeaderTitle';
-import type { PickerItem, WheelPickerReport } from '../../../components/WheelPicker';
-import type { ViewerImage } from '../../../components/ImageViewer/ImageViewer';
 import { loadCalendars, type CalendarWidgets } from '../../../components/lazy/calendars';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
@@ -16,21 +14,13 @@ import { addBackListener } from '../../../platform/backKey';
 import { isAdditionals as pastPoint, prepareDay } from '../rules/checkInRules';
 import { DAY_PATH } from '../rules/deviceDeps';
 import { localDate } from '../rules/time';
-import type {
-  AttendanceDay,
-  LeaveRecord,
-  OutsideWorkRecord,
-  PointKind,
-  SupplementCheckData,
-  checkInRecord,
-  recordType,
-} from '../rules/types';
+import type { AttendanceDay, checkInRecord } from '../rules/types';
+import { DaySteps, type DayCardState } from '../DayCard/daySteps';
 import type { ShownEmployee } from '../WorkingGroup/WorkingGroup';
 import { buildMarks, firstOfMonth, pressMarks, type Marks } from './attendanceRules';
 import AttendanceView from './AttendanceView';
 
 export const MONTH_PATH = 'mobile/employees/check_in_calendar';
-const COMPONENT_PATH = 'mobile/approvals/get_component';
 
 export interface AttendanceParams {
   date?: string;
@@ -44,18 +34,13 @@ export interface SelDay {
   employeeId?: number | string;
 }
 
-export interface AttendanceState {
+export interface AttendanceState extends DayCardState {
   self?: any;
   theEmployeeData: ShownEmployee;
   initDate: string;
   selDay?: SelDay;
   markedDates: Marks;
   attendance: AttendanceDay | Record<string, never>;
-  showRadioModal: boolean;
-  radioDate: PickerItem[];
-  radioSelected?: PickerItem;
-  isShowImageViewer: boolean;
-  ViewerImages: ViewerImage[];
   widgets?: CalendarWidgets;
 }
 
@@ -63,7 +48,6 @@ export interface AttendanceState {
 // records below the calendar.
 export default class Attendance extends React.Component<Props, AttendanceState> {
   isDoing = false;
-  SupplementTimeParams?: SupplementCheckData['timeParams'];
   /** The day selected now; a day answer for another is dropped. */
   private selected?: SelDay;
   private mounted = false;
@@ -215,72 +199,21 @@ export default class Attendance extends React.Component<Props, AttendanceState> 
     return { ...a, prevTimeList: a.prevTimeList ?? [], timeList: a.timeList ?? [] };
   }
 
-  private supplementData(): SupplementCheckData {
-    const day = this.loadedDay();
-    return { timeParams: this.SupplementTimeParams!, prevTimeList: day.prevTimeList, timeList: day.timeList };
-  }
+  readonly steps = new DaySteps({
+    setState: (patch) => this.setState(patch as AttendanceState),
+    isMounted: () => this.mounted,
+    day: () => this.loadedDay(),
+    employee: () => this.state.theEmployeeData,
+  });
 
-  /** A re-check of a missed point, or the progress of the one filed. */
-  toSupplement = async (point: checkInRecord, kind: PointKind) => {
-    Global.showLoading();
-    try {
-      if (point.form && point.form.status !== 'REJECTED') {
-        openRoute('CustomShow', { title: point.form.title, id: point.form.id });
-        return;
-      }
-      this.SupplementTimeParams = [point, kind, point.across];
-      const answer = await request('GET', COMPONENT_PATH, undefined, true);
-      if (!this.mounted || !answer || answer.status !== 200) return;
-      const templates = (Array.isArray(answer.data) ? answer.data : []) as { id: number | string; title: string }[];
-      if (templates.length === 1) {
-        openRoute('CustomApply', {
-          id: templates[0].id,
-          title: templates[0].title,
-          SupplementCheckData: this.supplementData(),
-        });
-      } else if (templates.length > 1) {
-        const radioDate = templates.map((t) => ({ id: t.id, value: t.title }));
-        this.setState({ showRadioModal: true, radioDate, radioSelected: radioDate[0] });
-      } else {
-        Global.showToast(I18n.t('workbench.checkin.nothave_recheckin'));
-      }
-    } catch {
-      // nothing opens
-    } finally {
-      Global.hiddenLoading();
-    }
-  };
-
-  updateRadioState = (report: WheelPickerReport) => {
-    this.setState({ showRadioModal: false });
-    const chosen = report.radioSelected;
-    if (!chosen) return;
-    this.setState({ radioSelected: chosen });
-    openRoute('CustomApply', { id: chosen.id, title: chosen.value, SupplementCheckData: this.supplementData() });
-  };
-
-  recordDetail = (record: LeaveRecord | OutsideWorkRecord, kind: recordType) => {
-    if (record.form) {
-      openRoute('CustomShow', { title: record.form.title, id: record.form.id });
-      return;
-    }
-    openRoute('AdministratorAddRecord', {
-      title: I18n.t('workbench.detail'),
-      data: { ...record, recordType: kind },
-      employee: this.state.theEmployeeData,
-    });
-  };
+  toSupplement = this.steps.toSupplement;
+  updateRadioState = this.steps.updateRadioState;
+  recordDetail = this.steps.recordDetail;
+  showModalViewImgs = this.steps.showPicture;
+  closeModalViewImages = this.steps.closePicture;
 
   openWorkingGroup = () => {
     openRoute('WorkingGroup', { attendanceData: this.loadedDay(), employee: this.state.theEmployeeData });
-  };
-
-  showModalViewImgs = (url: string) => {
-    this.setState({ isShowImageViewer: true, ViewerImages: [{ url, props: {} }] });
-  };
-
-  closeModalViewImages = () => {
-    this.setState({ isShowImageViewer: false });
   };
 
   render() {

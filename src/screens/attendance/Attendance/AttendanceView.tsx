@@ -3,22 +3,12 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import { Avatar } from '../../../components/Avatar';
 import { Icon } from '../../../components/Icon';
-import { ImageViewer } from '../../../components/lazy/imageViewer';
-import WheelPicker from '../../../components/WheelPicker';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
 import { isPunched, kindAt } from '../rules/checkInRules';
-import { wallHourMinute } from '../rules/time';
-import {
-  CHECK_STATUS,
-  type AttendanceDay,
-  type CheckStatus,
-  type LeaveRecord,
-  type OutsideWorkRecord,
-  type checkInRecord,
-  type recordType,
-} from '../rules/types';
-import { hoursOf, leaveTime, leaveUnitWord, localDateMinute, outsideTypeText, overtimeTypeText } from '../recordTexts';
+import { CHECK_STATUS, type AttendanceDay, type CheckStatus, type checkInRecord } from '../rules/types';
+import { DayOverlays, DayRecords, PointNotes, PunchDetail, StatusBadge, pointHeadings } from '../DayCard/DayCard';
+import dayStyles from '../DayCard/DayCardStyles';
 import type { DayMark } from './attendanceRules';
 import type Attendance from './Attendance';
 import { hasId } from '../WorkingGroup/WorkingGroup';
@@ -108,150 +98,39 @@ function Calendar({ screen }: { screen: Attendance }) {
   );
 }
 
-function RecordRow(props: {
-  screen: Attendance;
-  record: LeaveRecord | OutsideWorkRecord;
-  kind: recordType;
-  title: string;
-  times: [string, string];
-  duration: string;
-}) {
-  const { screen, record, kind } = props;
-  return (
-    <TouchableOpacity
-      testID={`Attendance.record.${kind}.${record.id}`}
-      style={styles.record}
-      onPress={() => screen.recordDetail(record, kind)}
-    >
-      <View style={styles.recordHead}>
-        <Icon name="stamper" width={18} height={18} />
-        <Text style={styles.recordTitle} numberOfLines={1}>
-          {props.title}
-        </Text>
-        <Icon name="arrow_right" />
-      </View>
-      <Text style={styles.recordLine}>{`${props.times[0]} ~ ${props.times[1]}  ${props.duration}`}</Text>
-    </TouchableOpacity>
-  );
-}
-
-function Records({ screen, day }: { screen: Attendance; day: AttendanceDay }) {
-  const hour = t('workbench.custom_apply.hour');
-  return (
-    <>
-      {(day.leaveRecords ?? []).map((r) => (
-        <RecordRow
-          key={`leave.${r.id}`}
-          screen={screen}
-          record={r}
-          kind="leave"
-          title={r.leaveType?.name ?? ''}
-          times={[leaveTime(r, r.startedAt), leaveTime(r, r.endedAt)]}
-          duration={`${r.totalMinutes}${leaveUnitWord(r)}`}
-        />
-      ))}
-      {(day.outsideWorkRecords ?? []).map((r) => (
-        <RecordRow
-          key={`outwork.${r.id}`}
-          screen={screen}
-          record={r}
-          kind="outwork"
-          title={outsideTypeText(r.type) ?? ''}
-          times={[localDateMinute(r.startedAt), localDateMinute(r.endedAt)]}
-          duration={`${hoursOf(r.totalMinutes)}${hour}`}
-        />
-      ))}
-      {(day.overtimeRecords ?? []).map((r) => (
-        <RecordRow
-          key={`overtime.${r.id}`}
-          screen={screen}
-          record={r}
-          kind="overtime"
-          title={overtimeTypeText(r.type) ?? ''}
-          times={[localDateMinute(r.startedAt), localDateMinute(r.endedAt)]}
-          duration={`${hoursOf(r.totalMinutes)}${hour}`}
-        />
-      ))}
-    </>
-  );
-}
-
-function PunchDetail({ point }: { point: checkInRecord }) {
-  const line = (icon: string, text: string | null | undefined) => (
-    <View style={styles.iconLine}>
-      <Icon name={icon} />
-      <Text style={styles.iconText} numberOfLines={2}>
-        {text ?? ''}
-      </Text>
-    </View>
-  );
-  switch (point.type) {
-    case 'WIFI':
-      return line('wifi', point.ssid);
-    case 'ADDRESS':
-      return line('location', point.gpsAddress);
-    case 'ATTENDANCE_MACHINE':
-      return line('checkin_instrument', point.deviceName);
-    case 'SUPPLEMENT':
-      return line('location', t('workbench.checkin.additional'));
-    default:
-      return null;
-  }
-}
-
 function PointRow({ screen, point, h, last }: { screen: Attendance; point: checkInRecord; h: number; last: boolean }) {
-  const heading = t(
-    kindAt(h) === 'end' ? 'workbench.checkin.checkin_off_time' : 'workbench.checkin.checkin_gotowork_time',
-  );
-  const marks =
-    (point.isPre ? t('workbench.checkin.yesterday') : '') + (point.isNext ? t('workbench.checkin.tomorrow') : '');
-  const entry = point.status ? CHECK_STATUS[point.status as CheckStatus] : undefined;
+  const { heading, punch } = pointHeadings(point, h);
   const past = screen.isAdditionals(point);
   const punched = isPunched(point);
   const picture = point.attachments?.[0]?.attachment;
   return (
-    <View testID={`Attendance.row.${h}`} style={styles.row}>
-      <View style={styles.rail}>
+    <View testID={`Attendance.row.${h}`} style={dayStyles.row}>
+      <View style={dayStyles.rail}>
         <View style={styles.dotPlain} />
-        {last ? null : <View style={styles.line} />}
+        {last ? null : <View style={dayStyles.line} />}
       </View>
-      <View style={styles.body}>
-        <Text style={styles.heading}>{`${heading}${marks}${wallHourMinute(point.workingClassTime)}`}</Text>
-        {point.checkIn ? <Text style={styles.punch}>{`${heading} ${wallHourMinute(point.checkIn)}`}</Text> : null}
-        {badgeShown(point, past) ? (
-          <Text
-            testID={`Attendance.badge.${h}`}
-            style={[styles.badge, entry?.color ? { color: entry.color, borderColor: entry.color } : null]}
-          >
-            {entry?.key ? t(entry.key) : point.status}
-          </Text>
-        ) : null}
-        {point.type === 'RECHECKIN' ? <Text style={styles.grey}>{t('workbench.checkin.additional_pass')}</Text> : null}
-        {point.workLocation ? (
-          <View style={styles.iconLine}>
-            <Icon name="place" color="#a0a0a0" />
-            <Text style={styles.iconText} numberOfLines={2}>
-              {`${t('workbench.checkin.work_location')}${point.workLocation.name ?? ''}(${point.workLocation.address ?? ''})`}
-            </Text>
-          </View>
-        ) : null}
+      <View style={dayStyles.body}>
+        <Text style={styles.heading}>{heading}</Text>
+        {punch ? <Text style={dayStyles.punch}>{punch}</Text> : null}
+        {badgeShown(point, past) ? <StatusBadge testID={`Attendance.badge.${h}`} point={point} /> : null}
+        <PointNotes point={point} />
         {past && !punched ? (
           <TouchableOpacity
             testID={`Attendance.toSupplement.${h}`}
-            style={styles.linkRow}
+            style={dayStyles.linkRow}
             onPress={() => void screen.toSupplement(point, kindAt(h))}
           >
-            <Text style={styles.link}>{t('workbench.checkin.to_recheckin')}</Text>
+            <Text style={dayStyles.link}>{t('workbench.checkin.to_recheckin')}</Text>
             <Icon name="arrow_right" />
           </TouchableOpacity>
         ) : null}
         {!punched && point.form && point.form.status !== 'REJECTED' ? (
           <TouchableOpacity
             testID={`Attendance.CustomShow.${h}`}
-            style={styles.linkRow}
+            style={dayStyles.linkRow}
             onPress={() => void screen.toSupplement(point, kindAt(h))}
           >
-            <Text style={styles.link}>
+            <Text style={dayStyles.link}>
               {`${t('workbench.checkin.see_recheckin_progress')}（${progressText(point.form.status)}）`}
             </Text>
           </TouchableOpacity>
@@ -325,7 +204,7 @@ export default function AttendanceView(screen: Attendance) {
             {shiftText(day.workingClass)}
           </Text>
         ) : null}
-        <Records screen={screen} day={day} />
+        <DayRecords route="Attendance" day={day} onOpen={screen.recordDetail} recordStyle={styles.record} />
         {points.length > 0 ? (
           <View style={styles.timeline}>
             {points.map((p, h) => (
@@ -340,19 +219,7 @@ export default function AttendanceView(screen: Attendance) {
           </View>
         ) : null}
       </ScrollView>
-      <ImageViewer
-        showModal={s.isShowImageViewer}
-        images={s.ViewerImages}
-        index={0}
-        updateParentState={screen.closeModalViewImages}
-      />
-      <WheelPicker
-        showRadioModal={s.showRadioModal}
-        templateCode="whichRecheckIn"
-        radioDate={s.radioDate}
-        selectId={s.radioSelected?.id}
-        updateParentState={screen.updateRadioState}
-      />
+      <DayOverlays state={s} steps={screen.steps} />
     </View>
   );
 }

@@ -2,8 +2,6 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
-import type { PickerItem, WheelPickerReport } from '../../../components/WheelPicker';
-import type { ViewerImage } from '../../../components/ImageViewer/ImageViewer';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
@@ -38,15 +36,12 @@ import type {
   AttendanceDay,
   CheckInRequest,
   Fix,
-  LeaveRecord,
-  OutsideWorkRecord,
   PointKind,
-  SupplementCheckData,
   WifiEntry,
   checkInRecord,
   connectedWifiInfo,
-  recordType,
 } from '../rules/types';
+import { DaySteps, type DayCardState } from '../DayCard/daySteps';
 import CheckInView from './CheckInView';
 import styles from './CheckInStyles';
 
@@ -55,7 +50,7 @@ type Props = NativeStackScreenProps<{ CheckIn: undefined }, 'CheckIn'>;
 /** The loaded day, its point list in place of `checkInRecords`. */
 export type LoadedDay = AttendanceDay & { checkInRecords?: checkInRecord[] };
 
-export interface CheckInState {
+export interface CheckInState extends DayCardState {
   self?: any;
   attendance: LoadedDay;
   currentIndex?: number;
@@ -67,16 +62,10 @@ export interface CheckInState {
   normTime?: string;
   /** The phone's clock when it was found off. */
   deviceTime?: number;
-  isShowImageViewer: boolean;
-  ViewerImages: ViewerImage[];
-  showRadioModal: boolean;
-  radioDate: PickerItem[];
-  radioSelected?: PickerItem;
 }
 
 /** No second check-in within this long of the last accepted press. */
 export const REPEAT_GUARD_MS = 15000;
-const COMPONENT_PATH = 'mobile/approvals/get_component';
 
 // Today's check-in screen: the day's points and records, and the check of
 // the current point under the working group's rules.
@@ -97,7 +86,6 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
   workWifeSetting?: WifiEntry[];
   isDoing = false;
   lastPressCheckInTime?: number;
-  SupplementTimeParams?: SupplementCheckData['timeParams'];
   private mounted = false;
   private updatesStarted = false;
   /** The last loaded day, as drawn once the redraw is done. */
@@ -385,63 +373,18 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
     });
   };
 
-  private supplementData(): SupplementCheckData {
-    const day = this.loadedDay();
-    return { timeParams: this.SupplementTimeParams!, prevTimeList: day.prevTimeList, timeList: day.timeList };
-  }
+  readonly steps = new DaySteps({
+    setState: (patch) => this.setState(patch as CheckInState),
+    isMounted: () => this.mounted,
+    day: () => this.loadedDay(),
+    nonListEnds: true,
+  });
 
-  /** A re-check of a missed point, or the progress of the one filed. */
-  toSupplement = async (point: checkInRecord, kind: PointKind) => {
-    Global.showLoading();
-    try {
-      if (point.form && point.form.status !== 'REJECTED') {
-        openRoute('CustomShow', { title: point.form.title, id: point.form.id });
-        return;
-      }
-      const answer = await request('GET', COMPONENT_PATH, undefined, true);
-      this.SupplementTimeParams = [point, kind, point.across];
-      if (!this.mounted || !answer || answer.status !== 200 || !Array.isArray(answer.data)) return;
-      const templates = answer.data as { id: number | string; title: string }[];
-      if (templates.length === 1) {
-        openRoute('CustomApply', {
-          id: templates[0].id,
-          title: templates[0].title,
-          SupplementCheckData: this.supplementData(),
-        });
-      } else if (templates.length > 1) {
-        const radioDate = templates.map((t) => ({ id: t.id, value: t.title }));
-        this.setState({ showRadioModal: true, radioDate, radioSelected: radioDate[0] });
-      } else {
-        Global.showToast(I18n.t('workbench.checkin.nothave_recheckin'));
-      }
-    } finally {
-      Global.hiddenLoading();
-    }
-  };
-
-  updateRadioState = (report: WheelPickerReport) => {
-    this.setState({ showRadioModal: false });
-    const chosen = report.radioSelected;
-    if (!chosen) return;
-    this.setState({ radioSelected: chosen });
-    openRoute('CustomApply', { id: chosen.id, title: chosen.value, SupplementCheckData: this.supplementData() });
-  };
-
-  recordDetail = (record: LeaveRecord | OutsideWorkRecord, kind: recordType) => {
-    if (record.form) {
-      openRoute('CustomShow', { title: record.form.title, id: record.form.id });
-      return;
-    }
-    openRoute('AdministratorAddRecord', { title: I18n.t('workbench.detail'), data: { ...record, recordType: kind } });
-  };
-
-  showPicture = (url: string) => {
-    this.setState({ isShowImageViewer: true, ViewerImages: [{ url, props: {} }] });
-  };
-
-  closePicture = () => {
-    this.setState({ isShowImageViewer: false });
-  };
+  toSupplement = this.steps.toSupplement;
+  updateRadioState = this.steps.updateRadioState;
+  recordDetail = this.steps.recordDetail;
+  showPicture = this.steps.showPicture;
+  closePicture = this.steps.closePicture;
 
   openWorkingGroup = () => {
     openRoute('WorkingGroup', { attendanceData: this.loadedDay() });

@@ -2,8 +2,6 @@ import React from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { Avatar } from '../../../components/Avatar';
 import { Icon } from '../../../components/Icon';
-import { ImageViewer } from '../../../components/lazy/imageViewer';
-import WheelPicker from '../../../components/WheelPicker';
 import I18n from '../../../services/I18n';
 import {
   hasLocations,
@@ -14,17 +12,10 @@ import {
   lateOrleavearly,
   showsBadge,
 } from '../rules/checkInRules';
-import { localDate, localMinute, utcInstant, wallHourMinute } from '../rules/time';
-import {
-  CHECK_STATUS,
-  OUTSIDE_WORK_TYPE_KEYS,
-  OVERTIME_TYPE_TEXTS,
-  type CheckStatus,
-  type LeaveRecord,
-  type OutsideWorkRecord,
-  type checkInRecord,
-  type recordType,
-} from '../rules/types';
+import { localDate, localMinute, wallHourMinute } from '../rules/time';
+import type { checkInRecord } from '../rules/types';
+import { DayOverlays, DayRecords, PointNotes, PunchDetail, StatusBadge, pointHeadings } from '../DayCard/DayCard';
+import dayStyles from '../DayCard/DayCardStyles';
 import type CheckIn from './CheckIn';
 import LiveClock from './LiveClock';
 import styles from './CheckInStyles';
@@ -33,138 +24,11 @@ const t = (key: string) => I18n.t(key);
 const BLUE = '#4b92c4';
 const GREY_DOT = '#c8ced6';
 
-const localDateMinute = (utc: string) => {
-  const ms = utcInstant(utc);
-  return Number.isNaN(ms) ? utc : localMinute(ms);
-};
-const localDay = (utc: string) => {
-  const ms = utcInstant(utc);
-  return Number.isNaN(ms) ? utc : localDate(ms);
-};
-
-function leaveTimes(r: LeaveRecord): [string, string] {
-  const unit = r.leaveType?.unit;
-  if (unit === 'HALFDAY') {
-    const half = (s: string) =>
-      String(s ?? '')
-        .replace('AM', t('workbench.custom_apply.am'))
-        .replace('PM', t('workbench.custom_apply.pm'));
-    return [half(r.startedAt), half(r.endedAt)];
-  }
-  if (unit === 'HOURLY') return [localDateMinute(r.startedAt), localDateMinute(r.endedAt)];
-  return [localDay(r.startedAt), localDay(r.endedAt)];
-}
-
-/** Hours with two decimals, from minutes. */
-export const hoursOf = (minutes: number) => (Number(minutes) / 60).toFixed(2);
-
-function RecordRow(props: {
-  screen: CheckIn;
-  record: LeaveRecord | OutsideWorkRecord;
-  kind: recordType;
-  title: string;
-  times: [string, string];
-  duration: string;
-}) {
-  const { screen, record, kind } = props;
-  return (
-    <TouchableOpacity
-      testID={`CheckIn.record.${kind}.${record.id}`}
-      style={styles.record}
-      onPress={() => screen.recordDetail(record, kind)}
-    >
-      <View style={styles.recordHead}>
-        <Icon name="stamper" width={18} height={18} />
-        <Text style={styles.recordTitle} numberOfLines={1}>
-          {props.title}
-        </Text>
-        <Icon name="arrow_right" />
-      </View>
-      <Text style={styles.recordLine}>
-        {props.times[0]} ~ {props.times[1]}
-        {'  '}
-        {props.duration}
-      </Text>
-    </TouchableOpacity>
-  );
-}
-
-function Records({ screen }: { screen: CheckIn }) {
-  const day = screen.state.attendance;
-  const rows: React.ReactNode[] = [];
-  for (const r of day.leaveRecords ?? []) {
-    const unitWord =
-      r.leaveType?.unit === 'HOURLY' ? t('workbench.custom_apply.hour') : t('workbench.custom_apply.day');
-    rows.push(
-      <RecordRow
-        key={`leave.${r.id}`}
-        screen={screen}
-        record={r}
-        kind="leave"
-        title={r.leaveType?.name ?? ''}
-        times={leaveTimes(r)}
-        duration={`${r.totalMinutes}${unitWord}`}
-      />,
-    );
-  }
-  for (const r of day.outsideWorkRecords ?? []) {
-    const key = OUTSIDE_WORK_TYPE_KEYS[r.type];
-    rows.push(
-      <RecordRow
-        key={`outwork.${r.id}`}
-        screen={screen}
-        record={r}
-        kind="outwork"
-        title={key ? t(key) : r.type}
-        times={[localDateMinute(r.startedAt), localDateMinute(r.endedAt)]}
-        duration={`${hoursOf(r.totalMinutes)}${t('workbench.custom_apply.hour')}`}
-      />,
-    );
-  }
-  for (const r of day.overtimeRecords ?? []) {
-    rows.push(
-      <RecordRow
-        key={`overtime.${r.id}`}
-        screen={screen}
-        record={r}
-        kind="overtime"
-        title={OVERTIME_TYPE_TEXTS[r.type] ?? r.type}
-        times={[localDateMinute(r.startedAt), localDateMinute(r.endedAt)]}
-        duration={`${hoursOf(r.totalMinutes)}${t('workbench.custom_apply.hour')}`}
-      />,
-    );
-  }
-  return <>{rows}</>;
-}
-
 function progressText(status: string | undefined): string {
   if (status === 'CANCELING') return t('workbench.custom_show.hascancel');
   if (status === 'PENDING') return t('workbench.custom_show.pending');
   if (status === 'APPROVERD') return t('workbench.custom_show.agreed');
   return '';
-}
-
-function PunchDetail({ point }: { point: checkInRecord }) {
-  const line = (icon: string, text: string | null | undefined) => (
-    <View style={styles.iconLine}>
-      <Icon name={icon} />
-      <Text style={styles.iconText} numberOfLines={2}>
-        {text ?? ''}
-      </Text>
-    </View>
-  );
-  switch (point.type) {
-    case 'WIFI':
-      return line('wifi', point.ssid);
-    case 'ADDRESS':
-      return line('location', point.gpsAddress);
-    case 'ATTENDANCE_MACHINE':
-      return line('checkin_instrument', point.deviceName);
-    case 'SUPPLEMENT':
-      return line('location', t('workbench.checkin.additional'));
-    default:
-      return null;
-  }
 }
 
 function CheckButton({ screen, point, h, now }: { screen: CheckIn; point: checkInRecord; h: number; now: number }) {
@@ -239,13 +103,7 @@ function PointRow(props: { screen: CheckIn; point: checkInRecord; h: number; las
   const { currentIndex, attendance } = screen.state;
   const group = attendance.workingGroup;
   const isCurrent = h === currentIndex;
-  const headingText = t(
-    kindAt(h) === 'end' ? 'workbench.checkin.checkin_off_time' : 'workbench.checkin.checkin_gotowork_time',
-  );
-  const marks =
-    (point.isPre ? t('workbench.checkin.yesterday') : '') + (point.isNext ? t('workbench.checkin.tomorrow') : '');
-  const status = point.status ?? undefined;
-  const entry = status ? CHECK_STATUS[status as CheckStatus] : undefined;
+  const { heading, punch } = pointHeadings(point, h);
   const past = isAdditionals(point, now);
   const before = currentIndex !== undefined && h < currentIndex;
   const punched = isPunched(point);
@@ -263,10 +121,10 @@ function PointRow(props: { screen: CheckIn; point: checkInRecord; h: number; las
       recheck = (
         <TouchableOpacity
           testID={`CheckIn.toSupplement.${h}`}
-          style={styles.linkRow}
+          style={dayStyles.linkRow}
           onPress={() => void screen.toSupplement(point, kindAt(h))}
         >
-          <Text style={styles.link}>{text}</Text>
+          <Text style={dayStyles.link}>{text}</Text>
           <Icon name="arrow_right" />
         </TouchableOpacity>
       );
@@ -274,38 +132,23 @@ function PointRow(props: { screen: CheckIn; point: checkInRecord; h: number; las
   }
 
   return (
-    <View testID={`CheckIn.row.${h}`} style={styles.row}>
-      <View style={styles.rail}>
+    <View testID={`CheckIn.row.${h}`} style={dayStyles.row}>
+      <View style={dayStyles.rail}>
         <View style={[styles.dot, { backgroundColor: isCurrent ? BLUE : GREY_DOT }]} />
-        {last ? null : <View style={styles.line} />}
+        {last ? null : <View style={dayStyles.line} />}
       </View>
-      <View style={styles.body}>
+      <View style={dayStyles.body}>
         <View style={styles.headingRow}>
-          <Text style={styles.heading}>{`${headingText}${marks}${wallHourMinute(point.workingClassTime)}`}</Text>
+          <Text style={styles.heading}>{heading}</Text>
           {isCurrent && hasLocations(group) && group?.checkInMethod !== 'WIFI' ? (
             <TouchableOpacity testID="CheckIn.CheckMap" onPress={() => screen.tomap({}, false)}>
-              <Text style={styles.link}>{t('workbench.checkin.checkin_range')}</Text>
+              <Text style={dayStyles.link}>{t('workbench.checkin.checkin_range')}</Text>
             </TouchableOpacity>
           ) : null}
         </View>
-        {point.checkIn ? <Text style={styles.punch}>{`${headingText} ${wallHourMinute(point.checkIn)}`}</Text> : null}
-        {showsBadge(point, h, currentIndex, now) ? (
-          <Text
-            testID={`CheckIn.badge.${h}`}
-            style={[styles.badge, entry?.color ? { color: entry.color, borderColor: entry.color } : null]}
-          >
-            {entry?.key ? t(entry.key) : status}
-          </Text>
-        ) : null}
-        {point.type === 'RECHECKIN' ? <Text style={styles.grey}>{t('workbench.checkin.additional_pass')}</Text> : null}
-        {point.workLocation ? (
-          <View style={styles.iconLine}>
-            <Icon name="place" color="#a0a0a0" />
-            <Text style={styles.iconText} numberOfLines={2}>
-              {`${t('workbench.checkin.work_location')}${point.workLocation.name ?? ''}(${point.workLocation.address ?? ''})`}
-            </Text>
-          </View>
-        ) : null}
+        {punch ? <Text style={dayStyles.punch}>{punch}</Text> : null}
+        {showsBadge(point, h, currentIndex, now) ? <StatusBadge testID={`CheckIn.badge.${h}`} point={point} /> : null}
+        <PointNotes point={point} />
         {recheck}
         {punched ? (
           <>
@@ -318,10 +161,10 @@ function PointRow(props: { screen: CheckIn; point: checkInRecord; h: number; las
             {is_scopes(point, now) ? (
               <TouchableOpacity
                 testID={`CheckIn.update.${h}`}
-                style={styles.linkRow}
+                style={dayStyles.linkRow}
                 onPress={() => screen._onSubmitCheckIn(point, h)}
               >
-                <Text style={styles.link}>{t('workbench.checkin.to_update_recheckin')}</Text>
+                <Text style={dayStyles.link}>{t('workbench.checkin.to_update_recheckin')}</Text>
               </TouchableOpacity>
             ) : null}
           </>
@@ -373,7 +216,7 @@ function Loaded({ screen, now }: { screen: CheckIn; now: number }) {
           ) : null}
         </View>
       </View>
-      <Records screen={screen} />
+      <DayRecords route="CheckIn" day={attendance} onOpen={screen.recordDetail} recordStyle={styles.record} />
       {points.length === 0 ? (
         <View style={styles.empty}>
           <Image source={require('../../../assets/images/no-data/no-data4.png')} style={styles.picture} />
@@ -414,19 +257,7 @@ export default function CheckInView(screen: CheckIn, now: number) {
       <ScrollView testID="CheckIn" contentContainerStyle={styles.content}>
         {body}
       </ScrollView>
-      <ImageViewer
-        showModal={s.isShowImageViewer}
-        images={s.ViewerImages}
-        index={0}
-        updateParentState={screen.closePicture}
-      />
-      <WheelPicker
-        showRadioModal={s.showRadioModal}
-        templateCode="whichRecheckIn"
-        radioDate={s.radioDate}
-        selectId={s.radioSelected?.id}
-        updateParentState={screen.updateRadioState}
-      />
+      <DayOverlays state={s} steps={screen.steps} />
     </View>
   );
 }

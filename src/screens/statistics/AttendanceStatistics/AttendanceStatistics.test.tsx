@@ -44,7 +44,12 @@ const text = (id: string) => {
 };
 
 async function open() {
-  render(<AttendanceStatistics navigation={navigation as never} route={{ key: 'k', name: 'AttendanceStatistics' } as never} />);
+  render(
+    <AttendanceStatistics
+      navigation={navigation as never}
+      route={{ key: 'k', name: 'AttendanceStatistics' } as never}
+    />,
+  );
   await settle(() => instance().state.nowData !== null, 'the first real-time data');
 }
 
@@ -100,7 +105,12 @@ describe('real-time tab', () => {
   test('a counter tap before any data changes nothing; a failed first load retries on its tab', async () => {
     const down = await startStatisticsServer();
     await down.stop();
-    render(<AttendanceStatistics navigation={navigation as never} route={{ key: 'k', name: 'AttendanceStatistics' } as never} />);
+    render(
+      <AttendanceStatistics
+        navigation={navigation as never}
+        route={{ key: 'k', name: 'AttendanceStatistics' } as never}
+      />,
+    );
     await settle(() => instance().state.self !== null);
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     fireEvent.press(screen.getByTestId('AttendanceStatistics.changeNowType.lateEmployees'));
@@ -227,7 +237,9 @@ describe('week/month tab', () => {
       await step(() => fireEvent.press(screen.getByTestId('AttendanceStatistics.preOrNext.next')));
     }
     expect(screen.getByTestId('AttendanceStatistics.summaryFigure.averageWorkingHour')).toHaveTextContent('7.5小時');
-    expect(screen.getByTestId('AttendanceStatistics.summaryFigure.averageWorkingHour')).not.toHaveStyle({ opacity: 0.3 });
+    expect(screen.getByTestId('AttendanceStatistics.summaryFigure.averageWorkingHour')).not.toHaveStyle({
+      opacity: 0.3,
+    });
     fireEvent.press(screen.getByTestId('AttendanceStatistics.summaryDetail.averageWorkingHour'));
     expect(openRoute).toHaveBeenCalledWith(
       'AttendanceStatisticsDetail',

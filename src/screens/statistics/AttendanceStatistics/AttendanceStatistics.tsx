@@ -80,7 +80,9 @@ export interface AttendanceStatisticsState {
 }
 
 /** What a load changes besides its data: the new day or period it was made for. */
-type Pending = Partial<Pick<AttendanceStatisticsState, 'selDate' | 'weekOrMonth' | 'dateRange' | 'myWeekOrMonth' | 'myDateRange'>>;
+type Pending = Partial<
+  Pick<AttendanceStatisticsState, 'selDate' | 'weekOrMonth' | 'dateRange' | 'myWeekOrMonth' | 'myDateRange'>
+>;
 
 const emptyChart = (): AndroidChartData => ({
   dataSets: [{ values: [], label: '', config: { colors: [] } }],
@@ -205,7 +207,8 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
   };
 
   setSelectState = (tab: StatisticsTab) => {
-    const held = tab === 'now' ? this.state.nowData : tab === 'weekmonth' ? this.state.weekmonthData : this.state.myData;
+    const held =
+      tab === 'now' ? this.state.nowData : tab === 'weekmonth' ? this.state.weekmonthData : this.state.myData;
     this.setState({ type: tab });
     if (held === null) void this.getData(true, {}, tab);
   };
@@ -338,4 +341,3 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
     return AttendanceStatisticsView(this);
   }
 }
-

@@ -8,7 +8,12 @@ export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   greyPage: { backgroundColor: Colors.pageBackground },
   content: { flex: 1 },
-  tabBar: { flexDirection: 'row', backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.lineF0 },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lineF0,
+  },
   tabItem: { flex: 1, alignItems: 'center', paddingTop: vw(24) },
   tabText: { color: '#999', fontSize: vw(28), paddingBottom: vw(18) },
   tabTextActive: { color: MAIN_COLOR },

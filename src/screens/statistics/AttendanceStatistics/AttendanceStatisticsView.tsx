@@ -3,20 +3,14 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { MAIN_COLOR } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
-import DatePickerModal from '../../../components/DatePickerModal/DatePickerModal';
+import DateWheelModal from '../../../components/DateWheelModal/DateWheelModal';
 import I18n from '../../../services/I18n';
 import RealTimePieChart from '../RealTimePieChart/RealTimePieChart';
 import { EmployeeStatisticsRow } from '../EmployeeStatisticsRow';
 import { NoDataPicture } from '../NoDataPicture';
 import { PeriodBar } from '../PeriodBar';
 import { PersonalStatisticsPanel } from '../PersonalStatisticsPanel/PersonalStatisticsPanel';
-import {
-  REAL_TIME_CATEGORIES,
-  countOf,
-  isEmptyFigure,
-  localToday,
-  summaryFigure,
-} from '../statisticsRecords';
+import { REAL_TIME_CATEGORIES, countOf, isEmptyFigure, localToday, summaryFigure } from '../statisticsRecords';
 import type AttendanceStatistics from './AttendanceStatistics';
 import type { StatisticsTab } from './AttendanceStatistics';
 import styles from './AttendanceStatisticsStyles';
@@ -193,12 +187,14 @@ export default function AttendanceStatisticsView(screen: AttendanceStatistics) {
         {s.type === 'weekmonth' && <WeekMonthTab screen={screen} />}
         {s.type === 'my' && <MyTab screen={screen} />}
       </ScrollView>
-      <DatePickerModal
+      <DateWheelModal
         visible={s.showDatePicker}
         value={s.selDate}
         locale={screen.dateWheelLocale()}
         maxDate={localToday()}
         testID={`${ROUTE}.datePicker`}
+        partTestID={`${ROUTE}.datePicker`}
+        boundedWheels
         onConfirm={screen.selNowDate}
         onCancel={screen.closeDatePicker}
       />

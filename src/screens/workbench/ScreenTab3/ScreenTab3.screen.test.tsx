@@ -17,6 +17,7 @@ import { emit, listenerCount, on } from '../../../services/events';
 import I18n from '../../../services/I18n';
 import { autoCheckIn } from '../../attendance/autoCheckIn';
 import { failNextCall } from '../../../../dev-server/routes/workbench';
+import { useFakeTimersBesideServer } from '../../../testing/timers';
 import ScreenTab3 from './ScreenTab3';
 import { badgeText } from './ScreenTab3View';
 import { popupTimes } from './AutoCheckInPopup';
@@ -227,7 +228,7 @@ describe('taps', () => {
 describe('timers and events', () => {
   test('three activations within a second give one run 1000 ms after the last; none while a permission request shows', async () => {
     const { tab } = await mount();
-    jest.useFakeTimers();
+    useFakeTimersBesideServer();
     badge.mockClear();
     act(() => tab.handleAppStateChange('active'));
     act(() => jest.advanceTimersByTime(400));
@@ -263,7 +264,7 @@ describe('timers and events', () => {
     const { tab } = await mount();
     const buzz = jest.spyOn(vibration, 'vibrateOnce');
     const stop = jest.spyOn(vibration, 'stopVibration');
-    jest.useFakeTimers();
+    useFakeTimersBesideServer();
     act(() => emit('autocheckin', { checkInTime: '2026-12-28T08:50:12', workClassTime: '2026-12-28T09:00:00' }));
     expect(screen.getByTestId('AutoCheckInPopup.checkInTime')).toHaveTextContent('08:50');
     expect(screen.getByTestId('AutoCheckInPopup.workClassTime')).toHaveTextContent('(09:00)');
@@ -311,7 +312,7 @@ describe('timers and events', () => {
       'autocheckin',
       'invalid_token',
     ].map((n) => listenerCount(n as 'autocheckin'));
-    jest.useFakeTimers();
+    useFakeTimersBesideServer();
     act(() => {
       emit('refresh:self&GlobalSetting', {});
       emit('refresh:language', { language: 'en' });

@@ -1,0 +1,90 @@
+// What the benchmarks share in timing: the median of a few runs, figures per
+// 100 ms of answer delay, and the in-page timing of a tap.
+
+/** How long dev-server holds every answer in the delayed runs. */
+export const DELAY_MS = 100;
+
+/** The median; of an even count, the mean of the middle two. */
+export const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+/** The median time in ms of `times` calls of `run`. */
+export function medianTime(run: () => void, times = 5): number {
+  const ms: number[] = [];
+  for (let i = 0; i < times; i++) {
+    const t = performance.now();
+    run();
+    ms.push(performance.now() - t);
+  }
+  return median(ms);
+}
+
+export const round = (n: number, digits = 2) => Math.round(n * 10 ** digits) / 10 ** digits;
+
+/** A time divided by the answer delay, to two decimals: the round trips it holds. */
+export const perDelay = (ms: number, delayMs = DELAY_MS) => round(ms / delayMs);
+
+/** The answers of `count` runs of `one`, one after the other. */
+export async function eachRun<T>(count: number, one: (i: number) => Promise<T>): Promise<T[]> {
+  const out: T[] = [];
+  for (let i = 0; i < count; i++) out.push(await one(i));
+  return out;
+}
+
+/** An instant on the last weekday before today (teams' zone, UTC+8) at a wall time "HH:mm". */
+export function weekdayAt(time: string): string {
+  let t = Date.now() + 8 * 3600_000 - 86_400_000;
+  while ([0, 6].includes(new Date(t).getUTCDay())) t -= 86_400_000;
+  return `${new Date(t).toISOString().slice(0, 10)}T${time}:00+08:00`;
+}
+
+export interface TimedTap {
+  /** A page expression giving the element to tap, or nothing. */
+  target: string;
+  /** The body of a page function that returns true once the tap's result is drawn. */
+  done: string;
+  /** The rejection's texts when there is nothing to tap and when nothing is done after 30 s. */
+  missing: string;
+  late: string;
+  /** What the observer watches besides the tree; the tree only by default. */
+  watch?: { attributes?: boolean; characterData?: boolean };
+}
+
+/**
+ * A page script (a text, so that the runner's compiled helpers stay out of the page) that taps
+ * `target` and resolves with the ms from the tap to `done`.
+ */
+export function timedTap(o: TimedTap): string {
+  const options = JSON.stringify({ childList: true, subtree: true, ...o.watch });
+  return `new Promise((resolve, reject) => {
+  const target = ${o.target};
+  if (!target) return reject(new Error(${JSON.stringify(o.missing)}));
+  const done = () => { ${o.done} };
+  const start = performance.now();
+  const observer = new MutationObserver(() => {
+    if (!done()) return;
+    observer.disconnect();
+    resolve(performance.now() - start);
+  });
+  observer.observe(document.body, ${options});
+  target.click();
+  setTimeout(() => reject(new Error(${JSON.stringify(o.late)})), 30000);
+})`;
+}
+
+/** The last element of a testID, or with `visibleOnly` the last one shown. */
+export const lastOf = (testID: string, visibleOnly = false) =>
+  `[...document.querySelectorAll('[data-testid="${testID}"]')]${visibleOnly ? '.filter((e) => e.offsetParent !== null)' : ''}.pop()`;
+
+/** A tap on the last shown element of a testID, timed until `done` (a function body) returns true. */
+export const tapShown = (testID: string, done: string) =>
+  timedTap({
+    target: lastOf(testID, true),
+    done,
+    missing: `nothing to tap: ${testID}`,
+    late: `not done after 30 s: ${testID}`,
+    watch: { characterData: true },
+  });
