@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, startHarness, type Harness } from './harness';
+import { byTestId, headerBack, startHarness, type Harness } from './harness';
 import { AMY, BEN, type DemoAccount } from '../dev-server/seed/accounts';
 import hk from '../src/i18n/hk';
 
@@ -101,6 +101,48 @@ describe('event detail', () => {
     await comment(one.page).first().waitFor({ state: 'detached' });
     // the second deletion is refused: the comment is shown again
     await comment(two.page).first().waitFor();
+    await one.context.close();
+    await two.context.close();
+  });
+
+  test('Amy organises the weekly meeting: edit, the answers by tab, a new title at once, deletion; a second deletion is refused', async () => {
+    const one = await h.newPage();
+    const two = await h.newPage();
+    for (const { page } of [one, two]) {
+      await page.goto(h.baseUrl);
+      await openSchedule(page, AMY);
+      // today's is a later occurrence: the series began years back
+      await row(page, 8820).click();
+      await visible(page, 'ScheduleShow.toEdit').waitFor();
+    }
+    const page = one.page;
+    await page.getByText('邀请5人，2人接受', { exact: false }).locator('visible=true').first().waitFor();
+    await visible(page, 'ScheduleShow.ScheduleParticipant').click();
+    // the participant without an answer is in no tab
+    for (const [tab, text] of [
+      ['noResponse', '未響應(1)'],
+      ['accepted', '已接受(2)'],
+      ['rejected', '已拒絕(1)'],
+    ]) {
+      await visible(page, `ScheduleParticipant.setSelectState.${tab}`).getByText(text, { exact: true }).waitFor();
+    }
+    await headerBack(page).click();
+    await visible(page, 'ScheduleShow.toEdit').click();
+    await visible(page, 'ScheduleAdd.title').fill('Weekly sales sync');
+    await visible(page, 'ScheduleAdd.onSave').click();
+    await visible(page, 'ScheduleShow').getByText('Weekly sales sync', { exact: true }).first().waitFor();
+
+    await visible(page, 'ScheduleShow.deleteSchedule').click();
+    await visible(page, 'Alert').getByText(hk.shcedule.isdelete_scheduule).waitFor();
+    await visible(page, 'Alert.button.1').click();
+    await visible(page, 'Schedule').waitFor();
+    await row(page, 8820).waitFor({ state: 'detached' });
+
+    // the other page still shows the event; its deletion is refused with the server's word and the detail closes
+    await visible(two.page, 'ScheduleShow.deleteSchedule').click();
+    await visible(two.page, 'Alert.button.1').click();
+    await two.page.getByText('Event not found').first().waitFor();
+    await visible(two.page, 'Schedule').waitFor();
     await one.context.close();
     await two.context.close();
   });
