@@ -26,10 +26,11 @@ const TIMED_OPEN = timedTap({
   late: 'no steps after 30 s',
 });
 
-const SETTLED = `(() => {
+// A function, not a text: the page's script policy refuses evaluated texts while polling.
+const SETTLED = () => {
   const status = document.querySelector('[data-testid="CustomApply.flowStatus"]');
   return !status && !!document.querySelector('[data-testid="CustomApply.flow.510402"]');
-})()`;
+};
 
 async function encodeFigure(): Promise<number> {
   const kinds: [string, unknown][] = [
@@ -96,7 +97,9 @@ export const formsBench: Bench = {
         await byTestId(page, 'Login.login').click();
         const amount = byTestId(page, 'CustomApply.AMOUNT_INPUT_3').locator('visible=true').first();
         await amount.waitFor();
-        await page.waitForFunction(`!document.querySelector('[data-testid="CustomApply.flowStatus"]')?.textContent?.includes('…')`);
+        await page.waitForFunction(
+          () => !document.querySelector('[data-testid="CustomApply.flowStatus"]')?.textContent?.includes('…'),
+        );
         let sent = 0;
         page.on('request', (r) => {
           if (r.url().includes('mobile/forms/form_flows')) sent++;
