@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, headerBack, startHarness, turnWheel, type Harness } from './harness';
+import { byTestId, headerBack, signIn, startHarness, turnWheel, type Harness } from './harness';
 import { AMY, BEN, type DemoAccount } from '../dev-server/seed/accounts';
 import { scheduleStore } from '../dev-server/routes/schedule';
 import hk from '../src/i18n/hk';
@@ -17,10 +17,7 @@ const slot = (page: Page, id: number) => visible(page, `TimeSlotPicker.row.${id}
 
 async function openRooms(page: Page, account: DemoAccount) {
   await byTestId(page, 'Login').waitFor();
-  await byTestId(page, 'Login.name').fill(account.email);
-  await byTestId(page, 'Login.password').fill(account.password);
-  await byTestId(page, 'Login.login').click();
-  await byTestId(page, 'ScreenTab3').waitFor();
+  await signIn(page, account);
   await byTestId(page, 'Tab0Stack').click();
   await visible(page, 'Schedule').waitFor();
   await visible(page, 'Schedule.ScheduleAdd').click();

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, headerBack, startHarness, type Harness } from './harness';
+import { byTestId, headerBack, signIn, startHarness, type Harness } from './harness';
 import { AMY, BEN, type DemoAccount } from '../dev-server/seed/accounts';
 import hk from '../src/i18n/hk';
 
@@ -14,10 +14,7 @@ const row = (page: Page, id: number) => byTestId(page, `Schedule.row.${TODAY}.${
 
 async function openSchedule(page: Page, account: DemoAccount) {
   await byTestId(page, 'Login').waitFor();
-  await byTestId(page, 'Login.name').fill(account.email);
-  await byTestId(page, 'Login.password').fill(account.password);
-  await byTestId(page, 'Login.login').click();
-  await byTestId(page, 'ScreenTab3').waitFor();
+  await signIn(page, account);
   await byTestId(page, 'Tab0Stack').click();
   await visible(page, 'Schedule').waitFor();
 }
