@@ -1,37 +1,20 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, headerBack, settleWheel, startHarness, type Harness } from './harness';
+import { byTestId, headerBack, settleWheel, signIn, startHarness, type Harness } from './harness';
+import { openForm, text, wheelTo } from './applyForm';
 import { AMY, BEN, CARMEN, type DemoAccount } from '../dev-server/seed/accounts';
 import { formStore, isTurnOf } from '../dev-server/routes/formDecisions';
-import hk from '../src/i18n/hk';
 
 // The apply form's leave and overtime fields in the browser: the period's
 // length and refusals come from the stand-in, on Wednesday 2026-12-23.
 
-const lookup = (table: object, key: string): string => key.split('.').reduce<any>((node, part) => node[part], table);
-const text = (key: string) => lookup(hk, key);
 const apply = (key: string) => text(`workbench.custom_apply.${key}`);
 const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').first();
 
 const CLOCK = '2026-12-23T01:00:00Z';
 
-async function signIn(page: Page, account: DemoAccount = AMY) {
-  await byTestId(page, 'Login').waitFor();
-  await byTestId(page, 'Login.name').fill(account.email);
-  await byTestId(page, 'Login.password').fill(account.password);
-  await byTestId(page, 'Login.login').click();
-  await byTestId(page, 'ScreenTab3').waitFor();
-}
 
-async function openForm(h: Harness, id: number, title: string, extra: object = {}, who: DemoAccount = AMY) {
-  const { page, context } = await h.newPage();
-  const params = encodeURIComponent(JSON.stringify({ id, title, ...extra }));
-  await page.goto(`${h.baseUrl}/?e2e=CustomApply&params=${params}`);
-  await signIn(page, who);
-  await visible(page, 'CustomApply.applicant').waitFor();
-  return { page, context };
-}
 
 /** Turns the open card's wheels (by position: year, month, day, hour, minute) by steps, as a finger does, then confirms. */
 async function wheels(page: Page, card: string, turns: Record<number, number>) {
@@ -84,18 +67,6 @@ async function pickHalf(page: Page, rowId: string, n: number, half: 0 | 1, from 
   await visible(page, 'CustomApply.selAmPm.save').click();
 }
 
-/** Scrolls the open option wheel to entry `index`, then confirms. */
-async function wheelTo(page: Page, index = 0) {
-  const wheel = visible(page, 'WheelPicker.wheel');
-  await wheel.waitFor();
-  await wheel.evaluate((w, at) => {
-    const list = [...w.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 5) as HTMLElement;
-    list.scrollTop = (at * w.getBoundingClientRect().height) / 5;
-    list.dispatchEvent(new Event('scroll'));
-  }, index);
-  await settleWheel(page);
-  await visible(page, 'WheelPicker.save').click();
-}
 
 const toast = (page: Page, message: string) => page.getByText(message).first().waitFor();
 

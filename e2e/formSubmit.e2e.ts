@@ -2,8 +2,8 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { ROOT, byTestId, settleWheel, startHarness, signIn, type Harness } from './harness';
-import hk from '../src/i18n/hk';
+import { ROOT, byTestId, settleWheel, startHarness, type Harness } from './harness';
+import { openForm, text } from './applyForm';
 import { OUT_OF_RANGE } from '../dev-server/routes/formSubmit';
 import { formStore, isTurnOf } from '../dev-server/routes/formDecisions';
 
@@ -11,19 +11,9 @@ import { formStore, isTurnOf } from '../dev-server/routes/formDecisions';
 // form reach the created form's detail; a refused file is reported; the
 // checks before sending refuse with their messages.
 
-const lookup = (table: object, key: string): string => key.split('.').reduce<any>((node, part) => node[part], table);
-const text = (key: string) => lookup(hk, key);
 const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').first();
 const toast = (page: Page, message: string) => page.getByText(message, { exact: true }).first().waitFor();
 
-async function openForm(h: Harness, id: number, title: string) {
-  const { page, context } = await h.newPage();
-  const params = encodeURIComponent(JSON.stringify({ id, title }));
-  await page.goto(`${h.baseUrl}/?e2e=CustomApply&params=${params}`);
-  await signIn(page);
-  await visible(page, 'CustomApply.applicant').waitFor();
-  return { page, context };
-}
 
 /** Confirms the open wheel on its first entry. */
 async function wheelFirst(page: Page) {

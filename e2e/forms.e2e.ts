@@ -2,50 +2,20 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { ROOT, byTestId, headerBack, settleWheel, startHarness, type Harness } from './harness';
-import { AMY } from '../dev-server/seed/accounts';
+import { ROOT, byTestId, headerBack, settleWheel, signIn, startHarness, type Harness } from './harness';
+import { openForm, text, wheelTo } from './applyForm';
 import { lastFlowQuery } from '../dev-server/routes/forms';
-import hk from '../src/i18n/hk';
 
 // The apply form in the browser: fields, the reveal, the approval flow with
 // added people, the applicant, and the pictures.
 
-const lookup = (table: object, key: string): string => key.split('.').reduce<any>((node, part) => node[part], table);
-const text = (key: string) => lookup(hk, key);
 const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').first();
 
 const BIG = { manager: 510401, target: 510402, cc: 510403 };
 const SMALL = { manager: 510411, cc: 510412 };
 
-async function signIn(page: Page) {
-  await byTestId(page, 'Login').waitFor();
-  await byTestId(page, 'Login.name').fill(AMY.email);
-  await byTestId(page, 'Login.password').fill(AMY.password);
-  await byTestId(page, 'Login.login').click();
-  await byTestId(page, 'ScreenTab3').waitFor();
-}
 
-async function openForm(h: Harness, id: number, title: string) {
-  const { page, context } = await h.newPage();
-  const params = encodeURIComponent(JSON.stringify({ id, title }));
-  await page.goto(`${h.baseUrl}/?e2e=CustomApply&params=${params}`);
-  await signIn(page);
-  await visible(page, 'CustomApply.applicant').waitFor();
-  return { page, context };
-}
 
-/** Scrolls the open wheel to entry `index` (as a finger would), then confirms. */
-async function wheelTo(page: Page, index = 0) {
-  const wheel = visible(page, 'WheelPicker.wheel');
-  await wheel.waitFor();
-  await wheel.evaluate((w, at) => {
-    const list = [...w.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 5) as HTMLElement;
-    list.scrollTop = (at * w.getBoundingClientRect().height) / 5;
-    list.dispatchEvent(new Event('scroll'));
-  }, index);
-  await settleWheel(page);
-  await visible(page, 'WheelPicker.save').click();
-}
 
 /** Opens a row's wheel and picks the entry at `index`, which reads `label`. */
 async function chooseOn(page: Page, rowId: string, index: number, label: string) {
