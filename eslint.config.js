@@ -7,12 +7,14 @@ const expoConfig = require('eslint-config-expo/flat');
 const LEAN_PATHS = [
   {
     name: '@expo/vector-icons',
-    message: 'Import the one icon family module (@expo/vector-icons/Feather): the index brings every family and its font.',
+    message:
+      'Import the one icon family module (@expo/vector-icons/Feather): the index brings every family and its font.',
     allowTypeImports: true,
   },
   {
     name: '@quidone/react-native-wheel-picker',
-    message: 'Use Wheel from src/components/WheelPicker/wheel.ts: the index brings the date picker and its date library.',
+    message:
+      'Use Wheel from src/components/WheelPicker/wheel.ts: the index brings the date picker and its date library.',
     allowTypeImports: true,
   },
   {
@@ -23,12 +25,12 @@ const LEAN_PATHS = [
   },
   {
     name: 'react-native-render-html',
-    message: 'Take RenderHTML from src/components/lazy/renderHtml.ts, the renderer\'s one lazy site.',
+    message: "Take RenderHTML from src/components/lazy/renderHtml.ts, the renderer's one lazy site.",
     allowTypeImports: true,
   },
   {
     name: 'xss',
-    message: 'Take sanitizeHtml from src/components/lazy/sanitizeHtml.ts, the sanitiser\'s one lazy site.',
+    message: "Take sanitizeHtml from src/components/lazy/sanitizeHtml.ts, the sanitiser's one lazy site.",
     allowTypeImports: true,
   },
   // whole libraries that only third-party indexes brought; the app needs none of them
@@ -60,7 +62,7 @@ const LAZY_INDEX_SYNTAX = LAZY_INDEXES.map((name) => ({
 const VIEWER_PATHS = [
   {
     name: 'react-native-gesture-image-viewer',
-    message: 'Take ImageViewer from src/components/lazy/imageViewer.ts, the picture viewer\'s one lazy site.',
+    message: "Take ImageViewer from src/components/lazy/imageViewer.ts, the picture viewer's one lazy site.",
     allowTypeImports: true,
   },
   {

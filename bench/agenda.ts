@@ -45,7 +45,12 @@ function generate(repeating: number, plain: number, yearsEarlier = 0): CalendarE
   }
   for (let i = 0; i < plain; i++) {
     const start = Date.UTC(2026, 9, 1) + i * 11 * 3_600_000;
-    events.push({ id: 100000 + i, title: `p${i}`, startedAt: text(start), endedAt: text(start + (i % 10 === 0 ? 50 : 2) * 3_600_000) });
+    events.push({
+      id: 100000 + i,
+      title: `p${i}`,
+      startedAt: text(start),
+      endedAt: text(start + (i % 10 === 0 ? 50 : 2) * 3_600_000),
+    });
   }
   return events;
 }

@@ -130,7 +130,10 @@ export function importersOf(bundle: string, sources: (string | undefined)[], pkg
   for (const [id, list] of deps) {
     if (inside(id)) continue;
     for (const d of list) {
-      if (inside(d)) out.add(`${(idSource.get(id) ?? '?').replace(/^.*?node_modules\//, '')} -> ${(idSource.get(d) ?? '?').replace(/^.*?node_modules\//, '')}`);
+      if (inside(d))
+        out.add(
+          `${(idSource.get(id) ?? '?').replace(/^.*?node_modules\//, '')} -> ${(idSource.get(d) ?? '?').replace(/^.*?node_modules\//, '')}`,
+        );
     }
   }
   return [...out].sort();
@@ -179,7 +182,12 @@ function main() {
   const [bundle] = files(out, js ? /\.js$/ : /\.hbc$/);
   const map = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8')) as SourceMap;
   const data = fs.readFileSync(bundle);
-  const lineLengths = js ? data.toString('utf8').split('\n').map((l) => l.length) : undefined;
+  const lineLengths = js
+    ? data
+        .toString('utf8')
+        .split('\n')
+        .map((l) => l.length)
+    : undefined;
   if (why) {
     for (const line of importersOf(data.toString('utf8'), lineSources(map), why)) console.log(line);
     return;

@@ -4,7 +4,7 @@ import { HtmlSanitiser, cleanHtml } from '../src/components/lazy/sanitizeHtml';
 import type { Bench } from './types';
 
 function body(): string {
-  const picture = `<img src="data:image/jpeg;base64,${'QUJD'.repeat(100 * 1024 / 4)}" style="width:100%">`;
+  const picture = `<img src="data:image/jpeg;base64,${'QUJD'.repeat((100 * 1024) / 4)}" style="width:100%">`;
   const text =
     '<h2 style="color:#333">標題</h2><p style="font-size:16px;text-align:center">內容 <strong>粗體</strong> <em>斜體</em>' +
     ' <a href="https://example.com/x">連結</a></p><ul><li>一</li><li>二</li></ul>' +

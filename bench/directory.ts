@@ -29,7 +29,10 @@ export const directory: Bench = {
 
     // the receivers' expansion of the whole large team
     const server = await buildServer({ largeTeam: true });
-    const root = departmentTree(server.ctx, server.ctx.db.teams.find((t) => t.id === TEAM_LARGE)!)! as unknown as DepartmentNode;
+    const root = departmentTree(
+      server.ctx,
+      server.ctx.db.teams.find((t) => t.id === TEAM_LARGE)!,
+    )! as unknown as DepartmentNode;
     await server.close();
     const expandTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -54,7 +57,10 @@ export const directory: Bench = {
         await visible(page, 'EmployeeListBlock.toChooseEmployee').waitFor();
         opens.push(
           (await page.evaluate(
-            timedTap('EmployeeListBlock.toChooseEmployee', `return !!document.querySelector('[data-testid="EmployeeDepartSelect.CheckALL"]')`),
+            timedTap(
+              'EmployeeListBlock.toChooseEmployee',
+              `return !!document.querySelector('[data-testid="EmployeeDepartSelect.CheckALL"]')`,
+            ),
           )) as number,
         );
         checks.push(

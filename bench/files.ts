@@ -27,4 +27,3 @@ export function sizes(paths: string[]): { bytes: number; gzip: number } {
   }
   return { bytes, gzip };
 }
-

@@ -13,7 +13,6 @@ import { DELAY_MS, median, perDelay, tapShown as timedTap } from './timing';
 
 const RUNS = 3;
 
-
 const rowCount = (list: string) =>
   `return [...document.querySelectorAll('[data-testid^="${list}.row."]')].filter((e) => /\\.row\\.\\d+$/.test(e.getAttribute('data-testid'))).length`;
 
@@ -34,15 +33,36 @@ function fiftyItems(): FormItem[] {
     ['SELECT', '["a","b"]', null],
     ['SELECTED_DEPARTMENT', JSON.stringify([{ fullName: 'HR' }]), null],
     ['DATE_PICKER', '2026-12-28T01:00:00Z', { format: 'yyyy-MM-dd HH:mm' }],
-    ['DATE_RANGE_PICKER', '["2026-12-28T01:00:00Z","2026-12-29T01:00:00Z"]', { format: 'yyyy-MM-dd', label: [{ name: 'a' }, { name: 'b' }] }],
+    [
+      'DATE_RANGE_PICKER',
+      '["2026-12-28T01:00:00Z","2026-12-29T01:00:00Z"]',
+      { format: 'yyyy-MM-dd', label: [{ name: 'a' }, { name: 'b' }] },
+    ],
     ['RADIO', 'A', { options: [{ key: 'a', value: 'A' }], behaviorTargets: { a: ['SINGLE_INPUT_0'] } }],
     ['IMAGE', 'https://x/a.png,https://x/b.png', null],
     ['ATTACHMENT', JSON.stringify({ 'https://x/a.png': 'a.png', 'https://x/b.pdf': '%E5%A0%B1.pdf' }), null],
-    ['COMPONENT_LEAVE', JSON.stringify([{ value: JSON.stringify({ fullName: '年假', unit: 'HOURLY' }) }, { value: '2026-12-28T01:00:00Z' }, { value: '2026-12-28T03:00:00Z' }, { value: 2 }, { value: 'r' }]), []],
+    [
+      'COMPONENT_LEAVE',
+      JSON.stringify([
+        { value: JSON.stringify({ fullName: '年假', unit: 'HOURLY' }) },
+        { value: '2026-12-28T01:00:00Z' },
+        { value: '2026-12-28T03:00:00Z' },
+        { value: 2 },
+        { value: 'r' },
+      ]),
+      [],
+    ],
   ];
   return Array.from({ length: 50 }, (_, i) => {
     const [type, value, props] = kinds[i % kinds.length];
-    return { id: i, type, name: type, value, templateCode: `${type}_${i}`, props: props === null ? null : JSON.stringify(props) };
+    return {
+      id: i,
+      type,
+      name: type,
+      value,
+      templateCode: `${type}_${i}`,
+      props: props === null ? null : JSON.stringify(props),
+    };
   });
 }
 
@@ -74,7 +94,10 @@ export const formLists: Bench = {
         lists.push((await page.evaluate(timedTap('ScreenTab3.Approval', `${rowCount('Approval')} >= 10`))) as number);
         details.push(
           (await page.evaluate(
-            timedTap('Approval.row.9101', `return !!document.querySelector('[data-testid="CustomShow.onSubmit.approve"]')`),
+            timedTap(
+              'Approval.row.9101',
+              `return !!document.querySelector('[data-testid="CustomShow.onSubmit.approve"]')`,
+            ),
           )) as number,
         );
         await context.close();
@@ -95,11 +118,15 @@ export const formLists: Bench = {
         await page.waitForFunction(new Function(`${rowCount('Approval')} >= 10`) as () => boolean);
         const start = Date.now();
         for (let n = 2; n <= 10; n++) {
-          await page.locator('[data-testid="Approval.list"]').locator('visible=true').first().evaluate((el) => {
-            (el as HTMLElement).scrollTop = 1e7;
-            const inner = el.querySelector('div');
-            if (inner) inner.scrollTop = 1e7;
-          });
+          await page
+            .locator('[data-testid="Approval.list"]')
+            .locator('visible=true')
+            .first()
+            .evaluate((el) => {
+              (el as HTMLElement).scrollTop = 1e7;
+              const inner = el.querySelector('div');
+              if (inner) inner.scrollTop = 1e7;
+            });
           await page.waitForFunction(new Function(`${rowCount('Approval')} >= ${n * 10}`) as () => boolean);
         }
         pages.push(Date.now() - start);

@@ -19,7 +19,10 @@ function bookings(n: number): RoomBooking[] {
   const end = Date.parse(`${DATE}T02:00:00Z`);
   return Array.from({ length: n }, (_, i) => {
     const start = end - i * 24 * HOUR;
-    return { startedAt: new Date(start).toISOString().slice(0, 19), endedAt: new Date(start + HOUR).toISOString().slice(0, 19) };
+    return {
+      startedAt: new Date(start).toISOString().slice(0, 19),
+      endedAt: new Date(start + HOUR).toISOString().slice(0, 19),
+    };
   });
 }
 
@@ -80,7 +83,14 @@ export const slotSheetBrowser: Bench = {
         participants: [],
         alarms: [],
         type: 'MEETING_ROOM_BOOKING',
-        booking: { id: 40_000 + i, meetingRoomId: template.id, startedAt: b.startedAt!, endedAt: b.endedAt!, remark: '', content: '' },
+        booking: {
+          id: 40_000 + i,
+          meetingRoomId: template.id,
+          startedAt: b.startedAt!,
+          endedAt: b.endedAt!,
+          remark: '',
+          content: '',
+        },
         attachments: [],
         comments: [],
       };

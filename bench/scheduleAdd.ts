@@ -14,14 +14,17 @@ const RUNS = 3;
 /** `count` departments of 40 employees, three levels deep; half the employees occur twice. */
 function pickerAnswer(count: number) {
   let next = 1;
-  const employees = (n: number): SelectedEmployee[] => Array.from({ length: n }, () => ({ id: next++, displayName: 'e' }));
+  const employees = (n: number): SelectedEmployee[] =>
+    Array.from({ length: n }, () => ({ id: next++, displayName: 'e' }));
   const departments: DepartmentNode[] = [];
   for (let i = 0; i < count; i++) {
     departments.push({
       id: i,
       employeeCount: 40,
       employees: employees(20),
-      children: [{ employeeCount: 20, employees: employees(10), children: [{ employeeCount: 10, employees: employees(10) }] }],
+      children: [
+        { employeeCount: 20, employees: employees(10), children: [{ employeeCount: 10, employees: employees(10) }] },
+      ],
     });
   }
   const all = departments.flatMap(function walk(d): SelectedEmployee[] {

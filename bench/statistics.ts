@@ -89,7 +89,9 @@ export const statistics: Bench = {
         );
         await page.addInitScript(MARKS);
         // from the tabs being up (the entry opens the route at once) to the first rows
-        await page.goto(`${fast.baseUrl}/?e2e=AttendanceStatisticsDetail&params=${encodeURIComponent(JSON.stringify(params))}`);
+        await page.goto(
+          `${fast.baseUrl}/?e2e=AttendanceStatisticsDetail&params=${encodeURIComponent(JSON.stringify(params))}`,
+        );
         await byTestId(page, 'AttendanceStatisticsDetail.row.100000').waitFor();
         const m = await marks(page);
         detail.push(m.firstRow - m.ScreenTab3);

@@ -28,7 +28,12 @@ export async function readMultipart(req: FastifyRequest, limits: MultipartLimits
   try {
     for await (const part of req.parts({ limits })) {
       if (part.type === 'file') {
-        files.push({ fieldname: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() });
+        files.push({
+          fieldname: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          data: await part.toBuffer(),
+        });
       } else {
         fields.set(part.fieldname, typeof part.value === 'string' ? part.value : String(part.value ?? ''));
       }

@@ -98,9 +98,7 @@ describe('me tab', () => {
     }
     await visible(page, 'ScreenTab4.SystemSetting').getByText(en.setting.system_setting).waitFor();
     // the other tab roots take their titles in the new language too
-    for (const [stack, root, title] of [
-      ['Tab0Stack', 'Schedule', en.shcedule.shcedule],
-    ]) {
+    for (const [stack, root, title] of [['Tab0Stack', 'Schedule', en.shcedule.shcedule]]) {
       await byTestId(page, stack).click();
       await page.getByRole('heading', { name: title, exact: true }).locator('visible=true').first().waitFor();
       await visible(page, root).waitFor();

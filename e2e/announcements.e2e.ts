@@ -54,9 +54,9 @@ describe('announcements', () => {
   }
 
   const menuIds = async (page: Page) =>
-    page.locator('[data-testid^="SelectOneModal.row."]').evaluateAll((els) =>
-      els.map((e) => Number(e.getAttribute('data-testid')!.split('.').pop())),
-    );
+    page
+      .locator('[data-testid^="SelectOneModal.row."]')
+      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.split('.').pop())));
 
   async function operate(page: Page, id: number) {
     await visible(page, `AnnouncementList.operate.${id}`).click();
@@ -134,7 +134,9 @@ describe('announcements', () => {
     await summary.click();
     await visible(page, 'AnnouncementRead.tab.read').getByText(`${a.read}（3）`).waitFor();
     await visible(page, 'AnnouncementRead.tab.notread').getByText(`${a.notread}（2）`).waitFor();
-    await visible(page, 'AnnouncementRead.row.3001').getByText(/2026-12-25 \d\d:\d\d/).waitFor();
+    await visible(page, 'AnnouncementRead.row.3001')
+      .getByText(/2026-12-25 \d\d:\d\d/)
+      .waitFor();
     await visible(page, 'AnnouncementRead.tab.notread').click();
     await visible(page, 'AnnouncementRead.row.3002').waitFor();
     await back(page);
@@ -198,7 +200,9 @@ describe('announcements', () => {
     await visible(page, 'AnnouncementEdit.EmployeeDepartSelect').click();
     await visible(page, 'EmployeeDepartSelect.dept.2002').click();
     await visible(page, 'EmployeeDepartSelect.submit').click();
-    await visible(page, 'AnnouncementEdit.EmployeeDepartSelect').getByText(`${a.haschoose_employee1}1${a.haschoose_departmet2}`).waitFor();
+    await visible(page, 'AnnouncementEdit.EmployeeDepartSelect')
+      .getByText(`${a.haschoose_employee1}1${a.haschoose_departmet2}`)
+      .waitFor();
 
     await visible(page, 'AnnouncementEdit.sticky').click();
     await visible(page, 'AnnouncementEdit.onSave').click();

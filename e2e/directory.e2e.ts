@@ -45,12 +45,18 @@ describe('directory', () => {
     await visible(page, 'ScreenTab2.team').getByText('Harbour Lights Hong Kong').waitFor();
     await visible(page, 'ScreenTab2').getByText(text('addressesbook.organization')).waitFor();
     await visible(page, 'ScreenTab2.Department').getByText(text('addressesbook.add_department')).waitFor();
-    await visible(page, 'ScreenTab2.AddressDepartment.2002').getByText(/Sales \(\d+\)/).waitFor();
+    await visible(page, 'ScreenTab2.AddressDepartment.2002')
+      .getByText(/Sales \(\d+\)/)
+      .waitFor();
     await visible(page, 'ScreenTab2.PersonalInfo.3005').waitFor();
 
     await visible(page, 'ScreenTab2.AddressDepartment.2002').click();
     await visible(page, 'AddressDepartment.AddressDepartment.2003').click();
-    await page.getByText(/Retail Sales（\d+）/).locator('visible=true').first().waitFor();
+    await page
+      .getByText(/Retail Sales（\d+）/)
+      .locator('visible=true')
+      .first()
+      .waitFor();
     await visible(page, 'AddressDepartment.PersonalInfo.3002').click();
     await visible(page, 'PersonalInfo.job.value').getByText('Sales Executive').waitFor();
     await visible(page, 'PersonalInfo.telPhone.value').getByText('85261234567').waitFor();
@@ -69,7 +75,9 @@ describe('directory', () => {
     });
     await alert.getByText('確定').click();
     await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
-    assert.deepEqual(await page.evaluate(() => (window as unknown as { opened: string[] }).opened), ['tel:85261234567']);
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { opened: string[] }).opened), [
+      'tel:85261234567',
+    ]);
     await context.close();
   });
 
@@ -104,11 +112,16 @@ describe('directory', () => {
     await visible(page, 'AddressbookSearch.searchText').fill('HK00');
     await button.click();
     const rows = page.locator('[data-testid^="AddressbookSearch.row."]');
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="AddressbookSearch.row."]').length === 20);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="AddressbookSearch.row."]').length === 20,
+    );
     for (const want of [40, 45]) {
       await rows.last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 4000);
-      await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="AddressbookSearch.row."]').length === n, want);
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid^="AddressbookSearch.row."]').length === n,
+        want,
+      );
     }
     await byTestId(page, 'AddressbookSearch.loadingMore').waitFor({ state: 'detached' });
     await visible(page, 'AddressbookSearch.searchText').fill('Iris');
@@ -126,7 +139,10 @@ describe('directory', () => {
     await visible(page, 'EmployeeDepartSelect.CheckALL').click();
     await count.getByText(/^45/).waitFor();
     await visible(page, 'EmployeeDepartSelect.dept.2002').click();
-    const root = departmentTree(h.server.ctx, h.server.ctx.db.teams.find((t) => t.id === TEAM_HK)!)!;
+    const root = departmentTree(
+      h.server.ctx,
+      h.server.ctx.db.teams.find((t) => t.id === TEAM_HK)!,
+    )!;
     const others = root.children.filter((c) => c.id !== 2002);
     const want = others.reduce((n, c) => n + c.employeeCount, 0) + root.employees.length;
     await count.getByText(new RegExp(`^${want}`)).waitFor();
@@ -146,7 +162,9 @@ describe('directory', () => {
     await visible(page, 'Department.onSave').click();
     await page.getByText(text('addressesbook.choose_last_department')).first().waitFor();
     await position.fill('45');
-    await page.waitForFunction(() => (document.querySelector('[data-testid="Department.position"]') as HTMLInputElement)?.value === '30');
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="Department.position"]') as HTMLInputElement)?.value === '30',
+    );
 
     await visible(page, 'Department.isOpenRadio').click();
     await visible(page, 'WheelPicker.save').click();
@@ -186,7 +204,9 @@ describe('directory', () => {
 
     await visible(page, 'Department.onSave').click();
     await page.getByText(text('addressesbook.creat_success')).first().waitFor();
-    await visible(page, 'ScreenTab2').getByText(/Design \(\d+\)/).waitFor();
+    await visible(page, 'ScreenTab2')
+      .getByText(/Design \(\d+\)/)
+      .waitFor();
     const made = h.server.ctx.db.departments.find((d) => d.name === 'Design')!;
     assert.equal(made.position, 30);
     assert.equal(made.managerIds![0], 3002);
@@ -223,9 +243,9 @@ describe('directory', () => {
     await visible(page, 'ScreenTab4').waitFor();
     await page.waitForFunction(
       (url) =>
-        [...document.querySelectorAll('[data-testid="ScreenTab4.PersonalInfo"] [data-testid="Avatar.picture"] img')].some(
-          (i) => (i as HTMLImageElement).src === url,
-        ),
+        [
+          ...document.querySelectorAll('[data-testid="ScreenTab4.PersonalInfo"] [data-testid="Avatar.picture"] img'),
+        ].some((i) => (i as HTMLImageElement).src === url),
       self.avatar,
     );
     await context.close();
@@ -240,7 +260,11 @@ describe('directory', () => {
     await visible(page, 'AddressDepartment.EmployeeEdit').click();
     await visible(page, 'EmployeeEdit').waitFor();
     const field = (name: string) => visible(page, `EmployeeEdit.${name}`);
-    const toast = (key: string, suffix = '') => page.getByText(text(key) + suffix).first().waitFor();
+    const toast = (key: string, suffix = '') =>
+      page
+        .getByText(text(key) + suffix)
+        .first()
+        .waitFor();
 
     await field('mobile').fill('91234567');
     await field('firstName').click();
@@ -289,7 +313,8 @@ describe('directory', () => {
     await settleWheel(page, 800);
     await visible(page, 'WheelPicker.save').click();
     await page.waitForFunction(
-      () => !document.querySelector('[data-testid="EmployeeEdit.jobTitleId"]')?.textContent?.includes('Sales Executive'),
+      () =>
+        !document.querySelector('[data-testid="EmployeeEdit.jobTitleId"]')?.textContent?.includes('Sales Executive'),
     );
     await visible(page, 'EmployeeEdit.onSave').click();
     await toast('addressesbook.add_colleague.update_success');

@@ -14,8 +14,6 @@ const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=
 
 const CLOCK = '2026-12-23T01:00:00Z';
 
-
-
 /** Turns the open card's wheels (by position: year, month, day, hour, minute) by steps, as a finger does, then confirms. */
 async function wheels(page: Page, card: string, turns: Record<number, number>) {
   // the wheels settle on the opening value first
@@ -67,7 +65,6 @@ async function pickHalf(page: Page, rowId: string, n: number, half: 0 | 1, from 
   await visible(page, 'CustomApply.selAmPm.save').click();
 }
 
-
 const toast = (page: Page, message: string) => page.getByText(message).first().waitFor();
 
 /** Taps submit once the toast of the same text shown before has gone, then waits for it again. */
@@ -117,7 +114,9 @@ describe('apply form composites', () => {
     await visible(page, 'ScreenTab3.entry.5101').click();
     await visible(page, 'LeaveType.row.6001').click();
     await visible(page, 'CustomApply.COMPONENT_LEAVE-RADIO').getByText('年假（剩餘7.5天）').waitFor();
-    await visible(page, 'CustomApply.quota').getByText(`${apply('use_remain_times01')}3${apply('use_remain_times02')}${apply('leave')}`).waitFor();
+    await visible(page, 'CustomApply.quota')
+      .getByText(`${apply('use_remain_times01')}3${apply('use_remain_times02')}${apply('leave')}`)
+      .waitFor();
     await pickDay(page, START, 1);
     await visible(page, START).getByText('2026-12-24').waitFor();
     await pickDay(page, END, 2);
@@ -138,7 +137,9 @@ describe('apply form composites', () => {
     const own = await h.newPage();
     await own.page.goto(`${h.baseUrl}/?e2e=Apply&params=${encodeURIComponent(JSON.stringify({ category: [] }))}`);
     await signIn(own.page);
-    await visible(own.page, `Apply.row.${created.id}.status`).getByText(text('workbench.custom_show.pending')).waitFor();
+    await visible(own.page, `Apply.row.${created.id}.status`)
+      .getByText(text('workbench.custom_show.pending'))
+      .waitFor();
     await own.context.close();
     assert.equal(await pendingCount(h, AMY), before + 1);
   });

@@ -11,9 +11,10 @@ const lookup = (table: object, key: string): string => key.split('.').reduce<any
 const text = (key: string) => lookup(hk, key);
 const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').first();
 const rows = (page: Page, list: string) =>
-  page.locator(`[data-testid^="${list}.row."]`).locator('visible=true').evaluateAll((els) =>
-    els.map((e) => e.getAttribute('data-testid')!).filter((id) => /\.row\.\d+$/.test(id)),
-  );
+  page
+    .locator(`[data-testid^="${list}.row."]`)
+    .locator('visible=true')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!).filter((id) => /\.row\.\d+$/.test(id)));
 
 async function open(h: Harness, route: string, params: object = {}, who: DemoAccount = AMY) {
   const { page, context } = await h.newPage();
@@ -68,19 +69,30 @@ describe('form detail, decisions, lists and the leave corner', () => {
   });
 
   test('Approval pages by ten and filters by template', async () => {
-    const { page, context } = await open(h, 'Approval', { category: h.server.ctx.db.workbench.categories.filter((c) => c.teamId === 1001) });
+    const { page, context } = await open(h, 'Approval', {
+      category: h.server.ctx.db.workbench.categories.filter((c) => c.teamId === 1001),
+    });
     await visible(page, 'Approval.row.9101').waitFor();
     assert.equal((await rows(page, 'Approval')).length, 10);
-    await page.locator('[data-testid="Approval.list"]').locator('visible=true').first().evaluate((el) => {
-      const scroller = el.querySelector('div') ?? el;
-      (el as HTMLElement).scrollTop = 100000;
-      scroller.scrollTop = 100000;
-    });
+    await page
+      .locator('[data-testid="Approval.list"]')
+      .locator('visible=true')
+      .first()
+      .evaluate((el) => {
+        const scroller = el.querySelector('div') ?? el;
+        (el as HTMLElement).scrollTop = 100000;
+        scroller.scrollTop = 100000;
+      });
     await until(async () => (await rows(page, 'Approval')).length === 12, 'twelve rows');
     await page.getByText(text('global.not_more'), { exact: true }).locator('visible=true').first().waitFor();
     await visible(page, 'Approval.filterCategory').click();
     await wheelBy(page, 1);
-    await until(async () => JSON.stringify(await rows(page, 'Approval')) === JSON.stringify(['Approval.row.9101', 'Approval.row.9110']), 'the leave forms', () => rows(page, 'Approval'));
+    await until(
+      async () =>
+        JSON.stringify(await rows(page, 'Approval')) === JSON.stringify(['Approval.row.9101', 'Approval.row.9110']),
+      'the leave forms',
+      () => rows(page, 'Approval'),
+    );
     await visible(page, 'Approval.filterCategory').click();
     await wheelBy(page, -1);
     await until(async () => (await rows(page, 'Approval')).length === 10, 'all again');
@@ -94,7 +106,11 @@ describe('form detail, decisions, lists and the leave corner', () => {
     await visible(page, 'Approval.row.9102').click();
     await visible(page, 'CustomShow.onSubmit.approve').click();
     await visible(page, 'ApprovalCommentModal.confirm').click();
-    await page.getByText(` (${text('global.required')})`).locator('visible=true').first().waitFor();
+    await page
+      .getByText(` (${text('global.required')})`)
+      .locator('visible=true')
+      .first()
+      .waitFor();
     await visible(page, 'ApprovalCommentModal.remark').fill('同意採購');
     await visible(page, 'ApprovalCommentModal.confirm').click();
     await page.getByText(text('workbench.custom_show.agree_success')).first().waitFor();
@@ -112,9 +128,14 @@ describe('form detail, decisions, lists and the leave corner', () => {
     await visible(page, 'EmployeeSearchModal.searchText').fill('Carmen');
     await visible(page, 'EmployeeSearchModal.toSearch').click();
     await visible(page, 'EmployeeSearchModal.row.3003').click();
-    if (await byTestId(page, 'EmployeeSearchModal.save').locator('visible=true').count()) await visible(page, 'EmployeeSearchModal.save').click();
-    if (await byTestId(page, 'EmployeeDepartSelect.submit').locator('visible=true').count()) await visible(page, 'EmployeeDepartSelect.submit').click();
-    await page.getByText(`${text('workbench.custom_show.transferred_to')}Carmen Lee`).first().waitFor();
+    if (await byTestId(page, 'EmployeeSearchModal.save').locator('visible=true').count())
+      await visible(page, 'EmployeeSearchModal.save').click();
+    if (await byTestId(page, 'EmployeeDepartSelect.submit').locator('visible=true').count())
+      await visible(page, 'EmployeeDepartSelect.submit').click();
+    await page
+      .getByText(`${text('workbench.custom_show.transferred_to')}Carmen Lee`)
+      .first()
+      .waitFor();
     await visible(page, 'ApprovalCommentModal.confirm').click();
     await page.getByText(text('workbench.custom_show.transfer_success')).first().waitFor();
     await context.close();
@@ -165,7 +186,12 @@ describe('form detail, decisions, lists and the leave corner', () => {
     await visible(page, 'FileDetail').waitFor();
     await headerBack(page).click();
     await visible(page, 'CustomShow.CustomShow.9003').click();
-    await until(async () => (await byTestId(page, 'CustomShow').locator('visible=true').count()) >= 1 && (await page.getByText('文具').locator('visible=true').count()) > 0, 'the linked form');
+    await until(
+      async () =>
+        (await byTestId(page, 'CustomShow').locator('visible=true').count()) >= 1 &&
+        (await page.getByText('文具').locator('visible=true').count()) > 0,
+      'the linked form',
+    );
     await context.close();
 
     const own = await open(h, 'CustomShow', { id: 9008, title: '差旅報銷' });
@@ -182,17 +208,26 @@ describe('form detail, decisions, lists and the leave corner', () => {
     await until(async () => (await badge(page, 'CopyToMe')) === '3', 'the copies badge of 3');
     await visible(page, 'ScreenTab3.CopyToMe').click();
     await visible(page, 'CopyToMe.tab.1').waitFor();
-    await page.getByText(`${text('workbench.announcement.notread')}(3)`).first().waitFor();
+    await page
+      .getByText(`${text('workbench.announcement.notread')}(3)`)
+      .first()
+      .waitFor();
     await visible(page, 'CopyToMe.tab.1').click();
     await visible(page, 'CopyToMe.row.9201').click();
     await visible(page, 'CustomShow').waitFor();
     await headerBack(page).click();
-    await page.getByText(`${text('workbench.announcement.notread')}(2)`).first().waitFor();
+    await page
+      .getByText(`${text('workbench.announcement.notread')}(2)`)
+      .first()
+      .waitFor();
     await headerBack(page).click();
     await until(async () => (await badge(page, 'CopyToMe')) === '2', 'the copies badge of 2');
     await visible(page, 'ScreenTab3.CopyToMe').click();
     await visible(page, 'CopyToMe.allread').click();
-    await page.getByText(`${text('workbench.announcement.notread')}(0)`).first().waitFor();
+    await page
+      .getByText(`${text('workbench.announcement.notread')}(0)`)
+      .first()
+      .waitFor();
     await context.close();
   });
 
@@ -208,7 +243,10 @@ describe('form detail, decisions, lists and the leave corner', () => {
     await visible(page, 'leave1Stack').click();
     await visible(page, 'LeaveRecord.row.9015').waitFor();
     const leaveRows = await rows(page, 'LeaveRecord');
-    assert.ok(leaveRows.every((r) => ['9002', '9006', '9007', '9015', '9016'].includes(r.split('.').pop()!)), String(leaveRows));
+    assert.ok(
+      leaveRows.every((r) => ['9002', '9006', '9007', '9015', '9016'].includes(r.split('.').pop()!)),
+      String(leaveRows),
+    );
     await visible(page, 'LeaveRecord.row.9015').click();
     await visible(page, 'CustomShow').waitFor();
     await headerBack(page).click();

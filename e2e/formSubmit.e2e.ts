@@ -14,7 +14,6 @@ import { formStore, isTurnOf } from '../dev-server/routes/formDecisions';
 const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').first();
 const toast = (page: Page, message: string) => page.getByText(message, { exact: true }).first().waitFor();
 
-
 /** Confirms the open wheel on its first entry. */
 async function wheelFirst(page: Page) {
   await visible(page, 'WheelPicker.wheel').waitFor();
@@ -26,13 +25,17 @@ async function addPictures(page: Page, code: string) {
   await visible(page, `ImageGrid.${code}.add`).click();
   const chooser = page.waitForEvent('filechooser');
   await visible(page, 'PhotoSourceSheet.album').click();
-  await (await chooser).setFiles([path.join(ROOT, 'src/assets/images/teamlogo.png'), path.join(ROOT, 'src/assets/images/addimg.png')]);
+  await (
+    await chooser
+  ).setFiles([path.join(ROOT, 'src/assets/images/teamlogo.png'), path.join(ROOT, 'src/assets/images/addimg.png')]);
   await visible(page, `ImageGrid.${code}.row.1`).waitFor();
 }
 
 // the linked-form field's row and a linked form's row, whichever names the layout gives them
-const linkedField = (page: Page) => page.locator('[data-testid^="CustomApply."][data-testid$="ASSOCIATED_FORM_15"]').locator('visible=true').first();
-const linkedRow = (page: Page, id: number) => page.locator(`[data-testid^="CustomApply."][data-testid$=".${id}"]`).locator('visible=true').first();
+const linkedField = (page: Page) =>
+  page.locator('[data-testid^="CustomApply."][data-testid$="ASSOCIATED_FORM_15"]').locator('visible=true').first();
+const linkedRow = (page: Page, id: number) =>
+  page.locator(`[data-testid^="CustomApply."][data-testid$=".${id}"]`).locator('visible=true').first();
 
 async function linkForm(page: Page, id: number) {
   await linkedField(page).click();
@@ -55,7 +58,9 @@ async function fillPurchase(page: Page, fileName: string) {
   await addPictures(page, 'IMAGE_5');
   const chooser = page.waitForEvent('filechooser');
   await visible(page, 'AttachmentList.addFile').click();
-  await (await chooser).setFiles({ name: fileName, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 quote') });
+  await (
+    await chooser
+  ).setFiles({ name: fileName, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 quote') });
   await visible(page, 'AttachmentList.row.0').waitFor();
 }
 
@@ -128,7 +133,10 @@ describe('sending the apply form', () => {
     await visible(page, 'EmployeeSearchModal.toSearch').click();
     await visible(page, 'EmployeeSearchModal.row.3002').click();
     await visible(page, 'EmployeeSearchModal.save').click();
-    await visible(page, 'CustomApply.flow.510601').locator('[data-testid="EmployeeListBlock.row.3002"]').first().waitFor();
+    await visible(page, 'CustomApply.flow.510601')
+      .locator('[data-testid="EmployeeListBlock.row.3002"]')
+      .first()
+      .waitFor();
     await visible(page, 'CustomApply.submit').click();
     await toast(page, OUT_OF_RANGE);
     await visible(page, 'CustomApply').waitFor();

@@ -14,9 +14,6 @@ const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=
 const BIG = { manager: 510401, target: 510402, cc: 510403 };
 const SMALL = { manager: 510411, cc: 510412 };
 
-
-
-
 /** Opens a row's wheel and picks the entry at `index`, which reads `label`. */
 async function chooseOn(page: Page, rowId: string, index: number, label: string) {
   await visible(page, rowId).click();
@@ -25,11 +22,12 @@ async function chooseOn(page: Page, rowId: string, index: number, label: string)
 }
 
 const stepIds = (page: Page) =>
-  page
-    .locator('[data-testid^="CustomApply.flow."]')
-    .evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid')!).filter((id) => /^CustomApply\.flow\.\d+$/.test(id)).map((id) => Number(id.slice(17))),
-    );
+  page.locator('[data-testid^="CustomApply.flow."]').evaluateAll((els) =>
+    els
+      .map((e) => e.getAttribute('data-testid')!)
+      .filter((id) => /^CustomApply\.flow\.\d+$/.test(id))
+      .map((id) => Number(id.slice(17))),
+  );
 
 async function stepsAre(page: Page, ids: number[]) {
   for (let i = 0; i < 100; i++) {
@@ -56,16 +54,36 @@ describe('apply form', () => {
     await signIn(page);
     await visible(page, 'ScreenTab3.entry.5104').click();
     const form = visible(page, 'CustomApply');
-    for (const label of ['採購物品', '數量', '金額', '是否需要發票', '用途', '需要日期', '送貨時間', '開始', '結束', '經手人', '費用部門', '受惠部門', '報價單', '關聯申請', '備註']) {
+    for (const label of [
+      '採購物品',
+      '數量',
+      '金額',
+      '是否需要發票',
+      '用途',
+      '需要日期',
+      '送貨時間',
+      '開始',
+      '結束',
+      '經手人',
+      '費用部門',
+      '受惠部門',
+      '報價單',
+      '關聯申請',
+      '備註',
+    ]) {
       await form.getByText(label, { exact: true }).first().waitFor();
     }
     assert.equal(await form.getByText('發票照片', { exact: true }).count(), 0);
-    await visible(page, 'CustomApply.flowStatus').getByText(text('workbench.custom_apply.autoshhow_formflow')).waitFor();
+    await visible(page, 'CustomApply.flowStatus')
+      .getByText(text('workbench.custom_apply.autoshhow_formflow'))
+      .waitFor();
 
     await visible(page, 'CustomApply.AMOUNT_INPUT_3').fill('1500');
     await visible(page, 'CustomApply.AMOUNT_INPUT_3.capital').getByText('壹仟伍佰元整').waitFor();
     await stepsAre(page, [BIG.manager, BIG.target, BIG.cc]);
-    await visible(page, `CustomApply.flow.${BIG.target}.add`).getByText(text('workbench.custom_apply.Add_approver')).waitFor();
+    await visible(page, `CustomApply.flow.${BIG.target}.add`)
+      .getByText(text('workbench.custom_apply.Add_approver'))
+      .waitFor();
     await visible(page, `CustomApply.flow.${BIG.cc}.add`).getByText(text('workbench.custom_apply.Add_Cc')).waitFor();
     assert.equal(await byTestId(page, `CustomApply.flow.${BIG.manager}.add`).count(), 0);
     await context.close();
@@ -122,20 +140,26 @@ describe('apply form', () => {
     const applicant = visible(page, 'CustomApply.applicant');
     await within(applicant, 'EmployeeListBlock.row.3002').waitFor();
     await visible(page, 'CustomApply.applicant.delete').waitFor();
-    for (let i = 0; i < 100 && lastFlowQuery(h.server.ctx, 3001)?.employeeId !== 3002; i++) await page.waitForTimeout(50);
+    for (let i = 0; i < 100 && lastFlowQuery(h.server.ctx, 3001)?.employeeId !== 3002; i++)
+      await page.waitForTimeout(50);
     assert.deepEqual(
-      (({ employeeId, deptId, submitterId }) => ({ employeeId, deptId, submitterId }))(lastFlowQuery(h.server.ctx, 3001)!),
+      (({ employeeId, deptId, submitterId }) => ({ employeeId, deptId, submitterId }))(
+        lastFlowQuery(h.server.ctx, 3001)!,
+      ),
       { employeeId: 3002, deptId: 2003, submitterId: 3001 },
     );
 
     await visible(page, 'CustomApply.applicant.delete').click();
     await within(applicant, 'EmployeeListBlock.row.3001').waitFor();
     await visible(page, 'CustomApply.applicantDepartment').getByText('Management').waitFor();
-    for (let i = 0; i < 100 && lastFlowQuery(h.server.ctx, 3001)?.employeeId !== 3001; i++) await page.waitForTimeout(50);
+    for (let i = 0; i < 100 && lastFlowQuery(h.server.ctx, 3001)?.employeeId !== 3001; i++)
+      await page.waitForTimeout(50);
     await chooseOn(page, 'CustomApply.applicantDepartment', 1, 'Sales');
     for (let i = 0; i < 100 && lastFlowQuery(h.server.ctx, 3001)?.deptId !== 2002; i++) await page.waitForTimeout(50);
     assert.deepEqual(
-      (({ employeeId, deptId, submitterId }) => ({ employeeId, deptId, submitterId }))(lastFlowQuery(h.server.ctx, 3001)!),
+      (({ employeeId, deptId, submitterId }) => ({ employeeId, deptId, submitterId }))(
+        lastFlowQuery(h.server.ctx, 3001)!,
+      ),
       { employeeId: 3001, deptId: 2002, submitterId: null },
     );
     await context.close();
@@ -175,7 +199,9 @@ describe('apply form', () => {
     const block = visible(page, 'CustomApply.SELECTED_EMPLOYEE_11');
     await within(block, 'CustomApply.EmployeesShow.SELECTED_EMPLOYEE_11').click();
     await visible(page, 'EmployeesShow').waitFor();
-    const below = h.server.ctx.db.employees.filter((e) => e.teamId === 1001 && e.departmentIds.includes(2003)).map((e) => e.id);
+    const below = h.server.ctx.db.employees
+      .filter((e) => e.teamId === 1001 && e.departmentIds.includes(2003))
+      .map((e) => e.id);
     // the list draws its rows in batches: wait until the last batch is in
     const rows = page.locator('[data-testid^="EmployeesShow.row."]');
     for (let i = 0; i < 50 && (await rows.count()) < new Set(below).size; i++) await page.waitForTimeout(100);
@@ -187,7 +213,9 @@ describe('apply form', () => {
 
     await visible(page, 'CustomApply.DATE_RANGE_PICKER_10.end').click();
     await visible(page, 'CustomApply.datePicker.confirm').click();
-    await visible(page, 'CustomApply.DATE_RANGE_PICKER_10.end').getByText(/^2026-12-28 \d{2}:\d0$/).waitFor();
+    await visible(page, 'CustomApply.DATE_RANGE_PICKER_10.end')
+      .getByText(/^2026-12-28 \d{2}:\d0$/)
+      .waitFor();
     await visible(page, 'CustomApply.DATE_RANGE_PICKER_10.start').click();
     // a start one year later than the end
     await visible(page, 'CustomApply.datePicker').evaluate((card) => {

@@ -75,14 +75,19 @@ describe('meeting rooms', () => {
     await visible(page, 'TimeSlotPicker.save').click();
 
     await visible(page, 'ScheduleAdd').waitFor();
-    await visible(page, 'ScheduleAdd.editMeeting').getByText(/Room Victoria/).waitFor();
+    await visible(page, 'ScheduleAdd.editMeeting')
+      .getByText(/Room Victoria/)
+      .waitFor();
     await visible(page, 'ScheduleAdd.getOnPressDate.start').getByText('14:00').waitFor();
     await visible(page, 'ScheduleAdd.getOnPressDate.end').getByText('15:30').waitFor();
     await visible(page, 'ScheduleAdd.onSave').click();
     await visible(page, 'Schedule').waitFor();
     const saved = scheduleStore(h.server.ctx).events.find((e) => e.title === 'Room planning');
     assert.equal(saved?.type, 'MEETING_ROOM_BOOKING');
-    assert.deepEqual([saved?.booking?.startedAt, saved?.booking?.endedAt], ['2026-06-11T06:00:00', '2026-06-11T07:30:00']);
+    assert.deepEqual(
+      [saved?.booking?.startedAt, saved?.booking?.endedAt],
+      ['2026-06-11T06:00:00', '2026-06-11T07:30:00'],
+    );
 
     await visible(page, 'Schedule.ScheduleAdd').click();
     await visible(page, 'ScheduleAdd').waitFor();

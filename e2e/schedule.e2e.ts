@@ -90,7 +90,8 @@ describe('schedule agenda', () => {
     assert.equal(await byTestId(page, 'Schedule.row.2026-06-15.8806').count(), 0);
     // the all-day offsite on each of its three days
     await pick(page, '2026-06-17');
-    for (const d of ['2026-06-17', '2026-06-18', '2026-06-19']) await row(page, d, 8807).getByText(hk.shcedule.allday).waitFor();
+    for (const d of ['2026-06-17', '2026-06-18', '2026-06-19'])
+      await row(page, d, 8807).getByText(hk.shcedule.allday).waitFor();
     assert.equal(await byTestId(page, 'Schedule.row.2026-06-20.8807').count(), 0);
     // the 24-hour event
     await pick(page, '2026-06-21');
@@ -108,8 +109,13 @@ describe('schedule agenda', () => {
     // the first instant of the first loaded range
     await row(page, '2026-05-01', 8825).getByText(hk.shcedule.allday).waitFor();
     for (const d of ['2026-05-06', '2026-05-13']) await row(page, d, 8820).getByText('07:00 - 08:00').waitFor();
-    for (const d of ['2026-05-05', '2026-05-07']) await byTestId(page, `Schedule.row.${d}.empty`).or(row(page, d, 8821)).first().waitFor();
-    for (const d of ['2026-05-05', '2026-05-07']) assert.equal(await byTestId(page, `Schedule.row.${d}.8820`).count(), 0);
+    for (const d of ['2026-05-05', '2026-05-07'])
+      await byTestId(page, `Schedule.row.${d}.empty`)
+        .or(row(page, d, 8821))
+        .first()
+        .waitFor();
+    for (const d of ['2026-05-05', '2026-05-07'])
+      assert.equal(await byTestId(page, `Schedule.row.${d}.8820`).count(), 0);
     await pick(page, '2026-05-31');
     await row(page, '2026-05-31', 8824).getByText('17:00 - 18:00').waitFor();
     await row(page, '2026-06-01', 8825).waitFor();
@@ -122,7 +128,7 @@ describe('schedule agenda', () => {
     await context.close();
   });
 
-  test("the month after next fills on its own; months already there are not fetched again", async () => {
+  test('the month after next fills on its own; months already there are not fetched again', async () => {
     const { page, context } = await h.newPage();
     const ranges = recordRanges(page);
     await page.goto(h.baseUrl);
@@ -177,7 +183,11 @@ describe('schedule agenda', () => {
     await visible(page, 'SwitchLanguage.row.en').click();
     await headerBack(page).click();
     await byTestId(page, 'Tab0Stack').click();
-    await page.getByRole('heading', { name: en.shcedule.shcedule, exact: true }).locator('visible=true').first().waitFor();
+    await page
+      .getByRole('heading', { name: en.shcedule.shcedule, exact: true })
+      .locator('visible=true')
+      .first()
+      .waitFor();
     await page.getByText('June 2026').first().waitFor({ state: 'attached' });
     await row(page, TODAY, 8850).waitFor();
     assert.equal(await byTestId(page, `Schedule.row.${TODAY}.8801`).count(), 0);

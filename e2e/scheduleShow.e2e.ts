@@ -42,11 +42,10 @@ describe('event detail', () => {
     await row(page, 8803).click();
     const accept = visible(page, 'ScheduleShow.onSubmit.accept');
     await accept.waitFor();
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="ScheduleShow.onSubmit.accept"]')].some(
-          (el) => el.getAttribute('aria-disabled') === 'true',
-        ),
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="ScheduleShow.onSubmit.accept"]')].some(
+        (el) => el.getAttribute('aria-disabled') === 'true',
+      ),
     );
     await context.close();
   });
@@ -60,7 +59,11 @@ describe('event detail', () => {
     for (const size of ['1024.00KB', '1.00MB', hk.shcedule.unknown_size]) {
       await page.getByText(size, { exact: true }).locator('visible=true').first().waitFor();
     }
-    await page.getByText(`${hk.shcedule.schedule_add.start}：`, { exact: false }).locator('visible=true').first().waitFor();
+    await page
+      .getByText(`${hk.shcedule.schedule_add.start}：`, { exact: false })
+      .locator('visible=true')
+      .first()
+      .waitFor();
     // Carmen's comment opens the input; a sent comment is listed
     await visible(page, 'ScheduleShow.clickComment.9701').click();
     const input = visible(page, 'ScheduleShow.commentContent');

@@ -145,7 +145,9 @@ describe('attendance statistics', () => {
     await turn(page, 'day', -3);
     await byTestId(page, 'AttendanceStatistics.datePicker.confirm').click();
     await byTestId(page, 'AttendanceStatistics.selDate.text').getByText('2026-12-20').waitFor();
-    await byTestId(page, 'AttendanceStatistics.empty').getByText(`${st.nopeople}${hk.workbench.checkin.late}`).waitFor();
+    await byTestId(page, 'AttendanceStatistics.empty')
+      .getByText(`${st.nopeople}${hk.workbench.checkin.late}`)
+      .waitFor();
     assert.equal(await textOf(page, 'AttendanceStatistics.count.lateEmployees'), '0');
 
     await byTestId(page, 'AttendanceStatistics.selDate').click();

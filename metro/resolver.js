@@ -16,7 +16,10 @@ function leanResolver(upstream) {
       return { type: 'sourceFile', filePath: ramdaIndex };
     }
     // the picture viewer's three gesture names
-    if (moduleName === 'react-native-gesture-handler' && inside(context.originModulePath, 'react-native-gesture-image-viewer')) {
+    if (
+      moduleName === 'react-native-gesture-handler' &&
+      inside(context.originModulePath, 'react-native-gesture-image-viewer')
+    ) {
       return { type: 'sourceFile', filePath: gestureHandlerIndex };
     }
     // a development-only check (it also brings semver)

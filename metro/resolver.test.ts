@@ -50,7 +50,12 @@ describe.each([
   // the library; the sources Metro bundles of the package that takes its index; the stand-in;
   // the index as Metro resolves it for a phone
   ['ramda', 'react-native-render-html/src', ramdaIndex, 'ramda/src/index.js'],
-  ['react-native-gesture-handler', 'react-native-gesture-image-viewer/lib/module', gestureHandlerIndex, 'react-native-gesture-handler/src/index.ts'],
+  [
+    'react-native-gesture-handler',
+    'react-native-gesture-image-viewer/lib/module',
+    gestureHandlerIndex,
+    'react-native-gesture-handler/src/index.ts',
+  ],
 ])("the stand-in for %s's index", (lib: string, consumer: string, standInFile: string, indexModule: string) => {
   it(`holds every name ${consumer} takes from the index, as the index's own`, () => {
     const quoted = `['"]${lib}['"]`;
@@ -85,7 +90,10 @@ describe('the worklets version check', () => {
     const calls: string[] = [];
     for (const file of sources(path.join(modules, 'react-native-reanimated', 'src'))) {
       const text = fs.readFileSync(file, 'utf8');
-      if (text.includes('validate-worklets-version') && !file.endsWith(`platform-specific${path.sep}workletsVersion.ts`)) {
+      if (
+        text.includes('validate-worklets-version') &&
+        !file.endsWith(`platform-specific${path.sep}workletsVersion.ts`)
+      ) {
         throw new Error(`${file} takes the checker directly`);
       }
       for (const m of text.matchAll(/assertWorkletsVersion\(\)/g)) {

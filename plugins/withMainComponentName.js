@@ -14,10 +14,7 @@ function withMainComponentName(config) {
     return cfg;
   });
   config = withAppDelegate(config, (cfg) => {
-    cfg.modResults.contents = cfg.modResults.contents.replace(
-      /withModuleName:\s*"main"/,
-      `withModuleName: "${NAME}"`,
-    );
+    cfg.modResults.contents = cfg.modResults.contents.replace(/withModuleName:\s*"main"/, `withModuleName: "${NAME}"`);
     return cfg;
   });
   return config;

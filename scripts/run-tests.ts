@@ -30,6 +30,7 @@ function check(name: string, cmd: string, args: string[]) {
 
 check('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 
 console.log('\n=== unit and screen tests');
 const jestJson = path.join(OUT, 'jest.json');

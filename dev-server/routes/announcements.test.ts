@@ -13,7 +13,9 @@ function multipart(fields: [string, string][], files: { name: string; body: stri
   }
   for (const f of files) {
     chunks.push(
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="${f.name}"\r\nContent-Type: text/plain\r\n\r\n${f.body}\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="${f.name}"\r\nContent-Type: text/plain\r\n\r\n${f.body}\r\n`,
+      ),
     );
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
@@ -32,7 +34,12 @@ describe('announcements stand-in', () => {
   });
   afterEach(() => app.close());
 
-  const call = (method: 'GET' | 'POST' | 'DELETE', path: string, token: string, body?: { payload: Buffer; type: string }) =>
+  const call = (
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    token: string,
+    body?: { payload: Buffer; type: string },
+  ) =>
     app.inject({
       method,
       url: `${API_PATH}${path}`,
@@ -44,7 +51,9 @@ describe('announcements stand-in', () => {
       ...(body ? { payload: body.payload } : {}),
     });
   const ids = async (token: string, size = 100) =>
-    (await call('GET', `mobile/announcements?page=0&size=${size}`, token)).json().content.map((a: { id: number }) => a.id);
+    (await call('GET', `mobile/announcements?page=0&size=${size}`, token))
+      .json()
+      .content.map((a: { id: number }) => a.id);
 
   test('the list: pinned first, then newest; pending ones only for the permission holders; three pages of ten', async () => {
     const all = await ids(amy);
@@ -69,16 +78,24 @@ describe('announcements stand-in', () => {
 
   test('opening one as a recipient marks it read; others cannot open a pending one', async () => {
     const before = (await call('GET', 'mobile/announcements/6001', amy)).json();
-    expect(before.announcementEmployees.find((e: { employee: { id: number } }) => e.employee.id === 3002).readAt).toBeNull();
+    expect(
+      before.announcementEmployees.find((e: { employee: { id: number } }) => e.employee.id === 3002).readAt,
+    ).toBeNull();
     await call('GET', 'mobile/announcements/6001', ben);
     const after = (await call('GET', 'mobile/announcements/6001', amy)).json();
-    expect(after.announcementEmployees.find((e: { employee: { id: number } }) => e.employee.id === 3002).readAt).toBe('2026-12-26T04:00:00');
+    expect(after.announcementEmployees.find((e: { employee: { id: number } }) => e.employee.id === 3002).readAt).toBe(
+      '2026-12-26T04:00:00',
+    );
     expect((await call('GET', 'mobile/announcements/6003', ben)).statusCode).toBe(404);
     expect((await call('GET', 'mobile/announcements/..%2F6001', amy)).statusCode).toBe(404);
   });
 
   test('pin toggles, confirm publishes now, delete removes; all refused without the store permission', async () => {
-    for (const [method, path] of [['POST', 'mobile/announcements/6001/top'], ['POST', 'mobile/announcements/6003/confirm'], ['DELETE', 'mobile/announcements/6002']] as const) {
+    for (const [method, path] of [
+      ['POST', 'mobile/announcements/6001/top'],
+      ['POST', 'mobile/announcements/6003/confirm'],
+      ['DELETE', 'mobile/announcements/6002'],
+    ] as const) {
       expect((await call(method, path, ben)).statusCode).toBe(403);
     }
     expect((await call('POST', 'mobile/announcements/6001/top', amy)).json().sticky).toBe(true);
@@ -95,7 +112,14 @@ describe('announcements stand-in', () => {
       'mobile/announcements',
       amy,
       multipart(
-        [['departmentIds', '2002'], ['employeeIds', '3005'], ['title', 'New'], ['content', '<p>c</p>'], ['status', 'PENDING'], ['sticky', 'true']],
+        [
+          ['departmentIds', '2002'],
+          ['employeeIds', '3005'],
+          ['title', 'New'],
+          ['content', '<p>c</p>'],
+          ['status', 'PENDING'],
+          ['sticky', 'true'],
+        ],
         [{ name: encodeURIComponent('會議紀要.txt'), body: 'hello' }],
       ),
     );
@@ -116,18 +140,69 @@ describe('announcements stand-in', () => {
       'POST',
       'mobile/announcements',
       amy,
-      multipart([['employeeIds', '3002'], ['title', 'Edited'], ['content', '<p>d</p>'], ['status', 'PUBLISHED'], ['sticky', 'false'], ['id', String(a.id)], ['deleteFileIds', String(file.id)]]),
+      multipart([
+        ['employeeIds', '3002'],
+        ['title', 'Edited'],
+        ['content', '<p>d</p>'],
+        ['status', 'PUBLISHED'],
+        ['sticky', 'false'],
+        ['id', String(a.id)],
+        ['deleteFileIds', String(file.id)],
+      ]),
     );
-    expect(edited.json()).toMatchObject({ id: a.id, title: 'Edited', status: 'PUBLISHED', announcementAttachments: [] });
+    expect(edited.json()).toMatchObject({
+      id: a.id,
+      title: 'Edited',
+      status: 'PUBLISHED',
+      announcementAttachments: [],
+    });
     expect(edited.json().publishAt).toBe('2026-12-26T04:00:00');
   });
 
   test.each([
-    ['no title', [['employeeIds', '3002'], ['content', 'c'], ['status', 'PENDING']]],
-    ['no content', [['employeeIds', '3002'], ['title', 't'], ['status', 'PENDING']]],
-    ['no recipients', [['title', 't'], ['content', 'c'], ['status', 'PENDING']]],
-    ['a broken id list', [['employeeIds', '1;drop'], ['title', 't'], ['content', 'c'], ['status', 'PENDING']]],
-    ['a published one edited', [['employeeIds', '3002'], ['title', 't'], ['content', 'c'], ['status', 'PENDING'], ['id', '6001']]],
+    [
+      'no title',
+      [
+        ['employeeIds', '3002'],
+        ['content', 'c'],
+        ['status', 'PENDING'],
+      ],
+    ],
+    [
+      'no content',
+      [
+        ['employeeIds', '3002'],
+        ['title', 't'],
+        ['status', 'PENDING'],
+      ],
+    ],
+    [
+      'no recipients',
+      [
+        ['title', 't'],
+        ['content', 'c'],
+        ['status', 'PENDING'],
+      ],
+    ],
+    [
+      'a broken id list',
+      [
+        ['employeeIds', '1;drop'],
+        ['title', 't'],
+        ['content', 'c'],
+        ['status', 'PENDING'],
+      ],
+    ],
+    [
+      'a published one edited',
+      [
+        ['employeeIds', '3002'],
+        ['title', 't'],
+        ['content', 'c'],
+        ['status', 'PENDING'],
+        ['id', '6001'],
+      ],
+    ],
   ])('a save with %s answers a message', async (_n, fields) => {
     const res = await call('POST', 'mobile/announcements', amy, multipart(fields as [string, string][]));
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
@@ -137,21 +212,34 @@ describe('announcements stand-in', () => {
 
   test('more than nine files are refused; Ben may not create', async () => {
     const files = Array.from({ length: 10 }, (_v, i) => ({ name: `f${i}.txt`, body: 'x' }));
-    const fields: [string, string][] = [['employeeIds', '3002'], ['title', 't'], ['content', 'c'], ['status', 'PENDING']];
+    const fields: [string, string][] = [
+      ['employeeIds', '3002'],
+      ['title', 't'],
+      ['content', 'c'],
+      ['status', 'PENDING'],
+    ];
     expect((await call('POST', 'mobile/announcements', amy, multipart(fields, files))).json().message).toMatch(/9/);
     expect((await call('POST', 'mobile/announcements', ben, multipart(fields))).statusCode).toBe(403);
   });
 
   test('a body of several megabytes of inline pictures is taken', async () => {
     const content = `<img src="data:image/png;base64,${'A'.repeat(6 * 1024 * 1024)}">`;
-    const fields: [string, string][] = [['employeeIds', '3002'], ['title', 't'], ['content', content], ['status', 'PENDING']];
+    const fields: [string, string][] = [
+      ['employeeIds', '3002'],
+      ['title', 't'],
+      ['content', content],
+      ['status', 'PENDING'],
+    ];
     expect((await call('POST', 'mobile/announcements', amy, multipart(fields))).statusCode).toBe(200);
   });
 
   test('downloads check the token and the team; an unknown id is 404', async () => {
     expect((await call('GET', 'manager/announcements/download_attachment/6901', amy)).statusCode).toBe(200);
     expect((await call('GET', 'manager/announcements/download_attachment/1', amy)).statusCode).toBe(404);
-    const anonymous = await app.inject({ method: 'GET', url: `${API_PATH}manager/announcements/download_attachment/6901` });
+    const anonymous = await app.inject({
+      method: 'GET',
+      url: `${API_PATH}manager/announcements/download_attachment/6901`,
+    });
     expect(anonymous.statusCode).toBe(401);
   });
 });

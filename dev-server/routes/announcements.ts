@@ -27,7 +27,11 @@ const stores = new WeakMap<ServerContext, Store>();
 export function announcementStore(ctx: ServerContext): Store {
   let s = stores.get(ctx);
   if (!s) {
-    s = { records: createAnnouncementSeed(ctx.clock, ctx.db.workbench.announcements), nextId: 6500, nextAttachmentId: 6950 };
+    s = {
+      records: createAnnouncementSeed(ctx.clock, ctx.db.workbench.announcements),
+      nextId: 6500,
+      nextAttachmentId: 6950,
+    };
     stores.set(ctx, s);
   }
   return s;
@@ -75,7 +79,6 @@ function visibleOne(ctx: ServerContext, team: SeedTeam, self: SeedEmployee, para
   return a;
 }
 
-
 function idList(text: string | undefined, name: string): number[] {
   if (text === undefined || text === '') return [];
   const ids = text.split(',').map((s) => s.trim());
@@ -92,7 +95,8 @@ function departmentsUnder(ctx: ServerContext, team: SeedTeam, ids: number[]): Se
     for (const d of ctx.db.departments) if (d.teamId === team.id && d.parentId === id) walk(d.id);
   };
   for (const id of ids) {
-    if (!ctx.db.departments.some((d) => d.id === id && d.teamId === team.id)) throw badRequest('Unknown department', 'departmentIds');
+    if (!ctx.db.departments.some((d) => d.id === id && d.teamId === team.id))
+      throw badRequest('Unknown department', 'departmentIds');
     walk(id);
   }
   return all;
@@ -125,15 +129,18 @@ async function save(ctx: ServerContext, team: SeedTeam, self: SeedEmployee, req:
   const status = fields.get('status');
   if (status !== 'PENDING' && status !== 'PUBLISHED') throw badRequest('status must be PENDING or PUBLISHED', 'status');
   const sticky = fields.get('sticky');
-  if (sticky !== undefined && sticky !== 'true' && sticky !== 'false') throw badRequest('sticky must be true or false', 'sticky');
+  if (sticky !== undefined && sticky !== 'true' && sticky !== 'false')
+    throw badRequest('sticky must be true or false', 'sticky');
 
   const people = new Set(idList(fields.get('employeeIds'), 'employeeIds'));
   for (const id of people) {
-    if (!ctx.db.employees.some((e) => e.id === id && e.teamId === team.id)) throw badRequest('Unknown employee', 'employeeIds');
+    if (!ctx.db.employees.some((e) => e.id === id && e.teamId === team.id))
+      throw badRequest('Unknown employee', 'employeeIds');
   }
   const depts = departmentsUnder(ctx, team, idList(fields.get('departmentIds'), 'departmentIds'));
   for (const e of ctx.db.employees) {
-    if (e.teamId === team.id && e.employeeWorkInfo.status !== 'RESIGNED' && e.departmentIds.some((d) => depts.has(d))) people.add(e.id);
+    if (e.teamId === team.id && e.employeeWorkInfo.status !== 'RESIGNED' && e.departmentIds.some((d) => depts.has(d)))
+      people.add(e.id);
   }
   if (people.size === 0) throw badRequest('Choose at least one recipient', 'employeeIds');
 
@@ -168,7 +175,6 @@ async function save(ctx: ServerContext, team: SeedTeam, self: SeedEmployee, req:
 }
 
 function announcementRoutes(app: FastifyInstance, ctx: ServerContext) {
-
   app.get(`${API}/mobile/announcements`, async (req) => {
     const { team, self } = await tenantCall(ctx, req);
     const query = fieldsOf(req.query);
@@ -230,7 +236,10 @@ function announcementRoutes(app: FastifyInstance, ctx: ServerContext) {
     if (typeof raw !== 'string' || !/^\d{1,15}$/.test(raw)) throw notFound('Attachment not found');
     const id = Number(raw);
     const owner = announcementStore(ctx).records.find(
-      (a) => a.teamId === team.id && a.attachments.some((f) => f.id === id) && (a.status === 'PUBLISHED' || canSeePending(ctx, self, a)),
+      (a) =>
+        a.teamId === team.id &&
+        a.attachments.some((f) => f.id === id) &&
+        (a.status === 'PUBLISHED' || canSeePending(ctx, self, a)),
     );
     const file = owner?.attachments.find((f) => f.id === id);
     if (!file) throw notFound('Attachment not found');

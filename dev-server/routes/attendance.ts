@@ -34,7 +34,10 @@ interface AttendanceStore {
   /** Uploaded check-in pictures by stored name. */
   pictures: Map<string, { mime: string; body: Buffer }>;
   /** The sent form standing for an unpunched check point, if any. */
-  formOfPoint?: (employeeId: number, workingClassTime: string) => { id: number; title: string; status: string } | undefined;
+  formOfPoint?: (
+    employeeId: number,
+    workingClassTime: string,
+  ) => { id: number; title: string; status: string } | undefined;
   /** Tests may reshape each answered day (an unusual day the seed has not). */
   shapeDay?: (day: ReturnType<typeof attendanceDay>, employeeId: number) => unknown;
 }

@@ -23,7 +23,12 @@ describe('directory stand-in', () => {
   it('gives the tree under the default department with distinct active counts', async () => {
     const [root] = (await call('GET', 'mobile/departments/department_tree')).json();
     expect(root).toMatchObject({ id: 2000, name: 'Harbour Lights Hong Kong', employeeCount: 45, parent: null });
-    expect(root.children.map((c: { name: string }) => c.name)).toEqual(['Management', 'Sales', 'Finance', 'Operations']);
+    expect(root.children.map((c: { name: string }) => c.name)).toEqual([
+      'Management',
+      'Sales',
+      'Finance',
+      'Operations',
+    ]);
     expect(root.employees.map((e: { id: number }) => e.id)).toContain(3005);
     const sales = root.children[1];
     expect(sales.children.map((c: { id: number }) => c.id)).toEqual([2003, 2005]);
@@ -38,14 +43,22 @@ describe('directory stand-in', () => {
   it('pages the search; a status list leaves the resigned out', async () => {
     const pages = [];
     for (let page = 0; page < 3; page++) {
-      pages.push((await call('GET', `mobile/employees?page=${page}&size=20&search=hk00&include=employeeWorkInfo`)).json());
+      pages.push(
+        (await call('GET', `mobile/employees?page=${page}&size=20&search=hk00&include=employeeWorkInfo`)).json(),
+      );
     }
-    expect(pages.map((p) => [p.content.length, p.last])).toEqual([[20, false], [20, false], [5, true]]);
+    expect(pages.map((p) => [p.content.length, p.last])).toEqual([
+      [20, false],
+      [20, false],
+      [5, true],
+    ]);
     expect(pages[0].content[0].employeeWorkInfo.displayName).toBeDefined();
     expect(pages[0].content[0].departments).toBeUndefined();
     const iris = (await call('GET', 'mobile/employees?search=Iris')).json();
     expect(iris.content.map((e: { id: number }) => e.id)).toEqual([3046]);
-    const active = (await call('GET', 'mobile/employees?search=Iris&status=PROBATION,ON_DUTY,PRE_RESIGN,PRE_ENTRY')).json();
+    const active = (
+      await call('GET', 'mobile/employees?search=Iris&status=PROBATION,ON_DUTY,PRE_RESIGN,PRE_ENTRY')
+    ).json();
     expect(active.content).toEqual([]);
   });
 
@@ -65,9 +78,21 @@ describe('directory stand-in', () => {
   });
 
   it('creates a department with the permission only, and the tree shows it', async () => {
-    const body = { defaultFlag: false, name: 'Design', position: '3', parentDepartmentId: 2000, departmentManagerIds: [{ id: 3002, fullName: 'Ben' }] };
+    const body = {
+      defaultFlag: false,
+      name: 'Design',
+      position: '3',
+      parentDepartmentId: 2000,
+      departmentManagerIds: [{ id: 3002, fullName: 'Ben' }],
+    };
     expect((await call('POST', 'mobile/departments', ben, body)).statusCode).toBe(403);
-    for (const bad of [{ name: '' }, { position: 31 }, { position: '1a' }, { parentDepartmentId: 2101 }, { departmentManagerIds: [] }]) {
+    for (const bad of [
+      { name: '' },
+      { position: 31 },
+      { position: '1a' },
+      { parentDepartmentId: 2101 },
+      { departmentManagerIds: [] },
+    ]) {
       const res = await call('POST', 'mobile/departments', amy, { ...body, ...bad });
       expect([res.statusCode, typeof res.json().message]).toEqual([400, 'string']);
     }
@@ -81,36 +106,64 @@ describe('directory stand-in', () => {
 
   it('adds and edits employees with checked fields', async () => {
     const body = {
-      employeeId: null, attributeValue: { 2: '觀塘' }, departmentId: 2004, departmentIds: [2004], displayName: 'New Person',
-      employeeNumber: 'HK0100', firstName: 'New', lastName: 'Person', gender: 'F', isInvitation: true, jobTitleId: 505,
-      jobType: 'FULL_TIME', joinedDate: '2026-12-26', mobile: '98887777', mobilePrefix: '852', email: '', status: 'PRE_ENTRY',
+      employeeId: null,
+      attributeValue: { 2: '觀塘' },
+      departmentId: 2004,
+      departmentIds: [2004],
+      displayName: 'New Person',
+      employeeNumber: 'HK0100',
+      firstName: 'New',
+      lastName: 'Person',
+      gender: 'F',
+      isInvitation: true,
+      jobTitleId: 505,
+      jobType: 'FULL_TIME',
+      joinedDate: '2026-12-26',
+      mobile: '98887777',
+      mobilePrefix: '852',
+      email: '',
+      status: 'PRE_ENTRY',
     };
     expect((await call('POST', 'mobile/employees', ben, body)).statusCode).toBe(403);
     expect((await call('POST', 'mobile/employees', amy, { ...body, mobile: '91234567' })).statusCode).toBe(400);
     expect((await call('POST', 'mobile/employees', amy, { ...body, departmentId: 2001 })).statusCode).toBe(400);
     const made = await call('POST', 'mobile/employees', amy, body);
     expect(made.json()).toMatchObject({ employeeWorkInfo: { status: 'PRE_ENTRY' }, department: { id: 2004 } });
-    const edited = await call('PUT', `mobile/employees/${made.json().id}`, amy, { ...body, jobTitleId: 503, probation: 'ONE_MONTH' });
+    const edited = await call('PUT', `mobile/employees/${made.json().id}`, amy, {
+      ...body,
+      jobTitleId: 503,
+      probation: 'ONE_MONTH',
+    });
     expect(edited.json()).toMatchObject({ jobTitle: 'Accountant', employeeWorkInfo: { probation: 'ONE_MONTH' } });
   });
 
   it('keeps an uploaded avatar and serves it back', async () => {
     const boundary = 'XyZ';
     const payload = Buffer.concat([
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="avatarImage"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="avatarImage"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
       Buffer.from([1, 2, 3, 4]),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
     const res = await app.inject({
       method: 'POST',
       url: `${API_PATH}mobile/employees/self_avatar`,
-      headers: { authorization: `Bearer ${ben}`, 'x-tenant-id': String(TEAM_HK), 'content-type': `multipart/form-data; boundary=${boundary}` },
+      headers: {
+        authorization: `Bearer ${ben}`,
+        'x-tenant-id': String(TEAM_HK),
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
       payload,
     });
     expect(res.statusCode).toBe(200);
     const url = new URL(res.json().avatar);
     const pic = await app.inject({ method: 'GET', url: url.pathname });
-    expect([pic.statusCode, pic.headers['content-type'], [...pic.rawPayload]]).toEqual([200, 'image/png', [1, 2, 3, 4]]);
+    expect([pic.statusCode, pic.headers['content-type'], [...pic.rawPayload]]).toEqual([
+      200,
+      'image/png',
+      [1, 2, 3, 4],
+    ]);
   });
 
   it('adds the large team on request', async () => {

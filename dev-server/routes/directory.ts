@@ -16,7 +16,14 @@ const API = '/rest/api/v1';
 export const AVATARS_PATH = '/files/avatars/';
 const MAX_ID = Number.MAX_SAFE_INTEGER;
 const PARTS = ['departments', 'employeePersonalInfo', 'department', 'employeeWorkInfo'] as const;
-const JOB_TYPES = ['FULL_TIME', 'PART_TIME', 'TRAINEE', 'POST_RETIREMENT_EMPLOYMENT', 'LABOR_DISPATCH', 'OUTSOURCING_OF_LABOR_SERVICES'];
+const JOB_TYPES = [
+  'FULL_TIME',
+  'PART_TIME',
+  'TRAINEE',
+  'POST_RETIREMENT_EMPLOYMENT',
+  'LABOR_DISPATCH',
+  'OUTSOURCING_OF_LABOR_SERVICES',
+];
 const PROBATIONS = ['NONE', 'ONE_MONTH', 'TWO_MONTHS', 'THREE_MONTHS', 'FOUR_MONTHS', 'FIVE_MONTHS', 'SIX_MONTHS'];
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 
@@ -104,8 +111,14 @@ export function departmentTree(ctx: ServerContext, team: SeedTeam): TreeNode | u
 }
 
 function partial(ctx: ServerContext, e: SeedEmployee, include: Set<string>) {
-  const { departments, employeePersonalInfo, department, employeeWorkInfo, employeeAttributes: _a, ...base } =
-    employeeRecord(ctx, e);
+  const {
+    departments,
+    employeePersonalInfo,
+    department,
+    employeeWorkInfo,
+    employeeAttributes: _a,
+    ...base
+  } = employeeRecord(ctx, e);
   const parts: Record<string, unknown> = { departments, employeePersonalInfo, department, employeeWorkInfo };
   const out: Record<string, unknown> = { ...base };
   for (const p of PARTS) if (include.has(p)) out[p] = parts[p];
@@ -145,7 +158,13 @@ function idValue(v: unknown, name: string): number {
   return n;
 }
 
-function taken(ctx: ServerContext, team: SeedTeam, field: 'mobile' | 'number' | 'email', value: string, except?: number) {
+function taken(
+  ctx: ServerContext,
+  team: SeedTeam,
+  field: 'mobile' | 'number' | 'email',
+  value: string,
+  except?: number,
+) {
   const v = value.toLowerCase();
   return ctx.db.employees.some(
     (e) =>
@@ -191,18 +210,22 @@ function employeeBody(ctx: ServerContext, team: SeedTeam, body: unknown, except?
   const jobType = typeof f.jobType === 'string' && JOB_TYPES.includes(f.jobType) ? f.jobType : undefined;
   if (!jobType) throw badRequest('Unknown nature of work', 'jobType');
   const jobTitleId = idValue(f.jobTitleId, 'jobTitleId');
-  if (!ctx.db.jobTitles.some((j) => j.id === jobTitleId && j.teamId === team.id)) throw badRequest('Unknown position', 'jobTitleId');
+  if (!ctx.db.jobTitles.some((j) => j.id === jobTitleId && j.teamId === team.id))
+    throw badRequest('Unknown position', 'jobTitleId');
   if (!Array.isArray(f.departmentIds) || f.departmentIds.length === 0 || f.departmentIds.length > 100) {
     throw badRequest('Choose the departments', 'departmentIds');
   }
   const departmentIds = [...new Set(f.departmentIds.map((v) => idValue(v, 'departmentIds')))];
   for (const id of departmentIds) {
-    if (!ctx.db.departments.some((d) => d.id === id && d.teamId === team.id)) throw badRequest('Unknown department', 'departmentIds');
+    if (!ctx.db.departments.some((d) => d.id === id && d.teamId === team.id))
+      throw badRequest('Unknown department', 'departmentIds');
   }
   const departmentId = idValue(f.departmentId, 'departmentId');
-  if (!departmentIds.includes(departmentId)) throw badRequest('The main department must be one of the departments', 'departmentId');
+  if (!departmentIds.includes(departmentId))
+    throw badRequest('The main department must be one of the departments', 'departmentId');
   if (taken(ctx, team, 'mobile', mobile, except)) throw badRequest('The mobile number is already used', 'mobile');
-  if (taken(ctx, team, 'number', employeeNumber, except)) throw badRequest('The job number is already used', 'employeeNumber');
+  if (taken(ctx, team, 'number', employeeNumber, except))
+    throw badRequest('The job number is already used', 'employeeNumber');
   if (email && taken(ctx, team, 'email', email, except)) throw badRequest('The e-mail is already used', 'email');
   const values = fieldsOf(f.attributeValue);
   const attributes = (ctx.db.attributes ?? []).filter((a) => a.teamId === team.id);
@@ -211,13 +234,27 @@ function employeeBody(ctx: ServerContext, team: SeedTeam, body: unknown, except?
     const a = attributes.find((x) => String(x.id) === key);
     if (!a || value === null || value === undefined || value === '') continue;
     if (typeof value !== 'string' || value.length > 100) throw badRequest(`${a.name} must be a text`, 'attributeValue');
-    if (a.type === 'SELECT' && !a.options.includes(value)) throw badRequest(`${a.name}: unknown option`, 'attributeValue');
+    if (a.type === 'SELECT' && !a.options.includes(value))
+      throw badRequest(`${a.name}: unknown option`, 'attributeValue');
     employeeAttributes.push({ attribute: { id: a.id }, value });
   }
   const probation = typeof f.probation === 'string' && PROBATIONS.includes(f.probation) ? f.probation : undefined;
   return {
-    firstName, lastName, displayName, gender, mobilePrefix, mobile, employeeNumber, email, joinedDate, jobType,
-    jobTitleId, departmentIds, departmentId, employeeAttributes, probation,
+    firstName,
+    lastName,
+    displayName,
+    gender,
+    mobilePrefix,
+    mobile,
+    employeeNumber,
+    email,
+    joinedDate,
+    jobType,
+    jobTitleId,
+    departmentIds,
+    departmentId,
+    employeeAttributes,
+    probation,
   };
 }
 
@@ -241,8 +278,8 @@ function directoryRoutes(app: FastifyInstance, ctx: ServerContext) {
       if (e.teamId !== team.id) return false;
       if (statuses && !statuses.has(e.employeeWorkInfo.status)) return false;
       if (!search) return true;
-      return [e.employeeWorkInfo.displayName, e.employeeWorkInfo.employeeNumber, e.mobile ?? '', e.email ?? ''].some((v) =>
-        v.toLowerCase().includes(search),
+      return [e.employeeWorkInfo.displayName, e.employeeWorkInfo.employeeNumber, e.mobile ?? '', e.email ?? ''].some(
+        (v) => v.toLowerCase().includes(search),
       );
     });
     const p = pageOf(hits, page, size);
@@ -298,7 +335,10 @@ function directoryRoutes(app: FastifyInstance, ctx: ServerContext) {
       id: s.nextEmployeeId++,
       teamId: team.id,
       userId: null,
-      roleIds: ctx.db.roles.filter((r) => r.teamId === team.id && r.type === 'MEMBER').map((r) => r.id).slice(0, 1),
+      roleIds: ctx.db.roles
+        .filter((r) => r.teamId === team.id && r.type === 'MEMBER')
+        .map((r) => r.id)
+        .slice(0, 1),
       avatar: null,
       ...placedFields(b),
       employeeWorkInfo: {
@@ -347,15 +387,18 @@ function directoryRoutes(app: FastifyInstance, ctx: ServerContext) {
     const name = text(f, 'name', 20, true)!;
     const p = f.position;
     const position = typeof p === 'number' ? p : typeof p === 'string' && /^\d{1,3}$/.test(p) ? Number(p) : NaN;
-    if (!Number.isInteger(position) || position < 1 || position > 30) throw badRequest('The order must be a whole number from 1 to 30', 'position');
+    if (!Number.isInteger(position) || position < 1 || position > 30)
+      throw badRequest('The order must be a whole number from 1 to 30', 'position');
     const parentId = idValue(f.parentDepartmentId, 'parentDepartmentId');
     const parent = ctx.db.departments.find((d) => d.id === parentId && d.teamId === team.id);
     if (!parent) throw badRequest('Choose the superior department', 'parentDepartmentId');
     const heads = Array.isArray(f.departmentManagerIds) ? f.departmentManagerIds : [];
-    if (heads.length === 0 || heads.length > 500) throw badRequest('Choose the department heads', 'departmentManagerIds');
+    if (heads.length === 0 || heads.length > 500)
+      throw badRequest('Choose the department heads', 'departmentManagerIds');
     const managerIds = [...new Set(heads.map((h) => idValue(fieldsOf(h).id, 'departmentManagerIds')))];
     for (const id of managerIds) {
-      if (!ctx.db.employees.some((e) => e.id === id && e.teamId === team.id)) throw badRequest('Unknown department head', 'departmentManagerIds');
+      if (!ctx.db.employees.some((e) => e.id === id && e.teamId === team.id))
+        throw badRequest('Unknown department head', 'departmentManagerIds');
     }
     const d: SeedDepartment = {
       id: store(ctx).nextDepartmentId++,
@@ -387,4 +430,3 @@ export async function directoryPlugin(app: FastifyInstance, ctx: ServerContext):
   if (ctx.options.largeTeam) addLargeTeam(ctx.db);
   await app.register(async (scope) => directoryRoutes(scope, ctx));
 }
-

@@ -60,14 +60,21 @@ describe('the composite fields stand-in', () => {
   });
 
   test('the overlap check finds approved and pending records of that kind only', async () => {
-    const leave = (start: string, end: string) => free({ type: 'LEAVE', startTime: start, endTime: end, leaveTypeId: 6001 });
+    const leave = (start: string, end: string) =>
+      free({ type: 'LEAVE', startTime: start, endTime: end, leaveTypeId: 6001 });
     expect((await leave(D(6), D(6))).json()).toBe(false);
     expect((await leave(D(5), D(7))).json()).toBe(false);
     expect((await leave(D(1), D(2))).json()).toBe(true);
     // Amy's pending outside work on D+2, 14:00 to 17:00
-    expect((await free({ type: 'OUTSIDE_WORK', startTime: `${D(2)}T15:00:00`, endTime: `${D(2)}T16:00:00` })).json()).toBe(false);
-    expect((await free({ type: 'OUTSIDE_WORK', startTime: `${D(2)}T09:00:00`, endTime: `${D(2)}T12:00:00` })).json()).toBe(true);
-    expect((await free({ type: 'OVERTIME', startTime: `${D(2)}T15:00:00`, endTime: `${D(2)}T16:00:00` })).json()).toBe(true);
+    expect(
+      (await free({ type: 'OUTSIDE_WORK', startTime: `${D(2)}T15:00:00`, endTime: `${D(2)}T16:00:00` })).json(),
+    ).toBe(false);
+    expect(
+      (await free({ type: 'OUTSIDE_WORK', startTime: `${D(2)}T09:00:00`, endTime: `${D(2)}T12:00:00` })).json(),
+    ).toBe(true);
+    expect((await free({ type: 'OVERTIME', startTime: `${D(2)}T15:00:00`, endTime: `${D(2)}T16:00:00` })).json()).toBe(
+      true,
+    );
     expect((await free({ type: 'HOLIDAY', startTime: D(1), endTime: D(1) })).statusCode).toBe(400);
   });
 
@@ -93,8 +100,16 @@ describe('the composite fields stand-in', () => {
           headers: { authorization: `bearer ${token}`, 'x-tenant-id': String(TEAM_HK) },
         })
       ).json();
-    expect((await tpl(5105, ben)).componentFormNumCount).toEqual({ currentNum: 2, residueNum: 1, type: 'COMPONENT_CHECK_IN_RECORD' });
-    expect((await tpl(5105, carmen)).componentFormNumCount).toEqual({ currentNum: 2, residueNum: 0, type: 'COMPONENT_CHECK_IN_RECORD' });
+    expect((await tpl(5105, ben)).componentFormNumCount).toEqual({
+      currentNum: 2,
+      residueNum: 1,
+      type: 'COMPONENT_CHECK_IN_RECORD',
+    });
+    expect((await tpl(5105, carmen)).componentFormNumCount).toEqual({
+      currentNum: 2,
+      residueNum: 0,
+      type: 'COMPONENT_CHECK_IN_RECORD',
+    });
     const leave = await tpl(5101, amy);
     expect(leave).toMatchObject({ allowHandleFlag: true, submitEmployees: [] });
     expect(leave.componentFormNumCount).toEqual({ currentNum: 3, residueNum: null, type: 'COMPONENT_LEAVE' });
@@ -112,7 +127,10 @@ describe('the composite fields stand-in', () => {
           employeeId: 3001,
           deptId: 2001,
           items: [
-            { templateCode: 'COMPONENT_LEAVE-RADIO', value: JSON.stringify({ id: 6001, fullName: '年假', unit: 'DAILY' }) },
+            {
+              templateCode: 'COMPONENT_LEAVE-RADIO',
+              value: JSON.stringify({ id: 6001, fullName: '年假', unit: 'DAILY' }),
+            },
             { templateCode: 'COMPONENT_LEAVE-NUMBER_INPUT', value: duration },
           ],
           selfCC: null,

@@ -30,7 +30,10 @@ function employeeOf(ctx: ServerContext, team: SeedTeam, self: SeedEmployee, raw:
   if (!employee) throw notFound('No such employee');
   if (employee.id !== self.id) {
     const mayApplyFor = ctx.db.forms.templates.some(
-      (t) => t.teamId === team.id && t.allowHandleFlag && ((t.submitEmployees ?? []).length === 0 || t.submitEmployees!.some((e) => e.id === self.id)),
+      (t) =>
+        t.teamId === team.id &&
+        t.allowHandleFlag &&
+        ((t.submitEmployees ?? []).length === 0 || t.submitEmployees!.some((e) => e.id === self.id)),
     );
     if (!mayApplyFor) throw forbidden('You may not apply for this employee');
   }
@@ -188,7 +191,8 @@ export function formCompositeRoutes(app: FastifyInstance, ctx: ServerContext) {
       if (!unit) throw badRequest('No such leave type', 'leaveTypeId');
     }
     if (unit === 'HALFDAY' || from.kind === 'half' || to.kind === 'half') {
-      if (from.kind !== 'half' || to.kind !== 'half') throw badRequest('A half-day leave is asked by AM and PM', 'startTime');
+      if (from.kind !== 'half' || to.kind !== 'half')
+        throw badRequest('A half-day leave is asked by AM and PM', 'startTime');
       return periodLength(from, to, 'HALFDAY');
     }
     if (from.kind === 'date' && to.kind === 'date') return periodLength(from, to, 'DAILY');

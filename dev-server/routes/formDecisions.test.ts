@@ -28,7 +28,8 @@ describe('submitted forms stand-in', () => {
   const ids = (res: { json(): { content: { id: number }[] } }) => res.json().content.map((r) => r.id);
   const counts = async (token = amy) => (await call('GET', 'mobile/forms/un_read_and_pending', token)).json();
   const detail = async (id: number, token = amy) => (await call('GET', `mobile/forms/${id}`, token)).json();
-  const decide = (id: number, action: string, token: string, body: object) => call('POST', `mobile/forms/${id}/${action}`, token, body);
+  const decide = (id: number, action: string, token: string, body: object) =>
+    call('POST', `mobile/forms/${id}/${action}`, token, body);
 
   test('the lists are the caller’s own, newest first, paged by ten', async () => {
     const first = await call('GET', 'mobile/forms/approval_forms?employeeId=3001&page=0&size=10', amy);
@@ -39,10 +40,16 @@ describe('submitted forms stand-in', () => {
     expect(second.json()).toMatchObject({ last: true });
     expect(ids(second)).toHaveLength(2);
     expect((await call('GET', 'mobile/forms/approval_forms?employeeId=3002&page=0&size=10', amy)).statusCode).toBe(403);
-    expect(ids(await call('GET', 'mobile/forms/had_approved?employeeId=3001&page=0&size=10', amy)).sort()).toEqual([9120, 9121, 9122, 9123, 9124]);
+    expect(ids(await call('GET', 'mobile/forms/had_approved?employeeId=3001&page=0&size=10', amy)).sort()).toEqual([
+      9120, 9121, 9122, 9123, 9124,
+    ]);
     expect(ids(await call('GET', 'mobile/forms?employeeId=3001&page=0&size=20&status=CANCELLED', amy))).toEqual([9005]);
-    expect(ids(await call('GET', 'mobile/forms?employeeId=3001&page=0&size=10&approvalId=5101', amy)).sort()).toEqual([9002, 9006, 9007, 9015, 9016]);
-    expect(ids(await call('GET', 'mobile/forms/copied_forms?employeeId=3001&page=0&size=10&readFlag=false', amy))).toEqual([9201, 9202, 9203]);
+    expect(ids(await call('GET', 'mobile/forms?employeeId=3001&page=0&size=10&approvalId=5101', amy)).sort()).toEqual([
+      9002, 9006, 9007, 9015, 9016,
+    ]);
+    expect(
+      ids(await call('GET', 'mobile/forms/copied_forms?employeeId=3001&page=0&size=10&readFlag=false', amy)),
+    ).toEqual([9201, 9202, 9203]);
     expect(await counts()).toEqual({ totalPendingForms: 12, unReadCopiedForms: 3 });
   });
 
@@ -71,23 +78,35 @@ describe('submitted forms stand-in', () => {
 
     const s2 = (await detail(9102)).flows[0].id;
     expect((await decide(9102, 'approve', amy, { employeeId: 3001, formFlowId: s2, review: '' })).statusCode).toBe(400);
-    expect((await decide(9102, 'approve', amy, { employeeId: 3001, formFlowId: s2, review: ' ' })).json()).toEqual({ id: 9102, status: 'APPROVERD' });
+    expect((await decide(9102, 'approve', amy, { employeeId: 3001, formFlowId: s2, review: ' ' })).json()).toEqual({
+      id: 9102,
+      status: 'APPROVERD',
+    });
 
     const s5 = (await detail(9105)).flows[0].id;
     expect((await decide(9105, 'forward', amy, { employeeId: 3001, formFlowId: s5, review: '' })).statusCode).toBe(400);
-    expect((await decide(9105, 'forward', amy, { employeeId: 3001, formFlowId: s5, review: '', forwardEmployeeId: 3003 })).json()).toEqual({ id: 9105, status: 'PENDING' });
+    expect(
+      (
+        await decide(9105, 'forward', amy, { employeeId: 3001, formFlowId: s5, review: '', forwardEmployeeId: 3003 })
+      ).json(),
+    ).toEqual({ id: 9105, status: 'PENDING' });
     const forwarded = (await detail(9105, carmen)).flows[0];
     expect(forwarded.status).toBe('FORWARDED');
     expect(forwarded.formFlowEmployees.map((p: { status: string }) => p.status)).toEqual(['FORWARDED', 'PENDING']);
 
     const s4 = (await detail(9104)).flows[0].id;
-    expect((await decide(9104, 'reject', amy, { employeeId: 3001, formFlowId: s4, review: 'no' })).json()).toEqual({ id: 9104, status: 'REJECTED' });
+    expect((await decide(9104, 'reject', amy, { employeeId: 3001, formFlowId: s4, review: 'no' })).json()).toEqual({
+      id: 9104,
+      status: 'REJECTED',
+    });
     expect((await counts()).totalPendingForms).toBe(8);
   });
 
   test('an approved re-check form punches the named point', async () => {
     const step = (await detail(9103)).flows[0].id;
-    expect((await decide(9103, 'approve', amy, { employeeId: 3001, formFlowId: step, review: '' })).json().status).toBe('APPROVERD');
+    expect((await decide(9103, 'approve', amy, { employeeId: 3001, formFlowId: step, review: '' })).json().status).toBe(
+      'APPROVERD',
+    );
     const ctx = (app as unknown as { ctx: ServerContext }).ctx;
     const punch = attendanceStore(ctx).punches.find((p) => p.employeeId === 3002);
     expect(punch).toMatchObject({ type: 'START', recordType: 'RECHECKIN', checkIn: '09:00:00' });
@@ -95,8 +114,14 @@ describe('submitted forms stand-in', () => {
 
   test('revoke: pending cancels, an approved leave goes to revocation, others refuse', async () => {
     expect((await call('PUT', 'mobile/forms/9001/cancel', carmen, { employeeId: 3003 })).statusCode).toBe(403);
-    expect((await call('PUT', 'mobile/forms/9001/cancel', amy, { employeeId: 3001 })).json()).toEqual({ id: 9001, status: 'CANCELLED' });
-    expect((await call('PUT', 'mobile/forms/9002/cancel', amy, { employeeId: 3001 })).json()).toEqual({ id: 9002, status: 'CANCELING' });
+    expect((await call('PUT', 'mobile/forms/9001/cancel', amy, { employeeId: 3001 })).json()).toEqual({
+      id: 9001,
+      status: 'CANCELLED',
+    });
+    expect((await call('PUT', 'mobile/forms/9002/cancel', amy, { employeeId: 3001 })).json()).toEqual({
+      id: 9002,
+      status: 'CANCELING',
+    });
     const d = await detail(9002);
     expect(d.cancelForm.flows[0].status).toBe('APPROVERD');
     expect(d.flows[0].status).toBe('PENDING');
@@ -106,7 +131,15 @@ describe('submitted forms stand-in', () => {
 
   test('leave balances: one’s own; none for a colleague without the right', async () => {
     const list = (await call('GET', 'mobile/leave_types/3001', amy)).json();
-    expect(list.map((l: { leaveType: { name: string } }) => l.leaveType.name)).toEqual(['年假', '病假', '事假', '調休', '婚假', '產假', '特別假']);
+    expect(list.map((l: { leaveType: { name: string } }) => l.leaveType.name)).toEqual([
+      '年假',
+      '病假',
+      '事假',
+      '調休',
+      '婚假',
+      '產假',
+      '特別假',
+    ]);
     expect((await call('GET', 'mobile/leave_types/3002', ben)).json()).toEqual([]);
     expect((await call('GET', 'mobile/leave_types/x', amy)).statusCode).toBe(400);
   });

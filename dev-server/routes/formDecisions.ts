@@ -6,7 +6,13 @@ import { pageOf } from '../records';
 import type { SeedEmployee } from '../seed';
 import { TEAM_LARGE } from '../seed/directory';
 import { pictureFiles } from '../seed/formFiles';
-import { FORM_FILES_PATH, createFormRecords, largeTeamForms, type FormRecord, type RecordFlow } from '../seed/formRecords';
+import {
+  FORM_FILES_PATH,
+  createFormRecords,
+  largeTeamForms,
+  type FormRecord,
+  type RecordFlow,
+} from '../seed/formRecords';
 import { leaveBalancesOf } from '../seed/leaveTypes';
 import { fieldsOf, optionalInt, optionalText } from '../validate';
 import { attendanceStore } from './attendance';
@@ -96,7 +102,8 @@ function origin(req: FastifyRequest): string {
 
 function brief(ctx: ServerContext, id: number) {
   const e: SeedEmployee | undefined = ctx.db.employees.find((x) => x.id === id);
-  if (!e) return { id, avatar: null, gender: null, displayName: String(id), jobTitle: null, status: null, deletedAt: null };
+  if (!e)
+    return { id, avatar: null, gender: null, displayName: String(id), jobTitle: null, status: null, deletedAt: null };
   return {
     id: e.id,
     avatar: e.avatar,
@@ -117,11 +124,17 @@ function flowAnswer(ctx: ServerContext, f: RecordFlow) {
     name: f.name,
     status: f.status,
     properties: '{}',
-    formFlowEmployees: f.people.map((p) => ({ employee: brief(ctx, p.employeeId), status: p.status, review: p.review, submittedAt: p.submittedAt })),
+    formFlowEmployees: f.people.map((p) => ({
+      employee: brief(ctx, p.employeeId),
+      status: p.status,
+      review: p.review,
+      submittedAt: p.submittedAt,
+    })),
   };
 }
 
-const withOrigin = (text: string | null, base: string) => (text ? text.split(FORM_FILES_PATH).join(`${base}${FORM_FILES_PATH}`) : text);
+const withOrigin = (text: string | null, base: string) =>
+  text ? text.split(FORM_FILES_PATH).join(`${base}${FORM_FILES_PATH}`) : text;
 
 function rowAnswer(ctx: ServerContext, r: FormRecord, viewer: number) {
   return {
@@ -176,7 +189,8 @@ function listQuery(req: FastifyRequest, selfId: number) {
   };
 }
 
-const newestFirst = (a: FormRecord, b: FormRecord) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : b.id - a.id);
+const newestFirst = (a: FormRecord, b: FormRecord) =>
+  a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : b.id - a.id;
 
 const RECHECK = 'COMPONENT_CHECK_IN_RECORD';
 const REVOCABLE = ['COMPONENT_LEAVE', 'COMPONENT_OVERTIME', 'COMPONENT_OUTSIDE_WORK'];
@@ -186,7 +200,11 @@ function applyRecheck(ctx: ServerContext, r: FormRecord): void {
   if (!it?.value) return;
   try {
     const entries = JSON.parse(it.value) as { value: unknown }[];
-    const rec = JSON.parse(String(entries[3]?.value ?? '')) as { workingDate?: string; workingClassTime?: string; type?: string };
+    const rec = JSON.parse(String(entries[3]?.value ?? '')) as {
+      workingDate?: string;
+      workingClassTime?: string;
+      type?: string;
+    };
     if (!rec.workingDate || !rec.workingClassTime || (rec.type !== 'START' && rec.type !== 'END')) return;
     const store = attendanceStore(ctx);
     const wct = rec.workingClassTime;
@@ -219,7 +237,9 @@ export function formDecisionRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.get(`${API}/mobile/forms/approval_forms`, async (req) => {
     const { team, self } = await tenantCall(ctx, req);
     const { page, size, approvalId } = listQuery(req, self.id);
-    const list = records().filter((r) => r.teamId === team.id && isTurnOf(r, self.id) && (approvalId === undefined || r.templateId === approvalId));
+    const list = records().filter(
+      (r) => r.teamId === team.id && isTurnOf(r, self.id) && (approvalId === undefined || r.templateId === approvalId),
+    );
     return pageAnswer(list, page, size, self.id);
   });
 
@@ -227,7 +247,9 @@ export function formDecisionRoutes(app: FastifyInstance, ctx: ServerContext) {
     const { team, self } = await tenantCall(ctx, req);
     const { page, size, approvalId } = listQuery(req, self.id);
     const mine = formStore(ctx).decided.get(self.id) ?? new Set<number>();
-    const list = records().filter((r) => r.teamId === team.id && mine.has(r.id) && (approvalId === undefined || r.templateId === approvalId));
+    const list = records().filter(
+      (r) => r.teamId === team.id && mine.has(r.id) && (approvalId === undefined || r.templateId === approvalId),
+    );
     return pageAnswer(list, page, size, self.id);
   });
 
@@ -235,17 +257,24 @@ export function formDecisionRoutes(app: FastifyInstance, ctx: ServerContext) {
     const { team, self } = await tenantCall(ctx, req);
     const { q, page, size, approvalId } = listQuery(req, self.id);
     const readFlag = optionalText(q, 'readFlag');
-    if (readFlag !== undefined && readFlag !== 'true' && readFlag !== 'false') throw badRequest('readFlag must be true or false', 'readFlag');
+    if (readFlag !== undefined && readFlag !== 'true' && readFlag !== 'false')
+      throw badRequest('readFlag must be true or false', 'readFlag');
     const list = records().filter((r) => {
       const c = r.copies.find((x) => x.employeeId === self.id);
-      return r.teamId === team.id && c && (readFlag === undefined || String(c.readFlag) === readFlag) && (approvalId === undefined || r.templateId === approvalId);
+      return (
+        r.teamId === team.id &&
+        c &&
+        (readFlag === undefined || String(c.readFlag) === readFlag) &&
+        (approvalId === undefined || r.templateId === approvalId)
+      );
     });
     return pageAnswer(list, page, size, self.id);
   });
 
   app.put(`${API}/mobile/forms/all_read`, async (req) => {
     const { team, self } = await tenantCall(ctx, req);
-    for (const r of records()) if (r.teamId === team.id) for (const c of r.copies) if (c.employeeId === self.id) c.readFlag = true;
+    for (const r of records())
+      if (r.teamId === team.id) for (const c of r.copies) if (c.employeeId === self.id) c.readFlag = true;
     return {};
   });
 
@@ -253,7 +282,8 @@ export function formDecisionRoutes(app: FastifyInstance, ctx: ServerContext) {
     const { team, self } = await tenantCall(ctx, req);
     const { q, page, approvalId, size: askedSize } = listQuery(req, self.id);
     const status = optionalText(q, 'status');
-    if (status !== undefined && !/^[A-Z_]{1,20}$/.test(status)) throw badRequest('status must be a status code', 'status');
+    if (status !== undefined && !/^[A-Z_]{1,20}$/.test(status))
+      throw badRequest('status must be a status code', 'status');
     const limit = optionalInt(q, 'limit', 1, 100);
     for (const name of ['sorting', 'search']) {
       const v = optionalText(q, name);
@@ -315,22 +345,24 @@ export function formDecisionRoutes(app: FastifyInstance, ctx: ServerContext) {
       r.status = 'REJECTED';
     } else {
       me.status = 'APPROVERD';
-      const done =
-        step.approvalWay === 'OR' ||
-        step.people.every((p) => p.status !== 'PENDING');
+      const done = step.approvalWay === 'OR' || step.people.every((p) => p.status !== 'PENDING');
       if (done) {
         step.status = 'APPROVERD';
         for (const p of step.people) if (p.status === 'PENDING') p.status = 'APPROVERD';
-        for (const f of r.flows) if (f.type === 'NOTIFIER' && f.status === 'PENDING' && !currentStep(r)) f.status = 'COPIED';
+        for (const f of r.flows)
+          if (f.type === 'NOTIFIER' && f.status === 'PENDING' && !currentStep(r)) f.status = 'COPIED';
         if (!currentStep(r)) {
           if (r.status === 'PENDING') {
             r.status = 'APPROVERD';
             applyRecheck(ctx, r);
           }
-          for (const f of r.flows) if (f.type === 'NOTIFIER') {
-            f.status = 'COPIED';
-            for (const p of f.people) if (!r.copies.some((c) => c.employeeId === p.employeeId)) r.copies.push({ employeeId: p.employeeId, readFlag: false });
-          }
+          for (const f of r.flows)
+            if (f.type === 'NOTIFIER') {
+              f.status = 'COPIED';
+              for (const p of f.people)
+                if (!r.copies.some((c) => c.employeeId === p.employeeId))
+                  r.copies.push({ employeeId: p.employeeId, readFlag: false });
+            }
         }
       }
     }
@@ -361,7 +393,9 @@ export function formDecisionRoutes(app: FastifyInstance, ctx: ServerContext) {
           approvalWay: 'ONE_BY_ONE',
           name: '撤銷審批',
           status: 'PENDING',
-          people: approvers.slice(0, 1).map((employeeId) => ({ employeeId, status: 'PENDING', review: null, submittedAt: null })),
+          people: approvers
+            .slice(0, 1)
+            .map((employeeId) => ({ employeeId, status: 'PENDING', review: null, submittedAt: null })),
         },
       ];
       r.status = 'CANCELING';
@@ -380,7 +414,10 @@ export function formDecisionRoutes(app: FastifyInstance, ctx: ServerContext) {
     if (!other) throw notFound('No such employee');
     if (employeeId !== self.id) {
       const mayApplyFor = ctx.db.forms.templates.some(
-        (t) => t.teamId === team.id && t.allowHandleFlag && ((t.submitEmployees ?? []).length === 0 || t.submitEmployees!.some((e) => e.id === self.id)),
+        (t) =>
+          t.teamId === team.id &&
+          t.allowHandleFlag &&
+          ((t.submitEmployees ?? []).length === 0 || t.submitEmployees!.some((e) => e.id === self.id)),
       );
       if (!mayApplyFor) throw forbidden('You may not see the leave of this employee');
     }

@@ -84,7 +84,8 @@ function picks(v: unknown, name: string): FlowPick[] {
   return v.map((raw) => {
     const f = fieldsOf(raw);
     const ids = f.employeeIds;
-    if (!Array.isArray(ids) || ids.length === 0 || ids.length > 100) throw badRequest(`${name} needs employeeIds`, name);
+    if (!Array.isArray(ids) || ids.length === 0 || ids.length > 100)
+      throw badRequest(`${name} needs employeeIds`, name);
     return { approvalFlowId: id(f.approvalFlowId, name, true)!, employeeIds: ids.map((e) => id(e, name, true)!) };
   });
 }
@@ -98,7 +99,8 @@ function submitBody(raw: unknown): SubmitBody {
     if (typeof f.templateCode !== 'string' || f.templateCode.length === 0 || f.templateCode.length > 200) {
       throw badRequest('templateCode is required', 'items');
     }
-    if (value !== null && typeof value !== 'string' && typeof value !== 'number') throw badRequest('value must be a text, a number or null', 'items');
+    if (value !== null && typeof value !== 'string' && typeof value !== 'number')
+      throw badRequest('value must be a text, a number or null', 'items');
     if (typeof value === 'string' && value.length > MAX_VALUE) throw badRequest('value is too long', 'items');
     return { templateCode: f.templateCode, value: value as string | number | null };
   });
@@ -131,11 +133,16 @@ function recheckPoint(ctx: ServerContext, value: unknown, self: SeedEmployee, ap
   } catch {
     throw badRequest('The re-check record cannot be read', 'items');
   }
-  if (id(rec.employeeId, 'employeeId', true) !== self.id) throw badRequest('The re-check record must name the submitter', 'items');
-  const date = typeof rec.workingDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(rec.workingDate) ? rec.workingDate : null;
+  if (id(rec.employeeId, 'employeeId', true) !== self.id)
+    throw badRequest('The re-check record must name the submitter', 'items');
+  const date =
+    typeof rec.workingDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(rec.workingDate) ? rec.workingDate : null;
   const wct = typeof rec.workingClassTime === 'string' ? rec.workingClassTime : null;
-  if (!date || !wct || (rec.type !== 'START' && rec.type !== 'END')) throw badRequest('The re-check record names no check point', 'items');
-  const day = attendanceDay(ctx, applicant, date) as { timeList?: { start?: { workingClassTime?: string }; end?: { workingClassTime?: string } }[] };
+  if (!date || !wct || (rec.type !== 'START' && rec.type !== 'END'))
+    throw badRequest('The re-check record names no check point', 'items');
+  const day = attendanceDay(ctx, applicant, date) as {
+    timeList?: { start?: { workingClassTime?: string }; end?: { workingClassTime?: string } }[];
+  };
   const known = (day.timeList ?? []).some((s) => s.start?.workingClassTime === wct || s.end?.workingClassTime === wct);
   if (!known) throw badRequest('The re-check record names no check point of that day', 'items');
   return { workingDate: date, workingClassTime: wct };
@@ -144,7 +151,10 @@ function recheckPoint(ctx: ServerContext, value: unknown, self: SeedEmployee, ap
 /** The re-check form standing for a check point: the latest one naming it. */
 export function recheckFormOf(ctx: ServerContext, employeeId: number, workingClassTime: string) {
   const found = formStore(ctx)
-    .records.filter((r) => r.employeeId === employeeId && r.items.some((i) => i.type === RECHECK && recheckTime(i) === workingClassTime))
+    .records.filter(
+      (r) =>
+        r.employeeId === employeeId && r.items.some((i) => i.type === RECHECK && recheckTime(i) === workingClassTime),
+    )
     .sort((a, b) => b.id - a.id)[0];
   return found ? { id: found.id, title: found.title, status: found.status } : undefined;
 }
@@ -163,15 +173,18 @@ function createForm(ctx: ServerContext, teamId: number, self: SeedEmployee, body
   if (!template) throw badRequest('Template not found', 'approvalId');
   const applicant = ctx.db.employees.find((e) => e.id === body.employeeId && e.teamId === teamId);
   if (!applicant) throw badRequest('No such employee in this team', 'employeeId');
-  if (body.submitterId !== null && body.submitterId !== self.id) throw badRequest('The submitter must be the signed-in employee', 'submitterId');
+  if (body.submitterId !== null && body.submitterId !== self.id)
+    throw badRequest('The submitter must be the signed-in employee', 'submitterId');
   if (applicant.id !== self.id) {
     const allowed = (template.submitEmployees ?? []).map((e) => e.id);
     if (!template.allowHandleFlag || (allowed.length > 0 && !allowed.includes(self.id))) {
       throw badRequest('You may not submit this form for another employee', 'employeeId');
     }
-    if (body.submitterId !== self.id) throw badRequest('submitterId is required when applying for another employee', 'submitterId');
+    if (body.submitterId !== self.id)
+      throw badRequest('submitterId is required when applying for another employee', 'submitterId');
   }
-  if (body.deptId !== null && !applicant.departmentIds.includes(body.deptId)) throw badRequest('The applicant is not in this department', 'deptId');
+  if (body.deptId !== null && !applicant.departmentIds.includes(body.deptId))
+    throw badRequest('The applicant is not in this department', 'deptId');
 
   const values = new Map(body.items.map((i) => [i.templateCode, i.value]));
   const answer = templateAnswer(template);
@@ -200,13 +213,19 @@ function createForm(ctx: ServerContext, teamId: number, self: SeedEmployee, body
   const store = formStore(ctx);
   const flows: RecordFlow[] = steps.map((s) => {
     const props = fieldsOf(JSON.parse(s.properties || '{}'));
-    const added = (s.type === 'APPROVER' ? body.selfSelectApprovals : body.selfCCs).filter((p) => p.approvalFlowId === s.id).flatMap((p) => p.employeeIds);
+    const added = (s.type === 'APPROVER' ? body.selfSelectApprovals : body.selfCCs)
+      .filter((p) => p.approvalFlowId === s.id)
+      .flatMap((p) => p.employeeIds);
     if (s.type === 'APPROVER' && s.approverType === 'TARGET_SELECT' && props.range === 'APPROVALS') {
       const candidates = (Array.isArray(props.approvals) ? props.approvals : []).map((a) => Number(fieldsOf(a).id));
       if (!added.every((e) => candidates.includes(e))) throw badRequest(OUT_OF_RANGE);
     }
-    const ids = [...s.formFlowEmployees.map((p) => p.employee.id), ...added.filter((e) => !s.formFlowEmployees.some((p) => p.employee.id === e))];
-    if (s.type === 'APPROVER' && s.approverType === 'TARGET_SELECT' && ids.length === 0) throw badRequest('請選擇審批人');
+    const ids = [
+      ...s.formFlowEmployees.map((p) => p.employee.id),
+      ...added.filter((e) => !s.formFlowEmployees.some((p) => p.employee.id === e)),
+    ];
+    if (s.type === 'APPROVER' && s.approverType === 'TARGET_SELECT' && ids.length === 0)
+      throw badRequest('請選擇審批人');
     // a manager step without a manager passes by itself
     const passes = s.type === 'APPROVER' && ids.length === 0;
     return {
@@ -226,17 +245,27 @@ function createForm(ctx: ServerContext, teamId: number, self: SeedEmployee, body
     const item = template.items[i];
     return item.type.startsWith('COMPONENT_') || values.has(answer.items[i].templateCode);
   };
-  const items: RecordItem[] = answer.items.filter((_t, i) => sent(i)).map((t) => {
-    const item = template.items[answer.items.indexOf(t)];
-    let value: string | null;
-    if (item.type.startsWith('COMPONENT_')) {
-      value = JSON.stringify(subItemsOf(item).map((s) => ({ value: values.get(s.templateCode) ?? null })));
-    } else {
-      const v = values.get(t.templateCode);
-      value = v === undefined || v === null ? null : String(v);
-    }
-    return { id: own.nextItemId++, type: t.type, name: t.name, templateCode: t.templateCode, value, props: t.props, requiredFlag: t.requiredFlag };
-  });
+  const items: RecordItem[] = answer.items
+    .filter((_t, i) => sent(i))
+    .map((t) => {
+      const item = template.items[answer.items.indexOf(t)];
+      let value: string | null;
+      if (item.type.startsWith('COMPONENT_')) {
+        value = JSON.stringify(subItemsOf(item).map((s) => ({ value: values.get(s.templateCode) ?? null })));
+      } else {
+        const v = values.get(t.templateCode);
+        value = v === undefined || v === null ? null : String(v);
+      }
+      return {
+        id: own.nextItemId++,
+        type: t.type,
+        name: t.name,
+        templateCode: t.templateCode,
+        value,
+        props: t.props,
+        requiredFlag: t.requiredFlag,
+      };
+    });
   const record: FormRecord = {
     id: own.nextFormId++,
     teamId,
@@ -316,7 +345,13 @@ export function formSubmitRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.post(`${API}/mobile/forms`, async (req) => {
     const { team, self } = await tenantCall(ctx, req);
     const record = createForm(ctx, team.id, self, submitBody(req.body));
-    return { id: record.id, title: record.title, status: record.status, createdAt: record.createdAt, items: record.items };
+    return {
+      id: record.id,
+      title: record.title,
+      status: record.status,
+      createdAt: record.createdAt,
+      items: record.items,
+    };
   });
 
   app.post(`${API}/mobile/forms/approval_picture`, async (req) => {
@@ -347,4 +382,3 @@ export function formSubmitRoutes(app: FastifyInstance, ctx: ServerContext) {
   // the check points that a sent re-check names show its progress
   attendanceStore(ctx).formOfPoint = (employeeId, workingClassTime) => recheckFormOf(ctx, employeeId, workingClassTime);
 }
-

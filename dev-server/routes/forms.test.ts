@@ -23,8 +23,17 @@ describe('forms stand-in', () => {
       headers: { authorization: `bearer ${token}`, 'x-tenant-id': String(tenant) },
       ...(payload ? { payload } : {}),
     });
-  const flows = (token: string, body: object, tenant = TEAM_HK) => call('POST', 'mobile/forms/form_flows', token, tenant, body);
-  const query = (over: object) => ({ approvalId: 5104, employeeId: 3001, deptId: 2001, items: [], selfCC: null, submitterId: null, ...over });
+  const flows = (token: string, body: object, tenant = TEAM_HK) =>
+    call('POST', 'mobile/forms/form_flows', token, tenant, body);
+  const query = (over: object) => ({
+    approvalId: 5104,
+    employeeId: 3001,
+    deptId: 2001,
+    items: [],
+    selfCC: null,
+    submitterId: null,
+    ...over,
+  });
   const amount = (v: string | null) => [{ templateCode: 'AMOUNT_INPUT_3', value: v }];
   const names = (res: { json(): { name: string }[] }) => res.json().map((s) => s.name);
 
@@ -60,21 +69,49 @@ describe('forms stand-in', () => {
     const ctx = (app as unknown as { ctx: ServerContext }).ctx;
     const travel = ctx.db.forms.templates.find((t) => t.id === 5106)!;
     const person = (id: number) => ctx.db.employees.find((e) => e.id === id)!;
-    const carmen = flowSteps(ctx, travel, person(3003), query({ approvalId: 5106, employeeId: 3003, deptId: 2004 }) as never);
-    expect(carmen).toEqual([expect.objectContaining({ name: '上級主管', formFlowEmployees: [expect.objectContaining({ employee: expect.objectContaining({ id: 3003 }) })] })]);
-    const eva = flowSteps(ctx, travel, person(3005), query({ approvalId: 5106, employeeId: 3005, deptId: null }) as never);
+    const carmen = flowSteps(
+      ctx,
+      travel,
+      person(3003),
+      query({ approvalId: 5106, employeeId: 3003, deptId: 2004 }) as never,
+    );
+    expect(carmen).toEqual([
+      expect.objectContaining({
+        name: '上級主管',
+        formFlowEmployees: [expect.objectContaining({ employee: expect.objectContaining({ id: 3003 }) })],
+      }),
+    ]);
+    const eva = flowSteps(
+      ctx,
+      travel,
+      person(3005),
+      query({ approvalId: 5106, employeeId: 3005, deptId: null }) as never,
+    );
     expect(eva[1]).toMatchObject({ approverType: 'MANAGER', formFlowEmployees: [] });
   });
 
   test('submitting for another employee: allowed by the template and kept as the last query', async () => {
     const ok = await flows(amy, query({ employeeId: 3002, deptId: 2003, submitterId: 3001, items: amount('1500') }));
     expect(ok.statusCode).toBe(200);
-    expect(lastFlowQuery((app as unknown as { ctx: ServerContext }).ctx, 3001)).toMatchObject({ employeeId: 3002, deptId: 2003, submitterId: 3001 });
+    expect(lastFlowQuery((app as unknown as { ctx: ServerContext }).ctx, 3001)).toMatchObject({
+      employeeId: 3002,
+      deptId: 2003,
+      submitterId: 3001,
+    });
     const refused: [string, string, object, number?][] = [
       ['a submitter other than the caller', amy, query({ submitterId: 3002 })],
-      ['another applicant where the template does not allow it', amy, query({ approvalId: 5106, employeeId: 3002, deptId: 2003, submitterId: 3001 })],
+      [
+        'another applicant where the template does not allow it',
+        amy,
+        query({ approvalId: 5106, employeeId: 3002, deptId: 2003, submitterId: 3001 }),
+      ],
       ['a department the applicant is not in', amy, query({ deptId: 2004 })],
-      ['a caller not among those who may submit for others', amy, { ...query({ approvalId: 5203, employeeId: 3102, deptId: 2101, submitterId: 3101 }) }, TEAM_SZ],
+      [
+        'a caller not among those who may submit for others',
+        amy,
+        { ...query({ approvalId: 5203, employeeId: 3102, deptId: 2101, submitterId: 3101 }) },
+        TEAM_SZ,
+      ],
       ['a template of another team', ben, query({ approvalId: 5203, employeeId: 3002 })],
     ];
     for (const [name, token, body, tenant] of refused) {

@@ -92,7 +92,8 @@ function flowBody(raw: unknown): FlowQueryBody {
   const items = b.items.map((it) => {
     const f = fieldsOf(it);
     const value = f.value;
-    if (typeof f.templateCode !== 'string' || f.templateCode.length > 200) throw badRequest('templateCode is required', 'items');
+    if (typeof f.templateCode !== 'string' || f.templateCode.length > 200)
+      throw badRequest('templateCode is required', 'items');
     if (value !== null && value !== undefined && typeof value !== 'string' && typeof value !== 'number') {
       throw badRequest('value must be a text, a number or null', 'items');
     }

@@ -55,9 +55,20 @@ describe('meeting rooms and work locations stand-in', () => {
 
   test('a booking saved with an event shows on the room; an overlapping one is refused', async () => {
     const form = { title: 'Plan', startedAt: '2026-06-11T14:00:00', endedAt: '2026-06-11T15:30:00', allDayFlag: false };
-    const booking = { name: 'Room Victoria', meetingRoomId: 8701, startedAt: '2026-06-11T14:00:00', endedAt: '2026-06-11T15:30:00', remark: '' };
-    expect((await call('POST', 'mobile/calendar/events', amy, { ...form, meetingRoomBooking: booking })).statusCode).toBe(201);
-    const again = await call('POST', 'mobile/calendar/events', ben, { ...form, meetingRoomBooking: { ...booking, startedAt: '2026-06-11T15:00:00' } });
+    const booking = {
+      name: 'Room Victoria',
+      meetingRoomId: 8701,
+      startedAt: '2026-06-11T14:00:00',
+      endedAt: '2026-06-11T15:30:00',
+      remark: '',
+    };
+    expect(
+      (await call('POST', 'mobile/calendar/events', amy, { ...form, meetingRoomBooking: booking })).statusCode,
+    ).toBe(201);
+    const again = await call('POST', 'mobile/calendar/events', ben, {
+      ...form,
+      meetingRoomBooking: { ...booking, startedAt: '2026-06-11T15:00:00' },
+    });
     expect(again.statusCode).toBe(400);
     const victoria = (await rooms(0)).json().content.find((r: { id: number }) => r.id === 8701);
     expect(victoria.meetingRoomBookings).toContainEqual(
@@ -72,7 +83,12 @@ describe('meeting rooms and work locations stand-in', () => {
     expect(made.statusCode).toBe(201);
     const id = made.json().id;
     expect(made.json()).toMatchObject({ name: 'Room New', maxPerson: 0, workLocation: { id: 9002 } });
-    const put = await call('PUT', `mobile/calendar/meeting_rooms/${id}`, amy, { canBookFlag: true, name: 'Renamed', remark: '', workLocationId: 9001 });
+    const put = await call('PUT', `mobile/calendar/meeting_rooms/${id}`, amy, {
+      canBookFlag: true,
+      name: 'Renamed',
+      remark: '',
+      workLocationId: 9001,
+    });
     expect(put.json()).toMatchObject({ name: 'Renamed', maxPerson: null, remark: '', workLocation: { id: 9001 } });
     expect((await call('PUT', 'mobile/calendar/meeting_rooms/8711', amy, body)).statusCode).toBe(404);
     expect((await call('PUT', `mobile/calendar/meeting_rooms/${id}`, ben, body)).statusCode).toBe(403);
@@ -86,7 +102,13 @@ describe('meeting rooms and work locations stand-in', () => {
     [{ maxPerson: '1.5' }, 'maxPerson'],
     [{ maxPerson: -3 }, 'maxPerson'],
   ])('refuses the room %j', async (change, field) => {
-    const r = await call('POST', 'mobile/calendar/meeting_rooms', amy, { canBookFlag: true, name: 'X', remark: '', workLocationId: 9001, ...change });
+    const r = await call('POST', 'mobile/calendar/meeting_rooms', amy, {
+      canBookFlag: true,
+      name: 'X',
+      remark: '',
+      workLocationId: 9001,
+      ...change,
+    });
     expect(r.statusCode).toBe(400);
     expect(r.json().fieldErrors[0].field).toBe(field);
   });

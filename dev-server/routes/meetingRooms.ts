@@ -17,7 +17,9 @@ const MAX_NAME = 200;
 const MAX_REMARK = 300;
 
 function canStore(ctx: ServerContext, call: TenantCall): boolean {
-  return call.self.roleIds.some((id) => ctx.db.roles.find((r) => r.id === id)?.permissions.includes('ANNOUNCEMENT_STORE'));
+  return call.self.roleIds.some((id) =>
+    ctx.db.roles.find((r) => r.id === id)?.permissions.includes('ANNOUNCEMENT_STORE'),
+  );
 }
 
 function locationRef(ctx: ServerContext, id: number | null) {
@@ -61,7 +63,8 @@ function anId(raw: unknown): number | undefined {
 
 /** The room form's body: `name`, a work location of the team, `maxPerson` digits, `remark`. */
 function readRoom(ctx: ServerContext, call: TenantCall, body: unknown) {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw badRequest('A JSON object body is required');
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    throw badRequest('A JSON object body is required');
   const f = fieldsOf(body);
   const name = text(f, 'name', MAX_NAME, true);
   const remark = text(f, 'remark', MAX_REMARK, false);
@@ -71,10 +74,12 @@ function readRoom(ctx: ServerContext, call: TenantCall, body: unknown) {
   let maxPerson: number | null = null;
   if (f.maxPerson !== undefined && f.maxPerson !== null) {
     const raw = typeof f.maxPerson === 'number' ? String(f.maxPerson) : f.maxPerson;
-    if (typeof raw !== 'string' || !/^(0|[1-9]\d{0,5})$/.test(raw)) throw badRequest('maxPerson must be digits', 'maxPerson');
+    if (typeof raw !== 'string' || !/^(0|[1-9]\d{0,5})$/.test(raw))
+      throw badRequest('maxPerson must be digits', 'maxPerson');
     maxPerson = Number(raw);
   }
-  if (f.canBookFlag !== undefined && typeof f.canBookFlag !== 'boolean') throw badRequest('canBookFlag must be a flag', 'canBookFlag');
+  if (f.canBookFlag !== undefined && typeof f.canBookFlag !== 'boolean')
+    throw badRequest('canBookFlag must be a flag', 'canBookFlag');
   return { name, remark, workLocationId: location.id, maxPerson, canBookFlag: f.canBookFlag !== false };
 }
 
@@ -91,7 +96,9 @@ export function meetingRoomRoutes(app: FastifyInstance, ctx: ServerContext): voi
       throw badRequest('canBookFlag must be true or false', 'canBookFlag');
     }
     const bookable = q.canBookFlag === undefined ? undefined : q.canBookFlag === 'true';
-    const rooms = store().rooms.filter((r) => r.teamId === call.team.id && (bookable === undefined || r.canBookFlag === bookable));
+    const rooms = store().rooms.filter(
+      (r) => r.teamId === call.team.id && (bookable === undefined || r.canBookFlag === bookable),
+    );
     const answer = pageOf(rooms, page, size);
     return { ...answer, content: answer.content.map((r) => roomRecord(ctx, r)) };
   });
@@ -134,7 +141,8 @@ export function meetingRoomRoutes(app: FastifyInstance, ctx: ServerContext): voi
     const code = text(f, 'code', 60, true);
     const name = text(f, 'name', 60, true);
     const position = f.position === undefined || f.position === null ? 0 : f.position;
-    if (typeof position !== 'number' || !Number.isFinite(position)) throw badRequest('position must be a number', 'position');
+    if (typeof position !== 'number' || !Number.isFinite(position))
+      throw badRequest('position must be a number', 'position');
     const s = store();
     const location = { id: s.nextId++, teamId: call.team.id, name, code, address, position };
     s.workLocations.push(location);

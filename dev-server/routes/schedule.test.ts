@@ -15,7 +15,13 @@ describe('schedule stand-in', () => {
   });
   afterEach(() => app.close());
 
-  const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, token: string, tenant = TEAM_HK, body?: unknown) =>
+  const call = (
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    token: string,
+    tenant = TEAM_HK,
+    body?: unknown,
+  ) =>
     app.inject({
       method,
       url: API_PATH + path,
@@ -39,10 +45,14 @@ describe('schedule stand-in', () => {
     expect(sales.startedAt < '2024').toBe(true);
     expect(sales).not.toHaveProperty('alarms');
 
-    const benView = ids(await call('GET', 'mobile/calendar/events/times?startedDate=2026-06-10&endedDate=2026-06-10', ben));
+    const benView = ids(
+      await call('GET', 'mobile/calendar/events/times?startedDate=2026-06-10&endedDate=2026-06-10', ben),
+    );
     expect(benView.sort()).toEqual([8803, 8820, 8821].sort());
 
-    const sz = ids(await call('GET', 'mobile/calendar/events/times?startedDate=2026-06-01&endedDate=2026-06-30', amy, TEAM_SZ));
+    const sz = ids(
+      await call('GET', 'mobile/calendar/events/times?startedDate=2026-06-01&endedDate=2026-06-30', amy, TEAM_SZ),
+    );
     expect(sz.sort()).toEqual([8850, 8851]);
   });
 
@@ -80,12 +90,21 @@ describe('schedule stand-in', () => {
     expect([e.startedAt, e.endedAt]).toEqual(['2026-06-12T07:00:00', '2026-06-12T08:00:00']);
     expect(e).not.toHaveProperty('alarms');
     expect(e.eventParticipants.map((p: { status: string }) => p.status)).toEqual(['ACCEPTED', 'PENDING']);
-    expect(scheduleStore((app as unknown as { ctx: never }).ctx).events.find((x) => x.id === e.id)?.alarms).toEqual(form.alarms);
+    expect(scheduleStore((app as unknown as { ctx: never }).ctx).events.find((x) => x.id === e.id)?.alarms).toEqual(
+      form.alarms,
+    );
 
     const store = scheduleStore((app as unknown as { ctx: never }).ctx);
     store.events.find((x) => x.id === e.id)!.participants[1].status = 'ACCEPTED';
-    const put = await call('PUT', `mobile/calendar/events/${e.id}`, amy, TEAM_HK, { ...form, employeeIds: [3001, 3002, 3003] });
-    expect(put.json().eventParticipants.map((p: { status: string }) => p.status)).toEqual(['ACCEPTED', 'ACCEPTED', 'PENDING']);
+    const put = await call('PUT', `mobile/calendar/events/${e.id}`, amy, TEAM_HK, {
+      ...form,
+      employeeIds: [3001, 3002, 3003],
+    });
+    expect(put.json().eventParticipants.map((p: { status: string }) => p.status)).toEqual([
+      'ACCEPTED',
+      'ACCEPTED',
+      'PENDING',
+    ]);
     expect((await call('PUT', `mobile/calendar/events/${e.id}`, ben, TEAM_HK, form)).statusCode).toBe(403);
   });
 
@@ -101,14 +120,23 @@ describe('schedule stand-in', () => {
   });
 
   test('refuses a room booking that overlaps another; an update frees its own', async () => {
-    const booking = { name: 'Room Victoria', meetingRoomId: 8701, startedAt: '2026-06-10T10:30:00', endedAt: '2026-06-10T11:30:00', remark: '' };
+    const booking = {
+      name: 'Room Victoria',
+      meetingRoomId: 8701,
+      startedAt: '2026-06-10T10:30:00',
+      endedAt: '2026-06-10T11:30:00',
+      remark: '',
+    };
     const clash = await call('POST', 'mobile/calendar/events', amy, TEAM_HK, { ...form, meetingRoomBooking: booking });
     expect(clash.statusCode).toBe(400);
     expect(clash.json().message).toMatch(/booked/);
     const free = { ...booking, startedAt: '2026-06-10T12:00:00', endedAt: '2026-06-10T13:00:00' };
     const made = await call('POST', 'mobile/calendar/events', amy, TEAM_HK, { ...form, meetingRoomBooking: free });
     expect(made.json().meetingRoomBookings[0].meetingRoom.id).toBe(8701);
-    const again = await call('PUT', `mobile/calendar/events/${made.json().id}`, amy, TEAM_HK, { ...form, meetingRoomBooking: free });
+    const again = await call('PUT', `mobile/calendar/events/${made.json().id}`, amy, TEAM_HK, {
+      ...form,
+      meetingRoomBooking: free,
+    });
     expect(again.statusCode).toBe(200);
   });
 
@@ -126,11 +154,20 @@ describe('schedule stand-in', () => {
       return app.inject({
         method: 'POST',
         url: `${API_PATH}mobile/calendar/events/${made.id}/upload`,
-        headers: { authorization: `bearer ${token}`, 'x-tenant-id': String(TEAM_HK), 'content-type': `multipart/form-data; boundary=${boundary}` },
+        headers: {
+          authorization: `bearer ${token}`,
+          'x-tenant-id': String(TEAM_HK),
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+        },
         payload: `${body}--${boundary}--\r\n`,
       });
     };
-    const first = (await upload([['files', 'hello', 'a.txt'], ['files', 'world', 'b%20c.txt']])).json();
+    const first = (
+      await upload([
+        ['files', 'hello', 'a.txt'],
+        ['files', 'world', 'b%20c.txt'],
+      ])
+    ).json();
     expect(first.eventAttachments.map((a: { name: string }) => a.name)).toEqual(['a.txt', 'b%20c.txt']);
     const file = await app.inject({ method: 'GET', url: new URL(first.eventAttachments[0].key).pathname });
     expect(file.body).toBe('hello');

@@ -87,10 +87,22 @@ export function eventRecord(ctx: ServerContext, e: SeedEvent, req: FastifyReques
     recurrencePattern: e.recurrencePattern ?? null,
     type: e.type,
     employee: employeeRef(ctx, e.organiserId),
-    eventParticipants: e.participants.map((p) => ({ employee: employeeRef(ctx, p.employeeId, true), status: p.status })),
+    eventParticipants: e.participants.map((p) => ({
+      employee: employeeRef(ctx, p.employeeId, true),
+      status: p.status,
+    })),
     meetingRoomBookings:
       e.booking && room
-        ? [{ id: e.booking.id, startedAt: e.booking.startedAt, endedAt: e.booking.endedAt, remark: e.booking.remark, content: e.booking.content, meetingRoom: { ...room } }]
+        ? [
+            {
+              id: e.booking.id,
+              startedAt: e.booking.startedAt,
+              endedAt: e.booking.endedAt,
+              remark: e.booking.remark,
+              content: e.booking.content,
+              meetingRoom: { ...room },
+            },
+          ]
         : [],
     eventAttachments: e.attachments.map((a) => ({
       id: a.id,
@@ -110,7 +122,8 @@ export function eventRecord(ctx: ServerContext, e: SeedEvent, req: FastifyReques
 }
 
 const involves = (e: SeedEvent, call: TenantCall) =>
-  e.teamId === call.team.id && (e.organiserId === call.self.id || e.participants.some((p) => p.employeeId === call.self.id));
+  e.teamId === call.team.id &&
+  (e.organiserId === call.self.id || e.participants.some((p) => p.employeeId === call.self.id));
 
 function eventId(params: unknown): number {
   const raw = fieldsOf(params).id;
@@ -152,7 +165,8 @@ interface WriteForm {
 
 /** Checks the app's write form; wall-clock times are read in the team's zone. */
 function readWriteForm(ctx: ServerContext, call: TenantCall, body: unknown): WriteForm {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw badRequest('A JSON object body is required');
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    throw badRequest('A JSON object body is required');
   const f = fieldsOf(body);
   const title = text(f, 'title', 200, true);
   const location = text(f, 'location', 200, false);
@@ -177,7 +191,11 @@ function readWriteForm(ctx: ServerContext, call: TenantCall, body: unknown): Wri
   if (!Array.isArray(alarmsRaw) || alarmsRaw.length > 20) throw badRequest('alarms must be a list', 'alarms');
   const alarms = alarmsRaw.map((a) => {
     const date = fieldsOf(a).date;
-    if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/.test(date) || Number.isNaN(Date.parse(date))) {
+    if (
+      typeof date !== 'string' ||
+      !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/.test(date) ||
+      Number.isNaN(Date.parse(date))
+    ) {
       throw badRequest('each alarm needs a UTC date YYYY-MM-DDTHH:mm:ssZ', 'alarms');
     }
     return { date };
@@ -349,7 +367,12 @@ export function scheduleRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const comment = fieldsOf(req.body).comment;
     if (typeof comment !== 'string' || comment === '') throw badRequest('comment is required', 'comment');
     if (comment.length > 1000) throw badRequest('comment is at most 1000 characters', 'comment');
-    e.comments.push({ id: store().nextId++, employeeId: call.self.id, createdAt: utcText(ctx.clock.now()), content: comment });
+    e.comments.push({
+      id: store().nextId++,
+      employeeId: call.self.id,
+      createdAt: utcText(ctx.clock.now()),
+      content: comment,
+    });
     return reply.status(201).send(eventRecord(ctx, e, req));
   });
 

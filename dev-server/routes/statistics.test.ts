@@ -32,9 +32,9 @@ describe('attendance statistics stand-in', () => {
       const res = await get('real_time', { statisticsDate: TODAY }, token, team);
       expect(res.statusCode).toBe(403);
       expect(res.json()).toEqual({ fieldErrors: [], message: expect.any(String) });
-      expect((await get('summary', { startedDate: '2026-12-01', endedDate: '2026-12-31' }, token, team)).statusCode).toBe(
-        403,
-      );
+      expect(
+        (await get('summary', { startedDate: '2026-12-01', endedDate: '2026-12-31' }, token, team)).statusCode,
+      ).toBe(403);
     }
   });
 
@@ -47,9 +47,9 @@ describe('attendance statistics stand-in', () => {
     expect(today.lateEmployees).not.toHaveLength(today.late);
 
     const twoDaysAgo = (await get('real_time', { statisticsDate: '2026-12-24' }, amy)).json();
-    expect([twoDaysAgo.checkIn, twoDaysAgo.late, twoDaysAgo.absence, twoDaysAgo.leave, twoDaysAgo.absenteeism]).toEqual([
-      0, 2, 0, 0, 1,
-    ]);
+    expect([twoDaysAgo.checkIn, twoDaysAgo.late, twoDaysAgo.absence, twoDaysAgo.leave, twoDaysAgo.absenteeism]).toEqual(
+      [0, 2, 0, 0, 1],
+    );
     expect(zeroSunday(TODAY)).toBe('2026-12-20');
     const sunday = (await get('real_time', { statisticsDate: '2026-12-20' }, amy)).json();
     expect(sunday).toMatchObject({ checkIn: 0, late: 0, absence: 0, leave: 0, absenteeism: 0, leaveEarly: 0 });

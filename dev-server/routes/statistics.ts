@@ -4,12 +4,7 @@ import { tenantCall, type TenantCall } from '../auth';
 import { HttpError, badRequest, forbidden, notFound } from '../errors';
 import { fieldsOf, optionalInt, optionalText, type Fields } from '../validate';
 import type { SeedEmployee } from '../seed';
-import {
-  attendanceSummary,
-  personalStatistics,
-  realTimeStatistics,
-  type StatisticsPerson,
-} from '../seed/statistics';
+import { attendanceSummary, personalStatistics, realTimeStatistics, type StatisticsPerson } from '../seed/statistics';
 
 // Attendance statistics: one day, a week or a month of the team, and one
 // employee's own figures. Computed from the seed and the stand-in's clock.
@@ -44,7 +39,9 @@ function range(f: Fields): { start: string; end: string } {
 }
 
 function holdsStatistics(ctx: ServerContext, call: TenantCall): boolean {
-  return call.self.roleIds.some((id) => ctx.db.roles.find((r) => r.id === id)?.permissions.includes('ATTENDANCE_INDEX'));
+  return call.self.roleIds.some((id) =>
+    ctx.db.roles.find((r) => r.id === id)?.permissions.includes('ATTENDANCE_INDEX'),
+  );
 }
 
 function person(ctx: ServerContext, e: SeedEmployee): StatisticsPerson {

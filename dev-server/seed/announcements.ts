@@ -111,7 +111,8 @@ export function createAnnouncementSeed(clock: Clock, strip: SeedAnnouncement[]):
   // the workbench's five, as it seeds them, with what the detail shows
   const extras: Record<number, Partial<AnnouncementRecord>> = {
     6001: {
-      content: '<p>年終晚會將於本月最後一個週五晚上七時舉行，地點為<strong>海港酒店宴會廳</strong>。</p><p>請準時出席。</p>',
+      content:
+        '<p>年終晚會將於本月最後一個週五晚上七時舉行，地點為<strong>海港酒店宴會廳</strong>。</p><p>請準時出席。</p>',
       recipients: read(HK_PEOPLE, [EMPLOYEE_IDS.amyHk, 3003, 3004], now - 20 * 3600_000),
       attachments: [
         attachment(6901, '會議紀要.pdf', 'application/pdf', Buffer.from('%PDF-1.4\n% 年終晚會 會議紀要\n')),

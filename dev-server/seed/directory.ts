@@ -29,16 +29,46 @@ export const DEPARTMENT_HEADS: Record<number, number[]> = {
 };
 
 const NAMES: [string, string, 'M' | 'F'][] = [
-  ['Au', 'Fiona', 'F'], ['Cheung', 'George', 'M'], ['Chow', 'Hannah', 'F'], ['Fung', 'Ivan', 'M'],
-  ['Ip', 'Joyce', 'F'], ['Kwan', 'Kelvin', 'M'], ['Lai', 'Lily', 'F'], ['Leung', 'Martin', 'M'],
-  ['Li', 'Nancy', 'F'], ['Lo', 'Oscar', 'M'], ['Ma', 'Peggy', 'F'], ['Mak', 'Quentin', 'M'],
-  ['Ng', 'Rachel', 'F'], ['Poon', 'Samuel', 'M'], ['Shek', 'Tina', 'F'], ['Siu', 'Victor', 'M'],
-  ['Tam', 'Wendy', 'F'], ['Tang', 'Xavier', 'M'], ['Tse', 'Yvonne', 'F'], ['Tsang', 'Zac', 'M'],
-  ['Wan', 'Alice', 'F'], ['Wong', 'Bruce', 'M'], ['Wu', 'Cindy', 'F'], ['Yeung', 'Derek', 'M'],
-  ['Yip', 'Elaine', 'F'], ['Yu', 'Felix', 'M'], ['Yuen', 'Gloria', 'F'], ['Chan', 'Harry', 'M'],
-  ['Chau', 'Irene', 'F'], ['Cheng', 'Jason', 'M'], ['Chiu', 'Karen', 'F'], ['Choi', 'Leo', 'M'],
-  ['Chung', 'Mandy', 'F'], ['Fok', 'Nelson', 'M'], ['Hui', 'Olivia', 'F'], ['Kong', 'Patrick', 'M'],
-  ['Kwok', 'Queenie', 'F'], ['Lau', 'Raymond', 'M'], ['Law', 'Sally', 'F'], ['Lui', 'Terence', 'M'],
+  ['Au', 'Fiona', 'F'],
+  ['Cheung', 'George', 'M'],
+  ['Chow', 'Hannah', 'F'],
+  ['Fung', 'Ivan', 'M'],
+  ['Ip', 'Joyce', 'F'],
+  ['Kwan', 'Kelvin', 'M'],
+  ['Lai', 'Lily', 'F'],
+  ['Leung', 'Martin', 'M'],
+  ['Li', 'Nancy', 'F'],
+  ['Lo', 'Oscar', 'M'],
+  ['Ma', 'Peggy', 'F'],
+  ['Mak', 'Quentin', 'M'],
+  ['Ng', 'Rachel', 'F'],
+  ['Poon', 'Samuel', 'M'],
+  ['Shek', 'Tina', 'F'],
+  ['Siu', 'Victor', 'M'],
+  ['Tam', 'Wendy', 'F'],
+  ['Tang', 'Xavier', 'M'],
+  ['Tse', 'Yvonne', 'F'],
+  ['Tsang', 'Zac', 'M'],
+  ['Wan', 'Alice', 'F'],
+  ['Wong', 'Bruce', 'M'],
+  ['Wu', 'Cindy', 'F'],
+  ['Yeung', 'Derek', 'M'],
+  ['Yip', 'Elaine', 'F'],
+  ['Yu', 'Felix', 'M'],
+  ['Yuen', 'Gloria', 'F'],
+  ['Chan', 'Harry', 'M'],
+  ['Chau', 'Irene', 'F'],
+  ['Cheng', 'Jason', 'M'],
+  ['Chiu', 'Karen', 'F'],
+  ['Choi', 'Leo', 'M'],
+  ['Chung', 'Mandy', 'F'],
+  ['Fok', 'Nelson', 'M'],
+  ['Hui', 'Olivia', 'F'],
+  ['Kong', 'Patrick', 'M'],
+  ['Kwok', 'Queenie', 'F'],
+  ['Lau', 'Raymond', 'M'],
+  ['Law', 'Sally', 'F'],
+  ['Lui', 'Terence', 'M'],
 ];
 
 // Where the forty sit: two directly under the team, the rest spread out.
@@ -48,7 +78,18 @@ const TITLES = [502, 502, 503, 504, 505];
 function plainEmployee(
   id: number,
   teamId: number,
-  p: { first: string; last: string; gender: 'M' | 'F'; number: string; departmentIds: number[]; jobTitleId: number; mobile: string | null; email: string | null; status?: string; joinedDate: string },
+  p: {
+    first: string;
+    last: string;
+    gender: 'M' | 'F';
+    number: string;
+    departmentIds: number[];
+    jobTitleId: number;
+    mobile: string | null;
+    email: string | null;
+    status?: string;
+    joinedDate: string;
+  },
 ): SeedEmployee {
   return {
     id,
@@ -133,10 +174,46 @@ export function addDirectorySeed(db: SeedData): SeedData {
     ];
   }
   db.attributes = [
-    { id: 1, teamId: 1001, name: '英文名', type: 'TEXT', required: false, options: [], visibleWhenJoin: true, editByEmployee: true },
-    { id: 2, teamId: 1001, name: '辦公地點', type: 'SELECT', required: true, options: ['中環', '觀塘'], visibleWhenJoin: true, editByEmployee: true },
-    { id: 3, teamId: 1001, name: '護照到期日', type: 'DATE', required: false, options: [], visibleWhenJoin: false, editByEmployee: true },
-    { id: 4, teamId: 1001, name: '工牌號', type: 'NUMBER', required: false, options: [], visibleWhenJoin: true, editByEmployee: true },
+    {
+      id: 1,
+      teamId: 1001,
+      name: '英文名',
+      type: 'TEXT',
+      required: false,
+      options: [],
+      visibleWhenJoin: true,
+      editByEmployee: true,
+    },
+    {
+      id: 2,
+      teamId: 1001,
+      name: '辦公地點',
+      type: 'SELECT',
+      required: true,
+      options: ['中環', '觀塘'],
+      visibleWhenJoin: true,
+      editByEmployee: true,
+    },
+    {
+      id: 3,
+      teamId: 1001,
+      name: '護照到期日',
+      type: 'DATE',
+      required: false,
+      options: [],
+      visibleWhenJoin: false,
+      editByEmployee: true,
+    },
+    {
+      id: 4,
+      teamId: 1001,
+      name: '工牌號',
+      type: 'NUMBER',
+      required: false,
+      options: [],
+      visibleWhenJoin: true,
+      editByEmployee: true,
+    },
   ];
   return db;
 }
@@ -148,15 +225,34 @@ export function addDirectorySeed(db: SeedData): SeedData {
 export function addLargeTeam(db: SeedData): void {
   if (db.teams.some((t) => t.id === TEAM_LARGE)) return;
   const amy = db.employees.find((e) => e.id === 3001);
-  db.teams.push({ id: TEAM_LARGE, name: 'Harbour Lights Logistics', logo: '', country: { id: 344, code: 'HK', name: 'Hong Kong' } });
+  db.teams.push({
+    id: TEAM_LARGE,
+    name: 'Harbour Lights Logistics',
+    logo: '',
+    country: { id: 344, code: 'HK', name: 'Hong Kong' },
+  });
   db.roles.push(
-    { id: 31, teamId: TEAM_LARGE, name: 'Administrator', type: 'ADMINISTRATOR', permissions: [...(db.roles.find((r) => r.id === 11)?.permissions ?? [])] },
+    {
+      id: 31,
+      teamId: TEAM_LARGE,
+      name: 'Administrator',
+      type: 'ADMINISTRATOR',
+      permissions: [...(db.roles.find((r) => r.id === 11)?.permissions ?? [])],
+    },
     { id: 32, teamId: TEAM_LARGE, name: 'Member', type: 'MEMBER', permissions: [] },
   );
   const title: SeedJobTitle = { id: 701, teamId: TEAM_LARGE, name: 'Logistics Officer' };
   db.jobTitles.push(title);
   const depts: SeedDepartment[] = [
-    { id: DEFAULT_DEPARTMENT_LARGE, teamId: TEAM_LARGE, name: 'Harbour Lights Logistics', parentId: null, defaultFlag: true, position: 1, managerIds: [] },
+    {
+      id: DEFAULT_DEPARTMENT_LARGE,
+      teamId: TEAM_LARGE,
+      name: 'Harbour Lights Logistics',
+      parentId: null,
+      defaultFlag: true,
+      position: 1,
+      managerIds: [],
+    },
   ];
   let next = DEFAULT_DEPARTMENT_LARGE + 1;
   const add = (name: string, parentId: number | null) => {

@@ -22,6 +22,7 @@ export function pictureFiles(name: string): { type: string; data: Buffer } | und
     if (!drawn.has(name)) drawn.set(name, PICTURES[name]());
     return { type: 'image/png', data: drawn.get(name)! };
   }
-  if (Object.prototype.hasOwnProperty.call(TEXTS, name)) return { type: 'text/plain; charset=utf-8', data: Buffer.from(TEXTS[name]) };
+  if (Object.prototype.hasOwnProperty.call(TEXTS, name))
+    return { type: 'text/plain; charset=utf-8', data: Buffer.from(TEXTS[name]) };
   return undefined;
 }

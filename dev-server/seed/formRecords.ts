@@ -72,7 +72,12 @@ export function createFormRecords(clock: Clock, fileBase = FORM_FILES_PATH): For
   const isoZ = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
   const file = (name: string) => `${fileBase}${name}`;
 
-  const person = (employeeId: number, status = 'PENDING', review: string | null = null, hoursAgo?: number): RecordPerson => ({
+  const person = (
+    employeeId: number,
+    status = 'PENDING',
+    review: string | null = null,
+    hoursAgo?: number,
+  ): RecordPerson => ({
     employeeId,
     status,
     review,
@@ -107,15 +112,32 @@ export function createFormRecords(clock: Clock, fileBase = FORM_FILES_PATH): For
   let itemId = 1;
   const item = (type: string, name: string, value: string | null, props: unknown = null, code?: string): RecordItem => {
     const id = itemId++;
-    return { id, type, name, templateCode: code ?? `${type}_${id}`, value, props: props === null ? null : JSON.stringify(props) };
+    return {
+      id,
+      type,
+      name,
+      templateCode: code ?? `${type}_${id}`,
+      value,
+      props: props === null ? null : JSON.stringify(props),
+    };
   };
   const entries = (values: unknown[]) => JSON.stringify(values.map((value) => ({ value })));
   const leave = (name: string, unit: string, start: string, end: string, duration: number, reason: string) =>
-    item('COMPONENT_LEAVE', '請假', entries([JSON.stringify({ id: unitId(name), fullName: name, unit }), start, end, duration, reason]), []);
+    item(
+      'COMPONENT_LEAVE',
+      '請假',
+      entries([JSON.stringify({ id: unitId(name), fullName: name, unit }), start, end, duration, reason]),
+      [],
+    );
   const unitId = (name: string) => ({ 年假: 6001, 病假: 6002, 事假: 6003, 調休: 6004 })[name] ?? 6001;
   const overtime = (values: unknown[]) => item('COMPONENT_OVERTIME', '加班', entries(values), []);
   const outside = (kind: string, offset: number, reason: string) =>
-    item('COMPONENT_OUTSIDE_WORK', '外出', entries([kind, isoZ(dayAt(offset, '14:00')), isoZ(dayAt(offset, '17:00')), 3, reason]), []);
+    item(
+      'COMPONENT_OUTSIDE_WORK',
+      '外出',
+      entries([kind, isoZ(dayAt(offset, '14:00')), isoZ(dayAt(offset, '17:00')), 3, reason]),
+      [],
+    );
   const recheck = (offset: number, type: 'START' | 'END', time: string, reason: string) => {
     const date = dateOf(offset);
     const record = {
@@ -131,7 +153,12 @@ export function createFormRecords(clock: Clock, fileBase = FORM_FILES_PATH): For
       workOutsideFlag: false,
       currentTime: null,
     };
-    return item('COMPONENT_CHECK_IN_RECORD', '補卡', entries([isoZ(dayAt(offset, time)), reason, '', JSON.stringify(record)]), []);
+    return item(
+      'COMPONENT_CHECK_IN_RECORD',
+      '補卡',
+      entries([isoZ(dayAt(offset, time)), reason, '', JSON.stringify(record)]),
+      [],
+    );
   };
   const purchase = (what: string, amount: string) => [
     item('SINGLE_INPUT', '採購物品', what),
@@ -139,7 +166,15 @@ export function createFormRecords(clock: Clock, fileBase = FORM_FILES_PATH): For
   ];
 
   const out: FormRecord[] = [];
-  const add = (id: number, title: string, templateId: number, employeeId: number, status: RecordStatus, hoursAgo: number, rest: Partial<FormRecord>) => {
+  const add = (
+    id: number,
+    title: string,
+    templateId: number,
+    employeeId: number,
+    status: RecordStatus,
+    hoursAgo: number,
+    rest: Partial<FormRecord>,
+  ) => {
     itemId = 1;
     out.push({
       id,
@@ -160,20 +195,30 @@ export function createFormRecords(clock: Clock, fileBase = FORM_FILES_PATH): For
       ...rest,
     });
   };
-  const approvedBy = (id: number, h: number, review: string | null = null) => step([person(id, 'APPROVERD', review, h)]);
+  const approvedBy = (id: number, h: number, review: string | null = null) =>
+    step([person(id, 'APPROVERD', review, h)]);
 
   // Amy's own forms
-  add(9001, '採購申請', 5104, AMY, 'PENDING', 2, { items: purchase('會議室投影機', '4800'), flows: [step([person(CARMEN)])] });
+  add(9001, '採購申請', 5104, AMY, 'PENDING', 2, {
+    items: purchase('會議室投影機', '4800'),
+    flows: [step([person(CARMEN)])],
+  });
   add(9002, '請假申請', 5101, AMY, 'APPROVERD', 30, {
     items: [leave('年假', 'DAILY', isoZ(dayAt(6, '00:00')), isoZ(dayAt(6, '00:00')), 1, '家庭旅行')],
     flows: [approvedBy(CARMEN, 20)],
   });
-  add(9003, '採購申請', 5104, AMY, 'APPROVERD', 50, { items: purchase('文具', '320'), flows: [approvedBy(CARMEN, 40)] });
+  add(9003, '採購申請', 5104, AMY, 'APPROVERD', 50, {
+    items: purchase('文具', '320'),
+    flows: [approvedBy(CARMEN, 40)],
+  });
   add(9004, '加班申請', 5102, AMY, 'REJECTED', 70, {
     items: [overtime(['REST_DAY', isoZ(dayAt(-3, '10:00')), isoZ(dayAt(-3, '14:00')), 4, 'TUNE', '季度結算'])],
     flows: [step([person(CARMEN, 'REJECTED', '請改在週末前申請', 60)])],
   });
-  add(9005, '外出申請', 5103, AMY, 'CANCELLED', 90, { items: [outside('OUTSIDE_WORK', -4, '拜訪客戶')], flows: [step([person(CARMEN, 'CANCELLED')])] });
+  add(9005, '外出申請', 5103, AMY, 'CANCELLED', 90, {
+    items: [outside('OUTSIDE_WORK', -4, '拜訪客戶')],
+    flows: [step([person(CARMEN, 'CANCELLED')])],
+  });
   add(9006, '請假申請', 5101, AMY, 'UNDO', 110, {
     items: [leave('事假', 'HALFDAY', `${dateOf(-8)} AM`, `${dateOf(-8)} PM`, 1, '私事')],
     flows: [step([person(CARMEN, 'CANCELLED')])],
@@ -185,15 +230,33 @@ export function createFormRecords(clock: Clock, fileBase = FORM_FILES_PATH): For
   });
   add(9008, '差旅報銷', 5106, AMY, 'PENDING', 150, {
     visibleApproveReviewByApplicantFlag: true,
-    items: [item('SINGLE_INPUT', '出差地點', '深圳'), item('AMOUNT_INPUT', '報銷金額', '1260.5', { capitalLetter: true })],
+    items: [
+      item('SINGLE_INPUT', '出差地點', '深圳'),
+      item('AMOUNT_INPUT', '報銷金額', '1260.5', { capitalLetter: true }),
+    ],
     flows: [approvedBy(CARMEN, 140, '單據齊全'), step([person(DAVID)])],
   });
   add(9009, '採購申請', 5104, AMY, 'PENDING', 170, { items: purchase('白板', '600'), flows: [step([person(CARMEN)])] });
-  add(9010, '外出申請', 5103, AMY, 'APPROVERD', 190, { items: [outside('TRIP', -10, '廣州展會')], flows: [approvedBy(CARMEN, 180)] });
-  add(9011, '採購申請', 5104, AMY, 'REJECTED', 210, { items: purchase('咖啡機', '2500'), flows: [step([person(CARMEN, 'REJECTED', '預算不足', 200)])] });
-  add(9012, '外出申請', 5103, AMY, 'PENDING', 230, { items: [outside('OUTSIDE_WORK', 2, '銀行辦事')], flows: [step([person(CARMEN)])] });
-  add(9013, '補卡申請', 5105, AMY, 'PENDING', 20, { items: [recheckOf(AMY, -1, 'END', '18:00')], flows: [step([person(CARMEN)])] });
-  add(9014, '補卡申請', 5105, AMY, 'REJECTED', 80, { items: [recheckOf(AMY, -3, 'START', '09:00')], flows: [step([person(CARMEN, 'REJECTED', '無證明', 70)])] });
+  add(9010, '外出申請', 5103, AMY, 'APPROVERD', 190, {
+    items: [outside('TRIP', -10, '廣州展會')],
+    flows: [approvedBy(CARMEN, 180)],
+  });
+  add(9011, '採購申請', 5104, AMY, 'REJECTED', 210, {
+    items: purchase('咖啡機', '2500'),
+    flows: [step([person(CARMEN, 'REJECTED', '預算不足', 200)])],
+  });
+  add(9012, '外出申請', 5103, AMY, 'PENDING', 230, {
+    items: [outside('OUTSIDE_WORK', 2, '銀行辦事')],
+    flows: [step([person(CARMEN)])],
+  });
+  add(9013, '補卡申請', 5105, AMY, 'PENDING', 20, {
+    items: [recheckOf(AMY, -1, 'END', '18:00')],
+    flows: [step([person(CARMEN)])],
+  });
+  add(9014, '補卡申請', 5105, AMY, 'REJECTED', 80, {
+    items: [recheckOf(AMY, -3, 'START', '09:00')],
+    flows: [step([person(CARMEN, 'REJECTED', '無證明', 70)])],
+  });
   add(9015, '請假申請', 5101, AMY, 'APPROVERD', 240, {
     items: [leave('年假', 'DAILY', isoZ(dayAt(-7, '00:00')), isoZ(dayAt(-7, '00:00')), 1, '休息')],
     flows: [approvedBy(CARMEN, 230)],
@@ -241,17 +304,30 @@ export function createFormRecords(clock: Clock, fileBase = FORM_FILES_PATH): For
     ],
     flows: [step([person(AMY)])],
   });
-  add(9103, '補卡申請', 5105, BEN, 'PENDING', 4, { items: [recheckOf(BEN, -1, 'START', '09:00')], flows: [step([person(AMY)])] });
+  add(9103, '補卡申請', 5105, BEN, 'PENDING', 4, {
+    items: [recheckOf(BEN, -1, 'START', '09:00')],
+    flows: [step([person(AMY)])],
+  });
   add(9104, '差旅報銷', 5106, BEN, 'PENDING', 5, {
-    items: [item('SINGLE_INPUT', '出差地點', '上海'), item('AMOUNT_INPUT', '報銷金額', '3200', { capitalLetter: true })],
+    items: [
+      item('SINGLE_INPUT', '出差地點', '上海'),
+      item('AMOUNT_INPUT', '報銷金額', '3200', { capitalLetter: true }),
+    ],
     flows: [step([person(AMY), person(CARMEN)], 'OR')],
   });
-  add(9105, '外出申請', 5103, BEN, 'PENDING', 6, { items: [outside('OUTSIDE_WORK', 1, '送文件')], flows: [step([person(AMY)]), notify([EVA])] });
+  add(9105, '外出申請', 5103, BEN, 'PENDING', 6, {
+    items: [outside('OUTSIDE_WORK', 1, '送文件')],
+    flows: [step([person(AMY)]), notify([EVA])],
+  });
   add(9106, '加班申請', 5102, DAVID, 'PENDING', 7, {
     items: [overtime(['WORKING_DAY', isoZ(dayAt(-2, '19:00')), isoZ(dayAt(-2, '22:00')), 3, '系統上線'])],
     flows: [step([person(RESIGNED_ID, 'APPROVERD', null, 6)]), step([person(AMY)])],
   });
-  add(9107, '採購申請', 5104, BEN, 'PENDING', 8, { appliedById: AMY, items: purchase('顯示器', '1800'), flows: [step([person(AMY)])] });
+  add(9107, '採購申請', 5104, BEN, 'PENDING', 8, {
+    appliedById: AMY,
+    items: purchase('顯示器', '1800'),
+    flows: [step([person(AMY)])],
+  });
   const more: [number, string, number, number][] = [
     [9108, '採購申請', 5104, BEN],
     [9109, '外出申請', 5103, DAVID],
@@ -284,7 +360,10 @@ export function createFormRecords(clock: Clock, fileBase = FORM_FILES_PATH): For
   // copies to Amy, the first three unread
   for (let i = 0; i < 5; i++) {
     add(9201 + i, '差旅報銷', 5106, i % 2 ? DAVID : BEN, 'APPROVERD', 400 + i * 10, {
-      items: [item('SINGLE_INPUT', '出差地點', ['北京', '台北', '澳門', '新加坡', '東京'][i]), item('AMOUNT_INPUT', '報銷金額', String(800 + i * 100))],
+      items: [
+        item('SINGLE_INPUT', '出差地點', ['北京', '台北', '澳門', '新加坡', '東京'][i]),
+        item('AMOUNT_INPUT', '報銷金額', String(800 + i * 100)),
+      ],
       flows: [approvedBy(CARMEN, 390 + i * 10), notify([AMY], 'COPIED')],
       copies: [{ employeeId: AMY, readFlag: i >= 3 }],
     });
@@ -300,7 +379,13 @@ export function createFormRecords(clock: Clock, fileBase = FORM_FILES_PATH): For
 }
 
 /** The benchmark's forms: `count` purchase forms of the large team waiting for `approverId`. */
-export function largeTeamForms(clock: Clock, teamId: number, applicantId: number, approverId: number, count = 1000): FormRecord[] {
+export function largeTeamForms(
+  clock: Clock,
+  teamId: number,
+  applicantId: number,
+  approverId: number,
+  count = 1000,
+): FormRecord[] {
   const out: FormRecord[] = [];
   for (let i = 0; i < count; i++) {
     out.push({
@@ -312,9 +397,26 @@ export function largeTeamForms(clock: Clock, teamId: number, applicantId: number
       createdAt: new Date(clock.now() - i * 60_000).toISOString().slice(0, 19),
       employeeId: applicantId,
       appliedById: null,
-      items: [{ id: 1, type: 'SINGLE_INPUT', name: '採購物品', templateCode: 'SINGLE_INPUT_1', value: `物品 ${i}`, props: null }],
+      items: [
+        {
+          id: 1,
+          type: 'SINGLE_INPUT',
+          name: '採購物品',
+          templateCode: 'SINGLE_INPUT_1',
+          value: `物品 ${i}`,
+          props: null,
+        },
+      ],
       flows: [
-        { id: 800_000 + i, type: 'APPROVER', approverType: 'TARGET_SELECT', approvalWay: 'OR', name: '審批', status: 'PENDING', people: [{ employeeId: approverId, status: 'PENDING', review: null, submittedAt: null }] },
+        {
+          id: 800_000 + i,
+          type: 'APPROVER',
+          approverType: 'TARGET_SELECT',
+          approvalWay: 'OR',
+          name: '審批',
+          status: 'PENDING',
+          people: [{ employeeId: approverId, status: 'PENDING', review: null, submittedAt: null }],
+        },
       ],
       cancelForm: null,
       requiredApproveReviewFlag: false,

@@ -134,7 +134,12 @@ const manager = (id: number, name: string, childNode?: SeedFlowNode, pass = fals
 const managerOnly = (templateId: number) => start(manager(templateId * 100 + 1, '部門主管審批'));
 
 // Sub-items of the composites, in their positions.
-const sub = (type: string, templateCode: string, name: string, props: unknown = {}) => ({ type, templateCode, name, props });
+const sub = (type: string, templateCode: string, name: string, props: unknown = {}) => ({
+  type,
+  templateCode,
+  name,
+  props,
+});
 const LEAVE = [
   sub('RADIO', 'COMPONENT_LEAVE-RADIO', '請假類型', []),
   sub('DATE_PICKER', 'COMPONENT_LEAVE-DATE_PICKER', '開始時間'),
@@ -175,7 +180,13 @@ const RECHECK = [
   sub('IMAGE', 'COMPONENT_CHECK_IN_RECORD-IMAGE', '圖片'),
   sub('SINGLE_INPUT', 'COMPONENT_CHECK_IN_RECORD-SINGLE_INPUT', '補卡記錄'),
 ];
-const composite = (type: string, title: string, props: unknown): SeedTemplateItem => ({ id: 1, type, title, code: type, props });
+const composite = (type: string, title: string, props: unknown): SeedTemplateItem => ({
+  id: 1,
+  type,
+  title,
+  code: type,
+  props,
+});
 
 const LEAVE_TYPE = 'COMPONENT_LEAVE-RADIO';
 const LEAVE_DURATION = 'COMPONENT_LEAVE-NUMBER_INPUT';
@@ -245,7 +256,13 @@ function purchaseTemplate(): SeedTemplate {
       },
       { id: 5, type: 'IMAGE', title: '發票照片', required: true },
       { id: 6, type: 'TEXTAREA', title: '發票抬頭', description: '請輸入' },
-      { id: 7, type: 'SELECT', title: '用途', description: '請選擇', props: [{ value: '辦公' }, { value: '活動' }, { value: '客戶' }] },
+      {
+        id: 7,
+        type: 'SELECT',
+        title: '用途',
+        description: '請選擇',
+        props: [{ value: '辦公' }, { value: '活動' }, { value: '客戶' }],
+      },
       { id: 8, type: 'DATE_PICKER', title: '需要日期', description: '請選擇', props: { format: 'yyyy-MM-dd' } },
       { id: 9, type: 'DATE_PICKER', title: '送貨時間', description: '請選擇', props: { format: 'hh:ss' } },
       {
@@ -280,19 +297,15 @@ function purchaseTemplate(): SeedTemplate {
       conditionNodes: [
         {
           conditions: [{ type: 'NUMBER', templateCode: PURCHASE_AMOUNT, operator: '>=', threshold: 1000 }],
-          childNode: manager(
-            510401,
-            '部門主管審批',
-            {
-              id: 510402,
-              type: 'APPROVER',
-              name: '指定審批人',
-              approverType: 'TARGET_SELECT',
-              approvalWay: 'OR',
-              properties: { multi: '1' },
-              childNode: notifier(510403, '抄送', { properties: { selfSelect: true } }),
-            },
-          ),
+          childNode: manager(510401, '部門主管審批', {
+            id: 510402,
+            type: 'APPROVER',
+            name: '指定審批人',
+            approverType: 'TARGET_SELECT',
+            approvalWay: 'OR',
+            properties: { multi: '1' },
+            childNode: notifier(510403, '抄送', { properties: { selfSelect: true } }),
+          }),
         },
         {
           conditions: [{ type: 'NUMBER', templateCode: PURCHASE_AMOUNT, operator: '<', threshold: 1000 }],
@@ -411,7 +424,14 @@ export function createFormsSeed(): FormsSeed {
       ],
       flows: managerOnly(5108),
     },
-    { id: 5199, teamId: TEAM_HK, title: '舊請假單', icon: 'icon_5', items: [text(1, '事由')], flows: managerOnly(5199) },
+    {
+      id: 5199,
+      teamId: TEAM_HK,
+      title: '舊請假單',
+      icon: 'icon_5',
+      items: [text(1, '事由')],
+      flows: managerOnly(5199),
+    },
     {
       id: 5201,
       teamId: TEAM_SZ,

@@ -111,7 +111,9 @@ export function createScheduleSeed(clock: Clock): ScheduleSeed {
     return `${Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}-01`;
   };
 
-  const ev = (e: Partial<SeedEvent> & Pick<SeedEvent, 'id' | 'title' | 'startedAt' | 'endedAt' | 'organiserId'>): SeedEvent => ({
+  const ev = (
+    e: Partial<SeedEvent> & Pick<SeedEvent, 'id' | 'title' | 'startedAt' | 'endedAt' | 'organiserId'>,
+  ): SeedEvent => ({
     teamId: TEAM_HK,
     location: '',
     allDayFlag: false,
@@ -132,7 +134,14 @@ export function createScheduleSeed(clock: Clock): ScheduleSeed {
     ev({
       ...e,
       type: 'MEETING_ROOM_BOOKING',
-      booking: { id: bookingId, meetingRoomId: roomId, startedAt: e.startedAt, endedAt: e.endedAt, remark: '', content: e.title },
+      booking: {
+        id: bookingId,
+        meetingRoomId: roomId,
+        startedAt: e.startedAt,
+        endedAt: e.endedAt,
+        remark: '',
+        content: e.title,
+      },
     });
   /** A booking by David alone, so the demo accounts' agendas stay as they are. */
   const roomOnly = (id: number, roomId: number, title: string, startedAt: string, endedAt: string) =>
@@ -164,12 +173,29 @@ export function createScheduleSeed(clock: Clock): ScheduleSeed {
       attachments: [
         { id: 9801, name: 'chart.png', extension: 'png', mime: 'image/png', size: 68 },
         { id: 9802, name: 'whiteboard.JPG', extension: 'JPG', mime: 'image/jpeg', size: 125 },
-        { id: 9803, name: encodeURIComponent('budget 2026.pdf'), extension: 'pdf', mime: 'application/pdf', size: 1048576 },
-        { id: 9804, name: 'figures.xlsx', extension: 'xlsx', mime: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', size: 1048577 },
+        {
+          id: 9803,
+          name: encodeURIComponent('budget 2026.pdf'),
+          extension: 'pdf',
+          mime: 'application/pdf',
+          size: 1048576,
+        },
+        {
+          id: 9804,
+          name: 'figures.xlsx',
+          extension: 'xlsx',
+          mime: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+          size: 1048577,
+        },
         { id: 9805, name: 'empty.txt', extension: 'txt', mime: 'text/plain', size: 0 },
       ],
       comments: [
-        { id: 9701, employeeId: CARMEN, createdAt: at(-1, '17:30'), content: 'Please read the figures before we meet.' },
+        {
+          id: 9701,
+          employeeId: CARMEN,
+          createdAt: at(-1, '17:30'),
+          content: 'Please read the figures before we meet.',
+        },
         { id: 9702, employeeId: AMY, createdAt: at(-1, '18:05'), content: 'Will do.' },
       ],
     }),
@@ -364,7 +390,11 @@ export function createScheduleSeed(clock: Clock): ScheduleSeed {
       startedAt: wall(fifthFriday, '18:00'),
       endedAt: wall(fifthFriday, '20:00'),
       repeatFlag: true,
-      recurrencePattern: pattern('custom', '每1個月的第5個星期五 18:00-20:00', 'FREQ=MONTHLY;INTERVAL=1;BYSETPOS=5;BYDAY=FR'),
+      recurrencePattern: pattern(
+        'custom',
+        '每1個月的第5個星期五 18:00-20:00',
+        'FREQ=MONTHLY;INTERVAL=1;BYSETPOS=5;BYDAY=FR',
+      ),
       organiserId: AMY,
     }),
     ev({
@@ -412,7 +442,13 @@ export function createScheduleSeed(clock: Clock): ScheduleSeed {
     }),
   ];
 
-  const room = (id: number, name: string, workLocationId: number | null, maxPerson: number | null, teamId = TEAM_HK): SeedMeetingRoom => ({
+  const room = (
+    id: number,
+    name: string,
+    workLocationId: number | null,
+    maxPerson: number | null,
+    teamId = TEAM_HK,
+  ): SeedMeetingRoom => ({
     id,
     teamId,
     name,

@@ -72,6 +72,10 @@ export function showAlert(
   );
   // inside a modal layer of its own, so that it also stands above an open sheet
   dialog = openOverlay(
-    createElement(Modal, { transparent: true, visible: true, onRequestClose: options.dismissable ? dismiss : () => undefined }, element),
+    createElement(
+      Modal,
+      { transparent: true, visible: true, onRequestClose: options.dismissable ? dismiss : () => undefined },
+      element,
+    ),
   );
 }

@@ -7,7 +7,6 @@ import type { DeviceCalendarEvent } from '../screens/schedule/calendarEvent';
 
 type StoreEvent = Awaited<ReturnType<typeof ExpoCalendar.listEvents>>[number];
 
-
 function localBound(date: string, end: boolean): Date {
   const [y, m, d] = date.split('-').map(Number);
   return end ? new Date(y, m - 1, d, 23, 59, 59) : new Date(y, m - 1, d, 0, 0, 0);
@@ -105,4 +104,3 @@ export async function removeDeviceEvent(id: string): Promise<boolean> {
   await event.getOccurrenceSync({ futureEvents: true }).delete();
   return true;
 }
-

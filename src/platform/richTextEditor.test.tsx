@@ -23,7 +23,9 @@ describe('RichTextEditor on phones', () => {
   test('hands its handle over when the page is ready; a read answers when the page posts the HTML', async () => {
     const onReady = jest.fn();
     render(<RichTextEditor initialContentHTML="<p>a</p>" placeholder="Please enter" onReady={onReady} />);
-    expect(mockProps.injectedJavaScriptBeforeContentLoaded).toContain('{"html":"<p>a</p>","placeholder":"Please enter"}');
+    expect(mockProps.injectedJavaScriptBeforeContentLoaded).toContain(
+      '{"html":"<p>a</p>","placeholder":"Please enter"}',
+    );
     expect(mockProps.onShouldStartLoadWithRequest({ url: 'https://example.com' })).toBe(false);
     await message({ type: 'ready' });
     const editor: RichTextEditorHandle = onReady.mock.calls[0][0];

@@ -7,7 +7,10 @@ export type { RichTextEditorHandle, RichTextEditorProps } from './richTextEditor
 // The web build: an editable element in the app's own page. It is only ever
 // given sanitised HTML. Until the user or the app changes it, it reports the
 // text it was given, so an untouched body compares equal.
-export default class RichTextEditor extends React.Component<RichTextEditorProps, { empty: boolean; minHeight?: number }> {
+export default class RichTextEditor extends React.Component<
+  RichTextEditorProps,
+  { empty: boolean; minHeight?: number }
+> {
   state = { empty: !this.props.initialContentHTML, minHeight: undefined as number | undefined };
   private element: HTMLDivElement | null = null;
   private given = this.props.initialContentHTML;

@@ -244,7 +244,12 @@ export const Global = {
    * platform, version, tenant and token headers (and `headers` on top).
    * Gives the status and the body text; fails when no answer comes in time.
    */
-  async postMultipart(path: string, files: UploadFile[], fields?: object, headers: Record<string, string> = {}): Promise<TextAnswer> {
+  async postMultipart(
+    path: string,
+    files: UploadFile[],
+    fields?: object,
+    headers: Record<string, string> = {},
+  ): Promise<TextAnswer> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields ?? {})) form.append(name, String(value));
     for (const file of files) await appendFile(form, file);

@@ -24,31 +24,71 @@ function area<M extends Module>(load: () => Promise<M>, names: readonly (keyof M
 }
 
 export const areaScreens = {
-  ...area(() => import('../../screens/account/screens'), [
-    'SelMobilePrefix', 'ForgetPassword', 'SwitchLanguage', 'SwitchTeam', 'MyFile', 'SystemSetting', 'AboutUs',
-    'Versions', 'Disclaimer', 'PrivacyPolicy', 'ServiceTerms', 'AccountSecurity', 'ChangePhone', 'ChangePassword',
-    'NewPhone', 'PhoneCode',
-  ]),
+  ...area(
+    () => import('../../screens/account/screens'),
+    [
+      'SelMobilePrefix',
+      'ForgetPassword',
+      'SwitchLanguage',
+      'SwitchTeam',
+      'MyFile',
+      'SystemSetting',
+      'AboutUs',
+      'Versions',
+      'Disclaimer',
+      'PrivacyPolicy',
+      'ServiceTerms',
+      'AccountSecurity',
+      'ChangePhone',
+      'ChangePassword',
+      'NewPhone',
+      'PhoneCode',
+    ],
+  ),
   ...area(() => import('../../screens/payslips/screens'), ['PayslipsList', 'PayslipsDetail']),
-  ...area(() => import('../../screens/attendance/screens'), [
-    'CheckIn', 'CheckMap', 'Attendance', 'WorkingGroup', 'AdministratorAddRecord',
-  ]),
-  ...area(() => import('../../screens/directory/screens'), [
-    'AddressDepartment', 'AddressbookSearch', 'PersonalInfo', 'EmployeeDepartSelect', 'EmployeesShow', 'Department',
-    'EmployeeEdit',
-  ]),
-  ...area(() => import('../../screens/statistics/screens'), [
-    'AttendanceStatistics', 'AttendanceStatisticsDetail', 'AttendanceStatisticsEmployee',
-  ]),
-  ...area(() => import('../../screens/forms/screens'), [
-    'CustomApply', 'CustomShow', 'Approval', 'Apply', 'CopyToMe', 'CustomApplyRecord', 'LeaveStack', 'AssociatedForm',
-  ]),
-  ...area(() => import('../../screens/schedule/screens'), [
-    'ScheduleAdd', 'ScheduleRemain', 'ScheduleAddDescription', 'ScheduleAddRepeat', 'ScheduleAddRepeatCustom',
-    'ScheduleAddRepeatCustomDay', 'ScheduleAddRepeatCustomEnd', 'ScheduleShow', 'ScheduleParticipant',
-    'MeetingRoomList', 'MeetingRoomAdd', 'WorkLocationAdd',
-  ]),
-  ...area(() => import('../../screens/announcements/screens'), [
-    'AnnouncementList', 'AnnouncementShow', 'AnnouncementEdit', 'AnnouncementRead', 'RichText',
-  ]),
+  ...area(
+    () => import('../../screens/attendance/screens'),
+    ['CheckIn', 'CheckMap', 'Attendance', 'WorkingGroup', 'AdministratorAddRecord'],
+  ),
+  ...area(
+    () => import('../../screens/directory/screens'),
+    [
+      'AddressDepartment',
+      'AddressbookSearch',
+      'PersonalInfo',
+      'EmployeeDepartSelect',
+      'EmployeesShow',
+      'Department',
+      'EmployeeEdit',
+    ],
+  ),
+  ...area(
+    () => import('../../screens/statistics/screens'),
+    ['AttendanceStatistics', 'AttendanceStatisticsDetail', 'AttendanceStatisticsEmployee'],
+  ),
+  ...area(
+    () => import('../../screens/forms/screens'),
+    ['CustomApply', 'CustomShow', 'Approval', 'Apply', 'CopyToMe', 'CustomApplyRecord', 'LeaveStack', 'AssociatedForm'],
+  ),
+  ...area(
+    () => import('../../screens/schedule/screens'),
+    [
+      'ScheduleAdd',
+      'ScheduleRemain',
+      'ScheduleAddDescription',
+      'ScheduleAddRepeat',
+      'ScheduleAddRepeatCustom',
+      'ScheduleAddRepeatCustomDay',
+      'ScheduleAddRepeatCustomEnd',
+      'ScheduleShow',
+      'ScheduleParticipant',
+      'MeetingRoomList',
+      'MeetingRoomAdd',
+      'WorkLocationAdd',
+    ],
+  ),
+  ...area(
+    () => import('../../screens/announcements/screens'),
+    ['AnnouncementList', 'AnnouncementShow', 'AnnouncementEdit', 'AnnouncementRead', 'RichText'],
+  ),
 };

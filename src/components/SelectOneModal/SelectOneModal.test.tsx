@@ -24,7 +24,9 @@ describe('SelectOneModal', () => {
     const report = jest.fn();
     const view = render(<SelectOneModal showSelectModal selectDate={options} updateParentState={report} />);
     view.rerender(<SelectOneModal showSelectModal={false} selectDate={[]} updateParentState={report} />);
-    view.rerender(<SelectOneModal showSelectModal selectDate={[{ id: 5, value: 'Unpin' }]} updateParentState={report} />);
+    view.rerender(
+      <SelectOneModal showSelectModal selectDate={[{ id: 5, value: 'Unpin' }]} updateParentState={report} />,
+    );
     expect(screen.queryByTestId('SelectOneModal.row.3')).toBeNull();
     expect(screen.getByTestId('SelectOneModal.row.5')).toBeTruthy();
   });

@@ -6,7 +6,10 @@ import { wheelLabel } from './wheelRules';
 
 // The wheel is a library; its stand-in shows each entry as a row to tap.
 jest.mock('@quidone/react-native-wheel-picker/src/base', () => require('../../testing/fakes/wheel').wheelModule);
-jest.mock('@quidone/react-native-wheel-picker/src/hoc/virtualized', () => require('../../testing/fakes/wheel').wheelModule);
+jest.mock(
+  '@quidone/react-native-wheel-picker/src/hoc/virtualized',
+  () => require('../../testing/fakes/wheel').wheelModule,
+);
 
 type Report = Parameters<WheelPickerProps['updateParentState']>[0];
 

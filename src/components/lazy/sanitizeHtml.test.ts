@@ -1,6 +1,7 @@
 import { sanitizeHtml } from './sanitizeHtml';
 
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 describe('sanitizeHtml', () => {
   test.each([
@@ -8,7 +9,11 @@ describe('sanitizeHtml', () => {
     ['a script in capitals, split', '<SCRIPT >alert(1)</SCRIPT ><p>x</p>', '<p>x</p>'],
     ['event handlers', '<img src="x.png" onerror="window.marker=1"><p onclick="f()">t</p>', '<img src><p>t</p>'],
     ['a javascript: link', '<a href="javascript:window.marker=1">go</a>', '<a href>go</a>'],
-    ['a javascript: link with entities and blanks', '<a href="jav&#x09;ascript&colon;alert(1)">go</a>', '<a href>go</a>'],
+    [
+      'a javascript: link with entities and blanks',
+      '<a href="jav&#x09;ascript&colon;alert(1)">go</a>',
+      '<a href>go</a>',
+    ],
     ['a vbscript: link', '<a href="vbscript:msgbox(1)">go</a>', '<a href>go</a>'],
     ['a data: link', '<a href="data:text/html,<script>x</script>">go</a>', '<a href>go</a>'],
     ['a picture from a script address', '<img src="javascript:alert(1)">', '<img src>'],
@@ -30,7 +35,10 @@ describe('sanitizeHtml', () => {
     ['a web picture with a size', '<img src="https://example.com/a.png" width="300" style="width:100%;">'],
     ['inline styles', '<p style="color:#ff0000; font-size:18px; text-align:center;">red</p>'],
     ['headings and lists', '<h2>Title</h2><ul><li>one</li><li><strong>two</strong></li></ul><ol><li>x</li></ol>'],
-    ['a table', '<table border="1"><thead><tr><th>a</th></tr></thead><tbody><tr><td colspan="2">b</td></tr></tbody></table>'],
+    [
+      'a table',
+      '<table border="1"><thead><tr><th>a</th></tr></thead><tbody><tr><td colspan="2">b</td></tr></tbody></table>',
+    ],
     ['web and mail links', '<a href="https://example.com/x?a=1&amp;b=2">w</a><a href="mailto:hr@example.com">m</a>'],
     ['a division with a bare entity', '<div>&nbsp</div>'],
   ])('keeps %s', async (_name, input) => {

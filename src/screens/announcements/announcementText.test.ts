@@ -50,7 +50,15 @@ describe('rowTime', () => {
 
 describe('readSummary', () => {
   test.each([
-    ['3 of 5 read', 3, 2, [{ count: 3, text: t('people_read') }, { count: 2, text: t('people_notread') }]],
+    [
+      '3 of 5 read',
+      3,
+      2,
+      [
+        { count: 3, text: t('people_read') },
+        { count: 2, text: t('people_notread') },
+      ],
+    ],
     ['none read', 0, 5, [{ count: 5, text: t('people_notread') }]],
     ['all read', 5, 0, [{ text: t('all_read') }]],
     ['no recipients', 0, 0, []],

@@ -38,7 +38,11 @@ export interface ReadSummaryPart {
 /** The detail's read summary; empty when there is no recipient. */
 export function readSummary(read: number, notRead: number): ReadSummaryPart[] {
   const t = (key: string) => I18n.t(`workbench.announcement.${key}`);
-  if (read > 0 && notRead > 0) return [{ count: read, text: t('people_read') }, { count: notRead, text: t('people_notread') }];
+  if (read > 0 && notRead > 0)
+    return [
+      { count: read, text: t('people_read') },
+      { count: notRead, text: t('people_notread') },
+    ];
   if (read === 0 && notRead > 0) return [{ count: notRead, text: t('people_notread') }];
   if (read > 0) return [{ text: t('all_read') }];
   return [];

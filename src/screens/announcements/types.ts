@@ -37,4 +37,9 @@ export type AnnouncementDetail = Announcement & {
 };
 
 export const isSuccess = (answer: { status: number; data?: unknown } | undefined | null): boolean =>
-  !!answer && answer.status >= 200 && answer.status < 300 && answer.data !== undefined && answer.data !== null && answer.data !== '';
+  !!answer &&
+  answer.status >= 200 &&
+  answer.status < 300 &&
+  answer.data !== undefined &&
+  answer.data !== null &&
+  answer.data !== '';

@@ -47,6 +47,13 @@ const styles = StyleSheet.create({
   line: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 1, backgroundColor: Colors.lineDc },
   lineHalf: { bottom: ROW / 2 },
   stub: { width: vw(30), height: 1, backgroundColor: Colors.lineDc },
-  circle: { width: vw(14), height: vw(14), borderRadius: vw(14), borderWidth: 1, borderColor: Colors.main, marginRight: vw(16) },
+  circle: {
+    width: vw(14),
+    height: vw(14),
+    borderRadius: vw(14),
+    borderWidth: 1,
+    borderColor: Colors.main,
+    marginRight: vw(16),
+  },
   name: { flex: 1, fontSize: vw(28), color: Colors.darkText, paddingRight: vw(30) },
 });

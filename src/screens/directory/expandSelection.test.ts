@@ -17,7 +17,13 @@ describe('expandSelection', () => {
             employeeCount: 4,
             employees: [p(1)],
             children: [
-              { id: 11, name: 'A1', employeeCount: 2, employees: [p(2)], children: [{ id: 12, name: 'A11', employeeCount: 1, employees: [p(3)] }] },
+              {
+                id: 11,
+                name: 'A1',
+                employeeCount: 2,
+                employees: [p(2)],
+                children: [{ id: 12, name: 'A11', employeeCount: 1, employees: [p(3)] }],
+              },
               { id: 13, name: 'A2', employeeCount: 1, employees: [p(4)] },
             ],
           },

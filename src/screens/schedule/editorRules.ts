@@ -84,7 +84,9 @@ export function mergeParticipants(
     !!p && typeof p === 'object' && (p as Participant).id !== undefined && (p as Participant).id !== null;
   const employees = [...(select?.employees ?? []).filter(named), ...(self ? [self] : [])] as SelectedEmployee[];
   const departments = (select?.departments ?? []).filter((d) => !!d && typeof d === 'object') as DepartmentNode[];
-  return expandSelection({ employees, departments, number: employees.length }).filter(named) as unknown as Participant[];
+  return expandSelection({ employees, departments, number: employees.length }).filter(
+    named,
+  ) as unknown as Participant[];
 }
 
 /** The reminder screen's answer. */

@@ -37,7 +37,13 @@ describe('the room form', () => {
 
   test('bodies keep the field order; an empty capacity sends none; an untouched edited one sends the server value', () => {
     const f = { name: 'R', remark: '', workLocationId: 9001, maxPerson: '0' };
-    expect(Object.keys(roomBody(f, undefined, true))).toEqual(['canBookFlag', 'name', 'remark', 'workLocationId', 'maxPerson']);
+    expect(Object.keys(roomBody(f, undefined, true))).toEqual([
+      'canBookFlag',
+      'name',
+      'remark',
+      'workLocationId',
+      'maxPerson',
+    ]);
     expect(roomBody(f, undefined, true).maxPerson).toBe('0');
     expect(roomBody({ ...f, maxPerson: '' }, undefined, true)).not.toHaveProperty('maxPerson');
     const room = { id: 1, name: 'R', maxPerson: 12 };
@@ -50,8 +56,13 @@ describe('the room form', () => {
     expect(roomBody(f, { ...room, canBookFlag: false } as never, false).canBookFlag).toBe(true);
   });
 
-  test.each([[0, true], ['0', true], [null, true], [undefined, true], ['', true], [8, false], ['120', false]])(
-    'capacity %j is unlimited: %s',
-    (v, unlimited) => expect(isUnlimited(v as never)).toBe(unlimited),
-  );
+  test.each([
+    [0, true],
+    ['0', true],
+    [null, true],
+    [undefined, true],
+    ['', true],
+    [8, false],
+    ['120', false],
+  ])('capacity %j is unlimited: %s', (v, unlimited) => expect(isUnlimited(v as never)).toBe(unlimited));
 });

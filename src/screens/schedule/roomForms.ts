@@ -62,7 +62,8 @@ export function roomBody(f: RoomFormInput, edited: MeetingRoom | undefined, capa
   const body: RoomBody = { canBookFlag: true, name: f.name, remark: f.remark, workLocationId: f.workLocationId! };
   if (f.maxPerson !== '') {
     const given = edited?.maxPerson;
-    body.maxPerson = edited && !capacityTouched && given !== undefined && given !== null && given !== '' ? given : f.maxPerson;
+    body.maxPerson =
+      edited && !capacityTouched && given !== undefined && given !== null && given !== '' ? given : f.maxPerson;
   }
   return body;
 }
@@ -85,6 +86,11 @@ export function verifyLocation(f: LocationFormInput): string | null {
   return null;
 }
 
-export const locationBody = (f: LocationFormInput) => ({ address: f.address, code: String(f.code), name: f.name, position: 0 });
+export const locationBody = (f: LocationFormInput) => ({
+  address: f.address,
+  code: String(f.code),
+  name: f.name,
+  position: 0,
+});
 
 export const toChoice = (l: WorkLocation): PickerItem => ({ id: l.id, value: l.name });

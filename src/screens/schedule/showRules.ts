@@ -40,12 +40,7 @@ export function withSelf(event: CalendarEvent, selfId: unknown): CalendarEvent {
 
 export type Footer = 'answer' | 'owner' | 'comment' | null;
 
-export function chooseFooter(
-  event: DayEntry,
-  selfId: unknown,
-  commentOpen: boolean,
-  nowMs: number,
-): Footer {
+export function chooseFooter(event: DayEntry, selfId: unknown, commentOpen: boolean, nowMs: number): Footer {
   if (!event.title) return null;
   if (commentOpen) return 'comment';
   if (event.isDeviceCalendar === true) return 'owner';

@@ -19,13 +19,21 @@ describe('the thirty slots', () => {
       ['10:00-11:00', [{ startedAt: '2026-06-10T02:00:00', endedAt: '2026-06-10T03:00:00' }], D],
       ['10:15-10:45', [{ startedAt: '2026-06-10T02:15:00', endedAt: '2026-06-10T02:45:00' }], D],
       ['22:00 the day before to 08:30', [{ startedAt: '2026-06-09T14:00:00', endedAt: '2026-06-10T00:30:00' }], D],
-      ['over midnight, the next day', [{ startedAt: '2026-06-10T14:00:00', endedAt: '2026-06-11T00:30:00' }], '2026-06-11'],
+      [
+        'over midnight, the next day',
+        [{ startedAt: '2026-06-10T14:00:00', endedAt: '2026-06-11T00:30:00' }],
+        '2026-06-11',
+      ],
       ['over midnight, its first day', [{ startedAt: '2026-06-10T14:00:00', endedAt: '2026-06-11T00:30:00' }], D],
       ['another day', [{ startedAt: '2026-06-11T02:00:00', endedAt: '2026-06-11T03:00:00' }], D],
-      ['touching both ends of 10:00-10:30', [
-        { startedAt: '2026-06-10T01:30:00', endedAt: '2026-06-10T02:00:00' },
-        { startedAt: '2026-06-10T02:30:00', endedAt: '2026-06-10T03:00:00' },
-      ], D],
+      [
+        'touching both ends of 10:00-10:30',
+        [
+          { startedAt: '2026-06-10T01:30:00', endedAt: '2026-06-10T02:00:00' },
+          { startedAt: '2026-06-10T02:30:00', endedAt: '2026-06-10T03:00:00' },
+        ],
+        D,
+      ],
       ['one second into a slot', [{ startedAt: '2026-06-10T02:29:59', endedAt: '2026-06-10T02:30:00' }], D],
       ['unreadable or empty records', [{ startedAt: '', endedAt: 'x' }, null as never], D],
     ];

@@ -109,7 +109,13 @@ describe('myList', () => {
 describe('myListItem', () => {
   const employeeData = { id: 3002, fullName: 'Wong Ben', avatar: '', gender: 'M', jobTitle: 'Sales' };
   test.each([
-    ['a day entry, my tab', 'calendar', { date: '2026-11-03' }, {}, { route: 'Attendance', params: { date: '2026-11-03' } }],
+    [
+      'a day entry, my tab',
+      'calendar',
+      { date: '2026-11-03' },
+      {},
+      { route: 'Attendance', params: { date: '2026-11-03' } },
+    ],
     [
       'a day entry, employee screen',
       'calendar',

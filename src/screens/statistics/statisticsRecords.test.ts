@@ -41,13 +41,43 @@ describe('the period', () => {
   test.each([
     ['January back', month('2026-01-01', '2026-01-31'), 'pre', '2026-12-26', month('2025-12-01', '2025-12-31')],
     ['December forward', month('2025-12-01', '2025-12-31'), 'next', '2026-12-26', month('2026-01-01', '2026-01-31')],
-    ['leap February forward', month('2024-01-01', '2024-01-31'), 'next', '2026-12-26', month('2024-02-01', '2024-02-29')],
-    ['from 31 January of a leap year', month('2024-01-31', '2024-02-29'), 'next', '2026-12-26', month('2024-02-29', '2024-03-30')],
-    ['March back to February', month('2023-03-01', '2023-03-31'), 'pre', '2026-12-26', month('2023-02-01', '2023-02-28')],
+    [
+      'leap February forward',
+      month('2024-01-01', '2024-01-31'),
+      'next',
+      '2026-12-26',
+      month('2024-02-01', '2024-02-29'),
+    ],
+    [
+      'from 31 January of a leap year',
+      month('2024-01-31', '2024-02-29'),
+      'next',
+      '2026-12-26',
+      month('2024-02-29', '2024-03-30'),
+    ],
+    [
+      'March back to February',
+      month('2023-03-01', '2023-03-31'),
+      'pre',
+      '2026-12-26',
+      month('2023-02-01', '2023-02-28'),
+    ],
     ['a week back', week('2026-12-21', '2026-12-27'), 'pre', '2026-12-26', week('2026-12-14', '2026-12-20')],
     // a week that ended yesterday, today a Monday: the week that begins today
-    ['to the week that begins today', week('2026-12-14', '2026-12-20'), 'next', '2026-12-21', week('2026-12-21', '2026-12-27')],
-    ['to the month that begins today', month('2026-11-01', '2026-11-30'), 'next', '2026-12-01', month('2026-12-01', '2026-12-31')],
+    [
+      'to the week that begins today',
+      week('2026-12-14', '2026-12-20'),
+      'next',
+      '2026-12-21',
+      week('2026-12-21', '2026-12-27'),
+    ],
+    [
+      'to the month that begins today',
+      month('2026-11-01', '2026-11-30'),
+      'next',
+      '2026-12-01',
+      month('2026-12-01', '2026-12-31'),
+    ],
   ] as const)('%s', (_name, from, direction, today, to) => {
     expect(stepPeriod(from, direction, today)).toEqual(to);
   });
@@ -61,7 +91,9 @@ describe('the period', () => {
   });
 
   test('previous has no lower bound', () => {
-    expect(stepPeriod(month('1900-01-01', '1900-01-31'), 'pre', '2026-12-26')).toEqual(month('1899-12-01', '1899-12-31'));
+    expect(stepPeriod(month('1900-01-01', '1900-01-31'), 'pre', '2026-12-26')).toEqual(
+      month('1899-12-01', '1899-12-31'),
+    );
   });
 
   test('month steps clip the day to the month end', () => {

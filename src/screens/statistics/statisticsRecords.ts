@@ -79,13 +79,7 @@ export interface AttendanceSummary {
 }
 
 export type SummaryKind =
-  | 'averageWorkingHour'
-  | 'late'
-  | 'leaveEarly'
-  | 'absence'
-  | 'absenteeism'
-  | 'outsideWork'
-  | 'overTime';
+  'averageWorkingHour' | 'late' | 'leaveEarly' | 'absence' | 'absenteeism' | 'outsideWork' | 'overTime';
 
 export interface SummaryKindInfo {
   kind: SummaryKind;

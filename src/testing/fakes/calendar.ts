@@ -82,7 +82,12 @@ export const calendarStore = {
 };
 
 const permission = () =>
-  Promise.resolve({ granted: state.granted, status: state.granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' });
+  Promise.resolve({
+    granted: state.granted,
+    status: state.granted ? 'granted' : 'denied',
+    canAskAgain: true,
+    expires: 'never',
+  });
 
 export const expoCalendarModule = {
   requestCalendarPermissions: permission,
@@ -91,7 +96,9 @@ export const expoCalendarModule = {
   listEvents: async (_calendars: unknown[], from: Date, to: Date) => {
     if (state.fail) throw new Error('store failed');
     state.asked.push({ from, to });
-    return state.events.filter((e) => Date.parse(e.endDate) >= from.getTime() && Date.parse(e.startDate) <= to.getTime());
+    return state.events.filter(
+      (e) => Date.parse(e.endDate) >= from.getTime() && Date.parse(e.startDate) <= to.getTime(),
+    );
   },
   ExpoCalendarEvent: {
     get: async (id: string) => ({

@@ -14,7 +14,12 @@ function ProfileCard({ screen }: { screen: ScreenTab4 }) {
   const { self } = screen.state;
   const personal = self?.employeePersonalInfo;
   return (
-    <TouchableOpacity testID="ScreenTab4.PersonalInfo" accessibilityRole="button" activeOpacity={1} onPress={screen.openProfile}>
+    <TouchableOpacity
+      testID="ScreenTab4.PersonalInfo"
+      accessibilityRole="button"
+      activeOpacity={1}
+      onPress={screen.openProfile}
+    >
       <ImageBackground
         source={require('../../../assets/images/setting/mybg.png')}
         style={styles.card}

@@ -32,7 +32,12 @@ const pending: Announcement = {
 async function open(announcementData?: Announcement) {
   const navigation = { setOptions: jest.fn(), goBack: jest.fn(), isFocused: () => true };
   const params = announcementData ? { announcementData } : undefined;
-  render(<AnnouncementEdit navigation={navigation as never} route={{ key: 'k', name: 'AnnouncementEdit', params } as never} />);
+  render(
+    <AnnouncementEdit
+      navigation={navigation as never}
+      route={{ key: 'k', name: 'AnnouncementEdit', params } as never}
+    />,
+  );
   await act(async () => undefined);
   const options = navigation.setOptions.mock.calls[0][0];
   const save = () => render(<View>{options.headerRight()}</View>).getByTestId('AnnouncementEdit.onSave');
@@ -57,7 +62,9 @@ describe('AnnouncementEdit', () => {
     expect(instance().state.formInfo.content).not.toMatch(/script/);
     expect(screen.getByTestId('AttachmentList.row.0')).toHaveTextContent('會.pdf');
     const summary = screen.getByTestId('AnnouncementEdit.EmployeeDepartSelect');
-    expect(summary).toHaveTextContent(`${t('workbench.announcement.haschoose_employee1')}1${t('workbench.announcement.haschoose_employee2')}`);
+    expect(summary).toHaveTextContent(
+      `${t('workbench.announcement.haschoose_employee1')}1${t('workbench.announcement.haschoose_employee2')}`,
+    );
     fireEvent.press(summary);
     expect(openRoute).toHaveBeenLastCalledWith('EmployeeDepartSelect', {
       eventName: 'employee:chooseAnnoucement',
@@ -66,14 +73,18 @@ describe('AnnouncementEdit', () => {
       select: { employees: [], departments: [], number: 0 },
     });
     const dept = { id: 2002, name: 'Sales', employeeCount: 2, employees: [], children: [] };
-    await act(async () => emit('employee:chooseAnnoucement', { select: { employees: [], departments: [dept], number: 2 } }));
+    await act(async () =>
+      emit('employee:chooseAnnoucement', { select: { employees: [], departments: [dept], number: 2 } }),
+    );
     expect(instance().state.selectEmployees.departments).toEqual([dept]);
     expect(instance().state.selectEmployees.employees).toEqual([]);
   });
 
   test('the content card opens the editor with the content; its result becomes the content', async () => {
     await open();
-    expect(screen.getByTestId('AnnouncementEdit.RichText')).toHaveTextContent(t('workbench.announcement.input_announcement_content'));
+    expect(screen.getByTestId('AnnouncementEdit.RichText')).toHaveTextContent(
+      t('workbench.announcement.input_announcement_content'),
+    );
     fireEvent.press(screen.getByTestId('AnnouncementEdit.RichText'));
     const params = (openRoute as jest.Mock).mock.calls[0][1];
     expect(params.content).toBe('');
@@ -91,30 +102,33 @@ describe('AnnouncementEdit', () => {
   test.each([
     ['later', 'workbench.announcement.later_publish', 'PENDING'],
     ['now', 'workbench.announcement.now_publish', 'PUBLISHED'],
-  ])('publish %s: the form goes out, refresh is raised with the answer and the screen leaves', async (_n, button, status) => {
-    const upload = jest.spyOn(Global, 'uploadImgsFIles').mockResolvedValue({ id: 6003, status });
-    const heard = jest.fn();
-    const off = on('refresh:announcement', heard);
-    const { navigation, save } = await open(pending);
-    await act(async () => fireEvent(screen.getByTestId('AnnouncementEdit.sticky'), 'valueChange', true));
-    fireEvent.press(save());
-    expect(fakeAlert.open()[0].buttons.map((b) => b.text)).toEqual([
-      t('workbench.announcement.later_publish'),
-      t('workbench.announcement.now_publish'),
-    ]);
-    await act(async () => fakeAlert.press(t(button)));
-    expect(upload).toHaveBeenCalledWith('mobile/announcements', [], {
-      employeeIds: '3002',
-      title: 'Old title',
-      content: '<p>Body</p>',
-      status,
-      sticky: 'true',
-      id: '6003',
-    });
-    expect(heard).toHaveBeenCalledWith({ data: { id: 6003, status } });
-    expect(navigation.goBack).toHaveBeenCalled();
-    off();
-  });
+  ])(
+    'publish %s: the form goes out, refresh is raised with the answer and the screen leaves',
+    async (_n, button, status) => {
+      const upload = jest.spyOn(Global, 'uploadImgsFIles').mockResolvedValue({ id: 6003, status });
+      const heard = jest.fn();
+      const off = on('refresh:announcement', heard);
+      const { navigation, save } = await open(pending);
+      await act(async () => fireEvent(screen.getByTestId('AnnouncementEdit.sticky'), 'valueChange', true));
+      fireEvent.press(save());
+      expect(fakeAlert.open()[0].buttons.map((b) => b.text)).toEqual([
+        t('workbench.announcement.later_publish'),
+        t('workbench.announcement.now_publish'),
+      ]);
+      await act(async () => fakeAlert.press(t(button)));
+      expect(upload).toHaveBeenCalledWith('mobile/announcements', [], {
+        employeeIds: '3002',
+        title: 'Old title',
+        content: '<p>Body</p>',
+        status,
+        sticky: 'true',
+        id: '6003',
+      });
+      expect(heard).toHaveBeenCalledWith({ data: { id: 6003, status } });
+      expect(navigation.goBack).toHaveBeenCalled();
+      off();
+    },
+  );
 
   test('a refused save toasts and stays; an unreadable answer shows nothing and stays', async () => {
     const upload = jest.spyOn(Global, 'uploadImgsFIles').mockResolvedValueOnce({ message: 'too big' });
@@ -133,11 +147,24 @@ describe('AnnouncementEdit', () => {
   test.each([
     ['a new one untouched leaves at once', undefined, () => undefined, false],
     ['a new one with only a title asks', undefined, () => instance().setTitle('x'), true],
-    ['a new one with only recipients leaves at once', undefined, () => emit('employee:chooseAnnoucement', { select: { employees: [{ id: 1, displayName: 'a' }], departments: [], number: 1 } }), false],
+    [
+      'a new one with only recipients leaves at once',
+      undefined,
+      () =>
+        emit('employee:chooseAnnoucement', {
+          select: { employees: [{ id: 1, displayName: 'a' }], departments: [], number: 1 },
+        }),
+      false,
+    ],
     ['an edited one untouched leaves at once', pending, () => undefined, false],
     ['an edited one with a pin change leaves at once', pending, () => instance().setSticky(true), false],
     ['an edited one with a new title asks', pending, () => instance().setTitle('New'), true],
-    ['an edited one with new content asks', pending, () => instance().refreshContent({ content: '<p>other</p>' }), true],
+    [
+      'an edited one with new content asks',
+      pending,
+      () => instance().refreshContent({ content: '<p>other</p>' }),
+      true,
+    ],
   ])('back key: %s', async (_name, data, change, asks) => {
     const { navigation } = await open(data);
     await act(async () => {

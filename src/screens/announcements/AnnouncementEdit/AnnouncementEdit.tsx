@@ -25,7 +25,10 @@ import styles from './AnnouncementEditStyles';
 
 export const PICKER_EVENT = 'employee:chooseAnnoucement';
 
-type Props = NativeStackScreenProps<{ AnnouncementEdit: { announcementData?: Announcement } | undefined } & ParamListBase, 'AnnouncementEdit'>;
+type Props = NativeStackScreenProps<
+  { AnnouncementEdit: { announcementData?: Announcement } | undefined } & ParamListBase,
+  'AnnouncementEdit'
+>;
 
 export interface AnnouncementEditState {
   announcementData: Announcement | null;
@@ -62,7 +65,11 @@ export default class AnnouncementEdit extends React.Component<Props, Announcemen
     const editing = !!this.state.announcementData;
     this.props.navigation.setOptions({
       headerTitle: () => (
-        <HeaderTitle title={I18n.t(editing ? 'workbench.announcement.edit_announcement' : 'workbench.announcement.add_announcement')} />
+        <HeaderTitle
+          title={I18n.t(
+            editing ? 'workbench.announcement.edit_announcement' : 'workbench.announcement.add_announcement',
+          )}
+        />
       ),
       headerRight: () => (
         <TouchableOpacity testID="AnnouncementEdit.onSave" onPress={this.onSave}>

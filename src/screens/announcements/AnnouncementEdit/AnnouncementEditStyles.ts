@@ -12,7 +12,14 @@ export default StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: vw(30), fontWeight: 'bold', color: Colors.darkText },
   recipients: { flexDirection: 'row', alignItems: 'center' },
-  summary: { width: vw(300), textAlign: 'right', fontSize: vw(28), color: Colors.main, fontWeight: 'bold', marginRight: vw(10) },
+  summary: {
+    width: vw(300),
+    textAlign: 'right',
+    fontSize: vw(28),
+    color: Colors.main,
+    fontWeight: 'bold',
+    marginRight: vw(10),
+  },
   count: { fontWeight: 'normal' },
   end: { height: 60 },
 });

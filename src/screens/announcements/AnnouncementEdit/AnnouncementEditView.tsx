@@ -27,7 +27,12 @@ export default function AnnouncementEditView(screen: AnnouncementEdit) {
           onChangeText={screen.setTitle}
         />
       </View>
-      <TouchableOpacity testID="AnnouncementEdit.RichText" activeOpacity={0.8} style={[styles.card, styles.content]} onPress={screen.openRichText}>
+      <TouchableOpacity
+        testID="AnnouncementEdit.RichText"
+        activeOpacity={0.8}
+        style={[styles.card, styles.content]}
+        onPress={screen.openRichText}
+      >
         <ScrollView nestedScrollEnabled>
           <View pointerEvents="none">
             {formInfo.content ? (
@@ -51,7 +56,11 @@ export default function AnnouncementEditView(screen: AnnouncementEdit) {
       />
       <View style={[styles.card, styles.line]}>
         <Text style={styles.label}>{I18n.t('workbench.announcement.recipient')}</Text>
-        <TouchableOpacity testID="AnnouncementEdit.EmployeeDepartSelect" style={styles.recipients} onPress={screen.openPicker}>
+        <TouchableOpacity
+          testID="AnnouncementEdit.EmployeeDepartSelect"
+          style={styles.recipients}
+          onPress={screen.openPicker}
+        >
           <Text style={styles.summary} numberOfLines={1} ellipsizeMode="tail">
             {summary.map((part, i) =>
               typeof part === 'number' ? (

@@ -30,7 +30,13 @@ const emp = (id: number) => ({ id, displayName: `E${id}` });
 
 describe('saveFields', () => {
   test('a new one with two departments and three employees: the ids joined, departments not expanded', () => {
-    const fields = saveFields(form, 'PENDING', { employees: [emp(1), emp(2), emp(3)], departments: [dept(11), dept(12)], number: 11 }, null, []);
+    const fields = saveFields(
+      form,
+      'PENDING',
+      { employees: [emp(1), emp(2), emp(3)], departments: [dept(11), dept(12)], number: 11 },
+      null,
+      [],
+    );
     expect(Object.entries(fields)).toEqual([
       ['departmentIds', '11,12'],
       ['employeeIds', '1,2,3'],
@@ -55,7 +61,15 @@ describe('saveFields', () => {
 
   test('an edit that removed stored files lists them last', () => {
     const fields = saveFields(form, 'PENDING', { employees: [], departments: [dept(11)], number: 4 }, edited, [82, 81]);
-    expect(Object.keys(fields)).toEqual(['departmentIds', 'title', 'content', 'status', 'sticky', 'id', 'deleteFileIds']);
+    expect(Object.keys(fields)).toEqual([
+      'departmentIds',
+      'title',
+      'content',
+      'status',
+      'sticky',
+      'id',
+      'deleteFileIds',
+    ]);
     expect(fields.deleteFileIds).toBe('82,81');
   });
 });

@@ -17,7 +17,11 @@ export interface FileLists {
 }
 
 /** The attachment lists after one report of the attachment list. */
-export function updateSelFiles(lists: FileLists, report: AttachmentReport, stored: Announcement['announcementAttachments']): FileLists {
+export function updateSelFiles(
+  lists: FileLists,
+  report: AttachmentReport,
+  stored: Announcement['announcementAttachments'],
+): FileLists {
   if (report.isAdd) {
     const entry = { path: report.filePath, oldname: report.filedata.name, size: report.filedata.size };
     return { ...lists, allFiles: [...lists.allFiles, entry], pickFiles: [...lists.pickFiles, entry] };
@@ -28,7 +32,11 @@ export function updateSelFiles(lists: FileLists, report: AttachmentReport, store
     return { ...lists, allFiles, pickFiles: lists.pickFiles.filter((f) => f.path !== path) };
   }
   const attachment = (stored ?? []).find((a) => a.key === path);
-  return { ...lists, allFiles, deleteFileIds: attachment ? [...lists.deleteFileIds, attachment.id] : lists.deleteFileIds };
+  return {
+    ...lists,
+    allFiles,
+    deleteFileIds: attachment ? [...lists.deleteFileIds, attachment.id] : lists.deleteFileIds,
+  };
 }
 
 /** The save's text fields, in the server's order. */

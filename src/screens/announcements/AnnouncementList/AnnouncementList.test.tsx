@@ -52,7 +52,12 @@ describe('AnnouncementList', () => {
   test('without the store permission: rows open the detail, no publish button, operations or pinned marks', async () => {
     mockRequest.mockResolvedValue(page([row(1, { sticky: true }), row(2, { status: 'PENDING' })], true));
     const { header } = await open(false);
-    expect(mockRequest).toHaveBeenCalledWith('GET', 'mobile/announcements', { page: 0, size: 10, approvalId: null }, true);
+    expect(mockRequest).toHaveBeenCalledWith(
+      'GET',
+      'mobile/announcements',
+      { page: 0, size: 10, approvalId: null },
+      true,
+    );
     expect(screen.getByTestId('AnnouncementList.row.2')).toHaveTextContent(/待發佈/);
     expect(screen.queryByTestId('AnnouncementList.operate.1')).toBeNull();
     expect(screen.queryByTestId('AnnouncementList.pinned.1')).toBeNull();

@@ -40,7 +40,13 @@ export const canStore = () => AuthService.hasRole('ANNOUNCEMENT_STORE');
 // The team's announcements, page by page; holders of the store permission
 // also publish, pin, release, edit and delete from here.
 export default class AnnouncementList extends React.Component<Props, AnnouncementListState> {
-  state: AnnouncementListState = { dataRows: [], isRefresh: false, islastpage: false, showPopover: false, popoverDate: [] };
+  state: AnnouncementListState = {
+    dataRows: [],
+    isRefresh: false,
+    islastpage: false,
+    showPopover: false,
+    popoverDate: [],
+  };
   paging = new Paging(PAGE_SIZE);
   private mounted = false;
   private offs: (() => void)[] = [];
@@ -88,7 +94,10 @@ export default class AnnouncementList extends React.Component<Props, Announcemen
       if (Array.isArray(content)) {
         ok = true;
         if (this.mounted) {
-          this.setState((s) => ({ islastpage: !!answer!.data.last, dataRows: Paging.merge(s.dataRows, page, content) }));
+          this.setState((s) => ({
+            islastpage: !!answer!.data.last,
+            dataRows: Paging.merge(s.dataRows, page, content),
+          }));
         }
       }
     } catch {

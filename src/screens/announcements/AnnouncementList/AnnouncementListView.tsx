@@ -24,7 +24,11 @@ export function AddButton({ onPress }: { onPress: () => void }) {
 export function Row({ screen, row }: { screen: AnnouncementList; row: Announcement }) {
   const store = canStore();
   return (
-    <TouchableOpacity testID={`AnnouncementList.row.${row.id}`} style={styles.row} onPress={() => screen.openDetail(row)}>
+    <TouchableOpacity
+      testID={`AnnouncementList.row.${row.id}`}
+      style={styles.row}
+      onPress={() => screen.openDetail(row)}
+    >
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {` ${row.title ?? ''}`}
       </Text>

@@ -37,7 +37,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('AnnouncementRead', () => {
   test('tabs count each side; read rows carry their local read time when shown', () => {
     open(true);
-    expect(screen.getByTestId('AnnouncementRead.tab.read')).toHaveTextContent(`${I18n.t('workbench.announcement.read')}（2）`);
+    expect(screen.getByTestId('AnnouncementRead.tab.read')).toHaveTextContent(
+      `${I18n.t('workbench.announcement.read')}（2）`,
+    );
     expect(screen.getByTestId('AnnouncementRead.tab.notread')).toHaveTextContent(
       `${I18n.t('workbench.announcement.notread')}（1）`,
     );

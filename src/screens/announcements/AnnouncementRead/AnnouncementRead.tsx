@@ -7,7 +7,10 @@ import { Global } from '../../../services/Global';
 import type { AnnouncementDetail, AnnouncementRecipient } from '../types';
 import AnnouncementReadView from './AnnouncementReadView';
 
-type Props = NativeStackScreenProps<{ AnnouncementRead: { data: AnnouncementDetail } } & ParamListBase, 'AnnouncementRead'>;
+type Props = NativeStackScreenProps<
+  { AnnouncementRead: { data: AnnouncementDetail } } & ParamListBase,
+  'AnnouncementRead'
+>;
 
 export interface AnnouncementReadState {
   announcement: Pick<AnnouncementDetail, 'hasRead' | 'notRead' | 'showReadAt'>;
@@ -55,7 +58,9 @@ export default class AnnouncementRead extends React.Component<Props, Announcemen
   rows(): AnnouncementRecipient['employee'][] {
     const { announcement, showReadAt, tab } = this.state;
     if (tab === 1) return announcement.notRead.map((e) => ({ ...e.employee, readAt: undefined }));
-    return announcement.hasRead.map((e) => (showReadAt ? { ...e.employee, readAt: e.readAt } : { ...e.employee, readAt: undefined }));
+    return announcement.hasRead.map((e) =>
+      showReadAt ? { ...e.employee, readAt: e.readAt } : { ...e.employee, readAt: undefined },
+    );
   }
 
   render() {

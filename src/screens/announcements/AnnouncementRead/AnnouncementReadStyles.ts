@@ -5,7 +5,13 @@ import { vw } from '../../../components/scaling';
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   tabBar: { flexDirection: 'row', backgroundColor: Colors.white },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: vw(24), borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: vw(24),
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabOn: { borderBottomColor: Colors.main },
   tabText: { fontSize: vw(28), color: Colors.darkText },
   tabTextOn: { color: Colors.main },

@@ -35,7 +35,13 @@ const record = (p: Partial<Announcement> = {}): Announcement => ({
   publishAt: '2026-11-30 16:30:00',
   sticky: false,
   employee: { fullName: 'Amy Chan' },
-  announcementEmployees: [person(1, '2026-12-01 01:00:00'), person(2, '2026-12-01 02:00:00'), person(3, '2026-12-01 03:00:00'), person(4), person(5)],
+  announcementEmployees: [
+    person(1, '2026-12-01 01:00:00'),
+    person(2, '2026-12-01 02:00:00'),
+    person(3, '2026-12-01 03:00:00'),
+    person(4),
+    person(5),
+  ],
   announcementAttachments: [{ id: 71, name: encodeURIComponent('會議紀要.pdf'), key: 'k71' }],
   showReadAt: true,
   ...p,
@@ -44,7 +50,12 @@ const record = (p: Partial<Announcement> = {}): Announcement => ({
 async function open(params: { announcementId: number; status: string }, roles: string[] = []) {
   jest.spyOn(AuthService, 'hasRole').mockImplementation((code) => roles.includes(code));
   const navigation = { setOptions: jest.fn(), setParams: jest.fn() };
-  const view = render(<AnnouncementShow navigation={navigation as never} route={{ key: 'k', name: 'AnnouncementShow', params } as never} />);
+  const view = render(
+    <AnnouncementShow
+      navigation={navigation as never}
+      route={{ key: 'k', name: 'AnnouncementShow', params } as never}
+    />,
+  );
   await act(async () => undefined);
   const header = () => {
     const options = navigation.setOptions.mock.calls.at(-1)[0];
@@ -80,7 +91,11 @@ describe('AnnouncementShow', () => {
   });
 
   test.each([
-    ['3 of 5 read', [person(1, 'x'), person(2, 'x'), person(3, 'x'), person(4), person(5)], `3${t('people_read')}2${t('people_notread')}`],
+    [
+      '3 of 5 read',
+      [person(1, 'x'), person(2, 'x'), person(3, 'x'), person(4), person(5)],
+      `3${t('people_read')}2${t('people_notread')}`,
+    ],
     ['all read', [person(1, 'x'), person(2, 'x')], t('all_read')],
     ['none read', [person(1), person(2), person(3)], `3${t('people_notread')}`],
     ['no recipients', [], ''],

@@ -53,7 +53,10 @@ export default function AnnouncementShowView(screen: AnnouncementShow) {
             style={styles.summary}
           >
             {summary.map((p, i) => (
-              <Text key={i} style={[styles.summaryText, i > 0 && styles.summaryGap]}>{`${p.count ?? ''}${p.text}`}</Text>
+              <Text
+                key={i}
+                style={[styles.summaryText, i > 0 && styles.summaryGap]}
+              >{`${p.count ?? ''}${p.text}`}</Text>
             ))}
           </TouchableOpacity>
         ) : null}

@@ -35,10 +35,19 @@ const t = (key: string) => I18n.t(key);
 async function open(content: string) {
   const refreshContent = jest.fn();
   const navigation = { setOptions: jest.fn(), goBack: jest.fn(), isFocused: () => true };
-  render(<RichText navigation={navigation as never} route={{ key: 'k', name: 'RichText', params: { content, refreshContent } } as never} />);
+  render(
+    <RichText
+      navigation={navigation as never}
+      route={{ key: 'k', name: 'RichText', params: { content, refreshContent } } as never}
+    />,
+  );
   await act(async () => undefined);
   const options = navigation.setOptions.mock.calls[0][0];
-  return { navigation, refreshContent, saveButton: () => render(<View>{options.headerRight()}</View>).getByTestId('RichText.save') };
+  return {
+    navigation,
+    refreshContent,
+    saveButton: () => render(<View>{options.headerRight()}</View>).getByTestId('RichText.save'),
+  };
 }
 
 const picture = (base64: string, mimeType = 'image/png') => ({ uri: 'blob:x', width: 1, height: 1, mimeType, base64 });
@@ -92,7 +101,10 @@ describe('RichText', () => {
     await act(async () => {
       fakeBackKey.press();
     });
-    expect(fakeAlert.open()[0]).toMatchObject({ title: t('global.tips'), message: t('workbench.announcement.not_save') });
+    expect(fakeAlert.open()[0]).toMatchObject({
+      title: t('global.tips'),
+      message: t('workbench.announcement.not_save'),
+    });
     fakeAlert.press(t('global.cancel'));
     expect(navigation.goBack).not.toHaveBeenCalled();
     await act(async () => {

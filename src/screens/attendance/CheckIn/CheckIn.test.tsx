@@ -28,7 +28,10 @@ jest.mock('../../../platform/location', () => require('../../../testing/fakes/lo
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('@quidone/react-native-wheel-picker/src/base', () => require('../../../testing/fakes/wheel').wheelModule);
-jest.mock('@quidone/react-native-wheel-picker/src/hoc/virtualized', () => require('../../../testing/fakes/wheel').wheelModule);
+jest.mock(
+  '@quidone/react-native-wheel-picker/src/hoc/virtualized',
+  () => require('../../../testing/fakes/wheel').wheelModule,
+);
 
 const t = (key: string) => I18n.t(key);
 const ZONE = -new Date(2026, 11, 28).getTimezoneOffset();

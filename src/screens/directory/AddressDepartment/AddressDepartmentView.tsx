@@ -21,7 +21,11 @@ export default function AddressDepartmentView(screen: AddressDepartment) {
         keyExtractor={(e) => String(e.id)}
         ListHeaderComponent={
           <View>
-            <TouchableOpacity testID="AddressDepartment.AddressbookSearch" style={styles.searchPill} onPress={screen.openSearch}>
+            <TouchableOpacity
+              testID="AddressDepartment.AddressbookSearch"
+              style={styles.searchPill}
+              onPress={screen.openSearch}
+            >
               <Feather name="search" size={vw(28)} color={Colors.greyText} />
               <Text style={styles.searchText}>{I18n.t('workbench.search')}</Text>
             </TouchableOpacity>

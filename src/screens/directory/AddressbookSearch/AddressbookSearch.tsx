@@ -31,7 +31,11 @@ export default class AddressbookSearch extends React.Component<Props, Addressboo
     const field = () => <SearchField screen={this} />;
     const button = () => <SearchButton screen={this} />;
     this.props.navigation.setOptions({ title: '搜索', headerTitle: field, headerRight: button });
-    this.props.navigation.setParams({ searchText: '', toSearch: this.toSearch, changeInput: this.changeInput } as never);
+    this.props.navigation.setParams({
+      searchText: '',
+      toSearch: this.toSearch,
+      changeInput: this.changeInput,
+    } as never);
   }
 
   componentWillUnmount() {

@@ -4,7 +4,14 @@ import { vw } from '../../../components/scaling';
 
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  input: { width: vw(440), height: vw(64), backgroundColor: '#fff', borderRadius: vw(30), paddingHorizontal: vw(24), fontSize: 14 },
+  input: {
+    width: vw(440),
+    height: vw(64),
+    backgroundColor: '#fff',
+    borderRadius: vw(30),
+    paddingHorizontal: vw(24),
+    fontSize: 14,
+  },
   button: { paddingHorizontal: vw(20), paddingVertical: vw(12) },
   buttonOff: { opacity: 0.5 },
   buttonText: { color: '#fff', fontSize: vw(28) },

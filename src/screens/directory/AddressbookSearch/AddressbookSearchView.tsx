@@ -58,12 +58,20 @@ export default function AddressbookSearchView(screen: AddressbookSearch) {
         renderItem={({ item, index }) => (
           <TouchableOpacity
             testID={`AddressbookSearch.row.${item.id}`}
-            style={[styles.row, index === 0 && ListEdgeStyles.firstItem, index === searchData.length - 1 && ListEdgeStyles.lastItem]}
+            style={[
+              styles.row,
+              index === 0 && ListEdgeStyles.firstItem,
+              index === searchData.length - 1 && ListEdgeStyles.lastItem,
+            ]}
             onPress={() => screen.openPerson(item.id)}
           >
             {/* no gender: a hit without a picture gets the male default */}
             <EmployeeRow
-              employee={{ avatar: item.avatar, displayName: item.employeeWorkInfo?.displayName ?? '', jobTitle: item.jobTitle }}
+              employee={{
+                avatar: item.avatar,
+                displayName: item.employeeWorkInfo?.displayName ?? '',
+                jobTitle: item.jobTitle,
+              }}
             />
           </TouchableOpacity>
         )}

@@ -16,15 +16,23 @@ let navigation: { setOptions: jest.Mock; setParams: jest.Mock; goBack: jest.Mock
 let order: string[];
 
 async function mount(saveAnswer: { status: number; data: unknown } | undefined) {
-  ask.mockImplementation(async (method) =>
-    (method === 'GET' ? { status: 200, data: { content: [{ id: 2000, name: 'Harbour Lights Hong Kong' }] } } : saveAnswer) as never,
+  ask.mockImplementation(
+    async (method) =>
+      (method === 'GET'
+        ? { status: 200, data: { content: [{ id: 2000, name: 'Harbour Lights Hong Kong' }] } }
+        : saveAnswer) as never,
   );
   const refreshContent = jest.fn(async () => {
     await new Promise((r) => setTimeout(r, 5));
     order.push('refreshed');
   });
   navigation.goBack.mockImplementation(() => order.push('closed'));
-  render(<Department navigation={navigation as never} route={{ key: 'k', name: 'Department', params: { refreshContent } } as never} />);
+  render(
+    <Department
+      navigation={navigation as never}
+      route={{ key: 'k', name: 'Department', params: { refreshContent } } as never}
+    />,
+  );
   await act(async () => undefined);
   return screen.UNSAFE_getByType(Department).instance as Department;
 }
@@ -51,7 +59,9 @@ it('heads from the picker: people first, then departments depth first, each once
     emit('employee:selDepartmentManager', {
       select: {
         employees: [person(2)],
-        departments: [{ id: 10, name: 'Retail', employeeCount: 3, employees: [person(4), person(2), person(6)], children: [] }],
+        departments: [
+          { id: 10, name: 'Retail', employeeCount: 3, employees: [person(4), person(2), person(6)], children: [] },
+        ],
         number: 4,
       },
     }),
@@ -69,7 +79,9 @@ it.each([
   fireEvent.changeText(screen.getByTestId('Department.position'), '45');
   expect(screen.getByTestId('Department.position').props.value).toBe('30');
   await act(async () => form.updateRadioState({ showRadioModal: false, radioSelected: { id: 2000, value: 'HK' } }));
-  await act(async () => emit('employee:selDepartmentManager', { select: { employees: [person(2)], departments: [], number: 1 } }));
+  await act(async () =>
+    emit('employee:selDepartmentManager', { select: { employees: [person(2)], departments: [], number: 1 } }),
+  );
   await act(async () => form.onSave());
   const post = ask.mock.calls.find((c) => c[0] === 'POST');
   expect(post?.[2]).toEqual({

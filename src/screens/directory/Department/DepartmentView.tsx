@@ -61,7 +61,11 @@ export default function DepartmentView(screen: Department) {
             numeric
             onChange={screen.changePosition}
           />
-          <TouchableOpacity testID="Department.isOpenRadio" style={styles.row} onPress={() => screen.setState({ isOpenRadio: true })}>
+          <TouchableOpacity
+            testID="Department.isOpenRadio"
+            style={styles.row}
+            onPress={() => screen.setState({ isOpenRadio: true })}
+          >
             <Text style={styles.label}>{I18n.t('addressesbook.last_department')}</Text>
             <Text style={[styles.value, !parent && styles.placeholder]} numberOfLines={1}>
               {parent ? parent.name : I18n.t('global.please_select')}

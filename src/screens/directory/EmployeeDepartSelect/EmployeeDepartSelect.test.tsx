@@ -10,7 +10,10 @@ import EmployeeDepartSelect from './EmployeeDepartSelect';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../app/navigation/openRoute', () => ({ pushRoute: jest.fn(() => true), openRoute: jest.fn(() => true) }));
+jest.mock('../../../app/navigation/openRoute', () => ({
+  pushRoute: jest.fn(() => true),
+  openRoute: jest.fn(() => true),
+}));
 
 const ask = request as jest.MockedFunction<typeof request>;
 const person = (id: number) => ({ id, displayName: `P${id}` });
@@ -31,7 +34,12 @@ function mount(params: object) {
     dispatch: jest.fn(() => steps.push('closed')),
     getState: () => ({ routes: [{ key: 'root' }, { key: 'first' }, { key: 'sub' }] }),
   };
-  render(<EmployeeDepartSelect navigation={navigation as never} route={{ key: 'first', name: 'EmployeeDepartSelect', params } as never} />);
+  render(
+    <EmployeeDepartSelect
+      navigation={navigation as never}
+      route={{ key: 'first', name: 'EmployeeDepartSelect', params } as never}
+    />,
+  );
   return navigation;
 }
 
@@ -45,7 +53,10 @@ beforeEach(async () => {
 it('marks the root’s pre-selected members and answers before it closes', async () => {
   ask.mockResolvedValue({ status: 200, data: [JSON.parse(JSON.stringify(tree))] });
   const off = on('employee:test', ({ select }) => steps.push(`answer ${select.number}`));
-  const nav = mount({ eventName: 'employee:test', select: { employees: [person(2), person(3)], departments: [], number: 2 } });
+  const nav = mount({
+    eventName: 'employee:test',
+    select: { employees: [person(2), person(3)], departments: [], number: 2 },
+  });
   await act(async () => undefined);
   expect(screen.getByTestId('EmployeeDepartSelect.submit.count')).toHaveTextContent(/^2/);
   const page = screen.UNSAFE_getByType(EmployeeDepartSelect).instance as EmployeeDepartSelect;
@@ -63,7 +74,12 @@ it('a sub-page gets a copy of the selection with the department’s chosen membe
   await act(async () => undefined);
   fireEvent.press(screen.getByTestId('EmployeeDepartSelect.toChildDepart.10'));
   const [, params] = (pushRoute as jest.Mock).mock.calls[0];
-  expect(params).toMatchObject({ departmentsPath: ['Team'], pageKey: 'first', eventName: 'employee:test', isonlyone: false });
+  expect(params).toMatchObject({
+    departmentsPath: ['Team'],
+    pageKey: 'first',
+    eventName: 'employee:test',
+    isonlyone: false,
+  });
   expect(params.department.employees.map((e: { isCheck?: boolean }) => !!e.isCheck)).toEqual([true, false]);
   params.select.number = 99;
   const page = screen.UNSAFE_getByType(EmployeeDepartSelect).instance as EmployeeDepartSelect;
@@ -82,7 +98,10 @@ it.each([
 });
 
 it('the back key asks only while something is chosen', async () => {
-  mount({ eventName: 'employee:test', department: { name: '', parent: null, employeeCount: 2, employees: [person(7), person(8)] } });
+  mount({
+    eventName: 'employee:test',
+    department: { name: '', parent: null, employeeCount: 2, employees: [person(7), person(8)] },
+  });
   await act(async () => undefined);
   expect(ask).not.toHaveBeenCalled();
   expect(screen.queryByTestId('EmployeeDepartSelect.CheckALL')).toBeNull();

@@ -76,7 +76,10 @@ export default class EmployeeDepartSelect extends React.Component<Props, Employe
     Global.showLoading();
     try {
       const answer = await request<DepartmentNode[]>('GET', 'mobile/departments/department_tree', {}, true);
-      const root = answer && answer.status >= 200 && answer.status < 300 && Array.isArray(answer.data) ? answer.data[0] : undefined;
+      const root =
+        answer && answer.status >= 200 && answer.status < 300 && Array.isArray(answer.data)
+          ? answer.data[0]
+          : undefined;
       if (!root || !this.mounted) return;
       const passed = this.params().select;
       if (passed) markChosen(root, passed);

@@ -46,7 +46,11 @@ function Head({ screen, node }: { screen: EmployeeDepartSelect; node: Department
       ) : null}
       {(node.children ?? []).map((d) => (
         <View key={String(d.id)} style={styles.row}>
-          <TouchableOpacity testID={`${ID}.dept.${d.id}`} style={styles.rowMain} onPress={() => screen.CheckBoxChange(d)}>
+          <TouchableOpacity
+            testID={`${ID}.dept.${d.id}`}
+            style={styles.rowMain}
+            onPress={() => screen.CheckBoxChange(d)}
+          >
             {!isonlyone ? <CheckBox checked={!!d.isCheck} /> : null}
             <Text style={styles.deptName} numberOfLines={1}>{`${d.name}（${d.employeeCount}）`}</Text>
           </TouchableOpacity>

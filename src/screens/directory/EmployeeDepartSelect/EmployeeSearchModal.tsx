@@ -42,7 +42,14 @@ interface State {
 const ID = 'EmployeeSearchModal';
 
 function fresh(props: SearchModalProps): State {
-  return { select: copyOf(props.select), searchText: '', searchData: [], islastpage: false, isShowLoading: false, from: props };
+  return {
+    select: copyOf(props.select),
+    searchText: '',
+    searchData: [],
+    islastpage: false,
+    isShowLoading: false,
+    from: props,
+  };
 }
 
 /** The picker's search over the whole team; each opening starts empty with a copy of the page's selection. */

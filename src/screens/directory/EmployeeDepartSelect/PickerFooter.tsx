@@ -5,7 +5,15 @@ import type { EmployeeSelection } from '../types';
 import styles from './EmployeeDepartSelectStyles';
 
 /** The count of the selection and the confirm button, disabled at 0. */
-export function PickerFooter({ select, onConfirm, testID }: { select: EmployeeSelection; onConfirm(): void; testID: string }) {
+export function PickerFooter({
+  select,
+  onConfirm,
+  testID,
+}: {
+  select: EmployeeSelection;
+  onConfirm(): void;
+  testID: string;
+}) {
   const enabled = select.number > 0;
   const depts = select.departments.length;
   return (

@@ -1,5 +1,13 @@
 import type { DepartmentNode, EmployeeSelection } from '../types';
-import { checkAll, checkBoxChange, copyOf, emptySelection, markChosen, searchCheck, type SearchHit } from './pickerRules';
+import {
+  checkAll,
+  checkBoxChange,
+  copyOf,
+  emptySelection,
+  markChosen,
+  searchCheck,
+  type SearchHit,
+} from './pickerRules';
 
 const person = (id: number, name = `P${id}`) => ({ id, displayName: name });
 
@@ -33,12 +41,53 @@ const ids = (s: EmployeeSelection) => ({
 describe('picker row toggles', () => {
   it.each([
     ['one person', [['e', 1]], false, { employees: [1], departments: [], number: 1 }],
-    ['two people, one off again', [['e', 1], ['e', 2], ['e', 1]], false, { employees: [2], departments: [], number: 1 }],
+    [
+      'two people, one off again',
+      [
+        ['e', 1],
+        ['e', 2],
+        ['e', 1],
+      ],
+      false,
+      { employees: [2], departments: [], number: 1 },
+    ],
     ['a department adds its count', [['d', 10]], false, { employees: [], departments: [10], number: 5 }],
-    ['department and a person', [['d', 20], ['e', 2]], false, { employees: [2], departments: [20], number: 4 }],
-    ['department off', [['d', 20], ['d', 20]], false, { employees: [], departments: [], number: 0 }],
-    ['single choice replaces', [['e', 1], ['e', 2]], true, { employees: [2], departments: [], number: 1 }],
-    ['single choice un-check', [['e', 1], ['e', 1]], true, { employees: [], departments: [], number: 0 }],
+    [
+      'department and a person',
+      [
+        ['d', 20],
+        ['e', 2],
+      ],
+      false,
+      { employees: [2], departments: [20], number: 4 },
+    ],
+    [
+      'department off',
+      [
+        ['d', 20],
+        ['d', 20],
+      ],
+      false,
+      { employees: [], departments: [], number: 0 },
+    ],
+    [
+      'single choice replaces',
+      [
+        ['e', 1],
+        ['e', 2],
+      ],
+      true,
+      { employees: [2], departments: [], number: 1 },
+    ],
+    [
+      'single choice un-check',
+      [
+        ['e', 1],
+        ['e', 1],
+      ],
+      true,
+      { employees: [], departments: [], number: 0 },
+    ],
     ['single choice ignores departments', [['d', 10]], true, { employees: [], departments: [], number: 0 }],
   ] as const)('%s', (_name, taps, single, expected) => {
     const node = tree();
@@ -148,7 +197,9 @@ describe('search hits', () => {
     const hits = [hit(8), hit(9)];
     searchCheck(hits, select, hits[0], true, true);
     searchCheck(hits, select, hits[1], true, true);
-    expect(select.employees).toEqual([expect.objectContaining({ id: 9, displayName: 'H9', gender: 'F', deptId: 77, deptName: 'Ops' })]);
+    expect(select.employees).toEqual([
+      expect.objectContaining({ id: 9, displayName: 'H9', gender: 'F', deptId: 77, deptName: 'Ops' }),
+    ]);
     expect(hits.map((h) => h.isCheck)).toEqual([false, true]);
     expect(select.number).toBe(1);
   });

@@ -46,8 +46,7 @@ function leaveCheckAll(node: DepartmentNode, select: EmployeeSelection): void {
   for (const p of people) {
     if (!select.employees.some((e) => e.id === p.id)) select.employees.push({ ...p, ...pageDept(node) });
   }
-  select.number =
-    select.departments.reduce((n, d) => n + (d.employeeCount || 0), 0) + select.employees.length;
+  select.number = select.departments.reduce((n, d) => n + (d.employeeCount || 0), 0) + select.employees.length;
 }
 
 /** A tap on a department or person row of the page. */

@@ -9,7 +9,10 @@ import EmployeeEdit from './EmployeeEdit';
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
 jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('@quidone/react-native-wheel-picker/src/base', () => require('../../../testing/fakes/wheel').wheelModule);
-jest.mock('@quidone/react-native-wheel-picker/src/hoc/virtualized', () => require('../../../testing/fakes/wheel').wheelModule);
+jest.mock(
+  '@quidone/react-native-wheel-picker/src/hoc/virtualized',
+  () => require('../../../testing/fakes/wheel').wheelModule,
+);
 
 const ask = request as jest.MockedFunction<typeof request>;
 type Answer = { status: number; data: unknown } | undefined;
@@ -17,9 +20,25 @@ let validAnswer: Answer;
 
 function server() {
   ask.mockImplementation(async (method, path) => {
-    if (path === 'mobile/departments') return { status: 200, data: { content: [{ id: 2004, name: 'Finance' }, { id: 2001, name: 'Management' }] } };
+    if (path === 'mobile/departments')
+      return {
+        status: 200,
+        data: {
+          content: [
+            { id: 2004, name: 'Finance' },
+            { id: 2001, name: 'Management' },
+          ],
+        },
+      };
     if (path === 'mobile/team/attributes') return { status: 200, data: { content: [] } };
-    if (path === 'manager/job_titles/all') return { status: 200, data: [{ id: 502, name: 'Sales Executive' }, { id: 505, name: 'Engineer' }] };
+    if (path === 'manager/job_titles/all')
+      return {
+        status: 200,
+        data: [
+          { id: 502, name: 'Sales Executive' },
+          { id: 505, name: 'Engineer' },
+        ],
+      };
     if (path.startsWith('mobile/employees/valid_')) return validAnswer as never;
     if (method === 'POST' || method === 'PUT') return { status: 200, data: { id: 9 } };
     return undefined;
@@ -35,7 +54,14 @@ const ben = {
   jobTitleId: 502,
   department: { id: 2004, name: 'Finance' },
   departments: [{ id: 2004, name: 'Finance' }],
-  employeeWorkInfo: { displayName: 'Ben Wong', employeeNumber: 'HK0002', jobType: 'FULL_TIME', joinedDate: '2020-07-15', status: 'ON_DUTY', probation: 'ONE_MONTH' },
+  employeeWorkInfo: {
+    displayName: 'Ben Wong',
+    employeeNumber: 'HK0002',
+    jobType: 'FULL_TIME',
+    joinedDate: '2020-07-15',
+    status: 'ON_DUTY',
+    probation: 'ONE_MONTH',
+  },
   employeePersonalInfo: { firstName: 'Wong', lastName: 'Ben', gender: 'M' },
   employeeAttributes: [],
 };
@@ -90,7 +116,17 @@ describe('saving', () => {
     const form = await mount();
     await act(async () =>
       form.setState((s) => ({
-        employee: { ...s.employee, firstName: 'Lee', lastName: 'Kit', displayName: 'Kit Lee', mobile: '98887777', jobTitleId: 505, employeeNumber: 'HK0002', departmentId: 2004, departmentIds: [2004] },
+        employee: {
+          ...s.employee,
+          firstName: 'Lee',
+          lastName: 'Kit',
+          displayName: 'Kit Lee',
+          mobile: '98887777',
+          jobTitleId: 505,
+          employeeNumber: 'HK0002',
+          departmentId: 2004,
+          departmentIds: [2004],
+        },
         uniqVerify: { phone: true, employeeNumber: true, email: false },
       })),
     );
@@ -110,7 +146,13 @@ describe('saving', () => {
     await act(async () => form.validateData('employeeNumber', true));
     expect(calls('mobile/employees/valid_')).toEqual([]);
     expect(form.state.uniqVerify.employeeNumber).toBe(true);
-    await act(async () => form.updateModalRadioState({ showRadioModal: false, templateCode: 'jobTitle', radioSelected: { id: 505, value: 'Engineer' } }));
+    await act(async () =>
+      form.updateModalRadioState({
+        showRadioModal: false,
+        templateCode: 'jobTitle',
+        radioSelected: { id: 505, value: 'Engineer' },
+      }),
+    );
     await act(async () => form.onSave());
     const put = ask.mock.calls.find((c) => c[0] === 'PUT')!;
     expect(put[1]).toBe('mobile/employees/3002');
@@ -122,7 +164,10 @@ describe('saving', () => {
   it('a new choice of departments without the main one stops the save', async () => {
     const form = await mount({ employee: ben, refresh: jest.fn() });
     await act(async () =>
-      form.selectedDepartmentCallback({ showSelectModal: false, checkBoxSelected: [{ id: 2001, value: 'Management', checked: true }] }),
+      form.selectedDepartmentCallback({
+        showSelectModal: false,
+        checkBoxSelected: [{ id: 2001, value: 'Management', checked: true }],
+      }),
     );
     expect(form.state.employee.departmentId).toBe(2004);
     await act(async () => form.onSave());
@@ -134,7 +179,17 @@ describe('saving', () => {
     const form = await mount();
     await act(async () =>
       form.setState((s) => ({
-        employee: { ...s.employee, firstName: 'Lee', lastName: 'Kit', displayName: 'Kit Lee', mobile: '98887777', jobTitleId: 505, employeeNumber: 'HK0100', departmentId: 2004, departmentIds: [2004] },
+        employee: {
+          ...s.employee,
+          firstName: 'Lee',
+          lastName: 'Kit',
+          displayName: 'Kit Lee',
+          mobile: '98887777',
+          jobTitleId: 505,
+          employeeNumber: 'HK0100',
+          departmentId: 2004,
+          departmentIds: [2004],
+        },
         uniqVerify: { phone: true, employeeNumber: true, email: false },
       })),
     );

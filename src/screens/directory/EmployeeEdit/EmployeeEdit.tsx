@@ -165,12 +165,27 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
         Global.showToast(I18n.t('addressesbook.add_colleague.sel_department'));
         return;
       }
-      this.setState({ isShowRadio: true, radioType: kind, radioDate: selectedDepart, selectId: employee.departmentId ?? undefined });
+      this.setState({
+        isShowRadio: true,
+        radioType: kind,
+        radioDate: selectedDepart,
+        selectId: employee.departmentId ?? undefined,
+      });
     } else if (kind === 'jobType') {
       const at = JOB_TYPES.findIndex(([code]) => code === employee.jobType);
-      this.setState({ isShowRadio: true, radioType: kind, radioDate: jobTypeTexts(I18n.locale), selectId: at < 0 ? 0 : at });
+      this.setState({
+        isShowRadio: true,
+        radioType: kind,
+        radioDate: jobTypeTexts(I18n.locale),
+        selectId: at < 0 ? 0 : at,
+      });
     } else if (kind === 'jobTitle') {
-      this.setState({ isShowRadio: true, radioType: kind, radioDate: jobTitles, selectId: employee.jobTitleId ?? undefined });
+      this.setState({
+        isShowRadio: true,
+        radioType: kind,
+        radioDate: jobTitles,
+        selectId: employee.jobTitleId ?? undefined,
+      });
     } else if (kind.startsWith('attribute')) {
       const id = kind.slice('attribute'.length);
       const options = attributes.find((a) => String(a.id) === id)?.options ?? [];
@@ -190,7 +205,9 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
       } else if (kind === 'jobTitle') this.setEmployee({ jobTitleId: chosen.id as number });
       else if (kind.startsWith('attribute')) {
         const id = kind.slice('attribute'.length);
-        this.setState((s) => ({ employee: { ...s.employee, attributeValue: { ...s.employee.attributeValue, [id]: chosen.value } } }));
+        this.setState((s) => ({
+          employee: { ...s.employee, attributeValue: { ...s.employee.attributeValue, [id]: chosen.value } },
+        }));
       }
     }
     this.setState({ isShowRadio: false });
@@ -219,7 +236,9 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
   };
 
   openPrefix = () => {
-    openRoute('SelMobilePrefix', { refreshPrefix: ({ value }: { value: string }) => this.setEmployee({ mobilePrefix: value }) });
+    openRoute('SelMobilePrefix', {
+      refreshPrefix: ({ value }: { value: string }) => this.setEmployee({ mobilePrefix: value }),
+    });
   };
 
   changeMobile = (text: string) => {
@@ -230,7 +249,13 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
   validateData = async (field: UniqField, allowToast: boolean): Promise<boolean | undefined> => {
     const { employee } = this.state;
     const plan = {
-      phone: { value: employee.mobile, old: this.record?.mobile, path: 'valid_telephone', key: 'mobilePhone', taken: 'phone_used' },
+      phone: {
+        value: employee.mobile,
+        old: this.record?.mobile,
+        path: 'valid_telephone',
+        key: 'mobilePhone',
+        taken: 'phone_used',
+      },
       employeeNumber: {
         value: employee.employeeNumber,
         old: this.record?.employeeWorkInfo?.employeeNumber,
@@ -238,7 +263,13 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
         key: 'employeeNumber',
         taken: 'jobnumber_used',
       },
-      email: { value: employee.email, old: this.record?.email ?? '', path: 'valid_email', key: 'personalEmail', taken: 'email_used' },
+      email: {
+        value: employee.email,
+        old: this.record?.email ?? '',
+        path: 'valid_email',
+        key: 'personalEmail',
+        taken: 'email_used',
+      },
     }[field];
     if (!plan.value) return undefined;
     const setFlag = (free: boolean) => {
@@ -327,7 +358,9 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
     if (field === 'joinedDate') this.setEmployee({ joinedDate: date });
     else if (field?.startsWith('attribute')) {
       const id = field.slice('attribute'.length);
-      this.setState((s) => ({ employee: { ...s.employee, attributeValue: { ...s.employee.attributeValue, [id]: date } } }));
+      this.setState((s) => ({
+        employee: { ...s.employee, attributeValue: { ...s.employee.attributeValue, [id]: date } },
+      }));
     }
     this.setState({ dateField: undefined });
   };

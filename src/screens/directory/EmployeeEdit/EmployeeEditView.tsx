@@ -51,7 +51,17 @@ function TextRow(p: {
   );
 }
 
-function ChoiceRow({ testID, label, value, onPress }: { testID: string; label: React.ReactNode; value?: string | null; onPress(): void }) {
+function ChoiceRow({
+  testID,
+  label,
+  value,
+  onPress,
+}: {
+  testID: string;
+  label: React.ReactNode;
+  value?: string | null;
+  onPress(): void;
+}) {
   return (
     <TouchableOpacity testID={testID} style={styles.row} onPress={onPress}>
       {label}
@@ -80,9 +90,30 @@ export default function EmployeeEditView(screen: EmployeeEdit) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={styles.section}>{t('basic_info')}</Text>
         <View style={styles.card}>
-          <TextRow screen={screen} name="firstName" label={<Label text={t('last_name')} required />} value={e.firstName} max={20} onChange={(v) => set({ firstName: v })} />
-          <TextRow screen={screen} name="lastName" label={<Label text={t('first_name')} required />} value={e.lastName} max={20} onChange={(v) => set({ lastName: v })} />
-          <TextRow screen={screen} name="displayName" label={<Label text={t('display_name')} required />} value={e.displayName} max={35} onChange={(v) => set({ displayName: v })} />
+          <TextRow
+            screen={screen}
+            name="firstName"
+            label={<Label text={t('last_name')} required />}
+            value={e.firstName}
+            max={20}
+            onChange={(v) => set({ firstName: v })}
+          />
+          <TextRow
+            screen={screen}
+            name="lastName"
+            label={<Label text={t('first_name')} required />}
+            value={e.lastName}
+            max={20}
+            onChange={(v) => set({ lastName: v })}
+          />
+          <TextRow
+            screen={screen}
+            name="displayName"
+            label={<Label text={t('display_name')} required />}
+            value={e.displayName}
+            max={35}
+            onChange={(v) => set({ displayName: v })}
+          />
           <View style={styles.row}>
             <Label text={t('gender')} required />
             <View style={styles.genders}>
@@ -118,7 +149,12 @@ export default function EmployeeEditView(screen: EmployeeEdit) {
         </View>
         <Text style={styles.section}>{t('job_info')}</Text>
         <View style={styles.card}>
-          <ChoiceRow testID="EmployeeEdit.jobTitleId" label={<Label text={t('position')} required />} value={jobTitle} onPress={() => screen.showRadio('jobTitle')} />
+          <ChoiceRow
+            testID="EmployeeEdit.jobTitleId"
+            label={<Label text={t('position')} required />}
+            value={jobTitle}
+            onPress={() => screen.showRadio('jobTitle')}
+          />
           <TextRow
             screen={screen}
             name="employeeNumber"
@@ -139,10 +175,30 @@ export default function EmployeeEditView(screen: EmployeeEdit) {
             onFocus={() => screen.onFocusField('email')}
             onBlur={() => screen.onBlurField('email')}
           />
-          <ChoiceRow testID="EmployeeEdit.joinedDate" label={<Label text={t('entry_time')} required />} value={e.joinedDate} onPress={() => screen.pikcDate('joinedDate')} />
-          <ChoiceRow testID="EmployeeEdit.jobType" label={<Label text={t('work_nature')} required />} value={jobTypeText(e.jobType, I18n.locale)} onPress={() => screen.showRadio('jobType')} />
-          <ChoiceRow testID="EmployeeEdit.departmentIds" label={<Label text={t('departments')} required />} value={deptNames} onPress={screen.openDepartments} />
-          <ChoiceRow testID="EmployeeEdit.departmentId" label={<Label text={t('main_department')} required />} value={mainDept} onPress={() => screen.showRadio('mainDepartment')} />
+          <ChoiceRow
+            testID="EmployeeEdit.joinedDate"
+            label={<Label text={t('entry_time')} required />}
+            value={e.joinedDate}
+            onPress={() => screen.pikcDate('joinedDate')}
+          />
+          <ChoiceRow
+            testID="EmployeeEdit.jobType"
+            label={<Label text={t('work_nature')} required />}
+            value={jobTypeText(e.jobType, I18n.locale)}
+            onPress={() => screen.showRadio('jobType')}
+          />
+          <ChoiceRow
+            testID="EmployeeEdit.departmentIds"
+            label={<Label text={t('departments')} required />}
+            value={deptNames}
+            onPress={screen.openDepartments}
+          />
+          <ChoiceRow
+            testID="EmployeeEdit.departmentId"
+            label={<Label text={t('main_department')} required />}
+            value={mainDept}
+            onPress={() => screen.showRadio('mainDepartment')}
+          />
         </View>
         {s.attributes.length > 0 ? (
           <View style={styles.card}>
@@ -151,15 +207,43 @@ export default function EmployeeEditView(screen: EmployeeEdit) {
               const label = <Label text={a.name} required={a.required} />;
               const value = e.attributeValue[id];
               const setValue = (v: string) =>
-                screen.setState((st) => ({ employee: { ...st.employee, attributeValue: { ...st.employee.attributeValue, [id]: v } } }));
+                screen.setState((st) => ({
+                  employee: { ...st.employee, attributeValue: { ...st.employee.attributeValue, [id]: v } },
+                }));
               if (a.type === 'TEXT') {
-                return <TextRow key={id} screen={screen} name={`attributeValue.${id}`} label={label} value={value} max={30} onChange={setValue} />;
+                return (
+                  <TextRow
+                    key={id}
+                    screen={screen}
+                    name={`attributeValue.${id}`}
+                    label={label}
+                    value={value}
+                    max={30}
+                    onChange={setValue}
+                  />
+                );
               }
               if (a.type === 'DATE') {
-                return <ChoiceRow key={id} testID={`EmployeeEdit.attributeValue.${id}`} label={label} value={value} onPress={() => screen.pikcDate(`attribute${id}`)} />;
+                return (
+                  <ChoiceRow
+                    key={id}
+                    testID={`EmployeeEdit.attributeValue.${id}`}
+                    label={label}
+                    value={value}
+                    onPress={() => screen.pikcDate(`attribute${id}`)}
+                  />
+                );
               }
               if (a.type === 'SELECT') {
-                return <ChoiceRow key={id} testID={`EmployeeEdit.attributeValue.${id}`} label={label} value={value} onPress={() => screen.showRadio(`attribute${id}`)} />;
+                return (
+                  <ChoiceRow
+                    key={id}
+                    testID={`EmployeeEdit.attributeValue.${id}`}
+                    label={label}
+                    value={value}
+                    onPress={() => screen.showRadio(`attribute${id}`)}
+                  />
+                );
               }
               return null;
             })}

@@ -54,7 +54,17 @@ describe('mobile lengths', () => {
 describe('job types by language', () => {
   it.each([
     ['cn', ['全职', '兼职', '实习', '退休返聘', '劳务派遣', '劳务外包']],
-    ['en', ['FULL_TIME', 'PART_TIME', 'TRAINEE', 'POST_RETIREMENT_EMPLOYMENT', 'LABOR_DISPATCH', 'OUTSOURCING_OF_LABOR_SERVICES']],
+    [
+      'en',
+      [
+        'FULL_TIME',
+        'PART_TIME',
+        'TRAINEE',
+        'POST_RETIREMENT_EMPLOYMENT',
+        'LABOR_DISPATCH',
+        'OUTSOURCING_OF_LABOR_SERVICES',
+      ],
+    ],
     ['hk', ['全職', '兼職', '實習', '退休返聘', '勞務派遣', '勞務外包']],
   ])('%s', (locale, texts) => {
     expect(jobTypeTexts(locale)).toEqual(texts);
@@ -88,17 +98,37 @@ const k = (key: string) => ({ key: `addressesbook.add_colleague.${key}` });
 describe('formChecks order', () => {
   it.each([
     ['unchanged', (b: EmployeeSaveBody) => b, 'snapshot', { key: 'global.notchange_notsave' }],
-    ['no surname (and nothing else)', (b: EmployeeSaveBody) => ({ ...b, firstName: '', lastName: '', mobile: '' }), null, k('input_lastname')],
+    [
+      'no surname (and nothing else)',
+      (b: EmployeeSaveBody) => ({ ...b, firstName: '', lastName: '', mobile: '' }),
+      null,
+      k('input_lastname'),
+    ],
     ['no given name', (b: EmployeeSaveBody) => ({ ...b, lastName: null }), null, k('input_firstname')],
     ['no display name', (b: EmployeeSaveBody) => ({ ...b, displayName: '' }), null, k('input_displayname')],
     ['no mobile', (b: EmployeeSaveBody) => ({ ...b, mobile: '' }), null, k('input_phone')],
     ['no position', (b: EmployeeSaveBody) => ({ ...b, jobTitleId: null }), null, k('input_position')],
     ['no job number', (b: EmployeeSaveBody) => ({ ...b, employeeNumber: '' }), null, k('input_job_number')],
-    ['no main department', (b: EmployeeSaveBody) => ({ ...b, departmentId: null, departmentIds: [] }), null, k('choose_main_department')],
+    [
+      'no main department',
+      (b: EmployeeSaveBody) => ({ ...b, departmentId: null, departmentIds: [] }),
+      null,
+      k('choose_main_department'),
+    ],
     ['no departments', (b: EmployeeSaveBody) => ({ ...b, departmentIds: [] }), null, k('choose_department')],
-    ['a main department outside the departments', (b: EmployeeSaveBody) => ({ ...b, departmentIds: [2001] }), null, k('choose_main_department')],
+    [
+      'a main department outside the departments',
+      (b: EmployeeSaveBody) => ({ ...b, departmentIds: [2001] }),
+      null,
+      k('choose_main_department'),
+    ],
     ['a short mobile', (b: EmployeeSaveBody) => ({ ...b, mobile: '9888777' }), null, k('mobile_err')],
-    ['a required attribute missing', (b: EmployeeSaveBody) => ({ ...b, attributeValue: {} }), null, { ...k('inputorchooose'), suffix: '辦公地點' }],
+    [
+      'a required attribute missing',
+      (b: EmployeeSaveBody) => ({ ...b, attributeValue: {} }),
+      null,
+      { ...k('inputorchooose'), suffix: '辦公地點' },
+    ],
     ['all good', (b: EmployeeSaveBody) => b, null, null],
   ] as const)('%s', (_n, change, snap, expected) => {
     const body = change(filled());
@@ -139,7 +169,14 @@ describe('initialBody', () => {
         jobTitleId: 502,
         department: null,
         departments: [{ id: 2003, name: 'Retail Sales' }],
-        employeeWorkInfo: { displayName: 'Ben Wong', employeeNumber: 'HK0002', jobType: 'PART_TIME', status: 'ON_DUTY', probation: 'ONE_MONTH', joinedDate: '2020-07-15' },
+        employeeWorkInfo: {
+          displayName: 'Ben Wong',
+          employeeNumber: 'HK0002',
+          jobType: 'PART_TIME',
+          status: 'ON_DUTY',
+          probation: 'ONE_MONTH',
+          joinedDate: '2020-07-15',
+        },
         employeePersonalInfo: { firstName: 'Wong', lastName: 'Ben', gender: 'M' },
         employeeAttributes: [{ attribute: { id: 1 }, value: 'Ben' }],
       },

@@ -20,7 +20,11 @@ export default class EmployeesShow extends React.Component<Props, { version: num
 
   params(): EmployeesShowParams {
     const p = (this.props.route.params ?? {}) as Partial<EmployeesShowParams>;
-    return { title: p.title ?? '', employees: Array.isArray(p.employees) ? p.employees : [], deleteUpdate: p.deleteUpdate };
+    return {
+      title: p.title ?? '',
+      employees: Array.isArray(p.employees) ? p.employees : [],
+      deleteUpdate: p.deleteUpdate,
+    };
   }
 
   componentDidMount() {

@@ -19,7 +19,11 @@ export default function EmployeesShowView(screen: EmployeesShow) {
         renderItem={({ item, index }) => (
           <View
             testID={`EmployeesShow.row.${item.id}`}
-            style={[styles.row, index === 0 && ListEdgeStyles.firstItem, index === employees.length - 1 && ListEdgeStyles.lastItem]}
+            style={[
+              styles.row,
+              index === 0 && ListEdgeStyles.firstItem,
+              index === employees.length - 1 && ListEdgeStyles.lastItem,
+            ]}
           >
             <Avatar employee={item} width={vw(90)} height={vw(90)} />
             <View style={styles.texts}>
@@ -29,7 +33,11 @@ export default function EmployeesShowView(screen: EmployeesShow) {
               {item.jobTitle ? <Text style={styles.job}>{item.jobTitle}</Text> : null}
             </View>
             {!item.noDelete ? (
-              <TouchableOpacity testID={`EmployeesShow.delete.${item.id}`} style={styles.delete} onPress={() => screen.delete(item.id)}>
+              <TouchableOpacity
+                testID={`EmployeesShow.delete.${item.id}`}
+                style={styles.delete}
+                onPress={() => screen.delete(item.id)}
+              >
                 <Image source={require('../../../assets/images/delete.png')} style={styles.deleteImg} />
               </TouchableOpacity>
             ) : null}

@@ -33,14 +33,20 @@ const record = (id: number, extra: object = {}) => ({
 function server(shown: object, self: object = record(1, { jobTitle: 'Fresh' })) {
   ask.mockImplementation(async (_m, path) => {
     if (path === 'mobile/employees/self') return { status: 200, data: self };
-    if (path === 'mobile/departments/employee_in_departments') return { status: 200, data: [{ id: 2001, name: 'Management' }] };
+    if (path === 'mobile/departments/employee_in_departments')
+      return { status: 200, data: [{ id: 2001, name: 'Management' }] };
     return { status: 200, data: shown };
   });
 }
 
 const navigation = { setOptions: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
 async function mount(id: number) {
-  render(<PersonalInfo navigation={navigation as never} route={{ key: 'k', name: 'PersonalInfo', params: { id } } as never} />);
+  render(
+    <PersonalInfo
+      navigation={navigation as never}
+      route={{ key: 'k', name: 'PersonalInfo', params: { id } } as never}
+    />,
+  );
   await act(async () => undefined);
   await act(async () => undefined);
 }
@@ -51,7 +57,10 @@ beforeEach(async () => {
   ask.mockReset();
   fakeImagePicker.reset();
   jest.restoreAllMocks();
-  await StoredKeys.setItem('OASelf', JSON.stringify({ ...record(1), isOwner: true, inDepartments: [{ id: 9, name: 'Old' }] }));
+  await StoredKeys.setItem(
+    'OASelf',
+    JSON.stringify({ ...record(1), isOwner: true, inDepartments: [{ id: 9, name: 'Old' }] }),
+  );
 });
 
 describe('the stored own record', () => {
@@ -69,14 +78,21 @@ describe('the stored own record', () => {
     server(record(1));
     await mount(1);
     expect(write.mock.calls.filter(([key]) => key === 'OASelf')).toHaveLength(1);
-    expect(await storedSelf()).toMatchObject({ id: 1, jobTitle: 'Fresh', isOwner: true, inDepartments: [{ id: 2001 }] });
+    expect(await storedSelf()).toMatchObject({
+      id: 1,
+      jobTitle: 'Fresh',
+      isOwner: true,
+      inDepartments: [{ id: 2001 }],
+    });
     // the display keeps the profile answer
     expect(screen.getByTestId('PersonalInfo.job.value').props.children).toBe('Sales Executive');
   });
 
   it('stays when the departments call fails', async () => {
     ask.mockImplementation(async (_m, path) =>
-      path === 'mobile/departments/employee_in_departments' ? { status: 500, data: {} } : { status: 200, data: record(1, { jobTitle: 'Fresh' }) },
+      path === 'mobile/departments/employee_in_departments'
+        ? { status: 500, data: {} }
+        : { status: 200, data: record(1, { jobTitle: 'Fresh' }) },
     );
     await mount(1);
     expect(await storedSelf()).toMatchObject({ jobTitle: 'Sales Executive', inDepartments: [{ id: 9 }] });

@@ -8,11 +8,27 @@ import I18n from '../../../services/I18n';
 import type PersonalInfo from './PersonalInfo';
 import styles from './PersonalInfoStyles';
 
-function Row({ label, value, testID, onPress, main }: { label: string; value: string; testID?: string; onPress?: () => void; main?: boolean }) {
+function Row({
+  label,
+  value,
+  testID,
+  onPress,
+  main,
+}: {
+  label: string;
+  value: string;
+  testID?: string;
+  onPress?: () => void;
+  main?: boolean;
+}) {
   const body = (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text testID={testID ? `${testID}.value` : undefined} style={[styles.value, main && styles.mainValue]} numberOfLines={1}>
+      <Text
+        testID={testID ? `${testID}.value` : undefined}
+        style={[styles.value, main && styles.mainValue]}
+        numberOfLines={1}
+      >
         {value}
       </Text>
     </View>
@@ -41,12 +57,19 @@ export default function PersonalInfoView(screen: PersonalInfo) {
     <View testID="PersonalInfo" style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.cardFrame}>
-          <ImageBackground source={require('../../../assets/images/setting/mybg.png')} style={styles.headCard} resizeMode="stretch">
+          <ImageBackground
+            source={require('../../../assets/images/setting/mybg.png')}
+            style={styles.headCard}
+            resizeMode="stretch"
+          >
             <View style={styles.nameLine}>
               <Text testID="PersonalInfo.displayName" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
                 {employee.employeeWorkInfo?.displayName ?? ''}
               </Text>
-              <Text testID="PersonalInfo.gender" style={[styles.glyph, { color: gender === 'M' ? '#2DB7F5' : '#FFA2D3' }]}>
+              <Text
+                testID="PersonalInfo.gender"
+                style={[styles.glyph, { color: gender === 'M' ? '#2DB7F5' : '#FFA2D3' }]}
+              >
                 {gender === 'M' ? '♂' : '♀'}
               </Text>
             </View>
@@ -69,7 +92,11 @@ export default function PersonalInfoView(screen: PersonalInfo) {
             label={I18n.t('setting.person_info_page.department')}
             value={employee.department?.name ?? ''}
           />
-          <Row testID="PersonalInfo.job" label={I18n.t('setting.person_info_page.job')} value={employee.jobTitle ?? ''} />
+          <Row
+            testID="PersonalInfo.job"
+            label={I18n.t('setting.person_info_page.job')}
+            value={employee.jobTitle ?? ''}
+          />
         </View>
         <View style={styles.card}>
           <Row
@@ -81,7 +108,11 @@ export default function PersonalInfoView(screen: PersonalInfo) {
           />
         </View>
         <View style={styles.card}>
-          <Row testID="PersonalInfo.email" label={I18n.t('setting.person_info_page.email')} value={employee.email ?? ''} />
+          <Row
+            testID="PersonalInfo.email"
+            label={I18n.t('setting.person_info_page.email')}
+            value={employee.email ?? ''}
+          />
         </View>
       </ScrollView>
       <PhotoSourceSheet showImgTypeModal={showImgSourcesType} imgsSource={screen.selectImgType} />

@@ -12,11 +12,21 @@ jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() =>
 
 const ask = request as jest.MockedFunction<typeof request>;
 const STORE = { DEPARTMENT: [{ code: 'DEPARTMENT_STORE' }] };
-const tree = (name: string) => [{ id: 1, name, employeeCount: 2, children: [{ id: 10, name: 'Sales', employeeCount: 1, children: [], employees: [] }], employees: [{ id: 5, displayName: 'Eva' }] }];
+const tree = (name: string) => [
+  {
+    id: 1,
+    name,
+    employeeCount: 2,
+    children: [{ id: 10, name: 'Sales', employeeCount: 1, children: [], employees: [] }],
+    employees: [{ id: 5, displayName: 'Eva' }],
+  },
+];
 
 type Answer = { status: number; data: unknown } | undefined;
 function server(permissions: Answer, departments: Answer) {
-  ask.mockImplementation(async (_m, path) => (path === 'mobile/roles/permissions/me' ? permissions : departments) as never);
+  ask.mockImplementation(
+    async (_m, path) => (path === 'mobile/roles/permissions/me' ? permissions : departments) as never,
+  );
 }
 
 let navigation: { setOptions: jest.Mock; setParams: jest.Mock };
@@ -52,7 +62,10 @@ describe('permissions', () => {
   it('are asked for before the tree', async () => {
     server({ status: 200, data: {} }, { status: 200, data: tree('HK') });
     await mount();
-    expect(ask.mock.calls.map((c) => c[1])).toEqual(['mobile/roles/permissions/me', 'mobile/departments/department_tree']);
+    expect(ask.mock.calls.map((c) => c[1])).toEqual([
+      'mobile/roles/permissions/me',
+      'mobile/departments/department_tree',
+    ]);
   });
 });
 

@@ -56,13 +56,22 @@ export default function ScreenTab2View(screen: ScreenTab2) {
         ListHeaderComponent={<Head screen={screen} />}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         renderItem={({ item }) => (
-          <TouchableOpacity testID={`ScreenTab2.PersonalInfo.${item.id}`} style={styles.person} onPress={() => screen.openPerson(item.id)}>
+          <TouchableOpacity
+            testID={`ScreenTab2.PersonalInfo.${item.id}`}
+            style={styles.person}
+            onPress={() => screen.openPerson(item.id)}
+          >
             <EmployeeRow employee={item} />
           </TouchableOpacity>
         )}
         ListFooterComponent={<View style={styles.footer} />}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={screen._onRefresh} colors={[Colors.main]} tintColor={Colors.main} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={screen._onRefresh}
+            colors={[Colors.main]}
+            tintColor={Colors.main}
+          />
         }
       />
     </View>

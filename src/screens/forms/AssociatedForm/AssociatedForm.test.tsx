@@ -13,19 +13,37 @@ jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() =>
 jest.mock('../../../platform/backKey', () => ({ addBackListener: jest.fn(() => () => undefined) }));
 
 const ask = request as jest.MockedFunction<typeof request>;
-const row = (id: number, status = 'APPROVERD') => ({ id, title: `T${id}`, status, createdAt: '2026-12-28T01:00:00', employee: { id: 1, displayName: 'B', gender: 'M' } });
-const pages: Record<string, number[]> = { 'mobile/forms': [9003, 9004], 'mobile/forms/had_approved': [9120, 9003], 'mobile/forms/copied_forms': [9201] };
+const row = (id: number, status = 'APPROVERD') => ({
+  id,
+  title: `T${id}`,
+  status,
+  createdAt: '2026-12-28T01:00:00',
+  employee: { id: 1, displayName: 'B', gender: 'M' },
+});
+const pages: Record<string, number[]> = {
+  'mobile/forms': [9003, 9004],
+  'mobile/forms/had_approved': [9120, 9003],
+  'mobile/forms/copied_forms': [9201],
+};
 
 beforeEach(async () => {
   await resetAppState();
   ask.mockReset();
   (goBack as jest.Mock).mockClear();
-  ask.mockImplementation(async (_m, path) => ({ status: 200, data: { content: (pages[path] ?? []).map((id) => row(id)), last: true } }) as never);
+  ask.mockImplementation(
+    async (_m, path) =>
+      ({ status: 200, data: { content: (pages[path] ?? []).map((id) => row(id)), last: true } }) as never,
+  );
   await StoredKeys.setItem('OASelf', JSON.stringify({ id: 3001 }));
 });
 
 async function mount(params: AssociatedFormParams) {
-  render(<AssociatedForm navigation={{ setOptions: jest.fn() } as never} route={{ key: 'k', name: 'AssociatedForm', params } as never} />);
+  render(
+    <AssociatedForm
+      navigation={{ setOptions: jest.fn() } as never}
+      route={{ key: 'k', name: 'AssociatedForm', params } as never}
+    />,
+  );
   await act(async () => undefined);
   return screen.UNSAFE_getByType(AssociatedForm).instance as AssociatedForm;
 }
@@ -40,13 +58,28 @@ const CATEGORY = [
 describe('AssociatedForm', () => {
   test('starts on 我发起的 unfiltered; the value comes in marked; the selection holds across tabs', async () => {
     const refreshContent = jest.fn();
-    await mount({ category: CATEGORY, templateCode: 'ASSOCIATED_FORM_15', value: [{ id: 9003, message: 'T9003', status: 'APPROVERD' }], refreshContent });
-    expect(ask).toHaveBeenCalledWith('GET', 'mobile/forms', { page: 0, size: 10, approvalId: null, employeeId: 3001 }, true);
+    await mount({
+      category: CATEGORY,
+      templateCode: 'ASSOCIATED_FORM_15',
+      value: [{ id: 9003, message: 'T9003', status: 'APPROVERD' }],
+      refreshContent,
+    });
+    expect(ask).toHaveBeenCalledWith(
+      'GET',
+      'mobile/forms',
+      { page: 0, size: 10, approvalId: null, employeeId: 3001 },
+      true,
+    );
     expect([marked(9003), marked(9004)]).toEqual([true, false]);
     fireEvent.press(screen.getByTestId('AssociatedForm.row.9004'));
     fireEvent.press(screen.getByTestId('AssociatedForm.tab.0'));
     await act(async () => undefined);
-    expect(ask).toHaveBeenLastCalledWith('GET', 'mobile/forms/had_approved', expect.objectContaining({ page: 0 }), true);
+    expect(ask).toHaveBeenLastCalledWith(
+      'GET',
+      'mobile/forms/had_approved',
+      expect.objectContaining({ page: 0 }),
+      true,
+    );
     expect([marked(9120), marked(9003)]).toEqual([false, true]);
     fireEvent.press(screen.getByTestId('AssociatedForm.row.9003'));
     fireEvent.press(screen.getByTestId('AssociatedForm.row.9120'));
@@ -76,7 +109,12 @@ describe('AssociatedForm', () => {
 
   test('a confirm with nothing ticked hands back an empty list', async () => {
     const refreshContent = jest.fn();
-    await mount({ category: CATEGORY, templateCode: 'A', value: [{ id: 9003, message: 'T9003', status: 'APPROVERD' }], refreshContent });
+    await mount({
+      category: CATEGORY,
+      templateCode: 'A',
+      value: [{ id: 9003, message: 'T9003', status: 'APPROVERD' }],
+      refreshContent,
+    });
     fireEvent.press(screen.getByTestId('AssociatedForm.row.9003'));
     fireEvent.press(screen.getByTestId('AssociatedForm._onSubmits'));
     expect(refreshContent).toHaveBeenCalledWith({ templateCode: 'A', value: [] });
@@ -90,7 +128,14 @@ describe('AssociatedForm', () => {
     const list = await mount({ category: CATEGORY, templateCode: 'A' });
     expect(screen.getByTestId('AssociatedForm.filterLine').props.children).toBe(`${I18n.t('workbench.filter')}:`);
     await act(async () => list.onFilter({ radioSelected: list.state.applications[0] } as never));
-    expect(ask).toHaveBeenLastCalledWith('GET', 'mobile/forms', expect.objectContaining({ approvalId: 5101, page: 0 }), true);
-    expect(screen.getByTestId('AssociatedForm.filterLine').props.children).toBe(`${I18n.t('workbench.filter')}:請假申請`);
+    expect(ask).toHaveBeenLastCalledWith(
+      'GET',
+      'mobile/forms',
+      expect.objectContaining({ approvalId: 5101, page: 0 }),
+      true,
+    );
+    expect(screen.getByTestId('AssociatedForm.filterLine').props.children).toBe(
+      `${I18n.t('workbench.filter')}:請假申請`,
+    );
   });
 });

@@ -38,8 +38,12 @@ export function associatedChoices(category: AssociatedFormParams['category']): T
 }
 
 /** Toggles a row in the selection: removed when there, else appended as a linked-form entry. */
-export function toggleSelection(selection: readonly AssociatedFormRef[], row: Pick<Form, 'id' | 'title' | 'status'>): AssociatedFormRef[] {
-  if (selection.some((r) => String(r.id) === String(row.id))) return selection.filter((r) => String(r.id) !== String(row.id));
+export function toggleSelection(
+  selection: readonly AssociatedFormRef[],
+  row: Pick<Form, 'id' | 'title' | 'status'>,
+): AssociatedFormRef[] {
+  if (selection.some((r) => String(r.id) === String(row.id)))
+    return selection.filter((r) => String(r.id) !== String(row.id));
   return [...selection, { id: row.id, message: row.title ?? '', status: String(row.status ?? '') }];
 }
 

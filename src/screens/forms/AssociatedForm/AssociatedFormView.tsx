@@ -27,12 +27,18 @@ export function AssociatedRow({ row, selected, onPress }: { row: Form; selected:
       <View style={listStyles.avatar}>{picture ? <Image source={picture} style={listStyles.avatar} /> : null}</View>
       <View style={listStyles.rowBody}>
         <RadioRow isSelected={selected}>
-          <Text testID={`AssociatedForm.row.${row.id}.${selected ? 'selected' : 'notselected'}`} style={listStyles.name} numberOfLines={1}>
+          <Text
+            testID={`AssociatedForm.row.${row.id}.${selected ? 'selected' : 'notselected'}`}
+            style={listStyles.name}
+            numberOfLines={1}
+          >
             {row.employee?.displayName ?? ''}
           </Text>
         </RadioRow>
         <Text style={listStyles.grey}>{`${I18n.t('workbench.custom_record.apply_type')}：${row.title ?? ''}`}</Text>
-        <Text style={listStyles.grey}>{`${I18n.t('workbench.custom_record.apply_time')}：${localCreatedAt(row.createdAt)}`}</Text>
+        <Text
+          style={listStyles.grey}
+        >{`${I18n.t('workbench.custom_record.apply_time')}：${localCreatedAt(row.createdAt)}`}</Text>
         {label ? (
           <Text testID={`AssociatedForm.row.${row.id}.status`} style={{ color: label.color }}>
             {I18n.t(label.text)}
@@ -51,7 +57,12 @@ export default function AssociatedFormView(screen: AssociatedForm) {
       <TouchableOpacity testID="AssociatedForm._onSubmits" style={styles.confirm} onPress={screen._onSubmits}>
         <Text style={styles.confirmText}>确定</Text>
       </TouchableOpacity>
-      <FilterPicker show={s.showFilter} choices={s.applications} selected={s.selectedValue[0] ?? s.applications[0]} onReport={screen.onFilter} />
+      <FilterPicker
+        show={s.showFilter}
+        choices={s.applications}
+        selected={s.selectedValue[0] ?? s.applications[0]}
+        onReport={screen.onFilter}
+      />
     </View>
   );
 }

@@ -21,7 +21,12 @@ const SELF = {
   inDepartments: [{ id: 2001, name: 'Management' }],
 };
 
-const sub = (type: string, templateCode: string, props: unknown = {}) => ({ type, templateCode, name: templateCode, props });
+const sub = (type: string, templateCode: string, props: unknown = {}) => ({
+  type,
+  templateCode,
+  name: templateCode,
+  props,
+});
 const LEAVE = [
   sub('RADIO', 'COMPONENT_LEAVE-RADIO', []),
   sub('DATE_PICKER', 'COMPONENT_LEAVE-DATE_PICKER'),
@@ -52,7 +57,9 @@ const template = (type: string, subs: unknown[], extra: object = {}) => ({
   id: 88,
   allowHandleFlag: true,
   submitEmployees: [],
-  items: [{ id: 1, type, templateCode: type, name: type, description: '', requiredFlag: true, props: JSON.stringify(subs) }],
+  items: [
+    { id: 1, type, templateCode: type, name: type, description: '', requiredFlag: true, props: JSON.stringify(subs) },
+  ],
   flows: { type: 'START' },
   ...extra,
 });
@@ -95,7 +102,12 @@ const OVERLAP = 'manager/leave_records/valid_had_record';
 const DAY = 'mobile/employees/time_section_checkinrecord';
 
 async function mount(params: object = { id: 88, title: '請假申請' }) {
-  render(<CustomApply navigation={{ setOptions: jest.fn(), goBack: jest.fn() } as never} route={{ key: 'k', name: 'CustomApply', params } as never} />);
+  render(
+    <CustomApply
+      navigation={{ setOptions: jest.fn(), goBack: jest.fn() } as never}
+      route={{ key: 'k', name: 'CustomApply', params } as never}
+    />,
+  );
   await act(async () => undefined);
   return screen.UNSAFE_getByType(CustomApply).instance as CustomApply;
 }
@@ -106,7 +118,13 @@ const answer = async (path: string, a: Answer, at = 0) => {
 
 const subsOf = (form: CustomApply, type: string) => form.subsOf(type);
 
-async function pick(form: CustomApply, kind: 'COMPONENT_LEAVE' | 'COMPONENT_OVERTIME', which: 'start' | 'end', text: string, format = 'YYYY-MM-DD') {
+async function pick(
+  form: CustomApply,
+  kind: 'COMPONENT_LEAVE' | 'COMPONENT_OVERTIME',
+  which: 'start' | 'end',
+  text: string,
+  format = 'YYYY-MM-DD',
+) {
   await act(async () => {
     void form.handleSelDate(kind, which, subsOf(form, kind), format as never, text);
   });
@@ -118,7 +136,9 @@ beforeEach(async () => {
   toastRecorder.reset();
   calls = {};
   immediate = {};
-  tpl = template('COMPONENT_LEAVE', LEAVE, { componentFormNumCount: { currentNum: 3, residueNum: null, type: 'COMPONENT_LEAVE' } });
+  tpl = template('COMPONENT_LEAVE', LEAVE, {
+    componentFormNumCount: { currentNum: 3, residueNum: null, type: 'COMPONENT_LEAVE' },
+  });
   leaveTypes = { status: 200, data: BALANCES };
   await StoredKeys.setItem('OASelf', JSON.stringify(SELF));
   serve();
@@ -131,7 +151,10 @@ describe('the leave composite', () => {
     expect(form.state.seltype?.unit).toBe('HALFDAY');
     expect(form.state.formInfo['COMPONENT_LEAVE-NUMBER_INPUT']).toBe(0);
     expect(screen.getByTestId('CustomApply.COMPONENT_LEAVE-RADIO')).toHaveTextContent('事假', { exact: false });
-    expect(screen.getByTestId('CustomApply.quota')).toHaveTextContent(`${k('use_remain_times01')}3${k('use_remain_times02')}${k('leave')}`, { exact: false });
+    expect(screen.getByTestId('CustomApply.quota')).toHaveTextContent(
+      `${k('use_remain_times01')}3${k('use_remain_times02')}${k('leave')}`,
+      { exact: false },
+    );
     expect(screen.queryByTestId('CustomApply.no_leavetype')).toBeNull();
     expect(screen.getByTestId('CustomApply.submit')).not.toBeDisabled();
   });
@@ -160,7 +183,12 @@ describe('the leave composite', () => {
     await pick(form, 'COMPONENT_LEAVE', 'end', '2026-12-24 18:00', 'YYYY-MM-DD A');
     expect(form.state.formInfo['COMPONENT_LEAVE-DATE_PICKER']).toBe('2026-12-24 AM');
     expect(form.state.formInfo['COMPONENT_LEAVE-DATE_PICKER_END']).toBe('2026-12-24 PM');
-    expect(calls[CALC][0].params).toEqual({ employeeId: 3001, startTime: '2026-12-24 AM', endTime: '2026-12-24 PM', leaveTypeId: 6003 });
+    expect(calls[CALC][0].params).toEqual({
+      employeeId: 3001,
+      startTime: '2026-12-24 AM',
+      endTime: '2026-12-24 PM',
+      leaveTypeId: 6003,
+    });
     // a PM start refuses an AM end of the same day
     await pick(form, 'COMPONENT_LEAVE', 'start', '2026-12-25 18:00', 'YYYY-MM-DD A');
     expect(toastRecorder.messages()).toEqual([k('starttime_notafter_endtime')]);
@@ -169,9 +197,17 @@ describe('the leave composite', () => {
 
   test.each<[string, Answer, { duration: unknown; notRestTime: boolean; overlap: boolean; toasts: string[] }]>([
     ['2xx data', { status: 200, data: 2 }, { duration: 2, notRestTime: true, overlap: true, toasts: [] }],
-    ['data 0', { status: 200, data: 0 }, { duration: 0, notRestTime: false, overlap: false, toasts: ['rest_notneedleave'] }],
+    [
+      'data 0',
+      { status: 200, data: 0 },
+      { duration: 0, notRestTime: false, overlap: false, toasts: ['rest_notneedleave'] },
+    ],
     ['no answer', undefined, { duration: 0, notRestTime: true, overlap: true, toasts: [] }],
-    ['an error answer', { status: 400, data: { message: 'endTime cannot be read', fieldErrors: [] } }, { duration: 0, notRestTime: true, overlap: false, toasts: [] }],
+    [
+      'an error answer',
+      { status: 400, data: { message: 'endTime cannot be read', fieldErrors: [] } },
+      { duration: 0, notRestTime: true, overlap: false, toasts: [] },
+    ],
   ])('calcTime with %s', async (_n, a, want) => {
     const form = await mount();
     await pick(form, 'COMPONENT_LEAVE', 'start', '2026-12-24');
@@ -195,7 +231,13 @@ describe('the leave composite', () => {
     await pick(form, 'COMPONENT_LEAVE', 'start', '2026-12-29');
     await pick(form, 'COMPONENT_LEAVE', 'end', '2026-12-29');
     await answer(CALC, { status: 200, data: 1 });
-    expect(calls[OVERLAP][0].params).toEqual({ employeeId: 3001, type: 'LEAVE', startTime: '2026-12-29', endTime: '2026-12-29', leaveTypeId: 6001 });
+    expect(calls[OVERLAP][0].params).toEqual({
+      employeeId: 3001,
+      type: 'LEAVE',
+      startTime: '2026-12-29',
+      endTime: '2026-12-29',
+      leaveTypeId: 6001,
+    });
     await answer(OVERLAP, a);
     expect(form.state.verification.isDateOverlap).toBe(free);
     expect(toastRecorder.messages()).toEqual(toasts.map(k));
@@ -229,7 +271,13 @@ describe('the leave composite', () => {
       { id: 6003, value: '事假' },
     ]);
     expect(form.state.radioSelectId).toBe(6001);
-    await act(async () => form.updateRadioState({ templateCode: 'COMPONENT_LEAVE-RADIO', showRadioModal: false, radioSelected: { id: 6003, value: '事假' } }));
+    await act(async () =>
+      form.updateRadioState({
+        templateCode: 'COMPONENT_LEAVE-RADIO',
+        showRadioModal: false,
+        radioSelected: { id: 6003, value: '事假' },
+      }),
+    );
     expect(form.state.formInfo).toMatchObject({
       'COMPONENT_LEAVE-RADIO': 6003,
       'COMPONENT_LEAVE-DATE_PICKER': null,
@@ -249,10 +297,11 @@ describe('the overtime composite', () => {
 
   test('the reason listed before the compensation is swapped behind it', async () => {
     const form = await mount();
-    expect(subsOf(form, 'COMPONENT_OVERTIME').map((s) => s.templateCode).slice(4)).toEqual([
-      'COMPONENT_OVERTIME-COMPENSATION_RADIO',
-      'COMPONENT_OVERTIME-TEXTAREA',
-    ]);
+    expect(
+      subsOf(form, 'COMPONENT_OVERTIME')
+        .map((s) => s.templateCode)
+        .slice(4),
+    ).toEqual(['COMPONENT_OVERTIME-COMPENSATION_RADIO', 'COMPONENT_OVERTIME-TEXTAREA']);
   });
 
   test('the compensation before the type toasts; a type offers its rule; a new type clears it', async () => {
@@ -264,20 +313,38 @@ describe('the overtime composite', () => {
     const type = subsOf(form, 'COMPONENT_OVERTIME')[0];
     act(() => form.selOvertimeType(type));
     expect(form.state.radioDate.map((r) => r.value)).toEqual(['工作日', '休息日', '節假日']);
-    await act(async () => form.updateRadioState({ templateCode: type.templateCode, showRadioModal: false, radioSelected: { id: 1, value: '休息日' } }));
+    await act(async () =>
+      form.updateRadioState({
+        templateCode: type.templateCode,
+        showRadioModal: false,
+        radioSelected: { id: 1, value: '休息日' },
+      }),
+    );
     expect(form.state.formInfo[type.templateCode]).toBe('REST_DAY');
 
     act(() => form.selOvertimeRule());
     expect(form.state.radioDate).toEqual([{ id: 0, value: k('rule_tune') }]);
     await act(async () =>
-      form.updateRadioState({ templateCode: 'COMPONENT_OVERTIME-COMPENSATION_RADIO', showRadioModal: false, radioSelected: { id: 0, value: k('rule_tune') } }),
+      form.updateRadioState({
+        templateCode: 'COMPONENT_OVERTIME-COMPENSATION_RADIO',
+        showRadioModal: false,
+        radioSelected: { id: 0, value: k('rule_tune') },
+      }),
     );
     expect(form.state.formInfo['COMPONENT_OVERTIME-COMPENSATION_RADIO']).toBe('TUNE');
-    expect(screen.getByTestId('CustomApply.COMPONENT_OVERTIME-COMPENSATION_RADIO')).toHaveTextContent(k('rule_tune'), { exact: false });
+    expect(screen.getByTestId('CustomApply.COMPONENT_OVERTIME-COMPENSATION_RADIO')).toHaveTextContent(k('rule_tune'), {
+      exact: false,
+    });
 
     act(() => form.selOvertimeType(type));
     expect(form.state.radioSelectId).toBe(1);
-    await act(async () => form.updateRadioState({ templateCode: type.templateCode, showRadioModal: false, radioSelected: { id: 2, value: '節假日' } }));
+    await act(async () =>
+      form.updateRadioState({
+        templateCode: type.templateCode,
+        showRadioModal: false,
+        radioSelected: { id: 2, value: '節假日' },
+      }),
+    );
     expect(form.state.formInfo['COMPONENT_OVERTIME-COMPENSATION_RADIO']).toBeNull();
     // no rule for holidays: nothing opens
     act(() => form.selOvertimeRule());
@@ -288,7 +355,12 @@ describe('the overtime composite', () => {
     const form = await mount();
     await pick(form, 'COMPONENT_OVERTIME', 'start', '2026-12-26 10:00', 'YYYY-MM-DD HH:mm:ss');
     await pick(form, 'COMPONENT_OVERTIME', 'end', '2026-12-26 10:00', 'YYYY-MM-DD HH:mm:ss');
-    expect(calls[CALC][0].params).toEqual({ employeeId: 3001, startTime: '2026-12-26T10:00:00', endTime: '2026-12-26T10:00:00', isOverTime: true });
+    expect(calls[CALC][0].params).toEqual({
+      employeeId: 3001,
+      startTime: '2026-12-26T10:00:00',
+      endTime: '2026-12-26T10:00:00',
+      isOverTime: true,
+    });
     await answer(CALC, { status: 200, data: 0 });
     expect(toastRecorder.messages()).toEqual([k('rest_notneedoutwork')]);
   });
@@ -297,14 +369,21 @@ describe('the overtime composite', () => {
 describe('the re-check composite', () => {
   const D = '2026-12-22';
   const point = (pre: string, suf: string, time: string, start: boolean) => ({
-    ...(start ? { preStart: `${D}T${pre}:00`, sufStart: `${D}T${suf}:00` } : { preEnd: `${D}T${pre}:00`, sufEnd: `${D}T${suf}:00` }),
+    ...(start
+      ? { preStart: `${D}T${pre}:00`, sufStart: `${D}T${suf}:00` }
+      : { preEnd: `${D}T${pre}:00`, sufEnd: `${D}T${suf}:00` }),
     workingClassTime: `${D}T${time}:00`,
     workingDate: D,
   });
-  const day = { prevTimeList: [], timeList: [{ start: point('08:00', '10:00', '09:00', true), end: point('17:00', '20:00', '18:00', false) }] };
+  const day = {
+    prevTimeList: [],
+    timeList: [{ start: point('08:00', '10:00', '09:00', true), end: point('17:00', '20:00', '18:00', false) }],
+  };
 
   beforeEach(() => {
-    tpl = template('COMPONENT_CHECK_IN_RECORD', RECHECK, { componentFormNumCount: { currentNum: 2, residueNum: 1, type: 'COMPONENT_CHECK_IN_RECORD' } });
+    tpl = template('COMPONENT_CHECK_IN_RECORD', RECHECK, {
+      componentFormNumCount: { currentNum: 2, residueNum: 1, type: 'COMPONENT_CHECK_IN_RECORD' },
+    });
   });
 
   test('a picked time loads its day and finds the missed point; a miss keeps none', async () => {
@@ -325,10 +404,16 @@ describe('the re-check composite', () => {
   });
 
   test('an error answer for the day changes nothing; a colleague is asked for by id', async () => {
-    const form = await mount({ id: 88, title: '補卡', SupplementCheckData: { timeParams: [day.timeList[0].start, 'start', false], ...day } });
+    const form = await mount({
+      id: 88,
+      title: '補卡',
+      SupplementCheckData: { timeParams: [day.timeList[0].start, 'start', false], ...day },
+    });
     expect(form.state.formInfo['COMPONENT_CHECK_IN_RECORD-DATE_RANGE_PICKER']).toBe(`${D} 09:00:00`);
     act(() => {
-      void form.onApplicantChosen({ select: { employees: [{ id: 3002, deptId: 2003 } as never], departments: [], number: 1 } });
+      void form.onApplicantChosen({
+        select: { employees: [{ id: 3002, deptId: 2003 } as never], departments: [], number: 1 },
+      });
     });
     await act(async () => undefined);
     act(() => form.changeInput('COMPONENT_CHECK_IN_RECORD-DATE_RANGE_PICKER', `${D} 17:30`));
@@ -341,15 +426,24 @@ describe('the re-check composite', () => {
 });
 
 describe('the layout', () => {
-  const stars = (id: string) => screen.getByTestId(id).findAll((n) => n.props.children === '*' && typeof n.type === 'string').length > 0;
+  const stars = (id: string) =>
+    screen.getByTestId(id).findAll((n) => n.props.children === '*' && typeof n.type === 'string').length > 0;
 
   test('the leave rows: stars but on the duration and the reason, the unit in brackets, the hints', async () => {
     const form = await mount();
-    for (const code of ['RADIO', 'DATE_PICKER', 'DATE_PICKER_END']) expect(stars(`CustomApply.COMPONENT_LEAVE-${code}`)).toBe(true);
+    for (const code of ['RADIO', 'DATE_PICKER', 'DATE_PICKER_END'])
+      expect(stars(`CustomApply.COMPONENT_LEAVE-${code}`)).toBe(true);
     expect(stars('CustomApply.COMPONENT_LEAVE-NUMBER_INPUT')).toBe(false);
-    expect(screen.getByTestId('CustomApply.COMPONENT_LEAVE-NUMBER_INPUT')).toHaveTextContent(`${k('duration')}（${k('day')}）0`);
-    expect(screen.getByTestId('CustomApply.COMPONENT_LEAVE-DATE_PICKER')).toHaveTextContent(I18n.t('global.please_select'), { exact: false });
-    expect(screen.getByTestId('CustomApply.COMPONENT_LEAVE-TEXTAREA').props.placeholder).toBe(I18n.t('global.placeholder_please_inputdetail'));
+    expect(screen.getByTestId('CustomApply.COMPONENT_LEAVE-NUMBER_INPUT')).toHaveTextContent(
+      `${k('duration')}（${k('day')}）0`,
+    );
+    expect(screen.getByTestId('CustomApply.COMPONENT_LEAVE-DATE_PICKER')).toHaveTextContent(
+      I18n.t('global.please_select'),
+      { exact: false },
+    );
+    expect(screen.getByTestId('CustomApply.COMPONENT_LEAVE-TEXTAREA').props.placeholder).toBe(
+      I18n.t('global.placeholder_please_inputdetail'),
+    );
     expect(form.state.seltype?.unit).toBe('DAILY');
   });
 
@@ -369,11 +463,16 @@ describe('the layout', () => {
     const send = jest.spyOn(form, 'onSubmit');
     fireEvent.press(screen.getByTestId('CustomApply.submit'));
     expect(send).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('CustomApply.COMPONENT_OUTSIDE_WORK-NUMBER_INPUT')).toHaveTextContent(`（${k('hour')}）`, { exact: false });
+    expect(screen.getByTestId('CustomApply.COMPONENT_OUTSIDE_WORK-NUMBER_INPUT')).toHaveTextContent(
+      `（${k('hour')}）`,
+      { exact: false },
+    );
   });
 
   test('a re-check quota without a limit shows the ordinal alone; the picture card is not required', async () => {
-    tpl = template('COMPONENT_CHECK_IN_RECORD', RECHECK, { componentFormNumCount: { currentNum: 1, residueNum: null, type: 'COMPONENT_CHECK_IN_RECORD' } });
+    tpl = template('COMPONENT_CHECK_IN_RECORD', RECHECK, {
+      componentFormNumCount: { currentNum: 1, residueNum: null, type: 'COMPONENT_CHECK_IN_RECORD' },
+    });
     await mount();
     expect(screen.getByTestId('CustomApply.quota')).toHaveTextContent(
       `${k('use_remain_times01')}1${k('use_remain_times02')}${I18n.t('workbench.checkin.additional')}`,
@@ -384,7 +483,16 @@ describe('the layout', () => {
   test('linked forms: one row each with its status; a tap removes that link', async () => {
     tpl = {
       ...template('ASSOCIATED_FORM', []),
-      items: [{ id: 15, type: 'ASSOCIATED_FORM', templateCode: 'ASSOCIATED_FORM_15', name: '關聯申請', description: '請選擇', props: '{"value":[]}' }],
+      items: [
+        {
+          id: 15,
+          type: 'ASSOCIATED_FORM',
+          templateCode: 'ASSOCIATED_FORM_15',
+          name: '關聯申請',
+          description: '請選擇',
+          props: '{"value":[]}',
+        },
+      ],
     };
     const form = await mount();
     act(() =>
@@ -397,7 +505,10 @@ describe('the layout', () => {
       }),
     );
     await act(async () => undefined);
-    expect(screen.getByTestId('CustomApply.delassociated.9003')).toHaveTextContent(`採購申請${I18n.t('workbench.custom_show.agreed')}`, { exact: false });
+    expect(screen.getByTestId('CustomApply.delassociated.9003')).toHaveTextContent(
+      `採購申請${I18n.t('workbench.custom_show.agreed')}`,
+      { exact: false },
+    );
     fireEvent.press(screen.getByTestId('CustomApply.delassociated.9003'));
     await act(async () => undefined);
     expect(screen.queryByTestId('CustomApply.delassociated.9003')).toBeNull();

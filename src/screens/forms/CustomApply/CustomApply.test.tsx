@@ -46,7 +46,13 @@ const TEMPLATE = {
   submitEmployees: [],
   items: [
     item(1, 'AMOUNT_INPUT', { capitalLetter: true }),
-    item(2, 'RADIO', { options: [{ key: 'a', value: 'Yes' }, { key: 'b', value: 'No' }], behaviorTargets: { a: ['TEXTAREA_3'] } }),
+    item(2, 'RADIO', {
+      options: [
+        { key: 'a', value: 'Yes' },
+        { key: 'b', value: 'No' },
+      ],
+      behaviorTargets: { a: ['TEXTAREA_3'] },
+    }),
     item(3, 'TEXTAREA'),
     item(4, 'SELECT', [{ value: 'x' }, { value: 'y' }, { value: 'z' }]),
     item(5, 'SELECTED_DEPARTMENT', { multi: 'false' }),
@@ -58,7 +64,12 @@ const TEMPLATE = {
   flows: {
     type: 'START',
     conditionNodes: [
-      { properties: JSON.stringify([{ type: 'NUMBER', templateCode: 'AMOUNT_INPUT_1' }, { type: 'DATE', templateCode: 'DATE_RANGE_PICKER_8' }]) },
+      {
+        properties: JSON.stringify([
+          { type: 'NUMBER', templateCode: 'AMOUNT_INPUT_1' },
+          { type: 'DATE', templateCode: 'DATE_RANGE_PICKER_8' },
+        ]),
+      },
     ],
   },
 };
@@ -83,7 +94,16 @@ function serve(...given: [Answer?]) {
   ask.mockImplementation(async (method, path, params) => {
     if (path.startsWith('mobile/approvals/')) return template as never;
     if (path === 'mobile/departments')
-      return { status: 200, data: { content: [{ id: 2001, name: 'Management' }, { id: 2002, name: 'Sales' }, { id: 2003, name: 'Retail Sales' }] } } as never;
+      return {
+        status: 200,
+        data: {
+          content: [
+            { id: 2001, name: 'Management' },
+            { id: 2002, name: 'Sales' },
+            { id: 2003, name: 'Retail Sales' },
+          ],
+        },
+      } as never;
     if (path === 'mobile/forms/form_flows') {
       flowBodies.push(params);
       return new Promise<Answer>((resolve) => flowAnswers.push(resolve)) as never;
@@ -143,11 +163,20 @@ describe('load', () => {
       SINGLE_INPUT_9: null,
     });
     expect(screen.queryByTestId('CustomApply.TEXTAREA_3')).toBeNull();
-    expect(form.state.applicant[0]).toMatchObject({ id: 3001, deptId: 2001, deptName: 'Management', displayName: 'Amy Chan', gender: 'F', noDelete: true });
+    expect(form.state.applicant[0]).toMatchObject({
+      id: 3001,
+      deptId: 2001,
+      deptName: 'Management',
+      displayName: 'Amy Chan',
+      gender: 'F',
+      noDelete: true,
+    });
     expect(form.state.selDepartmentsData).toHaveLength(3);
     expect(ask.mock.calls.filter((c) => c[1] === 'mobile/departments')).toHaveLength(1);
     expect(flowBodies).toEqual([]);
-    expect(screen.getByTestId('CustomApply.flowStatus')).toHaveTextContent(I18n.t('workbench.custom_apply.autoshhow_formflow'));
+    expect(screen.getByTestId('CustomApply.flowStatus')).toHaveTextContent(
+      I18n.t('workbench.custom_apply.autoshhow_formflow'),
+    );
   });
 });
 
@@ -159,28 +188,57 @@ describe('pickers answer by templateCode', () => {
     await act(async () => form.showSelect(select));
     expect(form.state.checkBoxDate.map((c) => c.checked)).toEqual([false, false, false]);
     await act(async () =>
-      form.updateSelectState({ templateCode: 'SELECT_4', showSelectModal: false, checkBoxSelected: [{ id: 1, value: 'x', checked: true }, { id: 3, value: 'z', checked: true }] }),
+      form.updateSelectState({
+        templateCode: 'SELECT_4',
+        showSelectModal: false,
+        checkBoxSelected: [
+          { id: 1, value: 'x', checked: true },
+          { id: 3, value: 'z', checked: true },
+        ],
+      }),
     );
     await act(async () => form.updateSelectState({ templateCode: 'SELECT_4', showSelectModal: false }));
     expect(form.state.formInfo.SELECT_4).toEqual(['x', 'z']);
     await act(async () => form.showSelect(select));
-    expect(form.state.checkBoxDate.map((c) => [c.id, c.checked])).toEqual([[1, true], [2, false], [3, true]]);
+    expect(form.state.checkBoxDate.map((c) => [c.id, c.checked])).toEqual([
+      [1, true],
+      [2, false],
+      [3, true],
+    ]);
   });
 
   test('each department item keeps its own choice; the single one reopens on it', async () => {
     serve();
     const form = await mount();
-    const [single, multi] = ['SELECTED_DEPARTMENT_5', 'SELECTED_DEPARTMENT_6'].map((c) => form.state.applySettings.find((i) => i.templateCode === c)!);
+    const [single, multi] = ['SELECTED_DEPARTMENT_5', 'SELECTED_DEPARTMENT_6'].map((c) =>
+      form.state.applySettings.find((i) => i.templateCode === c)!,
+    );
     await act(async () => form.selectDepartment(single));
     expect(form.state.showRadioModal).toBe(true);
-    await act(async () => form.updateRadioState({ templateCode: 'SELECTED_DEPARTMENT_5', showRadioModal: false, radioSelected: { id: 2003, value: 'Retail Sales' } }));
+    await act(async () =>
+      form.updateRadioState({
+        templateCode: 'SELECTED_DEPARTMENT_5',
+        showRadioModal: false,
+        radioSelected: { id: 2003, value: 'Retail Sales' },
+      }),
+    );
     await act(async () => form.selectDepartment(multi));
     expect(form.state.showSelectModal).toBe(true);
     await act(async () =>
-      form.updateSelectState({ templateCode: 'SELECTED_DEPARTMENT_6', showSelectModal: false, checkBoxSelected: [{ id: 2001, value: 'Management', checked: true }, { id: 2002, value: 'Sales', checked: true }] }),
+      form.updateSelectState({
+        templateCode: 'SELECTED_DEPARTMENT_6',
+        showSelectModal: false,
+        checkBoxSelected: [
+          { id: 2001, value: 'Management', checked: true },
+          { id: 2002, value: 'Sales', checked: true },
+        ],
+      }),
     );
     expect(form.state.formInfo.SELECTED_DEPARTMENT_5).toEqual([{ id: 2003, fullName: 'Retail Sales' }]);
-    expect(form.state.formInfo.SELECTED_DEPARTMENT_6).toEqual([{ id: 2001, fullName: 'Management' }, { id: 2002, fullName: 'Sales' }]);
+    expect(form.state.formInfo.SELECTED_DEPARTMENT_6).toEqual([
+      { id: 2001, fullName: 'Management' },
+      { id: 2002, fullName: 'Sales' },
+    ]);
     await act(async () => form.selectDepartment(single));
     expect(form.state.radioSelectId).toBe(2003);
     await act(async () => form.selectDepartment(multi));
@@ -191,7 +249,9 @@ describe('pickers answer by templateCode', () => {
     serve();
     const form = await mount();
     const choose = (value: string, id: number) =>
-      act(async () => form.updateRadioState({ templateCode: 'RADIO_2', showRadioModal: false, radioSelected: { id, value } }));
+      act(async () =>
+        form.updateRadioState({ templateCode: 'RADIO_2', showRadioModal: false, radioSelected: { id, value } }),
+      );
     await choose('Yes', 0);
     await act(async () => form.changeInput('TEXTAREA_3', 'kept'));
     await choose('No', 1);
@@ -220,7 +280,23 @@ describe('pickers answer by templateCode', () => {
       emit('employee:choose7', {
         select: {
           employees: [{ id: 5, displayName: 'E' }],
-          departments: [{ id: 2002, employeeCount: 3, employees: [{ id: 6, displayName: 'F' }], children: [{ id: 2003, employeeCount: 2, employees: [{ id: 5, displayName: 'E' }, { id: 8, displayName: 'H' }] }] }],
+          departments: [
+            {
+              id: 2002,
+              employeeCount: 3,
+              employees: [{ id: 6, displayName: 'F' }],
+              children: [
+                {
+                  id: 2003,
+                  employeeCount: 2,
+                  employees: [
+                    { id: 5, displayName: 'E' },
+                    { id: 8, displayName: 'H' },
+                  ],
+                },
+              ],
+            },
+          ],
           number: 4,
         },
       }),
@@ -244,7 +320,9 @@ describe('the flow', () => {
     expect(flowBodies).toHaveLength(0);
     await act(async () => form.changeInput('AMOUNT_INPUT_1', '150'));
     await act(async () => form.changeInput('AMOUNT_INPUT_1', '1500'));
-    expect(flowBodies.map((b) => b.items.find((i: { templateCode: string }) => i.templateCode === 'AMOUNT_INPUT_1').value)).toEqual(['150', '1500']);
+    expect(
+      flowBodies.map((b) => b.items.find((i: { templateCode: string }) => i.templateCode === 'AMOUNT_INPUT_1').value),
+    ).toEqual(['150', '1500']);
     await act(async () => flowAnswers[1]({ status: 200, data: [step(2, 'big')] }));
     await flush();
     await act(async () => flowAnswers[0]({ status: 200, data: [step(1, 'small')] }));
@@ -257,7 +335,9 @@ describe('the flow', () => {
     await act(async () => flowAnswers[2]({ status: 200, data: [step(1, 'small')] }));
     await flush();
     expect(form.state.isCalculateFlows).toBe(true);
-    expect(screen.getByTestId('CustomApply.flowStatus')).toHaveTextContent(I18n.t('workbench.custom_apply.formflow_loading'));
+    expect(screen.getByTestId('CustomApply.flowStatus')).toHaveTextContent(
+      I18n.t('workbench.custom_apply.formflow_loading'),
+    );
     expect(form.state.formFlows!.map((s) => s.name)).toEqual(['big']);
   });
 
@@ -284,7 +364,9 @@ describe('the flow', () => {
     await act(async () => form.changeDateRange(1, 'DATE_RANGE_PICKER_8', '2026-01-06 10:00'));
     expect(flowBodies).toHaveLength(before + 1);
     await act(async () => form.changeInput('SINGLE_INPUT_9', 'abc'));
-    await act(async () => emit('employee:choose7', { select: { employees: [{ id: 5, displayName: 'E' }], departments: [], number: 1 } }));
+    await act(async () =>
+      emit('employee:choose7', { select: { employees: [{ id: 5, displayName: 'E' }], departments: [], number: 1 } }),
+    );
     expect(flowBodies).toHaveLength(before + 1);
   });
 
@@ -292,7 +374,12 @@ describe('the flow', () => {
     const form = await filled();
     await act(async () => form.changeInput('AMOUNT_INPUT_1', '1500'));
     const fixed = { employee: { id: 3001, displayName: 'Amy' }, status: 'PENDING' };
-    await act(async () => flowAnswers[0]({ status: 200, data: [step(9, 'pick', { properties: '{"multi":"1"}', formFlowEmployees: [fixed] })] }));
+    await act(async () =>
+      flowAnswers[0]({
+        status: 200,
+        data: [step(9, 'pick', { properties: '{"multi":"1"}', formFlowEmployees: [fixed] })],
+      }),
+    );
     await flush();
     await act(async () => form.selEmployee({ eventName: 'employee:formFlow9' }));
     expect(opened).toHaveBeenLastCalledWith('EmployeeDepartSelect', {
@@ -301,13 +388,29 @@ describe('the flow', () => {
       isonlyone: false,
       select: { employees: [], departments: [], number: 0 },
     });
-    await act(async () => emit('employee:formFlow9', { select: { employees: [{ id: 3003, displayName: 'Carmen' }], departments: [], number: 1 } }));
-    expect(form.state.formFlowsEmplyees['9'].map((p) => [p.id, !!p.noDelete])).toEqual([[3001, true], [3003, false]]);
+    await act(async () =>
+      emit('employee:formFlow9', {
+        select: { employees: [{ id: 3003, displayName: 'Carmen' }], departments: [], number: 1 },
+      }),
+    );
+    expect(form.state.formFlowsEmplyees['9'].map((p) => [p.id, !!p.noDelete])).toEqual([
+      [3001, true],
+      [3003, false],
+    ]);
     await act(async () => form.updateSelEmloyees({ id: 3003, eventName: 'employee:formFlow9' }));
     expect(form.state.formFlowsEmplyees['9'].map((p) => p.id)).toEqual([3001]);
-    await act(async () => emit('employee:formFlow9', { select: { employees: [{ id: 3004, displayName: 'David' }], departments: [], number: 1 } }));
+    await act(async () =>
+      emit('employee:formFlow9', {
+        select: { employees: [{ id: 3004, displayName: 'David' }], departments: [], number: 1 },
+      }),
+    );
     await act(async () => form.changeInput('AMOUNT_INPUT_1', '1600'));
-    await act(async () => flowAnswers[1]({ status: 200, data: [step(9, 'pick', { properties: '{"multi":"1"}', formFlowEmployees: [fixed] })] }));
+    await act(async () =>
+      flowAnswers[1]({
+        status: 200,
+        data: [step(9, 'pick', { properties: '{"multi":"1"}', formFlowEmployees: [fixed] })],
+      }),
+    );
     await flush();
     expect(form.state.formFlowsEmplyees['9'].map((p) => p.id)).toEqual([3001]);
     expect(listenerCount('employee:formFlow9')).toBe(1);
@@ -316,10 +419,26 @@ describe('the flow', () => {
   test('a colleague as applicant goes into the query with the signed-in employee as submitter', async () => {
     const form = await filled();
     await act(async () => form.changeInput('AMOUNT_INPUT_1', '1500'));
-    await act(async () => flowAnswers[0]({ status: 200, data: [step(1, 'm', { approverType: 'MANAGER', approvalWay: 'ONE_BY_ONE' })] }));
+    await act(async () =>
+      flowAnswers[0]({ status: 200, data: [step(1, 'm', { approverType: 'MANAGER', approvalWay: 'ONE_BY_ONE' })] }),
+    );
     await flush();
-    await act(async () => emit('employee:chooseApplicant', { select: { employees: [{ id: 3002, displayName: 'Ben', deptId: 2003, deptName: 'Retail Sales' }], departments: [], number: 1 } }));
-    expect(flowBodies[1]).toMatchObject({ approvalId: 77, employeeId: 3002, deptId: 2003, submitterId: 3001, selfCC: null });
+    await act(async () =>
+      emit('employee:chooseApplicant', {
+        select: {
+          employees: [{ id: 3002, displayName: 'Ben', deptId: 2003, deptName: 'Retail Sales' }],
+          departments: [],
+          number: 1,
+        },
+      }),
+    );
+    expect(flowBodies[1]).toMatchObject({
+      approvalId: 77,
+      employeeId: 3002,
+      deptId: 2003,
+      submitterId: 3001,
+      selfCC: null,
+    });
     expect(form.state.inDepartmets).toEqual([{ id: 2003, name: 'Retail Sales' }]);
     await act(async () => flowAnswers[1]({ status: 200, data: [step(1, 'm', { approverType: 'MANAGER' })] }));
     await flush();

@@ -261,7 +261,11 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
   private flowGate = new LatestOnly();
   private loadingDepartments = false;
   /** The composite wheel now open: which field it serves and how its choice is read. */
-  private compositeRadio?: { code: string; kind: 'leave' | 'overtimeType' | 'compensation' | 'outsideType'; rule?: OvertimeRule };
+  private compositeRadio?: {
+    code: string;
+    kind: 'leave' | 'overtimeType' | 'compensation' | 'outsideType';
+    rule?: OvertimeRule;
+  };
 
   params(): CustomApplyParams {
     return (this.props.route.params ?? {}) as CustomApplyParams;
@@ -315,7 +319,9 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     Global.hiddenLoading();
   }
 
-  setStateAsync(patch: Partial<CustomApplyState> | ((s: CustomApplyState) => Partial<CustomApplyState>)): Promise<void> {
+  setStateAsync(
+    patch: Partial<CustomApplyState> | ((s: CustomApplyState) => Partial<CustomApplyState>),
+  ): Promise<void> {
     return new Promise((resolve) => {
       if (!this.mounted) return resolve();
       this.setState(patch as never, () => resolve());
@@ -347,7 +353,11 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
         if (it.type === 'SELECT' || it.type === 'RADIO') it.options = parse(it.props);
         if (it.type === 'RADIO') hidden.push(...findRelatedItemCode(it.options));
         if (it.type === 'AMOUNT_INPUT' || it.type === 'SELECTED_DEPARTMENT') it.newprops = parse(it.props);
-        if (it.type === 'SELECTED_DEPARTMENT' && this.state.selDepartmentsData.length === 0 && !this.loadingDepartments) {
+        if (
+          it.type === 'SELECTED_DEPARTMENT' &&
+          this.state.selDepartmentsData.length === 0 &&
+          !this.loadingDepartments
+        ) {
           this.loadingDepartments = true;
           void this.initSelDepartment();
         }
@@ -389,7 +399,8 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
         } else if (sub.type === 'NUMBER_INPUT') info[sub.templateCode] = 0;
         else if (it.type === 'COMPONENT_CHECK_IN_RECORD' && i === 0) {
           const timeParams = this.params().SupplementCheckData?.timeParams;
-          const point = (Array.isArray(timeParams) ? timeParams[0] : undefined) as { workingClassTime?: string } | undefined;
+          const point = (Array.isArray(timeParams) ? timeParams[0] : undefined) as
+            { workingClassTime?: string } | undefined;
           info[sub.templateCode] = point?.workingClassTime ? point.workingClassTime.replace('T', ' ') : '';
         } else info[sub.templateCode] = null;
       });
@@ -422,7 +433,9 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     let flag = this.item(code)?.conditionUseFlag;
     if (flag === undefined) {
       for (const it of this.state.applySettings) {
-        const sub = Array.isArray(it.newprops) ? (it.newprops as ComponentSubItem[]).find((s) => s?.templateCode === code) : undefined;
+        const sub = Array.isArray(it.newprops)
+          ? (it.newprops as ComponentSubItem[]).find((s) => s?.templateCode === code)
+          : undefined;
         if (sub) flag = sub.conditionUseFlag;
       }
     }
@@ -556,7 +569,8 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     if (!code) return;
     this.setState((s) => {
       const list = s.pickImgs[code] ?? [];
-      const next = 'images' in result ? [...list, ...result.images.map((i) => i.path)] : list.filter((p) => p !== result.imgName);
+      const next =
+        'images' in result ? [...list, ...result.images.map((i) => i.path)] : list.filter((p) => p !== result.imgName);
       return { pickImgs: { ...s.pickImgs, [code]: next } };
     });
   };
@@ -687,9 +701,10 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     if (!chosen) return;
     const applicant: Applicant = { ...(chosen as Applicant) };
     const departments = (chosen as { departments?: DepartmentRef[] }).departments;
-    const inDepartmets: DepartmentRef[] = Array.isArray(departments) && departments.length > 0
-      ? departments
-      : [{ id: applicant.deptId as DepartmentRef['id'], name: applicant.deptName ?? '' }];
+    const inDepartmets: DepartmentRef[] =
+      Array.isArray(departments) && departments.length > 0
+        ? departments
+        : [{ id: applicant.deptId as DepartmentRef['id'], name: applicant.deptName ?? '' }];
     await this.setStateAsync({ applicant: [applicant], inDepartmets });
     await this.afterApplicantChange();
   };
@@ -705,7 +720,8 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     // the values the form then shows.
     const items = this.state.applySettings;
     if (items.some((i) => i.type === 'COMPONENT_LEAVE') && (await this.getLeaveTypes())) await this.initLeaveItems();
-    if (items.some((i) => i.type === 'COMPONENT_OVERTIME') && (await this.getOvertimeTypes())) await this.initOvertimeItems();
+    if (items.some((i) => i.type === 'COMPONENT_OVERTIME') && (await this.getOvertimeTypes()))
+      await this.initOvertimeItems();
     if (!this.mounted) return;
     if (this.state.sponsorIsCon) await this.getFormFlows();
     else await this.isMamageApprove();
@@ -768,7 +784,12 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
   getOvertimeTypes = async (): Promise<boolean> => {
     const applicant = this.state.applicant[0];
     if (!applicant) return false;
-    const answer = await request<OvertimeRule[]>('GET', `mobile/over_time_rules/${pathSegment(applicant.id)}`, {}, true);
+    const answer = await request<OvertimeRule[]>(
+      'GET',
+      `mobile/over_time_rules/${pathSegment(applicant.id)}`,
+      {},
+      true,
+    );
     const read = readAnswer(answer);
     if (read.kind !== 'data' || !Array.isArray(read.data) || !this.mounted) return false;
     await this.setStateAsync({ overtimeRules: withRadioData(read.data as OvertimeRule[], (k) => I18n.t(k)) });
@@ -800,7 +821,13 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     }));
   }
 
-  openCompositeRadio(code: string, kind: NonNullable<CustomApply['compositeRadio']>['kind'], radioDate: PickerItem[], selected: PickerId, rule?: OvertimeRule) {
+  openCompositeRadio(
+    code: string,
+    kind: NonNullable<CustomApply['compositeRadio']>['kind'],
+    radioDate: PickerItem[],
+    selected: PickerId,
+    rule?: OvertimeRule,
+  ) {
     this.compositeRadio = { code, kind, rule };
     this.setState({ radioCode: code, showRadioModal: true, radioDate, radioSelectId: selected });
   }
@@ -819,10 +846,16 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
   private typeWheel(code: string, options: OptionEntry[], kind: 'overtimeType' | 'outsideType') {
     const current = this.state.formInfo[code];
     const at = options.findIndex((o) => o.value === current);
-    this.openCompositeRadio(code, kind, options.map((o, i) => ({ id: i, value: o.name })), at >= 0 ? at : 0);
+    this.openCompositeRadio(
+      code,
+      kind,
+      options.map((o, i) => ({ id: i, value: o.name })),
+      at >= 0 ? at : 0,
+    );
   }
 
-  selOvertimeType = (sub: ComponentSubItem) => this.typeWheel(sub.templateCode, this.state.overtimeTypes, 'overtimeType');
+  selOvertimeType = (sub: ComponentSubItem) =>
+    this.typeWheel(sub.templateCode, this.state.overtimeTypes, 'overtimeType');
 
   selOutsideType = (sub: ComponentSubItem) => this.typeWheel(sub.templateCode, this.state.outsideTypes, 'outsideType');
 
@@ -837,7 +870,13 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     const data = rule.radioData ?? [];
     const current = this.state.formInfo[COMPENSATION_CODE];
     const at = data.find((d) => d.type === current);
-    this.openCompositeRadio(COMPENSATION_CODE, 'compensation', data.map((d) => ({ id: d.id, value: d.value })), at ? at.id : 0, rule);
+    this.openCompositeRadio(
+      COMPENSATION_CODE,
+      'compensation',
+      data.map((d) => ({ id: d.id, value: d.value })),
+      at ? at.id : 0,
+      rule,
+    );
   };
 
   async takeCompositeRadio(wheel: NonNullable<CustomApply['compositeRadio']>, chosen: PickerItem) {
@@ -893,7 +932,10 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
       this.selAmPm(picked, target);
       return;
     }
-    const text = target.row.mode === 'date' && target.row.format === 'YYYY-MM-DD HH:mm:ss' ? `${picked.slice(0, 10)} 00:00` : picked;
+    const text =
+      target.row.mode === 'date' && target.row.format === 'YYYY-MM-DD HH:mm:ss'
+        ? `${picked.slice(0, 10)} 00:00`
+        : picked;
     void this.handleSelDate(target.kind, target.which, target.subs, target.row.format, text);
   }
 
@@ -943,7 +985,13 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     );
   }
 
-  handleSelDate = async (kind: CompositeKind, which: 'start' | 'end', subs: ComponentSubItem[], format: HandedFormat, picked: string) => {
+  handleSelDate = async (
+    kind: CompositeKind,
+    which: 'start' | 'end',
+    subs: ComponentSubItem[],
+    format: HandedFormat,
+    picked: string,
+  ) => {
     const codes = periodCodes(kind, subs);
     const code = which === 'start' ? codes.start : codes.end;
     if (!code) return;
@@ -1023,7 +1071,11 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     if (read.kind !== 'data' || !Array.isArray(read.data) || !read.data[0]) return;
     const day = read.data[0] as { prevTimeList?: TimeSection[]; timeList?: TimeSection[] };
     await this.setStateAsync((s) => ({
-      SupplementCheckData: { ...(s.SupplementCheckData ?? {}), prevTimeList: day.prevTimeList ?? [], timeList: day.timeList ?? [] },
+      SupplementCheckData: {
+        ...(s.SupplementCheckData ?? {}),
+        prevTimeList: day.prevTimeList ?? [],
+        timeList: day.timeList ?? [],
+      },
     }));
     this.calculateCurrent(time);
   };
@@ -1056,12 +1108,16 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
       if (!allApplyData || !applicant[0] || !conditionsRequired(conditionCodes, formInfo)) return;
       this.setState({ isCalculateFlows: true });
       const body = flowQuery(allApplyData.id, applicant[0], self?.id ?? applicant[0].id);
-      await handleParams(body, { ...formInfo }, {
-        leaveTypes,
-        selfId: self?.id,
-        recheckPoint: recheckPointOf(this.state.timeParams),
-        getUDID: () => Global.getUDID(),
-      });
+      await handleParams(
+        body,
+        { ...formInfo },
+        {
+          leaveTypes,
+          selfId: self?.id,
+          recheckPoint: recheckPointOf(this.state.timeParams),
+          getUDID: () => Global.getUDID(),
+        },
+      );
       const answer = await request<FormFlow[]>('POST', 'mobile/forms/form_flows', body, true);
       if (!this.mounted || !this.flowGate.isLatest(ticket)) return;
       // an error answer carries its error record as data: it is no flow
@@ -1070,7 +1126,8 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     } catch {
       // a query that cannot be built or sent leaves the steps as they were
     } finally {
-      if (this.mounted && this.flowGate.isLatest(ticket)) this.setState({ isCalculated: true, isCalculateFlows: false });
+      if (this.mounted && this.flowGate.isLatest(ticket))
+        this.setState({ isCalculated: true, isCalculateFlows: false });
     }
   };
 
@@ -1139,7 +1196,17 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
       if (refusal.key) Global.showToast(`${refusal.prefix ?? ''}${I18n.t(refusal.key)}`);
       return;
     }
-    const { allApplyData, applicant, self, applySettings, formFlows, formFlowsEmplyees, pickImgs, pickFiles, leaveTypes } = this.state;
+    const {
+      allApplyData,
+      applicant,
+      self,
+      applySettings,
+      formFlows,
+      formFlowsEmplyees,
+      pickImgs,
+      pickFiles,
+      leaveTypes,
+    } = this.state;
     if (!allApplyData || !applicant[0]) return;
     Global.showLoading();
     try {
@@ -1165,11 +1232,13 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
       const created = answer.data;
       const items = Array.isArray(created.items) ? created.items : [];
       // a hidden field's pictures and files stay on the phone
-      const shown = <T,>(picked: Record<string, T>) => Object.fromEntries(Object.entries(picked).filter(([k]) => !hiddenCodes.includes(k)));
+      const shown = <T,>(picked: Record<string, T>) =>
+        Object.fromEntries(Object.entries(picked).filter(([k]) => !hiddenCodes.includes(k)));
       await uploadImg(items, shown(pickImgs));
       await uploadFiles(items, shown(pickFiles));
       if (Object.keys(formInfo).some((k) => k.startsWith('COMPONENT_CHECK_IN_RECORD'))) emit('update:checkIn', {});
-      if (this.mounted) pushRoute('CustomShow', { title: this.params().title ?? '', id: created.id, isChildPop2: true });
+      if (this.mounted)
+        pushRoute('CustomShow', { title: this.params().title ?? '', id: created.id, isChildPop2: true });
     } catch {
       // a value that cannot be encoded, or a send that broke, leaves the form as it is
     } finally {

@@ -41,7 +41,14 @@ function Label({ item }: { item: ApplyItem }) {
   );
 }
 
-function PickRow(p: { id: string; label: React.ReactNode; text: string; hint?: string | null; grey?: boolean; onPress(): void }) {
+function PickRow(p: {
+  id: string;
+  label: React.ReactNode;
+  text: string;
+  hint?: string | null;
+  grey?: boolean;
+  onPress(): void;
+}) {
   const empty = p.text === '';
   return (
     <TouchableOpacity testID={p.id} style={styles.row} onPress={p.onPress}>
@@ -109,7 +116,14 @@ function itemRow(screen: CustomApply, item: ApplyItem) {
       );
     case 'RADIO':
       return (
-        <PickRow key={code} id={id} label={<Label item={item} />} text={textOf(value)} hint={hint} onPress={() => screen.showRadio(item)} />
+        <PickRow
+          key={code}
+          id={id}
+          label={<Label item={item} />}
+          text={textOf(value)}
+          hint={hint}
+          onPress={() => screen.showRadio(item)}
+        />
       );
     case 'SELECT':
       return (
@@ -329,7 +343,8 @@ function compositeRows(screen: CustomApply, item: ApplyItem) {
   if (subs.length === 0) return null;
   const first = subs[0];
   const last = subs[subs.length - 1];
-  const optionName = (options: { name: string; value: string }[], v: unknown) => options.find((o) => o.value === v)?.name ?? textOf(v);
+  const optionName = (options: { name: string; value: string }[], v: unknown) =>
+    options.find((o) => o.value === v)?.name ?? textOf(v);
   switch (item.type) {
     case 'COMPONENT_LEAVE': {
       const chosen = leaveTypesRadio.find((r) => String(r.id) === String(formInfo[first.templateCode]));
@@ -344,7 +359,9 @@ function compositeRows(screen: CustomApply, item: ApplyItem) {
           onPress={() => screen.selLeaveType(first)}
         />,
         ...periodRows(screen, 'COMPONENT_LEAVE', subs, true),
-        codes.duration ? durationRow(codes.duration, formInfo[codes.duration], t(seltype?.unit === 'HOURLY' ? 'hour' : 'day')) : null,
+        codes.duration
+          ? durationRow(codes.duration, formInfo[codes.duration], t(seltype?.unit === 'HOURLY' ? 'hour' : 'day'))
+          : null,
         reasonRow(screen, last.templateCode, t('leave_reamark'), formInfo[last.templateCode]),
       ];
     }
@@ -401,7 +418,12 @@ function compositeRows(screen: CustomApply, item: ApplyItem) {
           onPress={() => screen.openRecheckTime(first)}
         />,
         reason ? (
-          <TouchableOpacity key={reason.templateCode} style={styles.column} activeOpacity={1} onPress={() => screen.getFocuus(reason.templateCode)}>
+          <TouchableOpacity
+            key={reason.templateCode}
+            style={styles.column}
+            activeOpacity={1}
+            onPress={() => screen.getFocuus(reason.templateCode)}
+          >
             <StarLabel text={t('recheckin_remark')} />
             <TextInput
               ref={screen.ref(reason.templateCode)}
@@ -476,7 +498,8 @@ function flowCard(screen: CustomApply, step: FormFlow) {
       : step.type === 'NOTIFIER' && props.selfSelect
         ? t('Add_Cc')
         : undefined;
-  const autoPass = approver && step.approverType === 'MANAGER' && props.noneApproverAction === 'PASS' && people.length === 0;
+  const autoPass =
+    approver && step.approverType === 'MANAGER' && props.noneApproverAction === 'PASS' && people.length === 0;
   const eventName = `${FLOW_EVENT_PREFIX}${id}`;
   return (
     <View key={id} testID={`CustomApply.flow.${id}`} style={styles.flowCard}>
@@ -552,7 +575,11 @@ export default function CustomApplyView(screen: CustomApply) {
         ) : null}
         {s.inDepartmets.length > 1 && s.allApplyData ? (
           <View style={styles.card}>
-            <TouchableOpacity testID="CustomApply.applicantDepartment" style={styles.row} onPress={screen.showApplicantDepartment}>
+            <TouchableOpacity
+              testID="CustomApply.applicantDepartment"
+              style={styles.row}
+              onPress={screen.showApplicantDepartment}
+            >
               <Text style={styles.label}>{t('in_department')}</Text>
               <Text style={styles.value}>{applicant?.deptName ?? ''}</Text>
             </TouchableOpacity>

@@ -14,10 +14,19 @@ import CustomApply from './CustomApply';
 // form (uploads, then the attendance event, then the detail).
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true), pushRoute: jest.fn(() => true), goBack: jest.fn() }));
+jest.mock('../../../app/navigation/openRoute', () => ({
+  openRoute: jest.fn(() => true),
+  pushRoute: jest.fn(() => true),
+  goBack: jest.fn(),
+}));
 
 const ask = request as jest.MockedFunction<typeof request>;
-const SELF = { id: 3001, department: { id: 2001, name: 'M' }, employeeWorkInfo: { displayName: 'Amy' }, inDepartments: [{ id: 2001, name: 'M' }] };
+const SELF = {
+  id: 3001,
+  department: { id: 2001, name: 'M' },
+  employeeWorkInfo: { displayName: 'Amy' },
+  inDepartments: [{ id: 2001, name: 'M' }],
+};
 const item = (id: number, type: string, props?: unknown, over: object = {}) => ({
   id,
   type,
@@ -27,19 +36,43 @@ const item = (id: number, type: string, props?: unknown, over: object = {}) => (
   props: props === undefined ? null : JSON.stringify(props),
   ...over,
 });
-const RECHECK_SUBS = ['DATE_RANGE_PICKER', 'TEXTAREA', 'IMAGE', 'SINGLE_INPUT'].map((t) => ({ type: t, templateCode: `COMPONENT_CHECK_IN_RECORD-${t}`, name: t }));
+const RECHECK_SUBS = ['DATE_RANGE_PICKER', 'TEXTAREA', 'IMAGE', 'SINGLE_INPUT'].map((t) => ({
+  type: t,
+  templateCode: `COMPONENT_CHECK_IN_RECORD-${t}`,
+  name: t,
+}));
 const PLAIN = {
   id: 5104,
   items: [
     item(2, 'NUMBER_INPUT'),
-    item(4, 'RADIO', { options: [{ key: '1', value: 'Yes' }, { key: '2', value: 'No' }], behaviorTargets: { '1': ['IMAGE_5'] } }, { requiredFlag: false }),
+    item(
+      4,
+      'RADIO',
+      {
+        options: [
+          { key: '1', value: 'Yes' },
+          { key: '2', value: 'No' },
+        ],
+        behaviorTargets: { '1': ['IMAGE_5'] },
+      },
+      { requiredFlag: false },
+    ),
     item(5, 'IMAGE'),
     item(6, 'IMAGE', undefined, { requiredFlag: false }),
   ],
   flows: { type: 'START' },
 };
 const RECHECK = { id: 5105, items: [item(1, 'COMPONENT_CHECK_IN_RECORD', RECHECK_SUBS)], flows: { type: 'START' } };
-const MANAGER = [{ id: 1, type: 'APPROVER', approverType: 'MANAGER', name: 'm', properties: '{}', formFlowEmployees: [{ employee: { id: 3001, displayName: 'Amy' } }] }];
+const MANAGER = [
+  {
+    id: 1,
+    type: 'APPROVER',
+    approverType: 'MANAGER',
+    name: 'm',
+    properties: '{}',
+    formFlowEmployees: [{ employee: { id: 3001, displayName: 'Amy' } }],
+  },
+];
 
 let log: string[];
 let sent: any[];
@@ -86,7 +119,14 @@ afterEach(() => {
 
 async function mount(template: object) {
   serve(template);
-  render(<CustomApply navigation={{ setOptions: jest.fn(), goBack: jest.fn() } as never} route={{ key: 'k', name: 'CustomApply', params: { id: template === RECHECK ? 5105 : 5104, title: '申請' } } as never} />);
+  render(
+    <CustomApply
+      navigation={{ setOptions: jest.fn(), goBack: jest.fn() } as never}
+      route={
+        { key: 'k', name: 'CustomApply', params: { id: template === RECHECK ? 5105 : 5104, title: '申請' } } as never
+      }
+    />,
+  );
   await act(async () => undefined);
   return screen.UNSAFE_getByType(CustomApply).instance as CustomApply;
 }
@@ -124,22 +164,42 @@ describe('sending', () => {
   });
 
   test('a hidden picture field is neither checked, sent nor uploaded; the shown one is; the detail opens on the created form', async () => {
-    formAnswer = created([{ id: 21, type: 'NUMBER_INPUT', templateCode: 'NUMBER_INPUT_2' }, { id: 23, type: 'IMAGE', templateCode: 'IMAGE_6' }]);
+    formAnswer = created([
+      { id: 21, type: 'NUMBER_INPUT', templateCode: 'NUMBER_INPUT_2' },
+      { id: 23, type: 'IMAGE', templateCode: 'IMAGE_6' },
+    ]);
     const form = await mount(PLAIN);
     expect(form.state.applySettings.find((i) => i.templateCode === 'IMAGE_5')?.isRelated).toBe(true);
     await act(async () => form.updateSelImgs({ templateCode: 'IMAGE_5', images: [{ path: 'h.png' }] } as never));
     await act(async () => form.updateSelImgs({ templateCode: 'IMAGE_6', images: [{ path: 'x.png' }] } as never));
     await act(async () => form.onSubmit());
-    expect(sent[0].items.map((i: { templateCode: string }) => i.templateCode)).toEqual(['NUMBER_INPUT_2', 'RADIO_4', 'IMAGE_6']);
+    expect(sent[0].items.map((i: { templateCode: string }) => i.templateCode)).toEqual([
+      'NUMBER_INPUT_2',
+      'RADIO_4',
+      'IMAGE_6',
+    ]);
     expect(log).toEqual(['form', 'mobile/forms/approval_picture:23', 'detail']);
     expect(pushRoute).toHaveBeenCalledWith('CustomShow', { title: '申請', id: 9901, isChildPop2: true });
   });
 
   test('a re-check: its record names the submitter; pictures to the re-check item; update:checkIn once after the uploads, before the detail', async () => {
-    formAnswer = created([{ id: 31, type: 'COMPONENT_CHECK_IN_RECORD', templateCode: 'COMPONENT_CHECK_IN_RECORD', props: JSON.stringify(RECHECK_SUBS) }]);
+    formAnswer = created([
+      {
+        id: 31,
+        type: 'COMPONENT_CHECK_IN_RECORD',
+        templateCode: 'COMPONENT_CHECK_IN_RECORD',
+        props: JSON.stringify(RECHECK_SUBS),
+      },
+    ]);
     const form = await mount(RECHECK);
     await act(async () => {
-      form.setState({ timeParams: [{ workingDate: '2026-12-21', workingClassTime: '2026-12-21T10:00:00', across: false }, 'start', false] } as never);
+      form.setState({
+        timeParams: [
+          { workingDate: '2026-12-21', workingClassTime: '2026-12-21T10:00:00', across: false },
+          'start',
+          false,
+        ],
+      } as never);
       form.changeInput('COMPONENT_CHECK_IN_RECORD-DATE_RANGE_PICKER', '2026-12-21 10:00');
       form.changeInput('COMPONENT_CHECK_IN_RECORD-TEXTAREA', '忘記');
       form.updateSelImgs({ templateCode: 'COMPONENT_CHECK_IN_RECORD-IMAGE', images: [{ path: 'r.png' }] } as never);
@@ -147,8 +207,15 @@ describe('sending', () => {
     await act(async () => form.onSubmit());
     expect(toastRecorder.messages()).toEqual([]);
     expect(log).toEqual(['form', 'mobile/forms/approval_picture:31', 'update:checkIn', 'detail']);
-    const record = JSON.parse(sent[0].items.find((i: { templateCode: string }) => i.templateCode.endsWith('SINGLE_INPUT')).value);
-    expect(record).toMatchObject({ employeeId: 3001, workingClassTime: '2026-12-21T10:00:00', type: 'START', udid: 'dev' });
+    const record = JSON.parse(
+      sent[0].items.find((i: { templateCode: string }) => i.templateCode.endsWith('SINGLE_INPUT')).value,
+    );
+    expect(record).toMatchObject({
+      employeeId: 3001,
+      workingClassTime: '2026-12-21T10:00:00',
+      type: 'START',
+      udid: 'dev',
+    });
   });
 
   test('a failed upload is toasted and the detail of the created form opens all the same', async () => {

@@ -4,14 +4,23 @@ import { recheckPointOf } from './composites/rules';
 
 // The sent body: the people added to steps, the submitter, the hidden keys.
 
-const person = (id: number, fixed = false): StepPerson => ({ id, displayName: `P${id}`, ...(fixed ? { noDelete: true } : {}) });
+const person = (id: number, fixed = false): StepPerson => ({
+  id,
+  displayName: `P${id}`,
+  ...(fixed ? { noDelete: true } : {}),
+});
 const FLOWS: FormFlow[] = [
   { id: 1, type: 'APPROVER', approverType: 'MANAGER', name: 'm' },
   { id: 2, type: 'APPROVER', approverType: 'TARGET_SELECT', name: 't' },
   { id: 3, type: 'NOTIFIER', name: 'cc' },
   { id: 4, type: 'NOTIFIER', name: 'fixed cc' },
 ];
-const PEOPLE = { '1': [person(3001, true)], '2': [person(3004), person(3003)], '3': [person(3005)], '4': [person(3003, true)] };
+const PEOPLE = {
+  '1': [person(3001, true)],
+  '2': [person(3004), person(3003)],
+  '3': [person(3005)],
+  '4': [person(3003, true)],
+};
 
 function input(over: Partial<SubmitInput> = {}): SubmitInput {
   return {
@@ -37,8 +46,16 @@ describe('the sent body', () => {
 
   test.each<[string, Partial<SubmitInput>, number | null]>([
     ['for oneself', {}, null],
-    ['for a colleague where the template allows it', { applicant: { id: 3002, displayName: 'Ben', deptId: 2003 } }, 3001],
-    ['for a colleague without the flag', { applicant: { id: 3002, displayName: 'Ben' }, template: { id: 1, allowHandleFlag: false } }, null],
+    [
+      'for a colleague where the template allows it',
+      { applicant: { id: 3002, displayName: 'Ben', deptId: 2003 } },
+      3001,
+    ],
+    [
+      'for a colleague without the flag',
+      { applicant: { id: 3002, displayName: 'Ben' }, template: { id: 1, allowHandleFlag: false } },
+      null,
+    ],
   ])('submitterId %s', async (_n, over, submitterId) => {
     const body = await submitBody(input(over));
     expect(body.submitterId).toBe(submitterId);
@@ -47,12 +64,22 @@ describe('the sent body', () => {
 
   test('the hidden items’ keys are left out of the items; the rest keep their order', async () => {
     const body = await submitBody(input({ hiddenCodes: ['IMAGE_5', 'TEXTAREA_6'] }));
-    expect(body).toMatchObject({ approvalId: 5104, deptId: 2001, selfCC: [{ approvalFlowId: 3, employeeIds: [3005] }] });
+    expect(body).toMatchObject({
+      approvalId: 5104,
+      deptId: 2001,
+      selfCC: [{ approvalFlowId: 3, employeeIds: [3005] }],
+    });
     expect(body.items).toEqual([{ templateCode: 'SINGLE_INPUT_1', value: 'x' }]);
   });
 
   test('the missed point from the opener’s list', () => {
-    expect(recheckPointOf([{ workingDate: '2026-12-21', workingClassTime: '2026-12-21T10:00:00', across: false }, 'start', true])).toEqual({
+    expect(
+      recheckPointOf([
+        { workingDate: '2026-12-21', workingClassTime: '2026-12-21T10:00:00', across: false },
+        'start',
+        true,
+      ]),
+    ).toEqual({
       workingDate: '2026-12-21',
       workingClassTime: '2026-12-21T10:00:00',
       across: false,

@@ -61,4 +61,3 @@ export async function submitBody(input: SubmitInput): Promise<FormSubmitBody> {
   };
   return handleParams(body, formInfo, input.encode);
 }
-

@@ -8,7 +8,12 @@ import { ATTACHMENT_PATH, PICTURE_PATH, uploadFailed, uploadFiles, uploadImg } f
 // The uploads after a form was created: which field gets which list, in
 // which order, and what a failure does.
 
-const item = (id: number, templateCode: string, type = templateCode.split('_')[0], props: unknown = null): FormItem => ({
+const item = (
+  id: number,
+  templateCode: string,
+  type = templateCode.split('_')[0],
+  props: unknown = null,
+): FormItem => ({
   id,
   type,
   name: templateCode,
@@ -16,8 +21,17 @@ const item = (id: number, templateCode: string, type = templateCode.split('_')[0
   templateCode,
   props: props === null ? null : JSON.stringify(props),
 });
-const RECHECK_SUBS = ['DATE_RANGE_PICKER', 'TEXTAREA', 'IMAGE', 'SINGLE_INPUT'].map((t) => ({ type: t, templateCode: `COMPONENT_CHECK_IN_RECORD-${t}` }));
-const ITEMS = [item(11, 'IMAGE_5'), item(12, 'IMAGE_7'), item(13, 'ATTACHMENT_14'), item(14, 'ATTACHMENT_15'), item(15, 'COMPONENT_CHECK_IN_RECORD', 'COMPONENT_CHECK_IN_RECORD', RECHECK_SUBS)];
+const RECHECK_SUBS = ['DATE_RANGE_PICKER', 'TEXTAREA', 'IMAGE', 'SINGLE_INPUT'].map((t) => ({
+  type: t,
+  templateCode: `COMPONENT_CHECK_IN_RECORD-${t}`,
+}));
+const ITEMS = [
+  item(11, 'IMAGE_5'),
+  item(12, 'IMAGE_7'),
+  item(13, 'ATTACHMENT_14'),
+  item(14, 'ATTACHMENT_15'),
+  item(15, 'COMPONENT_CHECK_IN_RECORD', 'COMPONENT_CHECK_IN_RECORD', RECHECK_SUBS),
+];
 
 let post: jest.SpyInstance;
 let answers: ({ status: number; text: string } | Error)[];
@@ -34,7 +48,8 @@ beforeEach(async () => {
 });
 afterEach(() => post.mockRestore());
 
-const calls = () => post.mock.calls.map(([path, files, fields]) => [path, fields.formItemId, files.map((f: { path: string }) => f.path)]);
+const calls = () =>
+  post.mock.calls.map(([path, files, fields]) => [path, fields.formItemId, files.map((f: { path: string }) => f.path)]);
 
 describe('uploads', () => {
   test('pictures key by key in the order first added; emptied, hidden and unknown keys skipped; re-check pictures to their item', async () => {
@@ -54,7 +69,10 @@ describe('uploads', () => {
   });
 
   test('files by their field only, each part named from the file, with the multipart content type off the web', async () => {
-    await uploadFiles(ITEMS, { ATTACHMENT_15: [{ path: 'blob:1', oldname: '報價.pdf' }], 'COMPONENT_CHECK_IN_RECORD-IMAGE': [{ path: 'x' }] });
+    await uploadFiles(ITEMS, {
+      ATTACHMENT_15: [{ path: 'blob:1', oldname: '報價.pdf' }],
+      'COMPONENT_CHECK_IN_RECORD-IMAGE': [{ path: 'x' }],
+    });
     expect(calls()).toEqual([[ATTACHMENT_PATH, 14, ['blob:1']]]);
     expect(post.mock.calls[0][1]).toEqual([{ fileKey: 'attachments', path: 'blob:1', oldname: '報價.pdf' }]);
   });
@@ -73,7 +91,9 @@ describe('uploads', () => {
 
     toastRecorder.reset();
     answers = [failure];
-    expect(await uploadFiles(ITEMS, { ATTACHMENT_14: [{ path: 'q.pdf' }], ATTACHMENT_15: [{ path: 'r.pdf' }] })).toBe(false);
+    expect(await uploadFiles(ITEMS, { ATTACHMENT_14: [{ path: 'q.pdf' }], ATTACHMENT_15: [{ path: 'r.pdf' }] })).toBe(
+      false,
+    );
     expect(toastRecorder.messages()).toEqual([I18n.t('shcedule.schedule_add.attachment_fail')]);
   });
 

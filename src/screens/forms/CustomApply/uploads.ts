@@ -57,7 +57,12 @@ export function uploadFailed(status: number, text: string): boolean {
 }
 
 /** One upload; false when it failed or no answer came. */
-async function send(path: string, files: UploadFile[], itemId: FormItem['id'], headers?: Record<string, string>): Promise<boolean> {
+async function send(
+  path: string,
+  files: UploadFile[],
+  itemId: FormItem['id'],
+  headers?: Record<string, string>,
+): Promise<boolean> {
   try {
     const res = await Global.postMultipart(path, files, { formItemId: itemId }, headers);
     return !uploadFailed(res.status, res.text);
@@ -99,10 +104,23 @@ async function uploadAll<T>(
   return true;
 }
 
-export function uploadImg(items: readonly FormItem[], pickImgs: Record<string, readonly string[] | undefined>): Promise<boolean> {
-  return uploadAll(items, pickImgs, true, ImgsChangsFile, (id, parts) => send(PICTURE_PATH, parts, id), 'global.uploadimg_fail');
+export function uploadImg(
+  items: readonly FormItem[],
+  pickImgs: Record<string, readonly string[] | undefined>,
+): Promise<boolean> {
+  return uploadAll(
+    items,
+    pickImgs,
+    true,
+    ImgsChangsFile,
+    (id, parts) => send(PICTURE_PATH, parts, id),
+    'global.uploadimg_fail',
+  );
 }
 
-export function uploadFiles(items: readonly FormItem[], pickFiles: Record<string, readonly PickedFile[] | undefined>): Promise<boolean> {
+export function uploadFiles(
+  items: readonly FormItem[],
+  pickFiles: Record<string, readonly PickedFile[] | undefined>,
+): Promise<boolean> {
   return uploadAll(items, pickFiles, false, FilesChangsFile, uploading, 'shcedule.schedule_add.attachment_fail');
 }

@@ -106,7 +106,9 @@ function itemRefusal(item: VerifyItem, input: VerifyInput): Refusal | null {
     case 'ATTACHMENT':
       return (input.pickFiles[item.templateCode]?.length ?? 0) === 0 ? K('min_1files') : null;
     case 'NUMBER_INPUT':
-      return !isEmpty(value) && !NUMBER_PATTERN.test(String(value)) ? { key: 'global.format_err', prefix: item.name } : null;
+      return !isEmpty(value) && !NUMBER_PATTERN.test(String(value))
+        ? { key: 'global.format_err', prefix: item.name }
+        : null;
     case 'SELECTED_EMPLOYEE':
     case 'RADIO':
       return isEmpty(value) ? K('not_empty', item.name) : null;

@@ -64,7 +64,10 @@ export default class ApprovalCommentModal extends React.Component<ApprovalCommen
                     {required ? <Text style={styles.red}>*</Text> : null}
                     {I18n.t('workbench.custom_show.approval_comments')}
                     {this.state.isShowRequiredNotice ? (
-                      <Text testID="ApprovalCommentModal.notice" style={styles.red}>{` (${I18n.t('global.required')})`}</Text>
+                      <Text
+                        testID="ApprovalCommentModal.notice"
+                        style={styles.red}
+                      >{` (${I18n.t('global.required')})`}</Text>
                     ) : null}
                   </>
                 ) : (

@@ -48,8 +48,14 @@ export function ApproverCard({ title, approverType, employees, notvisibleApprove
           const picture = applicantPicture(e);
           const state = STATES[p.status ?? ''];
           return (
-            <View key={`${e.id}:${i}`} testID={`${testID ?? 'ApproverCard'}.person.${i}`} style={[styles.person, i > 0 && styles.lineTop]}>
-              <View style={styles.personAvatar}>{picture ? <Image source={picture} style={styles.personAvatar} /> : null}</View>
+            <View
+              key={`${e.id}:${i}`}
+              testID={`${testID ?? 'ApproverCard'}.person.${i}`}
+              style={[styles.person, i > 0 && styles.lineTop]}
+            >
+              <View style={styles.personAvatar}>
+                {picture ? <Image source={picture} style={styles.personAvatar} /> : null}
+              </View>
               <View style={styles.personBody}>
                 <View style={styles.rowBetween}>
                   <Text style={styles.personName} numberOfLines={1}>

@@ -10,13 +10,22 @@ import { goBack, openRoute, pushRoute } from '../../../app/navigation/openRoute'
 import CustomShow from './CustomShow';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true), pushRoute: jest.fn(() => true), goBack: jest.fn() }));
+jest.mock('../../../app/navigation/openRoute', () => ({
+  openRoute: jest.fn(() => true),
+  pushRoute: jest.fn(() => true),
+  goBack: jest.fn(),
+}));
 
 const ask = request as jest.MockedFunction<typeof request>;
 const back = goBack as jest.MockedFunction<typeof goBack>;
 
 const SELF = { id: 3001, employeeWorkInfo: { displayName: 'Amy' } };
-const person = (id: number, status = 'PENDING') => ({ employee: { id, displayName: `P${id}`, gender: 'F' }, status, review: `review of ${id}`, submittedAt: null });
+const person = (id: number, status = 'PENDING') => ({
+  employee: { id, displayName: `P${id}`, gender: 'F' },
+  status,
+  review: `review of ${id}`,
+  submittedAt: null,
+});
 const FORM = {
   id: 9102,
   title: '採購申請',
@@ -26,17 +35,36 @@ const FORM = {
   approval: { suggestionNotice: '請說明審批理由' },
   items: [
     { id: 1, type: 'COMPONENT_CHECK_IN_RECORD', name: '補卡', templateCode: 'C', value: '[]', props: '[]' },
-    { id: 2, type: 'ASSOCIATED_FORM', name: 'linked', templateCode: 'A', value: JSON.stringify([{ id: 9003, message: '採購申請', status: 'APPROVERD' }]), props: null },
-    { id: 3, type: 'ATTACHMENT', name: 'files', templateCode: 'F', value: JSON.stringify({ 'https://x/%E5%A0%B1.pdf': '' }), props: null },
+    {
+      id: 2,
+      type: 'ASSOCIATED_FORM',
+      name: 'linked',
+      templateCode: 'A',
+      value: JSON.stringify([{ id: 9003, message: '採購申請', status: 'APPROVERD' }]),
+      props: null,
+    },
+    {
+      id: 3,
+      type: 'ATTACHMENT',
+      name: 'files',
+      templateCode: 'F',
+      value: JSON.stringify({ 'https://x/%E5%A0%B1.pdf': '' }),
+      props: null,
+    },
   ],
-  flows: [{ id: 55, type: 'APPROVER', approvalWay: 'OR', name: 's', status: 'PENDING', formFlowEmployees: [person(3001)] }],
+  flows: [
+    { id: 55, type: 'APPROVER', approvalWay: 'OR', name: 's', status: 'PENDING', formFlowEmployees: [person(3001)] },
+  ],
 };
 
 let navigation: { setOptions: jest.Mock; setParams: jest.Mock; addListener: jest.Mock; getState: jest.Mock };
 let below = 'CustomApply';
 let posts: { method: string; path: string; params: any }[];
 
-function serve(form: object, decision: { status: number; data: unknown } | undefined = { status: 200, data: { id: 9102, status: 'APPROVERD' } }) {
+function serve(
+  form: object,
+  decision: { status: number; data: unknown } | undefined = { status: 200, data: { id: 9102, status: 'APPROVERD' } },
+) {
   ask.mockImplementation(async (method, path, params) => {
     if (method === 'GET') return { status: 200, data: form } as never;
     posts.push({ method, path, params });
@@ -63,7 +91,12 @@ beforeEach(async () => {
     setOptions: jest.fn(),
     setParams: jest.fn(),
     addListener: jest.fn(() => () => undefined),
-    getState: jest.fn(() => ({ routes: [{ key: 'under', name: below }, { key: 'k', name: 'CustomShow' }] })),
+    getState: jest.fn(() => ({
+      routes: [
+        { key: 'under', name: below },
+        { key: 'k', name: 'CustomShow' },
+      ],
+    })),
   };
   await StoredKeys.setItem('OASelf', JSON.stringify(SELF));
 });
@@ -74,7 +107,9 @@ describe('decision', () => {
     await mount({ id: 9102, title: 't', isChildPop2: true });
     expect(screen.getByTestId('CustomShow.forward')).toBeTruthy();
     fireEvent.press(screen.getByTestId('CustomShow.onSubmit.approve'));
-    expect(screen.getByTestId('ApprovalCommentModal.remark').props.placeholder).toBe(`請說明審批理由（${I18n.t('global.required')}）`);
+    expect(screen.getByTestId('ApprovalCommentModal.remark').props.placeholder).toBe(
+      `請說明審批理由（${I18n.t('global.required')}）`,
+    );
     fireEvent.press(screen.getByTestId('ApprovalCommentModal.confirm'));
     expect(screen.getByTestId('ApprovalCommentModal.notice')).toBeTruthy();
     expect(posts).toEqual([]);
@@ -88,7 +123,9 @@ describe('decision', () => {
     fireEvent.changeText(screen.getByTestId('ApprovalCommentModal.remark'), ' ');
     await act(async () => fireEvent.press(screen.getByTestId('ApprovalCommentModal.confirm')));
     offs.forEach((off) => off());
-    expect(posts).toEqual([{ method: 'POST', path: 'mobile/forms/9102/approve', params: { employeeId: 3001, formFlowId: 55, review: ' ' } }]);
+    expect(posts).toEqual([
+      { method: 'POST', path: 'mobile/forms/9102/approve', params: { employeeId: 3001, formFlowId: 55, review: ' ' } },
+    ]);
     expect(toastRecorder.messages()).toEqual([I18n.t('workbench.custom_show.agree_success')]);
     expect(order).toEqual(['checkIn after 1 toast', 'approvalState 9102 APPROVERD', 'tabsNumbers, back 0']);
     expect(back).toHaveBeenCalledWith(2);
@@ -111,13 +148,26 @@ describe('decision', () => {
     serve({ ...FORM, requiredApproveReviewFlag: false });
     await mount();
     fireEvent.press(screen.getByTestId('CustomShow.forward'));
-    expect(openRoute).toHaveBeenCalledWith('EmployeeDepartSelect', { eventName: 'approverForward', department: null, isonlyone: true, select: null });
+    expect(openRoute).toHaveBeenCalledWith('EmployeeDepartSelect', {
+      eventName: 'approverForward',
+      department: null,
+      isonlyone: true,
+      select: null,
+    });
     await act(async () => emit('approverForward', { select: { employees: [], departments: [], number: 0 } }));
     expect(screen.UNSAFE_getByType(CustomShow).instance.state.showModal).toBe(false);
-    await act(async () => emit('approverForward', { select: { employees: [{ id: 3003, displayName: 'Carmen' }], departments: [], number: 1 } as never }));
+    await act(async () =>
+      emit('approverForward', {
+        select: { employees: [{ id: 3003, displayName: 'Carmen' }], departments: [], number: 1 } as never,
+      }),
+    );
     expect(screen.getByText(`${I18n.t('workbench.custom_show.transferred_to')}Carmen`)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('ApprovalCommentModal.confirm')));
-    expect(posts[0]).toEqual({ method: 'POST', path: 'mobile/forms/9102/forward', params: { employeeId: 3001, formFlowId: 55, review: '', forwardEmployeeId: 3003 } });
+    expect(posts[0]).toEqual({
+      method: 'POST',
+      path: 'mobile/forms/9102/forward',
+      params: { employeeId: 3001, formFlowId: 55, review: '', forwardEmployeeId: 3003 },
+    });
   });
 
   test('the bar shows only on the viewer’s turn of a pending form', async () => {
@@ -134,7 +184,11 @@ describe('revoke', () => {
     const show = await mount();
     expect(show.state.isUndo).toBe(true);
     const seen: string[] = [];
-    const offs = [on('update:checkIn', () => seen.push('checkIn')), on('update:approvalState', () => seen.push('state')), on('update:tabsNumbers', () => seen.push('tabs'))];
+    const offs = [
+      on('update:checkIn', () => seen.push('checkIn')),
+      on('update:approvalState', () => seen.push('state')),
+      on('update:tabsNumbers', () => seen.push('tabs')),
+    ];
     const loads = ask.mock.calls.filter((c) => c[0] === 'GET').length;
     await act(async () => show.undo());
     offs.forEach((off) => off());
@@ -161,11 +215,19 @@ describe('load and drawing', () => {
     expect(pushRoute).toHaveBeenCalledWith('CustomShow', { title: '採購申請', id: 9003, isChildPop2: true });
     expect(screen.getByText('報.pdf')).toBeTruthy();
     fireEvent.press(screen.getByTestId('CustomShow.FileDetail.0'));
-    expect(openRoute).toHaveBeenCalledWith('FileDetail', { filedata: { path: 'https://x/%E5%A0%B1.pdf', oldname: '' }, notToken: true });
+    expect(openRoute).toHaveBeenCalledWith('FileDetail', {
+      filedata: { path: 'https://x/%E5%A0%B1.pdf', oldname: '' },
+      notToken: true,
+    });
   });
 
   test('the applicant sees no comments when the flag says so', async () => {
-    serve({ ...FORM, employee: { id: 3001, displayName: 'Amy' }, visibleApproveReviewByApplicantFlag: true, flows: [{ ...FORM.flows[0], formFlowEmployees: [person(3003, 'APPROVERD')] }] });
+    serve({
+      ...FORM,
+      employee: { id: 3001, displayName: 'Amy' },
+      visibleApproveReviewByApplicantFlag: true,
+      flows: [{ ...FORM.flows[0], formFlowEmployees: [person(3003, 'APPROVERD')] }],
+    });
     await mount();
     expect(screen.queryByText('review of 3003')).toBeNull();
   });
@@ -174,12 +236,25 @@ describe('load and drawing', () => {
 describe('a held detail', () => {
   test('brought back with another id loads that form', async () => {
     serve(FORM);
-    const r = render(<CustomShow navigation={navigation as never} route={{ key: 'k', name: 'CustomShow', params: { id: 9102, title: 'a' } } as never} />);
+    const r = render(
+      <CustomShow
+        navigation={navigation as never}
+        route={{ key: 'k', name: 'CustomShow', params: { id: 9102, title: 'a' } } as never}
+      />,
+    );
     await act(async () => undefined);
     await act(async () => undefined);
-    r.rerender(<CustomShow navigation={navigation as never} route={{ key: 'k', name: 'CustomShow', params: { id: 9103, title: 'b' } } as never} />);
+    r.rerender(
+      <CustomShow
+        navigation={navigation as never}
+        route={{ key: 'k', name: 'CustomShow', params: { id: 9103, title: 'b' } } as never}
+      />,
+    );
     await act(async () => undefined);
-    expect(ask.mock.calls.filter((c) => c[0] === 'GET').map((c) => c[1])).toEqual(['mobile/forms/9102', 'mobile/forms/9103']);
+    expect(ask.mock.calls.filter((c) => c[0] === 'GET').map((c) => c[1])).toEqual([
+      'mobile/forms/9102',
+      'mobile/forms/9103',
+    ]);
   });
 });
 

@@ -15,7 +15,17 @@ import { goBack, openRoute, pushRoute } from '../../../app/navigation/openRoute'
 import type { EmployeeSelection, OASelfRecord } from '../../directory/types';
 import type { FormFlow, FormStateChange } from '../model';
 import type { CommentReport, CommentType } from './ApprovalCommentModal';
-import { ApproverMyself, EMPTY_FORM, currentFlow, decodeItems, hasRecheck, isUndo, showsReviews, type Form, type ShowItem } from './showRules';
+import {
+  ApproverMyself,
+  EMPTY_FORM,
+  currentFlow,
+  decodeItems,
+  hasRecheck,
+  isUndo,
+  showsReviews,
+  type Form,
+  type ShowItem,
+} from './showRules';
 import CustomShowView from './CustomShowView';
 import styles from './CustomShowStyles';
 
@@ -148,7 +158,11 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
       const answer = await request<Form>('GET', `mobile/forms/${pathSegment(id)}`, {}, true);
       const data = answer?.data;
       if (!this.mounted || !data || typeof data !== 'object' || data.id === undefined || data.id === null) return;
-      const form = { ...data, items: decodeItems(Array.isArray(data.items) ? data.items : []), flows: Array.isArray(data.flows) ? data.flows : [] };
+      const form = {
+        ...data,
+        items: decodeItems(Array.isArray(data.items) ? data.items : []),
+        flows: Array.isArray(data.flows) ? data.flows : [],
+      };
       const step = currentFlow(form.flows);
       const myTurn = ApproverMyself(step, self?.id);
       const undo = isUndo(form, self?.id);
@@ -170,7 +184,12 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
   onSubmit = (type: 'approve' | 'reject') => this.setState({ showModal: true, modalType: type });
 
   toForward = () =>
-    openRoute('EmployeeDepartSelect', { eventName: 'approverForward', department: null, isonlyone: true, select: null });
+    openRoute('EmployeeDepartSelect', {
+      eventName: 'approverForward',
+      department: null,
+      isonlyone: true,
+      select: null,
+    });
 
   onForward(select: EmployeeSelection | undefined) {
     const first = select?.employees?.[0];
@@ -182,7 +201,11 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
     this.setState({ showModal: false });
     if (!report.type) return;
     const { self, curruentFlow, forwardEmployee } = this.state;
-    const body: Record<string, unknown> = { employeeId: self?.id, formFlowId: curruentFlow?.id, review: report.remark ?? '' };
+    const body: Record<string, unknown> = {
+      employeeId: self?.id,
+      formFlowId: curruentFlow?.id,
+      review: report.remark ?? '',
+    };
     if (report.type === 'forward') body.forwardEmployeeId = forwardEmployee?.id;
     void this.handleApply(report.type, body);
   };
@@ -209,7 +232,12 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
     let reload = false;
     try {
       const form = this.state.applyData;
-      const answer = await request<FormStateChange>('PUT', `mobile/forms/${pathSegment(form.id)}/cancel`, { employeeId: this.state.self?.id }, true);
+      const answer = await request<FormStateChange>(
+        'PUT',
+        `mobile/forms/${pathSegment(form.id)}/cancel`,
+        { employeeId: this.state.self?.id },
+        true,
+      );
       if (answer?.status !== 200 || !answer.data) return;
       if (hasRecheck(form)) emit('update:checkIn', {});
       emit('update:approvalState', { id: answer.data.id, status: answer.data.status });
@@ -220,12 +248,18 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
     if (reload && this.mounted && this.state.paramsId !== null) await this.init(this.state.paramsId);
   };
 
-  openLinked = (ref: { id: number | string; message: string }) => pushRoute('CustomShow', { title: ref.message, id: ref.id, isChildPop2: true });
+  openLinked = (ref: { id: number | string; message: string }) =>
+    pushRoute('CustomShow', { title: ref.message, id: ref.id, isChildPop2: true });
 
-  openFile = (file: { path: string; oldname: string }) => openRoute('FileDetail', { filedata: { path: file.path, oldname: file.oldname }, notToken: true });
+  openFile = (file: { path: string; oldname: string }) =>
+    openRoute('FileDetail', { filedata: { path: file.path, oldname: file.oldname }, notToken: true });
 
   openViewer = (images: readonly string[], index: number) =>
-    this.setState({ isShowImageViewer: true, ViewerImages: images.map((url) => ({ url, props: {} })), viewerImgsIndex: index });
+    this.setState({
+      isShowImageViewer: true,
+      ViewerImages: images.map((url) => ({ url, props: {} })),
+      viewerImgsIndex: index,
+    });
 
   closeViewer = () => this.setState({ isShowImageViewer: false });
 

@@ -15,7 +15,15 @@ import { STAMPS } from './stamps';
 import styles from './CustomShowStyles';
 
 const t = (k: string) => I18n.t(k);
-const FIRST_CARD_EXCLUDED = ['SELECTED_EMPLOYEE', 'IMAGE', 'ATTACHMENT', 'COMPONENT_LEAVE', 'COMPONENT_OVERTIME', 'COMPONENT_OUTSIDE_WORK', 'COMPONENT_CHECK_IN_RECORD'];
+const FIRST_CARD_EXCLUDED = [
+  'SELECTED_EMPLOYEE',
+  'IMAGE',
+  'ATTACHMENT',
+  'COMPONENT_LEAVE',
+  'COMPONENT_OVERTIME',
+  'COMPONENT_OUTSIDE_WORK',
+  'COMPONENT_CHECK_IN_RECORD',
+];
 const orEmpty = (v: string) => (v === '' ? t('global.null') : v);
 
 function signWay(step: FormFlow): string {
@@ -41,7 +49,12 @@ function firstCardBlock(screen: CustomShow, item: ShowItem) {
         <View key={key} style={styles.block}>
           <Text style={styles.label}>{item.name}</Text>
           {(d.kind === 'forms' ? d.forms : []).map((f, i) => (
-            <TouchableOpacity key={`${f.id}:${i}`} testID={`CustomShow.CustomShow.${f.id}`} style={styles.linked} onPress={() => screen.openLinked(f)}>
+            <TouchableOpacity
+              key={`${f.id}:${i}`}
+              testID={`CustomShow.CustomShow.${f.id}`}
+              style={styles.linked}
+              onPress={() => screen.openLinked(f)}
+            >
               <Icon name="relation" width={16} height={16} />
               <Text style={styles.linkedText}>{f.message}</Text>
             </TouchableOpacity>
@@ -126,13 +139,22 @@ function attachmentCard(screen: CustomShow, item: ShowItem) {
       </Text>
       <View style={styles.grid}>
         {d.images.map((url, i) => (
-          <TouchableOpacity key={`${url}:${i}`} testID={`CustomShow.picture.${item.templateCode}.${i}`} onPress={() => screen.openViewer(d.images, i)}>
+          <TouchableOpacity
+            key={`${url}:${i}`}
+            testID={`CustomShow.picture.${item.templateCode}.${i}`}
+            onPress={() => screen.openViewer(d.images, i)}
+          >
             <Image source={url ? { uri: url } : require('../../../assets/images/teamlogo.png')} style={styles.thumb} />
           </TouchableOpacity>
         ))}
       </View>
       {d.files.map((f, i) => (
-        <TouchableOpacity key={`${f.path}:${i}`} testID={`CustomShow.FileDetail.${i}`} style={[styles.fileRow, i > 0 && styles.lineTop]} onPress={() => screen.openFile(f)}>
+        <TouchableOpacity
+          key={`${f.path}:${i}`}
+          testID={`CustomShow.FileDetail.${i}`}
+          style={[styles.fileRow, i > 0 && styles.lineTop]}
+          onPress={() => screen.openFile(f)}
+        >
           <Image source={require('../../../assets/images/file.png')} style={styles.fileIcon} />
           <Text style={styles.fileName} numberOfLines={1} ellipsizeMode="middle">
             {fileName(f)}
@@ -193,7 +215,11 @@ export default function CustomShowView(screen: CustomShow) {
       <ScrollView style={styles.page}>
         {form.employee ? (
           <View style={styles.applicant}>
-            <ApplicantRow title={t('workbench.custom_apply.applicant')} employees={[form.employee]} appliedBy={form.appliedBy} />
+            <ApplicantRow
+              title={t('workbench.custom_apply.applicant')}
+              employees={[form.employee]}
+              appliedBy={form.appliedBy}
+            />
           </View>
         ) : null}
         {first.length > 0 ? <View style={styles.card}>{first.map((i) => firstCardBlock(screen, i))}</View> : null}
@@ -202,12 +228,18 @@ export default function CustomShowView(screen: CustomShow) {
           if (item.isHidden) return null;
           if (item.type === 'SELECTED_EMPLOYEE') {
             const people = item.decoded.kind === 'employees' ? item.decoded.employees : [];
-            return people.length > 0 ? <EmployeeGroupCard key={`${item.id}:e`} title={item.name} employees={people} /> : null;
+            return people.length > 0 ? (
+              <EmployeeGroupCard key={`${item.id}:e`} title={item.name} employees={people} />
+            ) : null;
           }
           if (item.type === 'IMAGE') {
             return (
               <View key={`${item.id}:i`} style={styles.card}>
-                <ImageGrid title={item.name} imgs={item.decoded.kind === 'images' ? item.decoded.images : []} templateCode={item.templateCode} />
+                <ImageGrid
+                  title={item.name}
+                  imgs={item.decoded.kind === 'images' ? item.decoded.images : []}
+                  templateCode={item.templateCode}
+                />
               </View>
             );
           }
@@ -219,10 +251,14 @@ export default function CustomShowView(screen: CustomShow) {
             <View style={styles.flowLine}>
               <Text style={styles.label}>{t('workbench.custom_show.old_flows')}</Text>
               <TouchableOpacity testID="CustomShow.isShowOldFlow" onPress={screen.toggleOldFlow}>
-                <Text style={styles.mainText}>{t(s.isShowOldFlow ? 'workbench.custom_show.close' : 'workbench.custom_show.open')}</Text>
+                <Text style={styles.mainText}>
+                  {t(s.isShowOldFlow ? 'workbench.custom_show.close' : 'workbench.custom_show.open')}
+                </Text>
               </TouchableOpacity>
             </View>
-            {s.isShowOldFlow ? flowCards(form.cancelForm.flows ?? [], !form.visibleApproveReviewByApplicantFlag, true) : null}
+            {s.isShowOldFlow
+              ? flowCards(form.cancelForm.flows ?? [], !form.visibleApproveReviewByApplicantFlag, true)
+              : null}
             <View style={styles.flowLine}>
               <Text style={styles.label}>{t('workbench.custom_show.new_flows')}</Text>
             </View>
@@ -236,11 +272,25 @@ export default function CustomShowView(screen: CustomShow) {
         <View testID="CustomShow.bar" style={styles.bar}>
           {bar.buttons.map((b) => {
             const look = { reject: styles.btnReject, transfer: styles.btnTransfer, agree: styles.btnAgree }[b];
-            const id = { reject: 'CustomShow.onSubmit.reject', transfer: 'CustomShow.forward', agree: 'CustomShow.onSubmit.approve' }[b];
-            const label = { reject: 'workbench.custom_show.reject', transfer: 'workbench.custom_show.transfer', agree: 'workbench.custom_show.agree' }[b];
-            const press = b === 'transfer' ? screen.toForward : () => screen.onSubmit(b === 'reject' ? 'reject' : 'approve');
+            const id = {
+              reject: 'CustomShow.onSubmit.reject',
+              transfer: 'CustomShow.forward',
+              agree: 'CustomShow.onSubmit.approve',
+            }[b];
+            const label = {
+              reject: 'workbench.custom_show.reject',
+              transfer: 'workbench.custom_show.transfer',
+              agree: 'workbench.custom_show.agree',
+            }[b];
+            const press =
+              b === 'transfer' ? screen.toForward : () => screen.onSubmit(b === 'reject' ? 'reject' : 'approve');
             return (
-              <TouchableOpacity key={b} testID={id} style={[styles.btn, look, { width: styles.widths[bar.width as 210 | 300] }]} onPress={press}>
+              <TouchableOpacity
+                key={b}
+                testID={id}
+                style={[styles.btn, look, { width: styles.widths[bar.width as 210 | 300] }]}
+                onPress={press}
+              >
                 <Text style={styles.btnText}>{t(label)}</Text>
               </TouchableOpacity>
             );
@@ -255,7 +305,12 @@ export default function CustomShowView(screen: CustomShow) {
         suggestionNotice={form.approval?.suggestionNotice ? form.approval.suggestionNotice : '請輸入備註...'}
         updateParentState={screen.updateModalState}
       />
-      <ImageViewer showModal={s.isShowImageViewer} images={s.ViewerImages} index={s.viewerImgsIndex} updateParentState={screen.closeViewer} />
+      <ImageViewer
+        showModal={s.isShowImageViewer}
+        images={s.ViewerImages}
+        index={s.viewerImgsIndex}
+        updateParentState={screen.closeViewer}
+      />
     </View>
   );
 }

@@ -66,7 +66,9 @@ export function decodeItems(items: readonly FormItem[]): ShowItem[] {
 
 /** The current step: the first APPROVER step that is PENDING or FORWARDED. */
 export function currentFlow(flows: readonly FormFlow[] | null | undefined): FormFlow | null {
-  return (flows ?? []).find((f) => f.type === 'APPROVER' && (f.status === 'PENDING' || f.status === 'FORWARDED')) ?? null;
+  return (
+    (flows ?? []).find((f) => f.type === 'APPROVER' && (f.status === 'PENDING' || f.status === 'FORWARDED')) ?? null
+  );
 }
 
 /** Whether it is the viewer's turn on the step. */
@@ -84,7 +86,8 @@ const REVOCABLE = ['COMPONENT_LEAVE', 'COMPONENT_OVERTIME', 'COMPONENT_OUTSIDE_W
 
 /** Whether the viewer is offered the revoke. */
 export function isUndo(form: Form, viewerId: number | string | undefined): boolean {
-  if (viewerId === undefined || !form.employee || String(form.employee.id) !== String(viewerId) || form.cancelForm) return false;
+  if (viewerId === undefined || !form.employee || String(form.employee.id) !== String(viewerId) || form.cancelForm)
+    return false;
   if (form.status === 'PENDING') return true;
   return form.status === 'APPROVERD' && form.items.some((i) => REVOCABLE.includes(i.type));
 }
@@ -99,9 +102,14 @@ export function showsReviews(form: Form, viewerId: number | string | undefined):
 export type BarButton = 'reject' | 'transfer' | 'agree';
 
 /** The decision bar's buttons and their width in design units; none when the bar is not shown. */
-export function decisionBar(form: Form, step: FormFlow | null, myTurn: boolean): { buttons: BarButton[]; width: number } {
+export function decisionBar(
+  form: Form,
+  step: FormFlow | null,
+  myTurn: boolean,
+): { buttons: BarButton[]; width: number } {
   if (!myTurn || form.status !== 'PENDING' || !step) return { buttons: [], width: 0 };
-  const buttons: BarButton[] = (step.formFlowEmployees ?? []).length === 1 ? ['reject', 'transfer', 'agree'] : ['reject', 'agree'];
+  const buttons: BarButton[] =
+    (step.formFlowEmployees ?? []).length === 1 ? ['reject', 'transfer', 'agree'] : ['reject', 'agree'];
   return { buttons, width: buttons.length === 3 ? 210 : 300 };
 }
 
@@ -159,12 +167,20 @@ export function compositeRows(type: string, entries: readonly { value?: unknown 
       const leave = parse(typeof v[0] === 'string' ? v[0] : undefined) ?? {};
       const unit = String(leave.unit ?? '');
       const when = (x: unknown) =>
-        unit === 'HALFDAY' ? text(x).replace('AM', t(K('am'))).replace('PM', t(K('pm'))) : local(x, unit === 'HOURLY');
+        unit === 'HALFDAY'
+          ? text(x)
+              .replace('AM', t(K('am')))
+              .replace('PM', t(K('pm')))
+          : local(x, unit === 'HOURLY');
       return [
         { label: K('leave_type'), value: text(leave.fullName) },
         { label: K('start_time'), value: when(v[1]) },
         { label: K('end_time'), value: when(v[2]) },
-        { label: K('duration'), unit: unit === 'HOURLY' ? K('hour') : K('day'), value: v[3] === undefined || v[3] === null || v[3] === '' ? '' : `${text(v[3])} ` },
+        {
+          label: K('duration'),
+          unit: unit === 'HOURLY' ? K('hour') : K('day'),
+          value: v[3] === undefined || v[3] === null || v[3] === '' ? '' : `${text(v[3])} `,
+        },
         { label: K('leave_reamark'), value: text(v[4]), block: true },
       ];
     }
@@ -176,7 +192,8 @@ export function compositeRows(type: string, entries: readonly { value?: unknown 
         { label: K('end_time'), value: local(p.end, true) },
         { label: K('duration'), unit: K('hour'), value: text(p.duration) },
       ];
-      if (v.length === 6) rows.push({ label: K('overtime_rule'), value: COMPENSATIONS[text(p.compensation)] ?? text(p.compensation) });
+      if (v.length === 6)
+        rows.push({ label: K('overtime_rule'), value: COMPENSATIONS[text(p.compensation)] ?? text(p.compensation) });
       rows.push({ label: K('overtime_remark'), value: text(p.reason), block: true });
       return rows;
     }
@@ -198,7 +215,10 @@ export function compositeRows(type: string, entries: readonly { value?: unknown 
     case 'COMPONENT_CHECK_IN_RECORD': {
       const rec = parse(typeof v[3] === 'string' ? v[3] : undefined) ?? {};
       return [
-        { label: 'workbench.checkin.checkin_gotowork_time', value: text(rec.workingClassTime).slice(0, 16).replace('T', ' ') },
+        {
+          label: 'workbench.checkin.checkin_gotowork_time',
+          value: text(rec.workingClassTime).slice(0, 16).replace('T', ' '),
+        },
         { label: K('recheckin_time'), value: local(v[0], true) },
         { label: K('recheckin_remark'), value: text(v[1]), block: true },
       ];

@@ -4,11 +4,18 @@ import { fakeImagePicker } from '../../../testing/fakes/imagePicker';
 import ImageGrid, { galleryLimit, type ImageGridProps } from './ImageGrid';
 
 const photo = (uri: string) => ({ uri, width: 10, height: 10 });
-const sheetShown = () => screen.UNSAFE_getByType(require('../../../components/PhotoSourceSheet').default).instance.state.shown;
+const sheetShown = () =>
+  screen.UNSAFE_getByType(require('../../../components/PhotoSourceSheet').default).instance.state.shown;
 
 function draw(props: Partial<ImageGridProps> = {}) {
   const report = jest.fn();
-  const all: ImageGridProps = { title: '發票照片', templateCode: 'IMAGE_5', btnText: 'x', updateParentState: report, ...props };
+  const all: ImageGridProps = {
+    title: '發票照片',
+    templateCode: 'IMAGE_5',
+    btnText: 'x',
+    updateParentState: report,
+    ...props,
+  };
   const view = render(<ImageGrid {...all} />);
   return { report, rerender: (p: Partial<ImageGridProps>) => view.rerender(<ImageGrid {...all} {...p} />) };
 }
@@ -29,7 +36,11 @@ test('a thumbnail opens the viewer on all pictures at its index; a badge reports
   expect(grid.state).toMatchObject({
     isShowImageViewer: true,
     viewerImgsIndex: 1,
-    ViewerImages: [{ url: 'a.png', props: {} }, { url: 'b.png', props: {} }, { url: '', props: {} }],
+    ViewerImages: [
+      { url: 'a.png', props: {} },
+      { url: 'b.png', props: {} },
+      { url: '', props: {} },
+    ],
   });
   fireEvent.press(screen.getByTestId('ImageGrid.IMAGE_5.delete.0'));
   expect(report).toHaveBeenLastCalledWith({ imgName: 'a.png', templateCode: 'IMAGE_5' });

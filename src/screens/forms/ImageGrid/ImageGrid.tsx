@@ -8,8 +8,7 @@ export const MAX_IMAGES = 9;
 const QUALITY = 0.8;
 
 export type ImageGridReport =
-  | { imgName: string; templateCode?: string }
-  | { templateCode?: string; images: { path: string }[] };
+  { imgName: string; templateCode?: string } | { templateCode?: string; images: { path: string }[] };
 
 export interface ImageGridProps {
   title: string;

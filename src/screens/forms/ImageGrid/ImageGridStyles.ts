@@ -5,7 +5,13 @@ import { vw } from '../../../components/scaling';
 const THUMB = vw(160);
 
 export default StyleSheet.create({
-  block: { backgroundColor: Colors.white, paddingLeft: vw(30), paddingRight: vw(30), paddingTop: vw(24), paddingBottom: vw(12) },
+  block: {
+    backgroundColor: Colors.white,
+    paddingLeft: vw(30),
+    paddingRight: vw(30),
+    paddingTop: vw(24),
+    paddingBottom: vw(12),
+  },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   required: { color: '#e24c5d', fontSize: vw(28) },
   title: { fontSize: vw(28), color: Colors.darkText },

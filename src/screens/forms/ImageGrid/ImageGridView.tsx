@@ -28,7 +28,11 @@ export default function ImageGridView(grid: ImageGrid) {
                 <Image source={uri ? { uri } : PLACEHOLDER} style={styles.thumb} />
               </TouchableOpacity>
               {editable ? (
-                <TouchableOpacity testID={`${name}.delete.${i}`} style={styles.badge} onPress={() => grid.deleteImg(uri)}>
+                <TouchableOpacity
+                  testID={`${name}.delete.${i}`}
+                  style={styles.badge}
+                  onPress={() => grid.deleteImg(uri)}
+                >
                   <Image source={DELETE} style={styles.badgeImage} />
                 </TouchableOpacity>
               ) : null}
@@ -41,7 +45,9 @@ export default function ImageGridView(grid: ImageGrid) {
           ) : null}
         </View>
       ) : null}
-      {editable ? <PhotoSourceSheet showImgTypeModal={grid.state.showImgSourcesType} imgsSource={grid.imgsSource} /> : null}
+      {editable ? (
+        <PhotoSourceSheet showImgTypeModal={grid.state.showImgSourcesType} imgsSource={grid.imgsSource} />
+      ) : null}
       <ImageViewer
         showModal={grid.state.isShowImageViewer}
         images={grid.state.ViewerImages}

@@ -27,7 +27,13 @@ function tabStack(name: string, component: React.ComponentType<any>) {
           animation: 'none',
           gestureEnabled: false,
           headerLeft: (props) => (
-            <HeaderBackButton {...props} href={undefined} tintColor="#fff" accessibilityLabel={I18n.t('a11y.back')} onPress={() => goBack()} />
+            <HeaderBackButton
+              {...props}
+              href={undefined}
+              tintColor="#fff"
+              accessibilityLabel={I18n.t('a11y.back')}
+              onPress={() => goBack()}
+            />
           ),
         }}
       >

@@ -5,7 +5,15 @@ import { vw } from '../../../components/scaling';
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   select: { color: Colors.greyText, fontSize: vw(26), padding: vw(30) },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, marginHorizontal: vw(20), marginBottom: vw(20), borderRadius: vw(8), padding: vw(30) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    marginHorizontal: vw(20),
+    marginBottom: vw(20),
+    borderRadius: vw(8),
+    padding: vw(30),
+  },
   left: { flexDirection: 'row', alignItems: 'center', width: vw(180) },
   circle: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#4b92c4', marginRight: vw(12) },
   name: { flex: 1, color: Colors.darkText, fontSize: vw(30) },

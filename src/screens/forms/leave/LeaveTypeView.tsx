@@ -60,9 +60,18 @@ export default function LeaveTypeView(screen: LeaveType) {
           </View>
         }
         ListFooterComponent={
-          <View style={[styles.footer, has && styles.footerLine]}>{loading ? <ActivityIndicator size="small" color="#4b92c4" /> : null}</View>
+          <View style={[styles.footer, has && styles.footerLine]}>
+            {loading ? <ActivityIndicator size="small" color="#4b92c4" /> : null}
+          </View>
         }
-        refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={screen._onRefresh} colors={['#4b92c4']} tintColor="#4b92c4" />}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefresh}
+            onRefresh={screen._onRefresh}
+            colors={['#4b92c4']}
+            tintColor="#4b92c4"
+          />
+        }
       />
     </View>
   );

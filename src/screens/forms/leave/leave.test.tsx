@@ -46,7 +46,9 @@ describe('LeaveType', () => {
   });
 
   async function mount() {
-    render(<LeaveType navigation={{ setOptions: jest.fn() } as never} route={{ key: 'k', name: 'LeaveType' } as never} />);
+    render(
+      <LeaveType navigation={{ setOptions: jest.fn() } as never} route={{ key: 'k', name: 'LeaveType' } as never} />,
+    );
     await act(async () => undefined);
   }
 

@@ -2,7 +2,13 @@ import I18n from '../../../services/I18n';
 import { FormList, type TabSpec } from './FormList';
 
 const STATUSES = [null, 'APPROVERD', 'PENDING', 'REJECTED', 'CANCELLED'];
-const LABELS = ['global.all', 'workbench.custom_show.agreed', 'workbench.custom_show.pending', 'workbench.custom_show.rejected', 'workbench.custom_show.hascancel'];
+const LABELS = [
+  'global.all',
+  'workbench.custom_show.agreed',
+  'workbench.custom_show.pending',
+  'workbench.custom_show.rejected',
+  'workbench.custom_show.hascancel',
+];
 
 /** The viewer's own forms, a tab per status. */
 export default class Apply extends FormList {

@@ -13,7 +13,10 @@ export default class Approval extends FormList {
     return I18n.t('workbench.approval.myapproval_work');
   }
   tabs(): TabSpec[] {
-    return [{ label: I18n.t('workbench.approval.approval_pending') }, { label: I18n.t('workbench.approval.approvaled') }];
+    return [
+      { label: I18n.t('workbench.approval.approval_pending') },
+      { label: I18n.t('workbench.approval.approvaled') },
+    ];
   }
   listPath() {
     return PATHS[this.state.tab] ?? PATHS[0];

@@ -26,7 +26,10 @@ export default class CopyToMe extends FormList<State> {
     return I18n.t('workbench.mycopy');
   }
   tabs(): TabSpec[] {
-    return [{ label: I18n.t('global.all') }, { label: `${I18n.t('workbench.announcement.notread')}(${this.state.notReadNumber})` }];
+    return [
+      { label: I18n.t('global.all') },
+      { label: `${I18n.t('workbench.announcement.notread')}(${this.state.notReadNumber})` },
+    ];
   }
   tabQuery(index: number) {
     return { readFlag: index === 1 ? false : null };
@@ -46,7 +49,12 @@ export default class CopyToMe extends FormList<State> {
   }
 
   getNumbers = async () => {
-    const answer = await request<{ unReadCopiedForms?: number }>('GET', 'mobile/forms/un_read_and_pending', {}, await this.teamId());
+    const answer = await request<{ unReadCopiedForms?: number }>(
+      'GET',
+      'mobile/forms/un_read_and_pending',
+      {},
+      await this.teamId(),
+    );
     const n = answer?.data?.unReadCopiedForms;
     if (this.mounted && typeof n === 'number' && n !== this.state.notReadNumber) this.setState({ notReadNumber: n });
   };
@@ -66,7 +74,10 @@ export default class CopyToMe extends FormList<State> {
     if (row.readFlag === false) {
       this.setState((s) => ({
         notReadNumber: Math.max(0, s.notReadNumber - 1),
-        dataRows: s.tab === 1 ? s.dataRows.filter((r) => r.id !== row.id) : s.dataRows.map((r) => (r.id === row.id ? { ...r, readFlag: true } : r)),
+        dataRows:
+          s.tab === 1
+            ? s.dataRows.filter((r) => r.id !== row.id)
+            : s.dataRows.map((r) => (r.id === row.id ? { ...r, readFlag: true } : r)),
       }));
     }
     openRoute('CustomShow', { title: row.title, id: row.id });

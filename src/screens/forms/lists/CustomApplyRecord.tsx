@@ -25,7 +25,14 @@ export default class CustomApplyRecord extends FormList {
     return 'mobile/forms';
   }
   queryParams(filter: ListFilter) {
-    return { ...filter, employeeId: this.self?.id, approvalId: this.route().customId, limit: 10, sorting: '', search: '' };
+    return {
+      ...filter,
+      employeeId: this.self?.id,
+      approvalId: this.route().customId,
+      limit: 10,
+      sorting: '',
+      search: '',
+    };
   }
   toCustomShow = (row: Form): void => {
     openRoute('CustomShow', { title: this.route().title, id: row.id });

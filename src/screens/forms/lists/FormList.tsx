@@ -128,7 +128,11 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
       ...(this.hasFilter()
         ? {
             headerRight: () => (
-              <TouchableOpacity testID={`${this.name}.filterCategory`} onPress={this.filterCategory} style={styles.headerButton}>
+              <TouchableOpacity
+                testID={`${this.name}.filterCategory`}
+                onPress={this.filterCategory}
+                style={styles.headerButton}
+              >
                 <Feather name="filter" size={20} color="#fff" />
               </TouchableOpacity>
             ),
@@ -199,7 +203,8 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
       if (!this.mounted || load.query !== this.query) return;
       const page = answer && answer.status >= 200 && answer.status < 300 ? answer.data : undefined;
       if (!page || !Array.isArray(page.content)) {
-        if (load.page > 0) await this.setStateAsync((s) => ({ filter: { ...s.filter, page: Math.max(0, s.filter.page - 1) } }) as never);
+        if (load.page > 0)
+          await this.setStateAsync((s) => ({ filter: { ...s.filter, page: Math.max(0, s.filter.page - 1) } }) as never);
         return;
       }
       const content = page.content;
@@ -241,7 +246,10 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
 
   _onLoadMore = () => {
     if (this.running || this.state.dataRows.length === 0 || this.state.islastpage) return;
-    this.setState((s) => ({ filter: { ...s.filter, page: s.filter.page + 1 } }) as never, () => void this.getData(false));
+    this.setState(
+      (s) => ({ filter: { ...s.filter, page: s.filter.page + 1 } }) as never,
+      () => void this.getData(false),
+    );
   };
 
   setSelectState = (index: number) => {
@@ -268,7 +276,14 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
     const id = payload?.id;
     if (id === undefined || id === null) return;
     if (!this.state.dataRows.some((r) => String(r.id) === String(id))) return;
-    this.setState((s) => ({ dataRows: s.dataRows.map((r) => (String(r.id) === String(id) ? { ...r, status: String(payload?.status ?? r.status) } : r)) }) as never);
+    this.setState(
+      (s) =>
+        ({
+          dataRows: s.dataRows.map((r) =>
+            String(r.id) === String(id) ? { ...r, status: String(payload?.status ?? r.status) } : r,
+          ),
+        }) as never,
+    );
   }
 
   showsType(): boolean {
@@ -280,7 +295,15 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
   }
 
   _createListItem(row: Form): ReactElement {
-    return <ListRow list={this.name} row={row} showType={this.showsType()} extra={this.rowExtra(row)} onPress={() => this.toCustomShow(row)} />;
+    return (
+      <ListRow
+        list={this.name}
+        row={row}
+        showType={this.showsType()}
+        extra={this.rowExtra(row)}
+        onPress={() => this.toCustomShow(row)}
+      />
+    );
   }
 
   _keyExtractor = (row: Form, position: number) => `index${position}${row?.id}`;

@@ -17,7 +17,19 @@ export function localCreatedAt(text: string | null | undefined): string {
   return d ? `${localDate(d)} ${localTime(d)}` : '';
 }
 
-export function ListRow({ list, row, showType, extra, onPress }: { list: string; row: Form; showType: boolean; extra?: ReactElement | null; onPress: () => void }) {
+export function ListRow({
+  list,
+  row,
+  showType,
+  extra,
+  onPress,
+}: {
+  list: string;
+  row: Form;
+  showType: boolean;
+  extra?: ReactElement | null;
+  onPress: () => void;
+}) {
   const picture = row.employee ? applicantPicture(row.employee) : null;
   const label = formStatusLabel(row.status);
   return (
@@ -34,8 +46,12 @@ export function ListRow({ list, row, showType, extra, onPress }: { list: string;
             </Text>
           ) : null}
         </View>
-        {showType ? <Text style={styles.grey}>{`${t('workbench.custom_record.apply_type')}：${row.title ?? ''}`}</Text> : null}
-        <Text style={styles.grey}>{`${t('workbench.custom_record.apply_time')}：${localCreatedAt(row.createdAt)}`}</Text>
+        {showType ? (
+          <Text style={styles.grey}>{`${t('workbench.custom_record.apply_type')}：${row.title ?? ''}`}</Text>
+        ) : null}
+        <Text
+          style={styles.grey}
+        >{`${t('workbench.custom_record.apply_time')}：${localCreatedAt(row.createdAt)}`}</Text>
       </View>
       {extra}
     </TouchableOpacity>
@@ -66,18 +82,47 @@ export function ListFooter({ islastpage, hasRows }: { islastpage: boolean; hasRo
   );
 }
 
-export function ListTabs({ list, tabs, selected, onSelect }: { list: string; tabs: TabSpec[]; selected: number; onSelect: (i: number) => void }) {
+export function ListTabs({
+  list,
+  tabs,
+  selected,
+  onSelect,
+}: {
+  list: string;
+  tabs: TabSpec[];
+  selected: number;
+  onSelect: (i: number) => void;
+}) {
   return (
     <View style={styles.tabs}>
       {tabs.map((tab, i) => (
-        <TouchableOpacity key={i} testID={`${list}.tab.${i}`} style={[styles.tab, i === selected ? styles.tabOn : styles.tabOff]} onPress={() => onSelect(i)}>
-          <Text style={[styles.tabText, i === selected && styles.tabTextOn, i === selected && tab.bold && styles.bold]}>{tab.label}</Text>
+        <TouchableOpacity
+          key={i}
+          testID={`${list}.tab.${i}`}
+          style={[styles.tab, i === selected ? styles.tabOn : styles.tabOff]}
+          onPress={() => onSelect(i)}
+        >
+          <Text style={[styles.tabText, i === selected && styles.tabTextOn, i === selected && tab.bold && styles.bold]}>
+            {tab.label}
+          </Text>
         </TouchableOpacity>
       ))}
     </View>
   );
 }
 
-export function FilterPicker({ show, choices, selected, onReport }: { show: boolean; choices: TemplateChoice[]; selected?: TemplateChoice; onReport: (r: WheelPickerReport) => void }) {
-  return <WheelPicker showRadioModal={show} radioDate={choices} selectId={selected?.id ?? 0} updateParentState={onReport} />;
+export function FilterPicker({
+  show,
+  choices,
+  selected,
+  onReport,
+}: {
+  show: boolean;
+  choices: TemplateChoice[];
+  selected?: TemplateChoice;
+  onReport: (r: WheelPickerReport) => void;
+}) {
+  return (
+    <WheelPicker showRadioModal={show} radioDate={choices} selectId={selected?.id ?? 0} updateParentState={onReport} />
+  );
 }

@@ -14,7 +14,9 @@ export interface TemplateChoice extends PickerItem {
 export const ALL_TEMPLATES: TemplateChoice = { id: 0, value: '所有', approvalId: null };
 
 /** "所有" and then each title of the categories' templates once, taking the first template of a title. */
-export function handleCategory(category: readonly (CategoryEntry | null | undefined)[] | null | undefined): TemplateChoice[] {
+export function handleCategory(
+  category: readonly (CategoryEntry | null | undefined)[] | null | undefined,
+): TemplateChoice[] {
   const out: TemplateChoice[] = [ALL_TEMPLATES];
   for (const entry of Array.isArray(category) ? category : []) {
     for (const a of Array.isArray(entry?.approvals) ? entry!.approvals! : []) {

@@ -26,8 +26,18 @@ interface Call {
 let calls: Call[];
 let others: Record<string, Answer>;
 
-const row = (id: number, over: object = {}) => ({ id, title: 'T', status: 'PENDING', createdAt: '2026-12-28T01:00:00', employee: { id: 1, displayName: 'B', gender: 'M' }, ...over });
-const page = (ids: number[], last: boolean, over: object = {}): Answer => ({ status: 200, data: { content: ids.map((i) => row(i, over)), last } });
+const row = (id: number, over: object = {}) => ({
+  id,
+  title: 'T',
+  status: 'PENDING',
+  createdAt: '2026-12-28T01:00:00',
+  employee: { id: 1, displayName: 'B', gender: 'M' },
+  ...over,
+});
+const page = (ids: number[], last: boolean, over: object = {}): Answer => ({
+  status: 200,
+  data: { content: ids.map((i) => row(i, over)), last },
+});
 
 beforeEach(async () => {
   await resetAppState();
@@ -38,7 +48,11 @@ beforeEach(async () => {
   ask.mockImplementation((_m, path, params) => {
     if (path in others) return Promise.resolve(others[path]) as never;
     return new Promise((resolve) => {
-      calls.push({ path, params: { ...(params as object) }, answer: async (a) => act(async () => resolve(a as never)) });
+      calls.push({
+        path,
+        params: { ...(params as object) },
+        answer: async (a) => act(async () => resolve(a as never)),
+      });
     }) as never;
   });
   await StoredKeys.setItem('OASelf', JSON.stringify({ id: 3001 }));
@@ -57,7 +71,9 @@ const ids = (l: { state: { dataRows: { id: number }[] } }) => l.state.dataRows.m
 describe('the list engine', () => {
   test('first page, load more appends, stops after the last page', async () => {
     const { list } = await mount(Approval, 'Approval');
-    expect(calls.map((c) => [c.path, c.params])).toEqual([['mobile/forms/approval_forms', { page: 0, size: 10, employeeId: 3001 }]]);
+    expect(calls.map((c) => [c.path, c.params])).toEqual([
+      ['mobile/forms/approval_forms', { page: 0, size: 10, employeeId: 3001 }],
+    ]);
     expect(screen.getByTestId('FormList.empty')).toBeTruthy();
     expect(screen.getByText(I18n.t('global.loading_more'))).toBeTruthy();
     await calls[0].answer(page([1, 2], false));
@@ -121,7 +137,21 @@ describe('the list engine', () => {
   });
 
   test('the template filter: "所有" first, the first template of a title; all again drops the key', async () => {
-    const category = [{ approvals: [{ id: 1, title: '請假' }, { id: 2, title: '' }] }, { approvals: null }, { approvals: [{ id: 3, title: '請假' }, { id: 4, title: '採購' }] }];
+    const category = [
+      {
+        approvals: [
+          { id: 1, title: '請假' },
+          { id: 2, title: '' },
+        ],
+      },
+      { approvals: null },
+      {
+        approvals: [
+          { id: 3, title: '請假' },
+          { id: 4, title: '採購' },
+        ],
+      },
+    ];
     expect(handleCategory(category).map((c) => [c.value, c.approvalId])).toEqual([
       ['所有', null],
       ['請假', 1],
@@ -155,7 +185,15 @@ describe('the list engine', () => {
   test('CustomApplyRecord: the title and its query', async () => {
     const { nav } = await mount(CustomApplyRecord, 'CustomApplyRecord', { title: '請假申請', customId: 5101 });
     expect(nav.setOptions.mock.calls[0][0].title).toBe(`請假申請${I18n.t('workbench.custom_record.record')}`);
-    expect(calls[0].params).toEqual({ page: 0, size: 10, employeeId: 3001, approvalId: 5101, limit: 10, sorting: '', search: '' });
+    expect(calls[0].params).toEqual({
+      page: 0,
+      size: 10,
+      employeeId: 3001,
+      approvalId: 5101,
+      limit: 10,
+      sorting: '',
+      search: '',
+    });
   });
 });
 

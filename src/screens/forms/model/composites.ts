@@ -20,7 +20,8 @@ export function swapOvertime(subItems: ComponentSubItem[]): ComponentSubItem[] {
   return subItems;
 }
 
-const fromEnd = <T,>(list: readonly T[], n: number): T | undefined => (list.length >= n ? list[list.length - n] : undefined);
+const fromEnd = <T>(list: readonly T[], n: number): T | undefined =>
+  list.length >= n ? list[list.length - n] : undefined;
 
 /** Overtime sub-items counted from the end. */
 export function overtimeParts<T>(list: readonly T[]) {

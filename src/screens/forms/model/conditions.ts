@@ -11,7 +11,10 @@ function parseConditions(text: string | null | undefined): FlowCondition[] {
 }
 
 /** The field codes a flow tree's branches test, and whether any step depends on who applies. */
-export function findCondition(root: FlowTreeNode | null | undefined): { conditionCodes: string[]; sponsorIsCon: boolean } {
+export function findCondition(root: FlowTreeNode | null | undefined): {
+  conditionCodes: string[];
+  sponsorIsCon: boolean;
+} {
   const codes: string[] = [];
   let sponsor = false;
   const seen = new Set<object>();
@@ -80,7 +83,12 @@ export function initialReveal<T extends RevealState>(items: T[], hiddenCodes: re
  * Applies option `value` of RADIO `radioCode`: items it showed lose it as a
  * revealer (hidden when it was their last), then the option's targets show.
  */
-export function handleRelateItem<T extends RevealState>(items: T[], radioCode: string, radioProps: unknown, value: unknown): T[] {
+export function handleRelateItem<T extends RevealState>(
+  items: T[],
+  radioCode: string,
+  radioProps: unknown,
+  value: unknown,
+): T[] {
   const option = radioOptions(radioProps).find((o) => o.value === value);
   const targets = option?.key !== undefined ? (targetsOf(radioProps)[option.key] ?? []) : [];
   return items.map((it) => {
@@ -100,7 +108,10 @@ export function handleRelateItem<T extends RevealState>(items: T[], radioCode: s
 }
 
 /** The detail's reveal rule: the codes left hidden for the stored RADIO values. */
-export function detailHiddenCodes(items: readonly Pick<TemplateItem, 'type' | 'templateCode' | 'props'>[], values: Record<string, unknown>): Set<string> {
+export function detailHiddenCodes(
+  items: readonly Pick<TemplateItem, 'type' | 'templateCode' | 'props'>[],
+  values: Record<string, unknown>,
+): Set<string> {
   const conditional = new Set<string>();
   const shown = new Set<string>();
   for (const it of items) {

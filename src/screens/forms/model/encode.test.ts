@@ -24,11 +24,41 @@ const dated: [string, string, unknown, unknown, unknown][] = [
   ['a date alone is local midnight', 'DATE_PICKER_d', '2026-01-05', '2026-01-04T16:00:00Z', '2026-01-05T05:00:00Z'],
   ['a date and time', 'DATE_PICKER_dt', '2026-01-05 09:30', '2026-01-05T01:30:00Z', '2026-01-05T14:30:00Z'],
   ['a DAILY leave date as typed', 'COMPONENT_LEAVE-DATE_PICKER', '2026-01-05', '2026-01-05', '2026-01-05'],
-  ['a HALFDAY leave text as typed', 'COMPONENT_LEAVE-DATE_PICKER_END', '2026-01-05 PM', '2026-01-05 PM', '2026-01-05 PM'],
-  ['an HOURLY leave time', 'COMPONENT_LEAVE-DATE_PICKER', '2026-01-05 09:00:00', '2026-01-05T01:00:00Z', '2026-01-05T14:00:00Z'],
-  ['an overtime time', 'COMPONENT_OVERTIME-DATE_PICKER', '2026-01-05 18:00:00', '2026-01-05T10:00:00Z', '2026-01-05T23:00:00Z'],
-  ['an outside-work time', 'COMPONENT_OUTSIDE_WORK-DATE_PICKER_END', '2026-01-05 18:00:00', '2026-01-05T10:00:00Z', '2026-01-05T23:00:00Z'],
-  ['a range entry by entry', 'DATE_RANGE_PICKER_a', ['2026-01-05 09:30', ''], '["2026-01-05T01:30:00Z",""]', '["2026-01-05T14:30:00Z",""]'],
+  [
+    'a HALFDAY leave text as typed',
+    'COMPONENT_LEAVE-DATE_PICKER_END',
+    '2026-01-05 PM',
+    '2026-01-05 PM',
+    '2026-01-05 PM',
+  ],
+  [
+    'an HOURLY leave time',
+    'COMPONENT_LEAVE-DATE_PICKER',
+    '2026-01-05 09:00:00',
+    '2026-01-05T01:00:00Z',
+    '2026-01-05T14:00:00Z',
+  ],
+  [
+    'an overtime time',
+    'COMPONENT_OVERTIME-DATE_PICKER',
+    '2026-01-05 18:00:00',
+    '2026-01-05T10:00:00Z',
+    '2026-01-05T23:00:00Z',
+  ],
+  [
+    'an outside-work time',
+    'COMPONENT_OUTSIDE_WORK-DATE_PICKER_END',
+    '2026-01-05 18:00:00',
+    '2026-01-05T10:00:00Z',
+    '2026-01-05T23:00:00Z',
+  ],
+  [
+    'a range entry by entry',
+    'DATE_RANGE_PICKER_a',
+    ['2026-01-05 09:30', ''],
+    '["2026-01-05T01:30:00Z",""]',
+    '["2026-01-05T14:30:00Z",""]',
+  ],
   ['a time range as typed', 'DATE_RANGE_PICKER_b', ['09:00', '18:00'], '["09:00","18:00"]', '["09:00","18:00"]'],
 ];
 
@@ -39,7 +69,11 @@ describe.each([
   let encoded: unknown[];
   let readBack: unknown[];
   beforeAll(() => {
-    encoded = inZone(zone, ENCODE, dated.map(([, key, value]) => ['encodeValue', [key, value, {}, noDevice]]));
+    encoded = inZone(
+      zone,
+      ENCODE,
+      dated.map(([, key, value]) => ['encodeValue', [key, value, {}, noDevice]]),
+    );
     readBack = inZone(zone, READ, [
       ['readStoredValue', [{ type: 'DATE_PICKER', value: encoded[1], props: '{"format":"yyyy-MM-dd"}' }]],
       ['readStoredValue', [{ type: 'DATE_PICKER', value: encoded[2], props: '{}' }]],
@@ -116,7 +150,16 @@ describe('handleParams', () => {
     const time = 'COMPONENT_CHECK_IN_RECORD-DATE_RANGE_PICKER';
     const withPoint = await encode(
       { [time]: '2026-01-05 09:00', [code]: null },
-      ctx({ getUDID, selfId: 3001, recheckPoint: { workingDate: '2026-01-05', workingClassTime: '2026-01-05T09:00:00', across: false, type: 'START' } }),
+      ctx({
+        getUDID,
+        selfId: 3001,
+        recheckPoint: {
+          workingDate: '2026-01-05',
+          workingClassTime: '2026-01-05T09:00:00',
+          across: false,
+          type: 'START',
+        },
+      }),
     );
     expect(getUDID).toHaveBeenCalledTimes(1);
     expect(JSON.parse(withPoint[code] as string)).toEqual({
@@ -132,7 +175,9 @@ describe('handleParams', () => {
       workOutsideFlag: false,
       currentTime: '2026-01-05T09:00:00',
     });
-    const without = JSON.parse((await encode({ [time]: '', [code]: null }, ctx({ recheckPoint: null })))[code] as string);
+    const without = JSON.parse(
+      (await encode({ [time]: '', [code]: null }, ctx({ recheckPoint: null })))[code] as string,
+    );
     expect(without).toMatchObject({ workingDate: null, workingClassTime: '', across: '', type: '', currentTime: null });
   });
 

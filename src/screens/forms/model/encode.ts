@@ -54,7 +54,12 @@ async function recheckRecord(code: string, info: FormInfo, ctx: EncodeContext): 
 }
 
 /** One value as the server takes it. */
-export async function encodeValue(code: string, value: unknown, info: FormInfo, ctx: EncodeContext): Promise<ItemValue['value']> {
+export async function encodeValue(
+  code: string,
+  value: unknown,
+  info: FormInfo,
+  ctx: EncodeContext,
+): Promise<ItemValue['value']> {
   if (Array.isArray(value)) {
     if (code.startsWith('SELECTED_EMPLOYEE') && value.length > 0) return JSON.stringify(value);
     if (code.startsWith('DATE_RANGE_PICKER')) {
@@ -84,7 +89,11 @@ export async function encodeValue(code: string, value: unknown, info: FormInfo, 
  * Appends one `ItemValue` per key of the value map, in the map's order, to
  * the body's `items`. Fails when a re-check record's device id cannot be read.
  */
-export async function handleParams<B extends { items?: ItemValue[] }>(body: B, info: FormInfo, ctx: EncodeContext): Promise<B> {
+export async function handleParams<B extends { items?: ItemValue[] }>(
+  body: B,
+  info: FormInfo,
+  ctx: EncodeContext,
+): Promise<B> {
   const items = body.items ?? (body.items = []);
   for (const code of Object.keys(info)) {
     items.push({ templateCode: code, value: await encodeValue(code, info[code], info, ctx) });

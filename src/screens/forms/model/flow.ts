@@ -37,14 +37,15 @@ export function parseFlowProperties(text: string | null | undefined): FlowProper
 
 /** The applicant may add people to this step. */
 export function stepTakesPeople(step: FormFlow, props: FlowProperties): boolean {
-  return (step.type === 'NOTIFIER' && !!props.selfSelect) || (step.type === 'APPROVER' && step.approverType === 'TARGET_SELECT');
+  return (
+    (step.type === 'NOTIFIER' && !!props.selfSelect) ||
+    (step.type === 'APPROVER' && step.approverType === 'TARGET_SELECT')
+  );
 }
 
 /** A step's own people, who cannot be removed. */
 export function fixedPeople(step: FormFlow): StepPerson[] {
-  return (step.formFlowEmployees ?? [])
-    .filter((f) => f && f.employee)
-    .map((f) => ({ ...f.employee, noDelete: true }));
+  return (step.formFlowEmployees ?? []).filter((f) => f && f.employee).map((f) => ({ ...f.employee, noDelete: true }));
 }
 
 export interface FlowPickerParams {
@@ -55,7 +56,11 @@ export interface FlowPickerParams {
 }
 
 /** What the picker gets for a step's add link. */
-export function stepPickerParams(step: FormFlow, props: FlowProperties, people: readonly StepPerson[]): FlowPickerParams {
+export function stepPickerParams(
+  step: FormFlow,
+  props: FlowProperties,
+  people: readonly StepPerson[],
+): FlowPickerParams {
   const added = people.filter((p) => !p.noDelete);
   let department: DepartmentNode | null = null;
   if (props.range === 'APPROVALS') {

@@ -1,6 +1,23 @@
-import { leaveCodes, outsideParts, overtimeParts, recheckTimeCode, storedOvertimeParts, swapOvertime } from './composites';
+import {
+  leaveCodes,
+  outsideParts,
+  overtimeParts,
+  recheckTimeCode,
+  storedOvertimeParts,
+  swapOvertime,
+} from './composites';
 import { detailHiddenCodes, findCondition, findRelatedItemCode, handleRelateItem, initialReveal } from './conditions';
-import { conditionsRequired, LatestOnly, stepTakesPeople, recomputesFlow, stepPickerParams, withAdded, flowQuery, stepIdOfEvent, itemIdOfEvent } from './flow';
+import {
+  conditionsRequired,
+  LatestOnly,
+  stepTakesPeople,
+  recomputesFlow,
+  stepPickerParams,
+  withAdded,
+  flowQuery,
+  stepIdOfEvent,
+  itemIdOfEvent,
+} from './flow';
 import { readStoredValue } from './read';
 import { formStatusLabel } from './status';
 import type { FormFlow, FlowTreeNode } from './types';
@@ -24,17 +41,39 @@ describe('composite sub-items', () => {
       end: 'COMPONENT_LEAVE-1DATE_PICKER_END',
       duration: 'COMPONENT_LEAVE-1NUMBER_INPUT',
     });
-    expect(recheckTimeCode('COMPONENT_CHECK_IN_RECORD-SINGLE_INPUT')).toBe('COMPONENT_CHECK_IN_RECORD-DATE_RANGE_PICKER');
+    expect(recheckTimeCode('COMPONENT_CHECK_IN_RECORD-SINGLE_INPUT')).toBe(
+      'COMPONENT_CHECK_IN_RECORD-DATE_RANGE_PICKER',
+    );
   });
 
   test('the overtime reason listed before the compensation is moved after it; positions from the end', () => {
     const sub = (type: string, templateCode: string) => ({ type, templateCode, name: templateCode });
-    const listed = [sub('RADIO', 'type'), sub('DATE_PICKER', 's'), sub('DATE_PICKER', 'e'), sub('NUMBER_INPUT', 'd'), sub('TEXTAREA', 'r'), sub('RADIO', 'c')];
+    const listed = [
+      sub('RADIO', 'type'),
+      sub('DATE_PICKER', 's'),
+      sub('DATE_PICKER', 'e'),
+      sub('NUMBER_INPUT', 'd'),
+      sub('TEXTAREA', 'r'),
+      sub('RADIO', 'c'),
+    ];
     const swapped = swapOvertime(listed);
     expect(swapped.map((s) => s.templateCode)).toEqual(['type', 's', 'e', 'd', 'c', 'r']);
     expect(swapOvertime(swapped)).toBe(swapped);
-    expect(overtimeParts(swapped.map((s) => s.templateCode))).toEqual({ start: 's', end: 'e', duration: 'd', compensation: 'c', reason: 'r' });
-    expect(storedOvertimeParts(['t', 's', 'e', 'd', 'r'])).toEqual({ type: 't', start: 's', end: 'e', duration: 'd', compensation: undefined, reason: 'r' });
+    expect(overtimeParts(swapped.map((s) => s.templateCode))).toEqual({
+      start: 's',
+      end: 'e',
+      duration: 'd',
+      compensation: 'c',
+      reason: 'r',
+    });
+    expect(storedOvertimeParts(['t', 's', 'e', 'd', 'r'])).toEqual({
+      type: 't',
+      start: 's',
+      end: 'e',
+      duration: 'd',
+      compensation: undefined,
+      reason: 'r',
+    });
     expect(outsideParts(['t', 's', 'e', 'd', 'r'])).toEqual({ start: 's', end: 'e', duration: 'd', reason: 'r' });
   });
 });
@@ -43,11 +82,19 @@ describe('reading stored values', () => {
   test.each([
     ['SELECT', '["辦公","活動"]', { kind: 'text', text: '辦公,活動' }],
     ['SELECT', '辦公', { kind: 'text', text: '辦公' }],
-    ['SELECTED_DEPARTMENT', '[{"id":1,"fullName":"Sales"},{"id":2,"fullName":"Finance"}]', { kind: 'text', text: 'Sales,Finance' }],
+    [
+      'SELECTED_DEPARTMENT',
+      '[{"id":1,"fullName":"Sales"},{"id":2,"fullName":"Finance"}]',
+      { kind: 'text', text: 'Sales,Finance' },
+    ],
     ['SELECTED_DEPARTMENT', 'Sales', { kind: 'text', text: 'Sales' }],
     ['IMAGE', 'a.png,b.jpg', { kind: 'images', images: ['a.png', 'b.jpg'] }],
     ['IMAGE', '', { kind: 'images', images: [] }],
-    ['SELECTED_EMPLOYEE', '[{"id":1,"displayName":"A"}]', { kind: 'employees', employees: [{ id: 1, displayName: 'A' }] }],
+    [
+      'SELECTED_EMPLOYEE',
+      '[{"id":1,"displayName":"A"}]',
+      { kind: 'employees', employees: [{ id: 1, displayName: 'A' }] },
+    ],
     [
       'ATTACHMENT',
       '{"/f/a.png":"a.png","/f/B.PNG":"B.PNG","/f/c.jpeg":"c.jpeg","/f/d.pdf":"d%20x.pdf","/f/png":"png"}',
@@ -61,14 +108,24 @@ describe('reading stored values', () => {
         ],
       },
     ],
-    ['COMPONENT_OVERTIME', '[{"value":"REST_DAY"},{"value":"s"},{"value":"e"},{"value":2},{"value":"r"}]', { kind: 'composite', entries: [{ value: 'REST_DAY' }, { value: 's' }, { value: 'e' }, { value: 2 }, { value: 'r' }] }],
+    [
+      'COMPONENT_OVERTIME',
+      '[{"value":"REST_DAY"},{"value":"s"},{"value":"e"},{"value":2},{"value":"r"}]',
+      {
+        kind: 'composite',
+        entries: [{ value: 'REST_DAY' }, { value: 's' }, { value: 'e' }, { value: 2 }, { value: 'r' }],
+      },
+    ],
     ['TEXTAREA', null, { kind: 'text', text: '' }],
   ])('%s %p', (type, value, expected) => {
     expect(readStoredValue({ type, value, props: null })).toEqual(expected);
   });
 });
 
-const branch = (conditions: object[], childNode?: FlowTreeNode) => ({ properties: JSON.stringify(conditions), childNode });
+const branch = (conditions: object[], childNode?: FlowTreeNode) => ({
+  properties: JSON.stringify(conditions),
+  childNode,
+});
 
 describe('findCondition', () => {
   test.each<[string, FlowTreeNode | null, string[], boolean]>([
@@ -81,7 +138,12 @@ describe('findCondition', () => {
           branch([{ type: 'NUMBER', templateCode: 'AMOUNT_INPUT_1' }], {
             type: 'APPROVER',
             approverType: 'MANAGER',
-            conditionNodes: [branch([{ type: 'RADIO', templateCode: 'RADIO_1' }, { type: 'NUMBER', templateCode: 'AMOUNT_INPUT_1' }])],
+            conditionNodes: [
+              branch([
+                { type: 'RADIO', templateCode: 'RADIO_1' },
+                { type: 'NUMBER', templateCode: 'AMOUNT_INPUT_1' },
+              ]),
+            ],
           }),
           branch([{ type: 'NUMBER', templateCode: 'AMOUNT_INPUT_1' }]),
         ],
@@ -90,7 +152,12 @@ describe('findCondition', () => {
       false,
     ],
     ['a SPONSOR condition', { conditionNodes: [branch([{ type: 'SPONSOR' }])] }, [], true],
-    ['a SELF approver deep in the chain', { type: 'START', childNode: { type: 'NOTIFIER', childNode: { type: 'APPROVER', approverType: 'SELF' } } }, [], true],
+    [
+      'a SELF approver deep in the chain',
+      { type: 'START', childNode: { type: 'NOTIFIER', childNode: { type: 'APPROVER', approverType: 'SELF' } } },
+      [],
+      true,
+    ],
     ['unreadable branch properties', { conditionNodes: [{ properties: '{oops' }] }, [], false],
   ])('%s', (_n, tree, codes, sponsor) => {
     expect(findCondition(tree)).toEqual({ conditionCodes: codes, sponsorIsCon: sponsor });
@@ -98,8 +165,20 @@ describe('findCondition', () => {
 });
 
 describe('the reveal rule', () => {
-  const r1 = { options: [{ key: '1', value: '需要' }, { key: '2', value: '不需要' }], behaviorTargets: { '1': ['IMAGE_1', 'TEXTAREA_1'] } };
-  const r2 = { options: [{ key: 'a', value: 'A' }, { key: 'b', value: 'B' }], behaviorTargets: { a: ['TEXTAREA_1'] } };
+  const r1 = {
+    options: [
+      { key: '1', value: '需要' },
+      { key: '2', value: '不需要' },
+    ],
+    behaviorTargets: { '1': ['IMAGE_1', 'TEXTAREA_1'] },
+  };
+  const r2 = {
+    options: [
+      { key: 'a', value: 'A' },
+      { key: 'b', value: 'B' },
+    ],
+    behaviorTargets: { a: ['TEXTAREA_1'] },
+  };
   const items = () =>
     initialReveal(
       [
@@ -111,7 +190,8 @@ describe('the reveal rule', () => {
       ],
       [...findRelatedItemCode(r1), ...findRelatedItemCode(r2), 'COMPONENT_LEAVE_1'],
     );
-  const hidden = (list: { templateCode: string; isRelated?: boolean }[]) => list.filter((i) => i.isRelated).map((i) => i.templateCode);
+  const hidden = (list: { templateCode: string; isRelated?: boolean }[]) =>
+    list.filter((i) => i.isRelated).map((i) => i.templateCode);
 
   test('conditional items start hidden, composites always show', () => {
     expect(hidden(items())).toEqual(['IMAGE_1', 'TEXTAREA_1']);
@@ -168,7 +248,13 @@ describe('flow rules', () => {
     expect(recomputesFlow('SINGLE_INPUT_1', ['AMOUNT_INPUT_1'])).toBe(false);
   });
 
-  const step = (over: Partial<FormFlow>): FormFlow => ({ id: 71, type: 'APPROVER', approverType: 'TARGET_SELECT', name: 's', ...over });
+  const step = (over: Partial<FormFlow>): FormFlow => ({
+    id: 71,
+    type: 'APPROVER',
+    approverType: 'TARGET_SELECT',
+    name: 's',
+    ...over,
+  });
   const fixed = { id: 1, displayName: 'Fixed', noDelete: true };
   const added = { id: 2, displayName: 'Added' };
 
@@ -197,7 +283,13 @@ describe('flow rules', () => {
   });
 
   test('a step limited to its candidates offers them, the chosen ones ticked', () => {
-    const props = { range: 'APPROVALS', approvals: [{ id: 3003, fullName: 'Carmen' }, { id: 3004, avatar: 'p.png', fullName: 'David' }] };
+    const props = {
+      range: 'APPROVALS',
+      approvals: [
+        { id: 3003, fullName: 'Carmen' },
+        { id: 3004, avatar: 'p.png', fullName: 'David' },
+      ],
+    };
     expect(stepPickerParams(step({}), props, [{ id: '3004', displayName: 'David' }]).department).toEqual({
       children: [],
       employeeCount: 2,
@@ -212,8 +304,25 @@ describe('flow rules', () => {
 
   test('an answer replaces the added people, expanded, each once, fixed first', () => {
     const select = {
-      employees: [{ id: 5, displayName: 'E' }, { id: 1, displayName: 'Fixed again' }],
-      departments: [{ employeeCount: 2, employees: [{ id: 6, displayName: 'F' }], children: [{ employeeCount: 1, employees: [{ id: 5, displayName: 'E2' }, { id: 7, displayName: 'G' }] }] }],
+      employees: [
+        { id: 5, displayName: 'E' },
+        { id: 1, displayName: 'Fixed again' },
+      ],
+      departments: [
+        {
+          employeeCount: 2,
+          employees: [{ id: 6, displayName: 'F' }],
+          children: [
+            {
+              employeeCount: 1,
+              employees: [
+                { id: 5, displayName: 'E2' },
+                { id: 7, displayName: 'G' },
+              ],
+            },
+          ],
+        },
+      ],
       number: 4,
     };
     expect(withAdded([fixed, added], select).map((p) => p.id)).toEqual([1, 5, 6, 7]);

@@ -34,7 +34,9 @@ async function open(data?: MeetingRoom, locations: unknown = { status: 200, data
 }
 const instance = () => screen.UNSAFE_getByType(MeetingRoomAdd).instance as MeetingRoomAdd;
 const answerSave = (answer: unknown) =>
-  mockRequest.mockImplementation(async (method: string) => (method === 'GET' ? { status: 200, data: LOCATIONS } : answer));
+  mockRequest.mockImplementation(async (method: string) =>
+    method === 'GET' ? { status: 200, data: LOCATIONS } : answer,
+  );
 
 beforeEach(() => {
   mockRequest.mockReset();
@@ -70,7 +72,12 @@ describe('MeetingRoomAdd', () => {
     answerSave({ status: 201, data: { id: 1 } });
     await save();
     expect(saves()).toEqual([
-      ['POST', 'mobile/calendar/meeting_rooms', { canBookFlag: true, name: 'Room New', remark: '', workLocationId: 9001, maxPerson: '0' }, true],
+      [
+        'POST',
+        'mobile/calendar/meeting_rooms',
+        { canBookFlag: true, name: 'Room New', remark: '', workLocationId: 9001, maxPerson: '0' },
+        true,
+      ],
     ]);
     expect(Object.keys(saves()[0][2])).toEqual(['canBookFlag', 'name', 'remark', 'workLocationId', 'maxPerson']);
     expect(refreshRooms).toHaveBeenCalledTimes(1);
@@ -78,7 +85,13 @@ describe('MeetingRoomAdd', () => {
   });
 
   test('an edited room whose capacity came as 0 starts empty, PUTs to its path and sends no capacity', async () => {
-    const room: MeetingRoom = { id: 8704, name: 'Room Peak', maxPerson: 0, remark: 'quiet', workLocation: { id: 9002, name: 'Kowloon Bay Office' } };
+    const room: MeetingRoom = {
+      id: 8704,
+      name: 'Room Peak',
+      maxPerson: 0,
+      remark: 'quiet',
+      workLocation: { id: 9002, name: 'Kowloon Bay Office' },
+    };
     const { save, saveText } = await open(room);
     expect(saveText).toBe(t('global.save'));
     expect(screen.getByTestId('MeetingRoomAdd.maxPerson').props.value).toBe('');
@@ -86,12 +99,22 @@ describe('MeetingRoomAdd', () => {
     answerSave({ status: 200, data: { id: 8704 } });
     await save();
     expect(saves()).toEqual([
-      ['PUT', 'mobile/calendar/meeting_rooms/8704', { canBookFlag: true, name: 'Room Peak', remark: 'quiet', workLocationId: 9002 }, true],
+      [
+        'PUT',
+        'mobile/calendar/meeting_rooms/8704',
+        { canBookFlag: true, name: 'Room Peak', remark: 'quiet', workLocationId: 9002 },
+        true,
+      ],
     ]);
   });
 
   test('a refused save keeps the form open with its input; the list is not reloaded', async () => {
-    const room: MeetingRoom = { id: 8701, name: 'Room Victoria', maxPerson: 12, workLocation: { id: 9001, name: 'Head Office' } };
+    const room: MeetingRoom = {
+      id: 8701,
+      name: 'Room Victoria',
+      maxPerson: 12,
+      workLocation: { id: 9001, name: 'Head Office' },
+    };
     const { save, refreshRooms, navigation } = await open(room);
     fireEvent.changeText(screen.getByTestId('MeetingRoomAdd.name'), 'Renamed');
     answerSave({ status: 400, data: { message: 'no' } });
@@ -109,7 +132,9 @@ describe('MeetingRoomAdd', () => {
     expect(toasts).toEqual(['暂无工作地点，请先添工作地点']);
     expect(screen.queryByTestId('WheelPicker.save')).toBeNull();
     fireEvent.press(screen.getByTestId('MeetingRoomAdd.WorkLocationAdd'));
-    expect(openRoute).toHaveBeenLastCalledWith('WorkLocationAdd', { refreshweorklocation: instance().updateWorklocation });
+    expect(openRoute).toHaveBeenLastCalledWith('WorkLocationAdd', {
+      refreshweorklocation: instance().updateWorklocation,
+    });
     act(() => instance().updateWorklocation({ workLocationData: { id: 9500, name: 'Annex' } }));
     // added, not chosen
     expect(screen.getByTestId('MeetingRoomAdd.showRadio')).toHaveTextContent(t('global.please_select'));
@@ -143,7 +168,12 @@ describe('WorkLocationAdd', () => {
     const made = { id: 9500, name: 'Annex', code: '7', address: 'Road 1', position: 0 };
     mockRequest.mockResolvedValueOnce({ status: 201, data: made });
     await save();
-    expect(mockRequest).toHaveBeenLastCalledWith('POST', 'mobile/work_locations', { address: 'Road 1', code: '7', name: 'Annex', position: 0 }, true);
+    expect(mockRequest).toHaveBeenLastCalledWith(
+      'POST',
+      'mobile/work_locations',
+      { address: 'Road 1', code: '7', name: 'Annex', position: 0 },
+      true,
+    );
     expect(Object.keys(mockRequest.mock.calls[1][2])).toEqual(['address', 'code', 'name', 'position']);
     expect(refreshweorklocation).toHaveBeenCalledWith({ workLocationData: made });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

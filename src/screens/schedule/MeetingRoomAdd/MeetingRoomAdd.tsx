@@ -9,14 +9,7 @@ import { pathSegment } from '../../../services/pathSegment';
 import { openRoute } from '../../../app/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { HeaderTextButton } from '../optionRows';
-import {
-  capacityText,
-  roomBody,
-  toChoice,
-  verifyRoom,
-  type MeetingRoom,
-  type WorkLocation,
-} from '../roomForms';
+import { capacityText, roomBody, toChoice, verifyRoom, type MeetingRoom, type WorkLocation } from '../roomForms';
 import MeetingRoomAddView from './MeetingRoomAddView';
 
 interface Params {

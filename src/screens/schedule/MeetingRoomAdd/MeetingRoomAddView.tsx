@@ -35,7 +35,11 @@ export default function MeetingRoomAddView(screen: MeetingRoomAdd) {
         <View style={[styles.row, styles.ruled]}>
           <Text style={styles.label}>{t('shcedule.book_meeting_room.location')}</Text>
           <TouchableOpacity testID="MeetingRoomAdd.showRadio" style={{ flex: 1 }} onPress={screen.showRadio}>
-            <Text style={[styles.value, location === undefined && styles.placeholder]} numberOfLines={1} ellipsizeMode="tail">
+            <Text
+              style={[styles.value, location === undefined && styles.placeholder]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
               {location ?? t('global.please_select')}
             </Text>
           </TouchableOpacity>

@@ -28,14 +28,20 @@ const room = (id: number, p: Partial<MeetingRoom> = {}): MeetingRoom => ({
   ...p,
 });
 const page = (content: MeetingRoom[], last: boolean) => ({ status: 200, data: { content, last } });
-const listCalls = () => mockRequest.mock.calls.filter((c) => c[1] === 'mobile/calendar/meeting_rooms').map((c) => c[2].page);
+const listCalls = () =>
+  mockRequest.mock.calls.filter((c) => c[1] === 'mobile/calendar/meeting_rooms').map((c) => c[2].page);
 const instance = () => screen.UNSAFE_getByType(MeetingRoomList).instance as MeetingRoomList;
 
 async function open(store: boolean, meetingDate = `${DATE} 14:00`) {
   jest.spyOn(AuthService, 'hasRole').mockImplementation((code) => store && code === 'ANNOUNCEMENT_STORE');
   const navigation = { setOptions: jest.fn(), goBack: jest.fn(), isFocused: () => true };
   const refreshMeetingRoom = jest.fn();
-  render(<MeetingRoomList navigation={navigation} route={{ name: 'MeetingRoomList', params: { meetingDate, refreshMeetingRoom } }} />);
+  render(
+    <MeetingRoomList
+      navigation={navigation}
+      route={{ name: 'MeetingRoomList', params: { meetingDate, refreshMeetingRoom } }}
+    />,
+  );
   await act(async () => undefined);
   const options = navigation.setOptions.mock.calls[0][0];
   return { navigation, refreshMeetingRoom, header: () => options.headerRight() };
@@ -54,10 +60,23 @@ afterEach(() => jest.restoreAllMocks());
 describe('MeetingRoomList', () => {
   test('page 0 without the mask; rows show capacity, unlimited and a room without a work location', async () => {
     mockRequest.mockResolvedValueOnce(
-      page([room(1), room(2, { maxPerson: 0 }), room(3, { maxPerson: null, workLocation: null }), room(4, { maxPerson: 120 })], true),
+      page(
+        [
+          room(1),
+          room(2, { maxPerson: 0 }),
+          room(3, { maxPerson: null, workLocation: null }),
+          room(4, { maxPerson: 120 }),
+        ],
+        true,
+      ),
     );
     const { header } = await open(false);
-    expect(mockRequest).toHaveBeenCalledWith('GET', 'mobile/calendar/meeting_rooms', { page: 0, size: 10, canBookFlag: true }, true);
+    expect(mockRequest).toHaveBeenCalledWith(
+      'GET',
+      'mobile/calendar/meeting_rooms',
+      { page: 0, size: 10, canBookFlag: true },
+      true,
+    );
     expect(Global.showLoading).not.toHaveBeenCalled();
     const rowText = (id: number) => screen.getByTestId(`MeetingRoomList.row.${id}`);
     expect(rowText(1)).toHaveTextContent(/Capacity:8/);
@@ -80,7 +99,10 @@ describe('MeetingRoomList', () => {
     act(() => header().props.onPress());
     expect(openRoute).toHaveBeenLastCalledWith('MeetingRoomAdd', { refreshRooms: instance().refreshRooms });
     fireEvent.press(screen.getByTestId('MeetingRoomList.MeetingRoomAdd.1'));
-    expect(openRoute).toHaveBeenLastCalledWith('MeetingRoomAdd', { data: room(1), refreshRooms: instance().refreshRooms });
+    expect(openRoute).toHaveBeenLastCalledWith('MeetingRoomAdd', {
+      data: room(1),
+      refreshRooms: instance().refreshRooms,
+    });
     mockRequest.mockResolvedValueOnce(page([room(7)], true));
     await act(async () => instance().refreshRooms());
     expect(listCalls()).toEqual([0, 0]);
@@ -113,7 +135,9 @@ describe('MeetingRoomList', () => {
     // 10:00-11:00 in the test process's zone, as UTC texts
     const start = new Date(2099, 5, 10, 10, 0, 0);
     const utc = (d: Date) => d.toISOString().slice(0, 19);
-    const booked = room(5, { meetingRoomBookings: [{ startedAt: utc(start), endedAt: utc(new Date(start.getTime() + 3_600_000)) }] });
+    const booked = room(5, {
+      meetingRoomBookings: [{ startedAt: utc(start), endedAt: utc(new Date(start.getTime() + 3_600_000)) }],
+    });
     mockRequest.mockResolvedValueOnce(page([booked], true));
     const { navigation, refreshMeetingRoom } = await open(false);
     expect(screen.queryByTestId('TimeSlotPicker')).toBeNull();
@@ -130,7 +154,13 @@ describe('MeetingRoomList', () => {
     fireEvent.press(screen.getByTestId('TimeSlotPicker.row.3'));
     await act(async () => fireEvent.press(screen.getByTestId('TimeSlotPicker.save')));
     expect(refreshMeetingRoom).toHaveBeenCalledWith({
-      bookingData: { name: 'Room 5', meetingRoomId: 5, startedAt: `${DATE}T09:00:00`, endedAt: `${DATE}T10:00:00`, remark: '' },
+      bookingData: {
+        name: 'Room 5',
+        meetingRoomId: 5,
+        startedAt: `${DATE}T09:00:00`,
+        endedAt: `${DATE}T10:00:00`,
+        remark: '',
+      },
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -84,7 +84,11 @@ export default class MeetingRoomList extends React.Component<Props, MeetingRoomL
       headerTitle: () => <HeaderTitle title={I18n.t('shcedule.book_meeting_room.book_meeting_room')} />,
       headerRight: () =>
         canManageRooms() ? (
-          <HeaderTextButton testID="MeetingRoomList.MeetingRoomAdd" text={I18n.t('addressesbook.creat')} onPress={this.addRoom} />
+          <HeaderTextButton
+            testID="MeetingRoomList.MeetingRoomAdd"
+            text={I18n.t('addressesbook.creat')}
+            onPress={this.addRoom}
+          />
         ) : null,
     });
     void this.getData();
@@ -117,7 +121,10 @@ export default class MeetingRoomList extends React.Component<Props, MeetingRoomL
       if (Array.isArray(content)) {
         ok = true;
         if (this.mounted) {
-          this.setState((s) => ({ islastpage: !!answer!.data.last, rooms: Paging.merge(s.rooms, filter.page, content) }));
+          this.setState((s) => ({
+            islastpage: !!answer!.data.last,
+            rooms: Paging.merge(s.rooms, filter.page, content),
+          }));
         }
       }
     } catch {
@@ -156,7 +163,10 @@ export default class MeetingRoomList extends React.Component<Props, MeetingRoomL
 
   openRoom = (room: MeetingRoom) => {
     this.room = { id: room.id, name: room.name };
-    this.setState({ isOpenCheckBox: true, hasBookindData: Array.isArray(room.meetingRoomBookings) ? room.meetingRoomBookings : [] });
+    this.setState({
+      isOpenCheckBox: true,
+      hasBookindData: Array.isArray(room.meetingRoomBookings) ? room.meetingRoomBookings : [],
+    });
   };
 
   openDatePicker = () => this.setState({ showDatePicker: true });

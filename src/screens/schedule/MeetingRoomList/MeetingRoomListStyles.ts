@@ -30,6 +30,12 @@ export default StyleSheet.create({
   noData: { alignItems: 'center', paddingTop: vw(160) },
   noDataPicture: { width: vw(300), height: vw(300), resizeMode: 'contain' },
   noDataText: { marginTop: vw(20), fontSize: vw(28), color: Colors.greyText },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: vw(30), minHeight: vw(90) },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: vw(30),
+    minHeight: vw(90),
+  },
   footerText: { fontSize: vw(26), color: Colors.greyText, marginLeft: vw(10) },
 });

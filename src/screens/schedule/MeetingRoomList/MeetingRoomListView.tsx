@@ -26,7 +26,11 @@ function DateRow({ screen }: { screen: MeetingRoomList }) {
 function RoomRow({ screen, room, manage }: { screen: MeetingRoomList; room: MeetingRoom; manage: boolean }) {
   const people = isUnlimited(room.maxPerson) ? t('shcedule.book_meeting_room.unlimited') : String(room.maxPerson);
   return (
-    <TouchableOpacity testID={`MeetingRoomList.row.${room.id}`} style={styles.room} onPress={() => screen.openRoom(room)}>
+    <TouchableOpacity
+      testID={`MeetingRoomList.row.${room.id}`}
+      style={styles.room}
+      onPress={() => screen.openRoom(room)}
+    >
       <Image source={require('../../../assets/images/meetingroom.png')} style={styles.picture} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
@@ -38,7 +42,10 @@ function RoomRow({ screen, room, manage }: { screen: MeetingRoomList; room: Meet
         <View style={styles.peopleLine}>
           <Text style={styles.people} numberOfLines={1}>{`${t('shcedule.book_meeting_room.people')}:${people}`}</Text>
           {manage ? (
-            <TouchableOpacity testID={`MeetingRoomList.MeetingRoomAdd.${room.id}`} onPress={() => screen.editRoom(room)}>
+            <TouchableOpacity
+              testID={`MeetingRoomList.MeetingRoomAdd.${room.id}`}
+              onPress={() => screen.editRoom(room)}
+            >
               <Text style={styles.edit}>{t('workbench.announcement.edit')}</Text>
             </TouchableOpacity>
           ) : null}
@@ -86,7 +93,12 @@ export default function MeetingRoomListView(screen: MeetingRoomList) {
         ListEmptyComponent={<EmptyView />}
         ListFooterComponent={<Footer islastpage={s.islastpage} empty={s.rooms.length === 0} />}
         refreshControl={
-          <RefreshControl refreshing={s.isRefresh} onRefresh={screen._onRefresh} colors={[Colors.main]} tintColor={Colors.main} />
+          <RefreshControl
+            refreshing={s.isRefresh}
+            onRefresh={screen._onRefresh}
+            colors={[Colors.main]}
+            tintColor={Colors.main}
+          />
         }
         onEndReached={screen._onLoadMore}
         onEndReachedThreshold={0.1}

@@ -26,7 +26,9 @@ function Tabs({ screen }: { screen: ScheduleParticipant }) {
           style={[styles.tab, type === tab && styles.tabOn]}
           onPress={() => screen.setSelectState(tab)}
         >
-          <Text style={[styles.tabText, type === tab && styles.tabTextOn]}>{`${label}${screen.state[tab].length})`}</Text>
+          <Text
+            style={[styles.tabText, type === tab && styles.tabTextOn]}
+          >{`${label}${screen.state[tab].length})`}</Text>
         </TouchableOpacity>
       ))}
     </View>

@@ -65,7 +65,9 @@ afterEach(() => off());
 
 async function mount(as: { id: number | string }, scheduleData: object, answer: CalendarEvent | null = event()) {
   await StoredKeys.setItem('OASelf', JSON.stringify(as));
-  requestMock.mockImplementation(async (method) => (method === 'GET' && answer ? { status: 200, data: answer } : undefined));
+  requestMock.mockImplementation(async (method) =>
+    method === 'GET' && answer ? { status: 200, data: answer } : undefined,
+  );
   const view = render(<ScheduleShow navigation={navigation} route={{ params: { scheduleData } as never }} />);
   await settle();
   return { view, show: () => view.UNSAFE_root.findByType(ScheduleShow).instance as ScheduleShow };
@@ -166,10 +168,17 @@ describe('comments', () => {
     expect(show().state.isCommentinput).toBe(true);
     expect(disabled('ScheduleShow.sendComment')).toBe(true);
     fireEvent.changeText(screen.getByTestId('ScheduleShow.commentContent'), '  ');
-    const answered = event({ eventComments: [{ id: 80, employee: BEN, createdAt: '2026-06-10T03:00:00', content: '  ' }] });
+    const answered = event({
+      eventComments: [{ id: 80, employee: BEN, createdAt: '2026-06-10T03:00:00', content: '  ' }],
+    });
     requestMock.mockResolvedValueOnce({ status: 201, data: answered });
     await press('ScheduleShow.sendComment');
-    expect(requestMock).toHaveBeenLastCalledWith('POST', 'mobile/calendar/events/8801/comments', { comment: '  ' }, true);
+    expect(requestMock).toHaveBeenLastCalledWith(
+      'POST',
+      'mobile/calendar/events/8801/comments',
+      { comment: '  ' },
+      true,
+    );
     expect(show().state).toMatchObject({ isCommentinput: false, commentContent: '' });
     expect((show().state.eventData as CalendarEvent).eventComments?.map((c) => c.id)).toEqual([80]);
     expect((show().state.eventData as CalendarEvent).self?.employee).toEqual(BEN);
@@ -223,7 +232,10 @@ describe('attachments', () => {
     const { show } = await mount(BEN, withFiles, withFiles);
     expect(screen.getByText('1.00MB')).toBeTruthy();
     await press('ScheduleShow.attachmentDetail.1');
-    expect(show().state).toMatchObject({ isShowImageViewer: true, ViewerImages: [{ url: 'http://files/a.png', props: {} }] });
+    expect(show().state).toMatchObject({
+      isShowImageViewer: true,
+      ViewerImages: [{ url: 'http://files/a.png', props: {} }],
+    });
     await press('ScheduleShow.attachmentDetail.2');
     expect(openMock).toHaveBeenCalledWith('FileDetail', {
       filedata: { mime: 'image/jpeg', oldname: 'b.JPG', size: 1048577, path: 'http://files/b.JPG' },
@@ -236,7 +248,10 @@ describe('edit and participants', () => {
   it('edits a copy with zoned times and shows the saved event without a load', async () => {
     const { show } = await mount(AMY, event({ self: { employee: AMY } }));
     await act(async () => show().toEdit());
-    const [name, params] = openMock.mock.calls[0] as [string, { scheduleData: CalendarEvent; refreshSchedule: Function }];
+    const [name, params] = openMock.mock.calls[0] as [
+      string,
+      { scheduleData: CalendarEvent; refreshSchedule: Function },
+    ];
     expect(name).toBe('ScheduleAdd');
     expect(params.scheduleData.startedAt).toBe(`${FUTURE}Z`);
     const gets = requestMock.mock.calls.length;
@@ -266,14 +281,19 @@ describe('phone events', () => {
     endDate: new Date(start + 3_600_000).toISOString(),
     allDay: false,
     description: 'bring the card',
-    alarms: [{ date: new Date(start - 15 * 60_000).toISOString() }, { date: new Date(start - 86_400_000).toISOString() }],
+    alarms: [
+      { date: new Date(start - 15 * 60_000).toISOString() },
+      { date: new Date(start - 86_400_000).toISOString() },
+    ],
     isDeviceCalendar: true,
   };
 
   it('draws read-only, loads nothing and offers Delete alone', async () => {
     await mount(AMY, dev);
     expect(requestMock).not.toHaveBeenCalled();
-    expect(screen.getByText(`15${t('shcedule.schedule_add.minutes_ago')},24${t('shcedule.schedule_add.hours_ago')}`)).toBeTruthy();
+    expect(
+      screen.getByText(`15${t('shcedule.schedule_add.minutes_ago')},24${t('shcedule.schedule_add.hours_ago')}`),
+    ).toBeTruthy();
     expect(screen.getByText(t('shcedule.from_device'))).toBeTruthy();
     expect(screen.queryByTestId('ScheduleShow.toComment')).toBeNull();
     expect(headerRight()).toBeUndefined();

@@ -306,7 +306,12 @@ function Footer({ screen }: { screen: ScheduleShow }) {
   if (footer === 'owner') {
     return (
       <View style={styles.footer}>
-        <Button testID="ScheduleShow.deleteSchedule" text={t('shcedule.delete')} color="red" onPress={screen.deleteSchedule} />
+        <Button
+          testID="ScheduleShow.deleteSchedule"
+          text={t('shcedule.delete')}
+          color="red"
+          onPress={screen.deleteSchedule}
+        />
         {eventData.isDeviceCalendar === true ? null : comment}
       </View>
     );

@@ -9,7 +9,17 @@ import styles, { SLOT_COLORS } from './TimeSlotPickerStyles';
 
 const t = (key: string) => I18n.t(key);
 
-function SlotRow({ slot, first, expired, onPress }: { slot: TimeSlot; first: boolean; expired: boolean; onPress(): void }) {
+function SlotRow({
+  slot,
+  first,
+  expired,
+  onPress,
+}: {
+  slot: TimeSlot;
+  first: boolean;
+  expired: boolean;
+  onPress(): void;
+}) {
   const off = slot.isUsed || expired;
   const icon = off ? 'ok_checked' : slot.checked ? 'ok_checked' : 'circle';
   const color = off ? SLOT_COLORS.off : slot.checked ? SLOT_COLORS.checked : SLOT_COLORS.free;

@@ -53,7 +53,8 @@ export default class WorkLocationAdd extends React.Component<Props, WorkLocation
     return true;
   };
 
-  change = (field: LocationField) => (text: string) => this.setState({ [field]: text } as Pick<WorkLocationAddState, typeof field>);
+  change = (field: LocationField) => (text: string) =>
+    this.setState({ [field]: text } as Pick<WorkLocationAddState, typeof field>);
 
   bind = (field: LocationField) => (input: TextInput | null) => {
     this.inputs[field] = input;

@@ -63,12 +63,18 @@ test('opened with an id alone: the current month; the card comes with the first 
   expect(text('AttendanceStatisticsEmployee.figure.leaveEarly')).toBe(`1${en.workbench.statistics.times}`);
 });
 
-test("the calendar link and entries pass the employee; working hours carry the hour unit", async () => {
+test('the calendar link and entries pass the employee; working hours carry the hour unit', async () => {
   await signedInAs(server, AMY, TEAM_HK);
   open({ id: EMPLOYEE_IDS.benHk, startDate: '2026-11-30', endData: '2026-12-06', weekOrMonth: 'week' });
   await settle(() => instance().state.myData !== null);
   expect(text('AttendanceStatisticsEmployee.my.caption')).toBe('11.30 - 12.06');
-  const employeeData = { id: EMPLOYEE_IDS.benHk, avatar: '', gender: 'M', fullName: 'Ben Wong', jobTitle: 'Sales Executive' };
+  const employeeData = {
+    id: EMPLOYEE_IDS.benHk,
+    avatar: '',
+    gender: 'M',
+    fullName: 'Ben Wong',
+    jobTitle: 'Sales Executive',
+  };
   fireEvent.press(screen.getByTestId('AttendanceStatisticsEmployee.Attendance'));
   expect(openRoute).toHaveBeenLastCalledWith('Attendance', { date: '2026-11-30', employeeData });
   fireEvent.press(screen.getByTestId('AttendanceStatisticsEmployee.myList.averageWorkingHours'));

@@ -19,9 +19,7 @@ export default function AttendanceStatisticsEmployeeView(screen: AttendanceStati
           data={data}
           accordion={s.accordion}
           card={
-            data
-              ? { avatar: data.avatar, gender: data.gender, name: data.fullName, jobTitle: data.jobTitle }
-              : null
+            data ? { avatar: data.avatar, gender: data.gender, name: data.fullName, jobTitle: data.jobTitle } : null
           }
           // the average's unit is the same in every language here
           units={{ average: '小时', workingHours: I18n.t('workbench.custom_apply.hour') }}

@@ -46,7 +46,15 @@ export interface PersonalStatisticsPanelProps {
 
 const show = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-function EntryRow({ p, section, entry }: { p: PersonalStatisticsPanelProps; section: SectionInfo; entry: PersonalEntry }) {
+function EntryRow({
+  p,
+  section,
+  entry,
+}: {
+  p: PersonalStatisticsPanelProps;
+  section: SectionInfo;
+  entry: PersonalEntry;
+}) {
   const t = (key: string) => I18n.t(key);
   switch (section.layout) {
     case 'workingHours':

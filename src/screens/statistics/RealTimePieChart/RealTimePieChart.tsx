@@ -130,10 +130,7 @@ export default class RealTimePieChart extends React.Component<RealTimePieChartPr
           <Circle cx={c} cy={c} r={radius * 0.4} fill={ANDROID_CONFIG.holeColor} />
         </Svg>
         <View pointerEvents="none" style={[styles.centre, { width: size, height: size }]}>
-          <Text
-            testID="RealTimePieChart.centre"
-            style={[styles.androidCentre, { maxWidth: radius * 0.8 }]}
-          >
+          <Text testID="RealTimePieChart.centre" style={[styles.androidCentre, { maxWidth: radius * 0.8 }]}>
             {centre}
           </Text>
         </View>

@@ -107,7 +107,8 @@ describe('the period calls', () => {
   });
 
   test('the sub-items are found from the end', () => {
-    const subs = (n: number) => Array.from({ length: n }, (_, i) => ({ type: 'X', templateCode: `S${i}`, name: '', props: {} }));
+    const subs = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ type: 'X', templateCode: `S${i}`, name: '', props: {} }));
     expect(periodCodes('COMPONENT_OVERTIME', subs(6))).toMatchObject({ start: 'S1', end: 'S2', duration: 'S3' });
     expect(periodCodes('COMPONENT_LEAVE', subs(5))).toMatchObject({ start: 'S1', end: 'S2', duration: 'S3' });
     expect(periodCodes('COMPONENT_OUTSIDE_WORK', subs(5))).toMatchObject({ start: 'S1', end: 'S2', duration: 'S3' });
@@ -206,7 +207,7 @@ describe('calculateCurrent for a re-check time', () => {
     ['a punched point gives way to a later unpunched one', `${D} 09:40`, `${D}T10:30:00`, 'start', false],
     ['a punched point alone is kept', `${D} 08:10`, `${D}T09:00:00`, 'start', false],
     ['an end window, both bounds included', `${D} 20:00`, `${D}T18:00:00`, 'end', false],
-    ['the previous day\'s end', `${D} 00:30`, '2026-12-22T00:00:00', 'end', true],
+    ["the previous day's end", `${D} 00:30`, '2026-12-22T00:00:00', 'end', true],
   ])('%s', (_n, time, workingClassTime, kind, fromPrevious) => {
     const got = recheckTimeParams(previous, today, time);
     expect(got?.[0].workingClassTime).toBe(workingClassTime);
