@@ -18,7 +18,12 @@ describe('testEntryResolver', () => {
 
   it('passes answers that are not source files through', () => {
     const empty = { type: 'empty' };
-    expect(testEntryResolver(jest.fn(() => empty), false)({}, 'x', 'web')).toBe(empty);
+    expect(
+      testEntryResolver(
+        jest.fn(() => empty),
+        false,
+      )({}, 'x', 'web'),
+    ).toBe(empty);
   });
 });
 
@@ -39,7 +44,7 @@ describe('hasTestEntry', () => {
   });
 
   it.each([
-    ["a minified read, single quotes", "const r=q.get('params');", true],
+    ['a minified read, single quotes', "const r=q.get('params');", true],
     ['a minified read, double quotes', 'const r=q.get("params");', true],
     ['the flag alone', 'e2eEntries:!0', false],
     ['another query name', "q.get('e2e')", false],
