@@ -64,8 +64,14 @@ export async function closeOpenHarnesses(): Promise<void> {
 }
 
 // Under the test runner, a journey file's process ends after its last test
-// even when a step failed before its own close.
-if (process.env.NODE_TEST_CONTEXT) after(closeOpenHarnesses);
+// even when a step failed before its own close, or is still waiting past its
+// time limit (the runner reports such a file but waits for its process).
+if (process.env.NODE_TEST_CONTEXT) {
+  after(async () => {
+    await closeOpenHarnesses();
+    setTimeout(() => process.exit(), 5_000).unref();
+  });
+}
 
 export async function startHarness(opts: Omit<ServerOptions, 'webRoot'> = {}): Promise<Harness> {
   buildWeb({ e2e: true });
