@@ -71,6 +71,12 @@ if (process.env.NODE_TEST_CONTEXT) {
     await closeOpenHarnesses();
     setTimeout(() => process.exit(), 5_000).unref();
   });
+  // The runner stops a file past its time limit with SIGTERM, on which
+  // Playwright closes its browsers but leaves the process running.
+  process.once('SIGTERM', () => {
+    setTimeout(() => process.exit(1), 10_000).unref();
+    void closeOpenHarnesses().finally(() => process.exit(1));
+  });
 }
 
 export async function startHarness(opts: Omit<ServerOptions, 'webRoot'> = {}): Promise<Harness> {
