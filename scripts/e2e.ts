@@ -13,8 +13,8 @@ const files = fs
   .filter((f) => process.argv.length <= 2 || process.argv.slice(2).some((a) => f.includes(a)))
   .map((f) => path.join('e2e', f));
 
-// The slowest file takes about two minutes alone, and longer on a busy machine.
-const FILE_TIME_LIMIT_MS = 8 * 60_000;
+// The slowest file takes about a minute; a busy machine can take a few times that.
+const FILE_TIME_LIMIT_MS = 5 * 60_000;
 
 try {
   buildWeb({ e2e: true });
