@@ -380,7 +380,6 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
 
   /** The applicant's leave types; false when the answer was refused or carried none. */
   getLeaveTypes = () => this.applicantList(leave.loadLeaveTypes, leave.leaveTypesPatch);
-
   getOvertimeTypes = () => this.applicantList(overtime.loadOvertimeRules, (overtimeRules) => ({ overtimeRules }));
 
   /** A list that depends on the applicant, loaded for the present one. */
