@@ -92,7 +92,7 @@ export class Paging<Row, Q = void> {
   private queryNow: Q;
   private running?: Run<Q>;
   private askedPage = 0;
-  /** Server position of the next row not yet listed. */
+  /** Server position of the next row not yet listed: the end of the latest page, less the rows removed since. */
   private offset = 0;
   private rowsTeam?: TeamMark;
   private wantFresh = false;
@@ -251,13 +251,13 @@ export class Paging<Row, Q = void> {
     const fresh = content.slice(run.skip);
     if (run.fresh) {
       this.rows = [...fresh];
-      this.offset = fresh.length;
       this.rowsTeam = run.team;
       this.shownQuery = run.query;
     } else {
       this.rows = [...this.rows, ...fresh];
-      this.offset += fresh.length;
     }
+    // the server's pages go on after this one, whatever it held
+    this.offset = (run.page + 1) * this.size;
     this.last = !!answer!.last || fresh.length === 0;
   }
 
