@@ -14,7 +14,9 @@ const asked = () => mockRequest.mock.calls.map((c) => `${c[2].search}:${c[2].pag
 
 function open() {
   const navigation = { setOptions: jest.fn(), setParams: jest.fn() };
-  render(<AddressbookSearch navigation={navigation as never} route={{ key: 'k', name: 'AddressbookSearch' } as never} />);
+  render(
+    <AddressbookSearch navigation={navigation as never} route={{ key: 'k', name: 'AddressbookSearch' } as never} />,
+  );
   return screen.UNSAFE_getByType(AddressbookSearch).instance as AddressbookSearch;
 }
 const ids = (s: AddressbookSearch) => s.state.searchData.map((e) => e.id);
