@@ -78,7 +78,6 @@ export default class TimedPager extends React.Component<Props, State> {
             <View
               style={[StyleSheet.absoluteFill, i > 0 ? styles.under : null]}
               pointerEvents={i > 0 ? 'none' : 'auto'}
-              aria-hidden={i > 0}
             >
               {child}
             </View>
