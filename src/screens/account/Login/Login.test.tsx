@@ -119,6 +119,17 @@ describe('enabling rules and digit filters', () => {
     expect(form.get('password')).toBe(password);
   });
 
+  test.each([
+    ['a blank the keyboard added', 'amy.chan ', ' Demo1234 '],
+    ['blanks and a tab around it', '\t amy.chan@example.com  ', 'Demo1234'],
+  ])('the name goes trimmed, the password as typed: %s', (_case, name, password) => {
+    const form = new URLSearchParams(
+      passwordGrantBody({ isNameAuth: true, name, password, mobilePrefix: '852', phone: '', code: '' }),
+    );
+    expect(form.get('username')).toBe(name.trim());
+    expect(form.get('password')).toBe(password);
+  });
+
   test('the mobile grant sends the SMS code as the password, fields in order', () => {
     const form = new URLSearchParams(
       passwordGrantBody({
