@@ -26,7 +26,12 @@ import { formSubmitRoutes } from './formSubmit';
 export type RoutePlugin = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
 /** The SSO stand-in's plugins: token, user info and the account services under the realm path. */
-export const ssoPlugins: ReadonlySet<RoutePlugin> = new Set([ssoRoutes, smsLoginRoutes, resetPasswordRoutes, accountRoutes]);
+export const ssoPlugins: ReadonlySet<RoutePlugin> = new Set([
+  ssoRoutes,
+  smsLoginRoutes,
+  resetPasswordRoutes,
+  accountRoutes,
+]);
 
 export const routePlugins: RoutePlugin[] = [
   ssoRoutes,
