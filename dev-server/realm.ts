@@ -11,7 +11,7 @@ export interface RealmTrust {
 }
 
 /** The realm named by `SSO_ISSUER` and `SSO_JWKS_URL`; none unless both are set. */
-export function realmFromEnv(env: NodeJS.ProcessEnv = process.env): RealmTrust | undefined {
+export function realmFromEnv(env: Record<string, string | undefined> = process.env): RealmTrust | undefined {
   const issuer = env.SSO_ISSUER?.trim();
   const jwksUrl = env.SSO_JWKS_URL?.trim();
   if (!issuer && !jwksUrl) return undefined;
