@@ -343,7 +343,7 @@ describe('SSO stand-in', () => {
         const res = await userInfo(authorization);
         expect(res.statusCode).toBe(401);
         expect(res.headers['www-authenticate']).toBe('Bearer realm="qurn"');
-        expect(res.body).toBe('');
+        expect(res.json().error).toBe('invalid_token');
       },
     );
   });

@@ -96,7 +96,11 @@ export function ssoRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.get(`${REALM}/protocol/openid-connect/userinfo`, async (req, reply) => {
     const token = bearerToken(req);
     if (!token) {
-      return reply.status(401).header('WWW-Authenticate', 'Bearer realm="qurn"').send();
+      // no credentials at all: the challenge names no error
+      return reply
+        .status(401)
+        .header('WWW-Authenticate', 'Bearer realm="qurn"')
+        .send({ error: 'invalid_token', error_description: 'A bearer token is required' });
     }
     const sub = await verifyAccessToken(token);
     const user = sub ? ctx.db.users.find((u) => u.sub === sub) : undefined;
