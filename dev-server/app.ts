@@ -24,7 +24,7 @@ declare module 'fastify' {
 }
 
 /** `SSO_ROTATE_REFRESH`: on unless it says 0, false, no or off. */
-export function rotateRefreshSetting(value: string | undefined = process.env.SSO_ROTATE_REFRESH): boolean {
+export function rotateRefreshSetting(value: string | undefined): boolean {
   return !/^(0|false|no|off)$/i.test((value ?? '').trim());
 }
 
@@ -74,7 +74,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     largeTeam: opts.largeTeam ?? false,
     lockoutFailures: lifetime('lockoutFailures', opts.lockoutFailures, 10),
     lockoutWindowSeconds: lifetime('lockoutWindowSeconds', opts.lockoutWindowSeconds, 15 * 60),
-    rotateRefreshTokens: opts.rotateRefreshTokens ?? rotateRefreshSetting(),
+    rotateRefreshTokens: opts.rotateRefreshTokens ?? rotateRefreshSetting(process.env.SSO_ROTATE_REFRESH),
     realm: opts.realm,
   };
   const notice = (text: string) => {
