@@ -15,7 +15,7 @@ import { PHONE_CONTEXT, byTestId, launchChromium } from './harness';
 const REALM_URL = process.env.SSO_REALM_URL?.trim().replace(/\/+$/, '');
 const REQUIRED = process.env.SSO_REALM_REQUIRED === '1';
 
-async function discover(base: string): Promise<{ issuer: string; jwks_uri: string }> {
+async function discoverOnce(base: string): Promise<{ issuer: string; jwks_uri: string }> {
   let res: Response;
   try {
     res = await fetch(`${base}/.well-known/openid-configuration`, { signal: AbortSignal.timeout(10000) });
@@ -24,6 +24,18 @@ async function discover(base: string): Promise<{ issuer: string; jwks_uri: strin
   }
   if (!res.ok) throw new Error(`the realm at ${base} answers its discovery with ${res.status}`);
   return (await res.json()) as { issuer: string; jwks_uri: string };
+}
+
+/** The realm's discovery document; a realm still starting gets a few seconds. */
+async function discover(base: string) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await discoverOnce(base);
+    } catch (e) {
+      if (attempt >= 10) throw e;
+      await new Promise((r) => setTimeout(r, 1000));
+    }
+  }
 }
 
 describe('sign-in at a real realm', { skip: !REALM_URL && !REQUIRED }, () => {

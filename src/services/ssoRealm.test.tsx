@@ -43,7 +43,7 @@ interface Discovery {
   jwks_uri: string;
 }
 
-async function discover(base: string): Promise<Discovery> {
+async function discoverOnce(base: string): Promise<Discovery> {
   const { fetch } = loadUndici();
   let res: Awaited<ReturnType<typeof fetch>>;
   try {
@@ -53,6 +53,18 @@ async function discover(base: string): Promise<Discovery> {
   }
   if (!res.ok) throw new Error(`the realm at ${base} answers its discovery with ${res.status}`);
   return (await res.json()) as Discovery;
+}
+
+/** The realm's discovery document; a realm still starting gets a few seconds. */
+async function discover(base: string) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await discoverOnce(base);
+    } catch (e) {
+      if (attempt >= 10) throw e;
+      await new Promise((r) => setTimeout(r, 1000));
+    }
+  }
 }
 
 /**
