@@ -34,7 +34,7 @@ describe('directory', () => {
     h = await startHarness();
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('the address book, a department page, a profile and its call', async () => {

@@ -43,7 +43,7 @@ describe('workbench tab', () => {
     h = await startHarness({ clock: '2026-12-28T00:50:00Z' });
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('after sign-in: the team, banners, strip, badges, frequently used entries and two category cards', async () => {
