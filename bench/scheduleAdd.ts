@@ -57,33 +57,27 @@ const timedSave = (title: string) =>
     watch: { characterData: true },
   });
 
-// Timed in the page, from the tabs appearing after the press to the agenda's first row.
-const TIMED_AGENDA = `new Promise((resolve, reject) => {
-  const button = document.querySelector('[data-testid="Login.login"]');
-  if (!button) return reject(new Error('no sign-in button'));
-  let start;
-  const observer = new MutationObserver(() => {
-    if (start === undefined && document.querySelector('[data-testid="ScreenTab3"]')) start = performance.now();
-    if (start === undefined || !document.querySelector('[data-testid^="Schedule.row."]')) return;
-    observer.disconnect();
-    resolve(performance.now() - start);
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-  button.click();
-  setTimeout(() => reject(new Error('no agenda row after 30 s')), 30000);
-})`;
+// Timed in the page, from the agenda tab's tap (first open) to its first event row.
+const TIMED_AGENDA = timedTap({
+  target: `document.querySelector('[data-testid="Tab0Stack"]')`,
+  done: `return [...document.querySelectorAll('[data-testid^="Schedule.row."]')].some((el) => !el.dataset.testid.endsWith('.empty'));`,
+  missing: 'no agenda tab',
+  late: 'no agenda row after 30 s',
+});
 
 export const eventSave: Bench = {
   name: 'event save in the browser',
   async run() {
     const h = await startHarness({ clock: '2026-06-10T01:00:00Z' });
     try {
-      // the agenda, which mounts with the tabs: its events are the one answer the data need
+      // the agenda's first open: its events are the one answer the data need (the chunks come at once)
       const { agenda } = await roundTrips(h.server, RUNS, async () => {
         const { page, context } = await h.newPage();
         await page.goto(h.baseUrl);
         await byTestId(page, 'Login.name').fill(AMY.email);
         await byTestId(page, 'Login.password').fill(AMY.password);
+        await byTestId(page, 'Login.login').click();
+        await byTestId(page, 'ScreenTab3').waitFor();
         const ms = (await page.evaluate(TIMED_AGENDA)) as number;
         await context.close();
         return { agenda: ms };
@@ -112,8 +106,8 @@ export const eventSave: Bench = {
         return { save: ms };
       });
       return {
-        agenda_after_tabs_round_trips: agenda.trips,
-        agenda_after_tabs_floor: 1,
+        agenda_open_round_trips: agenda.trips,
+        agenda_open_floor: 1,
         event_save_ms: save.ms100,
         event_save_round_trips: save.trips,
       };
