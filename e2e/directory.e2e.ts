@@ -130,6 +130,76 @@ describe('directory', () => {
     await context.close();
   });
 
+  test('a failed load-more: the next one lists that page, and no page is missing', async () => {
+    const { page, context } = await h.newPage();
+    let failed = 0;
+    await page.route(/\/rest\/api\/v1\/mobile\/employees\?/, async (route) => {
+      const url = new URL(route.request().url());
+      if (url.searchParams.get('page') === '1' && failed === 0) {
+        failed += 1;
+        await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' });
+      } else await route.continue();
+    });
+    await page.goto(h.baseUrl);
+    await signInOnceShown(page);
+    await openAddressBook(page);
+    await visible(page, 'ScreenTab2.AddressDepartment.2002').click();
+    await visible(page, 'AddressDepartment.AddressbookSearch').click();
+    await visible(page, 'AddressbookSearch.searchText').fill('HK00');
+    await visible(page, 'AddressbookSearch.toSearch').click();
+    const rows = page.locator('[data-testid^="AddressbookSearch.row."]');
+    const count = (n: number) =>
+      page.waitForFunction(
+        (want) => document.querySelectorAll('[data-testid^="AddressbookSearch.row."]').length === want,
+        n,
+      );
+    await count(20);
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    for (let i = 0; i < 100 && failed === 0; i++) await page.waitForTimeout(50);
+    assert.equal(failed, 1);
+    await byTestId(page, 'AddressbookSearch.loadingMore').first().waitFor();
+    assert.equal(await rows.count(), 20);
+    for (const want of [40, 45]) {
+      // scrolled back up and to the end again: the list asks once more
+      await rows.first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(100);
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+      await count(want);
+    }
+    const ids = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    assert.equal(new Set(ids).size, 45);
+    await context.close();
+  });
+
+  test('a second text searched while the first search is held lists the hits of the second only', async () => {
+    const { page, context } = await h.newPage();
+    await page.route(/\/rest\/api\/v1\/mobile\/employees\?/, async (route) => {
+      const url = new URL(route.request().url());
+      if (url.searchParams.get('search') === 'HK00') await new Promise((r) => setTimeout(r, 2000));
+      await route.continue();
+    });
+    await page.goto(h.baseUrl);
+    await signInOnceShown(page);
+    await openAddressBook(page);
+    await visible(page, 'ScreenTab2.AddressDepartment.2002').click();
+    await visible(page, 'AddressDepartment.AddressbookSearch').click();
+    const field = visible(page, 'AddressbookSearch.searchText');
+    await field.fill('HK00');
+    await field.press('Enter');
+    await field.fill('Iris');
+    await field.press('Enter');
+    await visible(page, 'AddressbookSearch.row.3046').waitFor();
+    // the held answer for the first text has come and gone meanwhile
+    await page.waitForTimeout(2300);
+    const ids = await page
+      .locator('[data-testid^="AddressbookSearch.row."]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    assert.deepEqual(ids, ['AddressbookSearch.row.3046']);
+    await context.close();
+  });
+
   test('picker: check-all counts the team; un-checking Sales leaves the marked rows', async () => {
     const { page, context } = await h.newPage();
     const params = encodeURIComponent(JSON.stringify({ eventName: 'employee:journey' }));
