@@ -3,7 +3,7 @@
 import { Global, type UploadFile } from '../../services/Global';
 import I18n from '../../services/I18n';
 import { pathSegment } from '../../services/pathSegment';
-import { errorMessage, request, type ServerAnswer, type Tenant } from '../../services/request';
+import { errorMessage, request, type Tenant } from '../../services/request';
 import type { AttendanceDay, CheckInRequest } from './rules/types';
 
 const DAY_PATH = 'mobile/employees/time_section_checkinrecord';
@@ -69,7 +69,7 @@ export const uploadCheckInImage = (file: Omit<UploadFile, 'fileKey'>, teamId: st
  * A write that failed: `request` has shown the server's message when the
  * answer carried one; without one (no answer, a bare error) the user is told here.
  */
-export function sayFailed(answer: ServerAnswer<unknown> | undefined): void {
+export function sayFailed(answer: { status: number; data?: unknown } | undefined): void {
   if (answer && errorMessage(answer.status, answer.data)) return;
   Global.showToast(I18n.t('global.net_err'));
 }
