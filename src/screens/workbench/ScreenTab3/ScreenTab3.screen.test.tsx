@@ -191,15 +191,20 @@ describe('taps', () => {
     expect(AuthService.permissions).toEqual({});
   });
 
-  test('templates: a leave template is stored and opens LeaveStack; others and error answers CustomApply; no answer nothing', async () => {
+  test('templates: a leave template is stored and opens LeaveStack; others (with their template) and error answers (without) CustomApply; no answer nothing', async () => {
     const { tab } = await mount();
     const leave = { id: 5101, title: '請假申請', icon: 'icon_5' };
     await act(() => tab.toApplication(leave));
     expect(openRoute).toHaveBeenLastCalledWith('LeaveStack', { id: 5101 });
     expect(JSON.parse((await StoredKeys.getItem('CustomApply'))!)).toEqual(leave);
 
+    // the template fetched for the check goes along, so the form does not ask for it again
     await act(() => tab.toApplication({ id: 5104, title: '採購申請', icon: 'icon_12' }));
-    expect(openRoute).toHaveBeenLastCalledWith('CustomApply', { id: 5104, title: '採購申請' });
+    expect(openRoute).toHaveBeenLastCalledWith('CustomApply', {
+      id: 5104,
+      title: '採購申請',
+      template: expect.objectContaining({ id: 5104, items: expect.any(Array) }),
+    });
 
     // another team's template: the error answer still opens the form
     await act(() => tab.toApplication({ id: 777777, title: 'x', icon: 'icon_1' }));

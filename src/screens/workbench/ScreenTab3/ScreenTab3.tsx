@@ -413,7 +413,9 @@ export default class ScreenTab3 extends React.Component<Props, State> {
       const items = answer.data?.items;
       const leave = Array.isArray(items) && items.some((item) => item?.type === 'COMPONENT_LEAVE');
       if (!leave) {
-        openRoute('CustomApply', { id: template.id, title: template.title });
+        // the form takes the template fetched here instead of asking for it again
+        const fetched = answer.status >= 200 && answer.status < 300 && Array.isArray(items) ? answer.data : undefined;
+        openRoute('CustomApply', { id: template.id, title: template.title, ...(fetched ? { template: fetched } : {}) });
         return;
       }
       await StoredKeys.setItem('CustomApply', JSON.stringify(template));
