@@ -52,7 +52,7 @@ beforeEach(async () => {
     status: method === 'POST' ? 201 : 200,
     data: { id: 9100, ...(body as object), startedAt: '2026-06-03T03:00:00', endedAt: '2026-06-03T04:00:00' },
   }));
-  upload = jest.spyOn(Global, 'uploadImgsFIles').mockResolvedValue({ id: 9100 });
+  upload = jest.spyOn(Global, 'postMultipart').mockResolvedValue({ status: 200, text: '{"id":9100}' });
   navigation = { setOptions: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
   openMock.mockClear();
 });
@@ -195,7 +195,11 @@ describe('create mode', () => {
     expect('alarms' in lastBody()).toBe(alarms !== undefined);
   });
 
-  it('a failed upload keeps the editor and the saved event: the next save writes that event again and uploads again', async () => {
+  it.each([
+    ['a body with a message', { status: 200, text: '{"message":"The file reject-x.txt was refused"}' }],
+    ['an error status whatever its body', { status: 500, text: '{"error":"Internal Server Error"}' }],
+    ['a refusal without a readable body', { status: 403, text: '' }],
+  ])('a failed upload (%s) keeps the editor and the saved event: the next save writes that event again and uploads again', async (_name, answer) => {
     await mount();
     const seen: unknown[] = [];
     const off = on('refresh:schedule', (p) => seen.push(p));
@@ -203,7 +207,7 @@ describe('create mode', () => {
     fakeDocumentPicker.answer({ uri: 'file:///cache/reject-x.txt', name: 'reject-x.txt', size: 4 });
     await act(async () => fireEvent.press(screen.getByTestId('ScheduleAdd.addFile')));
     expect(screen.getByTestId('AttachmentList.row.0')).toBeTruthy();
-    upload.mockResolvedValueOnce({ message: 'The file reject-x.txt was refused' });
+    upload.mockResolvedValueOnce(answer);
     await save();
     expect(toastRecorder.messages()).toContain(t('shcedule.schedule_add.attachment_fail'));
     expect(navigation.goBack).not.toHaveBeenCalled();
