@@ -43,6 +43,12 @@ export default class Schedule extends React.Component<Props, State> {
   private languageTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
   private widgetsAsked = false;
+  /** The agenda widget, to put its calendar back on its day. */
+  agenda = React.createRef<{ onCalendarListLayout?: () => void; viewHeight?: number }>();
+  private agendaHidden = false;
+  /** The agenda's last height on screen. */
+  private agendaHeight = 0;
+  private agendaTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -101,6 +107,7 @@ export default class Schedule extends React.Component<Props, State> {
     for (const off of this.listeners) off();
     this.listeners = [];
     clearTimeout(this.languageTimer);
+    clearTimeout(this.agendaTimer);
     Global.hiddenLoading();
   }
 
@@ -146,6 +153,36 @@ export default class Schedule extends React.Component<Props, State> {
   /** The day names the calendar widgets were given for this language. */
   dayNames(): string[] {
     return calendarNames(I18n.locale).dayNamesShort;
+  }
+
+  /**
+   * While a screen covers this one the agenda is laid out at no size, and
+   * shown again its calendar scrolls by that height before the agenda has its
+   * own back: weeks away from the list's day, and it then asks for the month
+   * it landed on. The agenda keeps its last real height while hidden, and once
+   * shown the calendar goes back to the day the list shows.
+   */
+  onAgendaLayout = (e: { nativeEvent: { layout: { height: number } } }) => {
+    const height = e.nativeEvent.layout.height;
+    clearTimeout(this.agendaTimer);
+    if (height <= 0) {
+      this.agendaHidden = true;
+      this.keepAgendaHeight();
+      // the agenda may hear of its own layout after this frame
+      this.agendaTimer = setTimeout(() => this.keepAgendaHeight(), 0);
+      return;
+    }
+    this.agendaHeight = height;
+    if (!this.agendaHidden) return;
+    this.agendaHidden = false;
+    this.agendaTimer = setTimeout(() => {
+      if (this.mounted) this.agenda.current?.onCalendarListLayout?.();
+    }, 0);
+  };
+
+  private keepAgendaHeight() {
+    const agenda = this.agenda.current;
+    if (agenda && this.agendaHeight > 0 && this.agendaHidden) agenda.viewHeight = this.agendaHeight;
   }
 
   /** The widget asks for a month: its `dateString` names it. */

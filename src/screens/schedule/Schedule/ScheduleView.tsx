@@ -46,31 +46,34 @@ export default function ScheduleView(screen: Schedule) {
   return (
     <View testID="Schedule" style={styles.page}>
       {Agenda && !languageChange ? (
-        <Agenda
-          items={items}
-          selected={selected}
-          loadItemsForMonth={screen.loadItems}
-          pastScrollRange={24}
-          futureScrollRange={24}
-          renderItem={(entry: DayEntry) => <Item screen={screen} entry={entry} />}
-          renderEmptyDate={(date: string) => <View testID={`Schedule.row.${date}.empty`} style={styles.empty} />}
-          rowHasChanged={(a: unknown, b: unknown) => a !== b}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={screen._onRefresh}
-              tintColor={MAIN_COLOR}
-              colors={[MAIN_COLOR]}
-            />
-          }
-          refreshing={refreshing}
-          onRefresh={screen._onRefresh}
-          renderList={(listProps: DayListProps) => (
-            <DayList {...listProps} items={items} dayNames={screen.dayNames()} />
-          )}
-          theme={agendaTheme}
-          testID="Schedule.agenda"
-        />
+        <View style={styles.agendaFrame} onLayout={screen.onAgendaLayout}>
+          <Agenda
+            ref={screen.agenda}
+            items={items}
+            selected={selected}
+            loadItemsForMonth={screen.loadItems}
+            pastScrollRange={24}
+            futureScrollRange={24}
+            renderItem={(entry: DayEntry) => <Item screen={screen} entry={entry} />}
+            renderEmptyDate={(date: string) => <View testID={`Schedule.row.${date}.empty`} style={styles.empty} />}
+            rowHasChanged={(a: unknown, b: unknown) => a !== b}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={screen._onRefresh}
+                tintColor={MAIN_COLOR}
+                colors={[MAIN_COLOR]}
+              />
+            }
+            refreshing={refreshing}
+            onRefresh={screen._onRefresh}
+            renderList={(listProps: DayListProps) => (
+              <DayList {...listProps} items={items} dayNames={screen.dayNames()} />
+            )}
+            theme={agendaTheme}
+            testID="Schedule.agenda"
+          />
+        </View>
       ) : null}
       <TouchableOpacity testID="Schedule.ScheduleAdd" style={styles.add} onPress={screen.openAdd}>
         <Text style={styles.addText}>+</Text>
