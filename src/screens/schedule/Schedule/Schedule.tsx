@@ -44,7 +44,7 @@ export default class Schedule extends React.Component<Props, State> {
   private mounted = false;
   private widgetsAsked = false;
   /** The agenda widget, to put its calendar back on its day. */
-  agenda = React.createRef<{ onCalendarListLayout?: () => void; viewHeight?: number }>();
+  private agendaWidget: { onCalendarListLayout?: () => void; viewHeight?: number } | null = null;
   private agendaHidden = false;
   /** The agenda's last height on screen. */
   private agendaHeight = 0;
@@ -176,12 +176,16 @@ export default class Schedule extends React.Component<Props, State> {
     if (!this.agendaHidden) return;
     this.agendaHidden = false;
     this.agendaTimer = setTimeout(() => {
-      if (this.mounted) this.agenda.current?.onCalendarListLayout?.();
+      if (this.mounted) this.agendaWidget?.onCalendarListLayout?.();
     }, 0);
   };
 
+  bindAgenda = (widget: { onCalendarListLayout?: () => void; viewHeight?: number } | null) => {
+    this.agendaWidget = widget;
+  };
+
   private keepAgendaHeight() {
-    const agenda = this.agenda.current;
+    const agenda = this.agendaWidget;
     if (agenda && this.agendaHeight > 0 && this.agendaHidden) agenda.viewHeight = this.agendaHeight;
   }
 

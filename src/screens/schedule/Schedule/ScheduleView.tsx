@@ -48,7 +48,7 @@ export default function ScheduleView(screen: Schedule) {
       {Agenda && !languageChange ? (
         <View style={styles.agendaFrame} onLayout={screen.onAgendaLayout}>
           <Agenda
-            ref={screen.agenda}
+            ref={screen.bindAgenda}
             items={items}
             selected={selected}
             loadItemsForMonth={screen.loadItems}
