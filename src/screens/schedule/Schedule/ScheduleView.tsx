@@ -40,6 +40,19 @@ function Item({ screen, entry }: { screen: Schedule; entry: DayEntry }) {
   );
 }
 
+// The widget, handing itself to the screen.
+function BoundAgenda({
+  Agenda,
+  bind,
+  ...props
+}: {
+  Agenda: React.ComponentType<any>;
+  bind: (widget: object | null) => void;
+  [prop: string]: unknown;
+}) {
+  return <Agenda ref={bind} {...props} />;
+}
+
 export default function ScheduleView(screen: Schedule) {
   const { widgets, languageChange, items, selected, refreshing } = screen.state;
   const Agenda = widgets?.Agenda;
@@ -47,8 +60,9 @@ export default function ScheduleView(screen: Schedule) {
     <View testID="Schedule" style={styles.page}>
       {Agenda && !languageChange ? (
         <View style={styles.agendaFrame} onLayout={screen.onAgendaLayout}>
-          <Agenda
-            ref={screen.bindAgenda}
+          <BoundAgenda
+            Agenda={Agenda}
+            bind={screen.bindAgenda}
             items={items}
             selected={selected}
             loadItemsForMonth={screen.loadItems}
