@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { API_PATH, AMY, BEN, TEAM_HK, signIn } from '../testing';
@@ -241,5 +242,58 @@ describe('announcements stand-in', () => {
       url: `${API_PATH}manager/announcements/download_attachment/6901`,
     });
     expect(anonymous.statusCode).toBe(401);
+  });
+});
+
+describe('an announcement save refused before its body is read', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    app = await buildServer({ clock: NOW });
+  });
+  afterEach(() => app.close());
+
+  /** A 9.5 MB multipart body handed out in 64 KB pieces, counting what the server pulled. */
+  function bigBody() {
+    const boundary = 'BigBoundary';
+    const head = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="big.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+    );
+    const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+    const size = Math.round(9.5 * 1024 * 1024);
+    const piece = Buffer.alloc(64 * 1024, 0x61);
+    const seen = { bytes: 0, total: head.length + size + tail.length };
+    async function* parts() {
+      seen.bytes += head.length;
+      yield head;
+      for (let sent = 0; sent < size; sent += piece.length) {
+        const chunk = piece.subarray(0, Math.min(piece.length, size - sent));
+        seen.bytes += chunk.length;
+        yield chunk;
+      }
+      seen.bytes += tail.length;
+      yield tail;
+    }
+    return { stream: Readable.from(parts()), type: `multipart/form-data; boundary=${boundary}`, seen };
+  }
+
+  test.each([
+    ['without a token', undefined, 401],
+    ['from Ben, who may not publish', BEN, 403],
+  ])('%s', async (_name, account, status) => {
+    const token = account ? (await signIn(app, account)).access_token : undefined;
+    const body = bigBody();
+    const res = await app.inject({
+      method: 'POST',
+      url: `${API_PATH}mobile/announcements`,
+      headers: {
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+        'x-tenant-id': String(TEAM_HK),
+        'content-type': body.type,
+        'content-length': String(body.seen.total),
+      },
+      payload: body.stream,
+    });
+    expect(res.statusCode).toBe(status);
+    expect(body.seen.bytes).toBeLessThan(body.seen.total / 2);
   });
 });

@@ -225,10 +225,20 @@ function announcementRoutes(app: FastifyInstance, ctx: ServerContext) {
     return reply.status(200).send({});
   });
 
-  app.post(`${API}/mobile/announcements`, async (req) => {
-    const { team, self } = await tenantCall(ctx, req);
-    return save(ctx, team, self, req);
-  });
+  app.post(
+    `${API}/mobile/announcements`,
+    {
+      // the sign-in and the permission before the body is read: it may be large
+      onRequest: async (req) => {
+        const { self } = await tenantCall(ctx, req);
+        if (!canStore(ctx, self) && !hasPermission(ctx, self, 'ANNOUNCEMENT_UPDATE')) throw forbidden();
+      },
+    },
+    async (req) => {
+      const { team, self } = await tenantCall(ctx, req);
+      return save(ctx, team, self, req);
+    },
+  );
 
   app.get(`${API}/manager/announcements/download_attachment/:id`, async (req, reply) => {
     const { team, self } = await tenantCall(ctx, req);

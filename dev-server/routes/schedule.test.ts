@@ -175,7 +175,9 @@ describe('schedule stand-in', () => {
     expect(removed.eventAttachments.map((a: { name: string }) => a.name)).toEqual(['b%20c.txt']);
     expect((await upload([['files', 'x', 'reject-me.txt']])).json()).toHaveProperty('message');
     expect((await upload([['deleteFileIds', '999999']])).json()).toHaveProperty('message');
-    expect((await upload([['files', 'x', 'a.txt']], ben)).json()).toHaveProperty('message');
+    const refused = await upload([['files', 'x', 'a.txt']], ben);
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json()).toHaveProperty('message');
     const ten = Array.from({ length: 9 }, (_, i) => ['files', 'x', `f${i}.txt`] as [string, string, string]);
     expect((await upload(ten)).json()).toHaveProperty('message');
   });

@@ -388,12 +388,16 @@ export function scheduleRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return {};
   });
 
-  app.post(`${BASE}/:id/upload`, async (req, reply) => {
+  const ownEvent = async (req: FastifyRequest) => {
     const call = await tenantCall(ctx, req);
     const e = store().events.find((x) => x.id === eventId(req.params));
-    if (!e || e.teamId !== call.team.id || e.organiserId !== call.self.id) {
-      return { message: 'This event is not yours' };
-    }
+    if (!e || e.teamId !== call.team.id || e.organiserId !== call.self.id) throw forbidden('This event is not yours');
+    return e;
+  };
+
+  // the sign-in and the owner are checked before the files are read
+  app.post(`${BASE}/:id/upload`, { onRequest: async (req) => void (await ownEvent(req)) }, async (req, reply) => {
+    const e = await ownEvent(req);
     if (!req.isMultipart()) return reply.status(400).send({ fieldErrors: [], message: 'A multipart body is required' });
     const deleteIds: number[] = [];
     const files: SeedAttachment[] = [];
