@@ -1,7 +1,8 @@
 import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { API_PATH, AMY, BEN, TEAM_HK, signIn } from '../testing';
+import { API_PATH, AMY, BEN, CARMEN, EMPLOYEE_IDS, TEAM_HK, signIn } from '../testing';
+import { announcementStore } from './announcements';
 
 // 26 December 2026, 12:00 at UTC+8: last month ended on 30 November.
 const NOW = '2026-12-26T04:00:00Z';
@@ -232,6 +233,52 @@ describe('announcements stand-in', () => {
       ['status', 'PENDING'],
     ];
     expect((await call('POST', 'mobile/announcements', amy, multipart(fields))).statusCode).toBe(200);
+  });
+
+  test('a published announcement is listed and shown to its recipients, its author and its keepers only', async () => {
+    const ids = async (token: string) =>
+      (await call('GET', 'mobile/announcements?page=0&size=1000', token))
+        .json()
+        .content.map((a: { id: number }) => a.id);
+    const carmen = (await signIn(app, CARMEN)).access_token;
+    const store = announcementStore(app.ctx).records;
+    const published = (id: number, p: Partial<(typeof store)[number]>) => ({
+      ...store.find((a) => a.id === 6002)!,
+      id,
+      title: `case ${id}`,
+      recipients: [],
+      attachments: [],
+      ...p,
+    });
+    store.push(
+      // Amy alone
+      published(7001, { recipients: [{ employeeId: EMPLOYEE_IDS.amyHk, readAt: null }] }),
+      // Sales, above Ben's Retail Sales
+      published(7002, { departmentIds: [2002] }),
+      // written by Ben for nobody else
+      published(7003, { publisherId: EMPLOYEE_IDS.benHk }),
+    );
+    const seen = { amy: await ids(amy), ben: await ids(ben), carmen: await ids(carmen) };
+    expect([7001, 7002, 7003].map((id) => seen.amy.includes(id))).toEqual([true, true, true]);
+    expect([7001, 7002, 7003].map((id) => seen.ben.includes(id))).toEqual([false, true, true]);
+    expect([7001, 7002, 7003].map((id) => seen.carmen.includes(id))).toEqual([false, false, false]);
+    expect((await call('GET', 'mobile/announcements/7001', ben)).statusCode).toBe(404);
+    expect((await call('GET', 'mobile/announcements/7002', ben)).statusCode).toBe(200);
+    expect((await call('GET', 'mobile/announcements/7003', carmen)).statusCode).toBe(404);
+    // a save addressed to Amy alone stays hidden from Ben
+    const saved = await call(
+      'POST',
+      'mobile/announcements',
+      amy,
+      multipart([
+        ['employeeIds', String(EMPLOYEE_IDS.amyHk)],
+        ['title', 'only Amy'],
+        ['content', '<p>x</p>'],
+        ['status', 'PUBLISHED'],
+      ]),
+    );
+    expect(await ids(ben)).not.toContain(saved.json().id);
+    expect((await call('GET', `mobile/announcements/${saved.json().id}`, ben)).statusCode).toBe(404);
   });
 
   test('downloads check the token and the team; an unknown id is 404', async () => {
