@@ -1,5 +1,6 @@
 // The submitted forms of the demo company, whole: values, flows, copies.
 // Built from the clock, so dates stay near "today".
+import { seedFileKey } from './formFiles';
 import type { Clock } from '../clock';
 import { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from './index';
 import { RESIGNED_ID } from './directory';
@@ -70,7 +71,7 @@ export function createFormRecords(clock: Clock, fileBase = FORM_FILES_PATH): For
   const created = (hoursAgo: number) => utc(clock.now() - hoursAgo * 3_600_000);
   const dateOf = (offset: number) => new Date(clock.instant(today, '12:00') + offset * DAY).toISOString().slice(0, 10);
   const isoZ = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
-  const file = (name: string) => `${fileBase}${name}`;
+  const file = (name: string) => `${fileBase}${seedFileKey(name)}`;
 
   const person = (
     employeeId: number,

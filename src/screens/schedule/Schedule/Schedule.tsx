@@ -15,6 +15,14 @@ import { AgendaLoader } from '../agendaLoader';
 import { listEvents } from '../eventCalls';
 import ScheduleView from './ScheduleView';
 
+/** Longer than the calendar waits (200 ms) before it reports the months it scrolled to. */
+const AGENDA_SETTLE_MS = 800;
+
+/** What the screen uses of the agenda widget's own steps. */
+interface AgendaWidget {
+  onCalendarListLayout?: () => void;
+}
+
 interface Props {
   navigation: {
     setOptions: (options: object) => void;
@@ -44,10 +52,10 @@ export default class Schedule extends React.Component<Props, State> {
   private mounted = false;
   private widgetsAsked = false;
   /** The agenda widget, to put its calendar back on its day. */
-  private agendaWidget: { onCalendarListLayout?: () => void; viewHeight?: number } | null = null;
+  private agendaWidget: AgendaWidget | null = null;
   private agendaHidden = false;
-  /** The agenda's last height on screen. */
-  private agendaHeight = 0;
+  /** From hiding until the calendar is back on the list's day. */
+  private agendaSettling = false;
   private agendaTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: Props) {
@@ -157,40 +165,35 @@ export default class Schedule extends React.Component<Props, State> {
 
   /**
    * While a screen covers this one the agenda is laid out at no size, and
-   * shown again its calendar scrolls by that height before the agenda has its
-   * own back: weeks away from the list's day, and it then asks for the month
-   * it landed on. The agenda keeps its last real height while hidden, and once
-   * shown the calendar goes back to the day the list shows.
+   * shown again its calendar scrolls by that size before the agenda has its
+   * height back: weeks away from the list's day, and it then reports the
+   * month it landed on. Once every layout has come, the calendar goes back to
+   * the list's day; the months it reports until then are not asked for.
    */
   onAgendaLayout = (e: { nativeEvent: { layout: { height: number } } }) => {
-    const height = e.nativeEvent.layout.height;
-    clearTimeout(this.agendaTimer);
-    if (height <= 0) {
+    if (e.nativeEvent.layout.height <= 0) {
       this.agendaHidden = true;
-      this.keepAgendaHeight();
-      // the agenda may hear of its own layout after this frame
-      this.agendaTimer = setTimeout(() => this.keepAgendaHeight(), 0);
+      this.agendaSettling = true;
+      clearTimeout(this.agendaTimer);
       return;
     }
-    this.agendaHeight = height;
     if (!this.agendaHidden) return;
     this.agendaHidden = false;
+    clearTimeout(this.agendaTimer);
     this.agendaTimer = setTimeout(() => {
-      if (this.mounted) this.agendaWidget?.onCalendarListLayout?.();
+      if (!this.mounted) return;
+      this.agendaWidget?.onCalendarListLayout?.();
+      this.agendaTimer = setTimeout(() => (this.agendaSettling = false), AGENDA_SETTLE_MS);
     }, 0);
   };
 
-  bindAgenda = (widget: { onCalendarListLayout?: () => void; viewHeight?: number } | null) => {
+  bindAgenda = (widget: AgendaWidget | null) => {
     this.agendaWidget = widget;
   };
 
-  private keepAgendaHeight() {
-    const agenda = this.agendaWidget;
-    if (agenda && this.agendaHeight > 0 && this.agendaHidden) agenda.viewHeight = this.agendaHeight;
-  }
-
   /** The widget asks for a month: its `dateString` names it. */
   loadItems = (day: { dateString: string }) => {
+    if (this.agendaSettling) return;
     void this.loader.loadMonth(day.dateString);
   };
 
