@@ -11,7 +11,9 @@ import { HttpError, OAuthError } from './errors';
 import { createSmsCodes } from './sms';
 import { createClock } from './clock';
 import type { ServerContext, ServerOptions } from './context';
-import { routePlugins } from './routes';
+import { routePlugins, ssoPlugins } from './routes';
+import { realmVerifier } from './realm';
+import { verifyAccessToken } from './tokens';
 
 export type { ServerOptions, ServerContext };
 
@@ -19,6 +21,11 @@ declare module 'fastify' {
   interface FastifyInstance {
     ctx: ServerContext;
   }
+}
+
+/** `SSO_ROTATE_REFRESH`: on unless it says 0, false, no or off. */
+export function rotateRefreshSetting(value: string | undefined): boolean {
+  return !/^(0|false|no|off)$/i.test((value ?? '').trim());
 }
 
 function lifetime(name: string, value: number | undefined, fallback: number): number {
@@ -67,6 +74,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     largeTeam: opts.largeTeam ?? false,
     lockoutFailures: lifetime('lockoutFailures', opts.lockoutFailures, 10),
     lockoutWindowSeconds: lifetime('lockoutWindowSeconds', opts.lockoutWindowSeconds, 15 * 60),
+    rotateRefreshTokens: opts.rotateRefreshTokens ?? rotateRefreshSetting(process.env.SSO_ROTATE_REFRESH),
+    realm: opts.realm,
   };
   const notice = (text: string) => {
     notices.push(text);
@@ -87,6 +96,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     refreshTokens: new Map(),
     routes: [],
     passwordFailures: new Map(),
+    verifyAccess: options.realm ? realmVerifier(options.realm) : verifyAccessToken,
   };
 
   app.decorate('ctx', ctx);
@@ -122,7 +132,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     });
   }
 
-  for (const plugin of routePlugins) await plugin(app, ctx);
+  for (const plugin of routePlugins) {
+    // a trusted realm answers the SSO calls itself
+    if (options.realm && ssoPlugins.has(plugin)) continue;
+    await plugin(app, ctx);
+  }
 
   const webRoot = opts.webRoot && fs.existsSync(path.join(opts.webRoot, 'index.html')) ? opts.webRoot : undefined;
   if (webRoot) {
