@@ -2,6 +2,8 @@
 // one segment each.
 import { errorMessage, request, type ServerAnswer } from '../../services/request';
 import { pathSegment } from '../../services/pathSegment';
+import { Global } from '../../services/Global';
+import I18n from '../../services/I18n';
 import type { PageAnswer } from '../../components/PagedList/paging';
 import type { FormStateChange } from './model';
 import type { Form } from './CustomShow/showRules';
@@ -14,6 +16,11 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 
 /** The end of a write: its data, or whether the server said why it failed (`request` has shown that). */
 export type WriteResult<T> = { ok: true; data: T } | { ok: false; serverSaid: boolean };
+
+/** A failed write says so: `request` has shown the server's message; without one, the network text. */
+export function reportFailedWrite(result: WriteResult<unknown>): void {
+  if (!result.ok && !result.serverSaid) Global.showToast(I18n.t('global.net_err'));
+}
 
 function failed(answer: ServerAnswer<unknown> | undefined): { ok: false; serverSaid: boolean } {
   return { ok: false, serverSaid: !!answer && !!errorMessage(answer.status, answer.data) };
@@ -92,9 +99,10 @@ export async function fetchFormCounters(teamId: string): Promise<FormCounters | 
   return ok(answer) && isRecord(answer.data) ? (answer.data as FormCounters) : undefined;
 }
 
-/** PUT mobile/forms/all_read for the team given; true on a 2xx answer. */
-export async function markAllCopiesRead(teamId: string): Promise<boolean> {
-  return ok(await request<unknown>('PUT', 'mobile/forms/all_read', {}, teamId));
+/** PUT mobile/forms/all_read for the team given; any 2xx answer is a success. */
+export async function markAllCopiesRead(teamId: string): Promise<WriteResult<void>> {
+  const answer = await request<unknown>('PUT', 'mobile/forms/all_read', {}, teamId);
+  return ok(answer) ? { ok: true, data: undefined } : failed(answer);
 }
 
 // ---- leave corner ----

@@ -13,7 +13,15 @@ import { addBackListener } from '../../../platform/backKey';
 import { openRoute, pushRoute } from '../../../app/navigation/openRoute';
 import type { EmployeeSelection, OASelfRecord } from '../../directory/types';
 import type { FormFlow } from '../model';
-import { decideForm, fetchForm, revokeForm, type DecisionBody, type DecisionType, type WriteResult } from '../api';
+import {
+  decideForm,
+  fetchForm,
+  reportFailedWrite,
+  revokeForm,
+  type DecisionBody,
+  type DecisionType,
+  type WriteResult,
+} from '../api';
 import type { CommentReport, CommentType } from './ApprovalCommentModal';
 import {
   ApproverMyself,
@@ -59,11 +67,6 @@ export interface CustomShowState {
 }
 
 const emptyForm = (): ShownForm => ({ ...EMPTY_FORM, items: [] });
-
-/** A failed write says so: `request` has shown the server's message; without one, the network text. */
-function reportFailure(result: WriteResult<unknown>): void {
-  if (!result.ok && !result.serverSaid) Global.showToast(I18n.t('global.net_err'));
-}
 
 /** One submitted form: its fields, its flow, the decision and the revoke. */
 export default class CustomShow extends React.Component<Props, CustomShowState> {
@@ -274,7 +277,7 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
         if (!result.ok) {
           // the remark stays for the next try
           this.setState({ keptRemark: body.review });
-          reportFailure(result);
+          reportFailedWrite(result);
           return;
         }
         this.setState({ keptRemark: '' });
@@ -302,7 +305,7 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
       }
       if (!this.mounted) return;
       if (!result.ok) {
-        reportFailure(result);
+        reportFailedWrite(result);
         return;
       }
       if (hasRecheck(form)) emit('update:checkIn', {});

@@ -6,7 +6,8 @@ import { emit } from '../../../services/events';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../app/navigation/openRoute';
 import type { Form } from '../CustomShow/showRules';
-import { fetchFormCounters, markAllCopiesRead } from '../api';
+import { SendGuard } from '../../../services/steps';
+import { fetchFormCounters, markAllCopiesRead, reportFailedWrite } from '../api';
 import { FormList, sameId, type FormListState, type TabSpec } from './FormList';
 import styles from './FormListStyles';
 
@@ -18,6 +19,8 @@ interface State extends FormListState {
 export default class CopyToMe extends FormList<State> {
   initNotReadNumber = Number(this.params<{ notReadNumber?: number }>().notReadNumber ?? 0) || 0;
   state: State = { ...this.initialState(), notReadNumber: this.initNotReadNumber };
+  /** Mark-all-read: one at a time. */
+  marking = new SendGuard();
 
   navigationTitle() {
     return '已收副本';
@@ -58,12 +61,17 @@ export default class CopyToMe extends FormList<State> {
     return (await StoredKeys.getItemOrNull('teamId')) ?? '';
   }
 
-  allread = async () => {
-    const done = await markAllCopiesRead(await this.teamId());
-    if (!done || !this.mounted) return;
-    this.setState({ notReadNumber: 0 });
-    await this.newQuery({}, true);
-  };
+  allread = () =>
+    this.marking.run(async () => {
+      const result = await markAllCopiesRead(await this.teamId());
+      if (!this.mounted) return;
+      if (!result.ok) {
+        reportFailedWrite(result);
+        return;
+      }
+      this.setState({ notReadNumber: 0 });
+      await this.newQuery({}, true);
+    });
 
   toCustomShow = (row: Form) => {
     if (row.readFlag === false) {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetAppState } from '../../../testing/session';
+import { toastRecorder } from '../../../testing/fakes/toast';
 import I18n from '../../../services/I18n';
 import { emit, on } from '../../../services/events';
 import { request } from '../../../services/request';
@@ -13,7 +14,10 @@ import CustomApplyRecord from './CustomApplyRecord';
 import { handleCategory } from './listRules';
 import type { FormList } from './FormList';
 
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => ({
+  ...jest.requireActual('../../../services/request'),
+  request: jest.fn(),
+}));
 jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true), goBack: jest.fn() }));
 
 const ask = request as jest.MockedFunction<typeof request>;
@@ -298,5 +302,32 @@ describe('CopyToMe', () => {
     unmount();
     off();
     expect(seen).toEqual([]);
+  });
+
+  test.each([
+    ['no answer', undefined, [I18n.t('global.net_err')]],
+    ['an error without a message', { status: 500, data: {} }, [I18n.t('global.net_err')]],
+    ['an error with a message (the request layer shows it)', { status: 500, data: { message: 'x' } }, []],
+  ])('a failed mark-all-read, %s, says so', async (_name, answer, toasts) => {
+    others['mobile/forms/un_read_and_pending'] = { status: 200, data: { unReadCopiedForms: 3 } };
+    others['mobile/forms/all_read'] = answer;
+    const { list } = await mount(CopyToMe, 'CopyToMe', { notReadNumber: 3 });
+    await calls[0].answer(page([1], true));
+    await act(async () => (list as unknown as CopyToMe).allread());
+    expect(toastRecorder.messages()).toEqual(toasts);
+  });
+
+  test('a double tap on all-read marks once', async () => {
+    others['mobile/forms/un_read_and_pending'] = { status: 200, data: { unReadCopiedForms: 3 } };
+    const { list } = await mount(CopyToMe, 'CopyToMe', { notReadNumber: 3 });
+    await calls[0].answer(page([1], true));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('CopyToMe.allread'));
+      fireEvent.press(screen.getByTestId('CopyToMe.allread'));
+    });
+    expect(calls.filter((c) => c.path === 'mobile/forms/all_read')).toHaveLength(1);
+    await calls.find((c) => c.path === 'mobile/forms/all_read')!.answer({ status: 200, data: {} });
+    expect(list.state.notReadNumber).toBe(0);
+    expect(calls.at(-1)!.params).toMatchObject({ page: 0 });
   });
 });
