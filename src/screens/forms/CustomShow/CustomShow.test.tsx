@@ -175,6 +175,9 @@ describe('decision', () => {
     await act(async () =>
       emit('approverForward', { select: { employees: [], departments: [], number: 0 }, formId: 9102 }),
     );
+    const carmen = { employees: [{ id: 3003, displayName: 'Carmen' }], departments: [], number: 1 } as never;
+    await act(async () => emit('approverForward', { select: carmen, formId: 9911 }));
+    await act(async () => emit('approverForward', { select: carmen } as never));
     expect(screen.UNSAFE_getByType(CustomShow).instance.state.showModal).toBe(false);
     await act(async () =>
       emit('approverForward', {

@@ -117,7 +117,7 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
     void this.init(id, self);
     this.offForward = on('approverForward', (payload) => {
       // the picker answers every detail on the stack: only the one of the form acts
-      if (payload && this.isLoadedForm(payload.formId)) this.onForward(payload.select);
+      if (payload?.formId !== undefined && this.isLoadedForm(payload.formId)) this.onForward(payload.select);
     });
     this.offBack = addBackListener(() => {
       this.close();
