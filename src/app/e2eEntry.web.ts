@@ -1,6 +1,6 @@
 import { configs } from '../services/configs';
-import { navigationRef } from './navigation/navigationRef';
-import { locate, openRoute } from './navigation/openRoute';
+import { navigationRef } from '../services/navigation/navigationRef';
+import { locate, openRoute } from '../services/navigation/openRoute';
 
 // Test entry of the browser journeys: a page opened with
 // "?e2e=<route>&params=<JSON>" opens that route once the signed-in tabs are

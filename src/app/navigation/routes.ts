@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { StackName } from './stacks';
+import type { StackName } from '../../services/navigation/stacks';
 import { areaScreens } from './areas';
 import Login from '../../screens/account/Login/Login';
 import ScreenTab3 from '../../screens/workbench/ScreenTab3/ScreenTab3';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import I18n, { LANGUAGE_LABELS } from '../../../services/I18n';
 import { Global } from '../../../services/Global';
-import { goBack } from '../../../app/navigation/openRoute';
+import { goBack } from '../../../services/navigation/openRoute';
 import { showAlert } from '../../../platform/alert';
 import { nextLocale } from '../Login/loginRules';
 import { callAccountService, isSuccess } from '../ssoAccount';

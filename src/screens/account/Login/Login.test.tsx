@@ -10,14 +10,14 @@ import { fakeBackKey } from '../../../testing/fakes/backKey';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { emit, listenerCount } from '../../../services/events';
 import I18n from '../../../services/I18n';
-import { openRoute, switchRoot } from '../../../app/navigation/openRoute';
+import { openRoute, switchRoot } from '../../../services/navigation/openRoute';
 import { callAccountService } from '../ssoAccount';
 import { passwordGrantBody } from './loginRules';
 import { chooseTeam } from './teamChoice';
 import Login from './Login';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../app/navigation/openRoute', () => ({
+jest.mock('../../../services/navigation/openRoute', () => ({
   openRoute: jest.fn(() => true),
   switchRoot: jest.fn(),
   goBack: jest.fn(),

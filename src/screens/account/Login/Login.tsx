@@ -8,7 +8,7 @@ import { TeamSession, TeamSessionError, type Team } from '../../../services/Team
 import { StoredKeys } from '../../../services/StoredKeys';
 import { request } from '../../../services/request';
 import { fetchText, type TextAnswer } from '../../../services/fetchText';
-import { openRoute, switchRoot } from '../../../app/navigation/openRoute';
+import { openRoute, switchRoot } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { splash } from '../../../platform/splash';
 import { startPush } from '../../../platform/push';

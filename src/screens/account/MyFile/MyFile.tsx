@@ -7,7 +7,7 @@ import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { errorMessage, request, type ServerAnswer } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import MyFileView from './MyFileView';
 import styles from './MyFileStyles';

@@ -5,7 +5,7 @@ import I18n from '../../../services/I18n';
 import { on, settled } from '../../../services/events';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { PageTitle } from '../../../components/HeaderTitle';
 import ScreenTab4View from './ScreenTab4View';
 import styles from './ScreenTab4Styles';

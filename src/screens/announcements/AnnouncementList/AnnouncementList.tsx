@@ -10,7 +10,7 @@ import { AuthService } from '../../../services/AuthService';
 import { request } from '../../../services/request';
 import { pathSegment } from '../../../services/pathSegment';
 import { on } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { isSuccess, type Announcement } from '../types';
 import { operationOptions, type OperationOption } from '../announcementText';

@@ -11,7 +11,7 @@ import { configs } from '../../../services/configs';
 import { request } from '../../../services/request';
 import { pathSegment } from '../../../services/pathSegment';
 import { on } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { isSuccess, type Announcement, type AnnouncementAttachment, type AnnouncementDetail } from '../types';
 import { bodyDocument } from '../bodyDocument';
 import AnnouncementShowView from './AnnouncementShowView';

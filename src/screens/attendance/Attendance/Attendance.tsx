@@ -9,7 +9,7 @@ import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { on } from '../../../services/events';
 import { pathSegment } from '../../../services/pathSegment';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { isAdditionals as pastPoint, prepareDay } from '../rules/checkInRules';
 import { DAY_PATH } from '../rules/deviceDeps';

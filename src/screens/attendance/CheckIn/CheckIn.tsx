@@ -7,7 +7,7 @@ import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { on } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import { locationUpdates } from '../../../platform/location';

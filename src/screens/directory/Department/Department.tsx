@@ -11,7 +11,7 @@ import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { expandSelection } from '../expandSelection';
 import type { DepartmentRef, EmployeeSelection, SelectedEmployee } from '../types';
 import { changePosition, verification } from './departmentRules';

@@ -8,7 +8,7 @@ import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
-import { pushRoute } from '../../../app/navigation/openRoute';
+import { pushRoute } from '../../../services/navigation/openRoute';
 import type { DepartmentNode, EmployeeSelection, SelectedEmployee } from '../types';
 import { checkAll, checkBoxChange, copyOf, emptySelection, markChosen } from './pickerRules';
 import EmployeeDepartSelectView from './EmployeeDepartSelectView';

@@ -9,7 +9,7 @@ import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { pathSegment } from '../../../services/pathSegment';
 import { request } from '../../../services/request';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { DepartmentRef, Employee } from '../types';
 import {
   digitFilter,

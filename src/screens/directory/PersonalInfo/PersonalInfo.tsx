@@ -15,7 +15,7 @@ import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import { links } from '../../../platform/links';
 import { imagePicker } from '../../../platform/imagePicker';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { DepartmentRef, Employee, OASelfRecord } from '../types';
 import PersonalInfoView from './PersonalInfoView';
 import styles from './PersonalInfoStyles';

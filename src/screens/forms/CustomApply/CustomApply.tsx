@@ -13,7 +13,7 @@ import { request } from '../../../services/request';
 import { pathSegment } from '../../../services/pathSegment';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
-import { openRoute, pushRoute } from '../../../app/navigation/openRoute';
+import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
 import { expandSelection } from '../../directory/expandSelection';
 import type { DepartmentRef, EmployeeSelection, OASelfRecord } from '../../directory/types';
 import {

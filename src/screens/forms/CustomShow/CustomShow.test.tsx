@@ -6,11 +6,11 @@ import I18n from '../../../services/I18n';
 import { emit, on } from '../../../services/events';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { goBack, openRoute, pushRoute } from '../../../app/navigation/openRoute';
+import { goBack, openRoute, pushRoute } from '../../../services/navigation/openRoute';
 import CustomShow from './CustomShow';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({
+jest.mock('../../../services/navigation/openRoute', () => ({
   openRoute: jest.fn(() => true),
   pushRoute: jest.fn(() => true),
   goBack: jest.fn(),

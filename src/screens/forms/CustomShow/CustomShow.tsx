@@ -11,7 +11,7 @@ import { request } from '../../../services/request';
 import { pathSegment } from '../../../services/pathSegment';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
-import { goBack, openRoute, pushRoute } from '../../../app/navigation/openRoute';
+import { goBack, openRoute, pushRoute } from '../../../services/navigation/openRoute';
 import type { EmployeeSelection, OASelfRecord } from '../../directory/types';
 import type { FormFlow, FormStateChange } from '../model';
 import type { CommentReport, CommentType } from './ApprovalCommentModal';

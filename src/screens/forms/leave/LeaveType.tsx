@@ -7,7 +7,7 @@ import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
 import { pathSegment } from '../../../services/pathSegment';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { OASelfRecord } from '../../directory/types';
 import type { LeaveBalance } from './leaveRules';
 import LeaveTypeView from './LeaveTypeView';

@@ -5,7 +5,7 @@ import I18n from '../../../services/I18n';
 import { emit } from '../../../services/events';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { Form } from '../CustomShow/showRules';
 import { FormList, type FormListState, type TabSpec } from './FormList';
 import styles from './FormListStyles';

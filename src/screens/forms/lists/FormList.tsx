@@ -11,7 +11,7 @@ import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
-import { goBack, openRoute } from '../../../app/navigation/openRoute';
+import { goBack, openRoute } from '../../../services/navigation/openRoute';
 import type { OASelfRecord } from '../../directory/types';
 import type { Form } from '../CustomShow/showRules';
 import { ALL_TEMPLATES, handleCategory, type CategoryEntry, type TemplateChoice } from './listRules';

@@ -5,7 +5,7 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { isSuccess, loadYear, payslipTitle, type PayslipEntry } from '../payslipData';
 import PayslipsListView from './PayslipsListView';
 

@@ -6,7 +6,7 @@ import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { AuthService } from '../../../services/AuthService';
 import { request } from '../../../services/request';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import type { MeetingRoomBooking } from '../calendarEvent';
 import { HeaderTextButton } from '../optionRows';

@@ -4,7 +4,7 @@ import { Global } from '../../../services/Global';
 import { calendarNames } from '../../../services/calendarNames';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { on } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { showMainStatusBar } from '../../../platform/statusBar';
 import { readDeviceEvents } from '../../../platform/calendar';
 import { loadCalendars, type CalendarWidgets } from '../../../components/lazy/calendars';

@@ -7,7 +7,7 @@ import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { emit, on, type EmployeeSelection } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import { documentPicker, type PickedDocument } from '../../../platform/documentPicker';

@@ -8,7 +8,7 @@ import { StoredKeys } from '../../../services/StoredKeys';
 import { request } from '../../../services/request';
 import { pathSegment } from '../../../services/pathSegment';
 import { emit } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import { calendarAccessGranted, removeDeviceEvent, requestCalendarAccess } from '../../../platform/calendar';

@@ -9,7 +9,7 @@ import { fetchText } from '../../../services/fetchText';
 import { pathSegment } from '../../../services/pathSegment';
 import { platformName, request } from '../../../services/request';
 import { emit, on, type AppEvents } from '../../../services/events';
-import { openRoute, switchRoot } from '../../../app/navigation/openRoute';
+import { openRoute, switchRoot } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { onAppStateChange } from '../../../platform/appState';
 import { onNotificationEvent, setAlias, setBadge, type PushNotification } from '../../../platform/push';
