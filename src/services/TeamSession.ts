@@ -1,4 +1,5 @@
 import { errorMessage, request, type ServerAnswer } from './request';
+import { isOk } from './answer';
 import { StoredKeys } from './StoredKeys';
 
 export interface TeamRole {
@@ -57,7 +58,7 @@ export class TeamSessionError extends Error {
 function dataOf(answer: ServerAnswer | undefined, what: string): any {
   if (!answer) throw new TeamSessionError(`${what}: no answer`, false);
   // an error answer carries a ServerError, which must not become the employee record
-  if (answer.status < 200 || answer.status >= 300) {
+  if (!isOk(answer)) {
     throw new TeamSessionError(`${what}: status ${answer.status}`, !!errorMessage(answer.status, answer.data));
   }
   return answer.data;

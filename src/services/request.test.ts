@@ -4,7 +4,7 @@ import { serveDuringSuite, startTestServer, TEAM_HK, TEAM_SZ, TOKEN_PATH, type T
 import { resetAppState, signedInAs } from '../testing/session';
 import { toastRecorder } from '../testing/fakes/toast';
 import { fakeAlert } from '../testing/fakes/alert';
-import { request, TOO_OLD_TEXT } from './request';
+import { request, TOO_OLD_TEXT, type ServerError } from './request';
 import { StoredKeys } from './StoredKeys';
 import { AuthService } from './AuthService';
 import { configs } from './configs';
@@ -220,7 +220,7 @@ describe('request against dev-server', () => {
     });
 
     test("the stand-in's own validation error reaches the caller and is toasted", async () => {
-      const answer = await request('GET', 'mobile/departments/employee_in_departments', {}, true);
+      const answer = await request<ServerError>('GET', 'mobile/departments/employee_in_departments', {}, true);
       expect(answer?.status).toBe(400);
       expect(toastRecorder.messages()).toEqual([answer?.data.fieldErrors?.[0]?.message ?? answer?.data.message]);
     });
@@ -248,7 +248,7 @@ describe('request against dev-server', () => {
       });
       try {
         await StoredKeys.setItem('token', 'Bearer not-a-token');
-        const first = await request('GET', 'mobile/employees/self', {}, true);
+        const first = await request<ServerError>('GET', 'mobile/employees/self', {}, true);
 
         expect(first?.status).toBe(401);
         expect(tokenPosts(server)).toHaveLength(1);
@@ -260,7 +260,7 @@ describe('request against dev-server', () => {
         expect((await request('GET', 'mobile/employees/self', {}, true))?.status).toBe(200);
 
         await StoredKeys.setItem('token', 'Bearer not-a-token-either');
-        const second = await request('GET', 'mobile/employees/self', {}, true);
+        const second = await request<ServerError>('GET', 'mobile/employees/self', {}, true);
         expect(second?.status).toBe(401);
         expect(tokenPosts(server)).toHaveLength(1);
         expect(events.seen).toEqual(['invalid_token']);

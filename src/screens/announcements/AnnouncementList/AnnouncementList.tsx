@@ -8,11 +8,12 @@ import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { AuthService } from '../../../services/AuthService';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { pathSegment } from '../../../services/pathSegment';
 import { on } from '../../../services/events';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
-import { isSuccess, type Announcement } from '../types';
+import type { Announcement } from '../types';
 import { operationOptions, type OperationOption } from '../announcementText';
 import AnnouncementListView, { AddButton, EmptyView, ListFooter, Row } from './AnnouncementListView';
 
@@ -90,7 +91,7 @@ export default class AnnouncementList extends React.Component<Props, Announcemen
         { page, size, approvalId: null },
         true,
       );
-      const content = isSuccess(answer) ? answer!.data.content : undefined;
+      const content = isOk(answer) && answer.data ? answer.data.content : undefined;
       if (Array.isArray(content)) {
         ok = true;
         if (this.mounted) {

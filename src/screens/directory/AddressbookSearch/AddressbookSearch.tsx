@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { SEARCH_INCLUDE, type Employee } from '../types';
 import AddressbookSearchView, { SearchButton, SearchField } from './AddressbookSearchView';
@@ -68,7 +69,7 @@ export default class AddressbookSearch extends React.Component<Props, Addressboo
     const filter = { ...this.filter };
     try {
       const answer = await request<{ content?: Employee[]; last?: boolean }>('GET', 'mobile/employees', filter, true);
-      const content = answer && answer.status >= 200 && answer.status < 300 ? answer.data?.content : undefined;
+      const content = isOk(answer) ? answer.data?.content : undefined;
       if (Array.isArray(content) && this.mounted) {
         this.setState((s) => ({
           searchData: filter.page === 0 ? content : [...s.searchData, ...content],

@@ -9,6 +9,7 @@ import I18n from '../../../services/I18n';
 import { on } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
 import { openRoute } from '../../../services/navigation/openRoute';
@@ -176,7 +177,7 @@ export default class Department extends React.Component<Props, DepartmentState> 
       } finally {
         Global.hiddenLoading();
       }
-      if (!answer || answer.status < 200 || answer.status >= 300) return;
+      if (!isOk(answer)) return;
       Global.showToast(I18n.t('addressesbook.creat_success'));
       const refresh = (this.props.route.params as { refreshContent?: () => unknown } | undefined)?.refreshContent;
       if (refresh) await refresh();

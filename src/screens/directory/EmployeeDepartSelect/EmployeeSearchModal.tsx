@@ -6,6 +6,7 @@ import { ListEdgeStyles } from '../../../components/ListEdgeStyles';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { SEARCH_INCLUDE, type Employee, type EmployeeSelection } from '../types';
 import { EmployeeCheckRow } from './EmployeeCheckRow';
 import { PickerFooter } from './PickerFooter';
@@ -89,7 +90,7 @@ export class EmployeeSearchModal extends React.Component<SearchModalProps, State
     const filter = { ...this.filter };
     try {
       const answer = await request<{ content?: Employee[]; last?: boolean }>('GET', 'mobile/employees', filter, true);
-      const content = answer && answer.status >= 200 && answer.status < 300 ? answer.data?.content : undefined;
+      const content = isOk(answer) ? answer.data?.content : undefined;
       if (Array.isArray(content) && this.mounted) {
         const hits = content.map((e) => ({ ...e, isCheck: false }));
         this.setState((s) => ({

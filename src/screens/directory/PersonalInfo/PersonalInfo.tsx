@@ -10,6 +10,7 @@ import { emit } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import { pathSegment } from '../../../services/pathSegment';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
@@ -27,8 +28,6 @@ export interface PersonalInfoState {
   selfEmployeeId?: Employee['id'];
   showImgSourcesType: boolean;
 }
-
-const ok = (a: { status: number } | undefined) => !!a && a.status >= 200 && a.status < 300;
 
 async function storedSelf(): Promise<OASelfRecord | null> {
   try {
@@ -85,7 +84,7 @@ export default class PersonalInfo extends React.Component<Props, PersonalInfoSta
       const id = this.id();
       if (id === undefined || id === null) return;
       const answer = await request<Employee>('GET', `mobile/employees/${pathSegment(id)}`, undefined, true);
-      if (!ok(answer) || !answer!.data) return;
+      if (!isOk(answer) || !answer!.data) return;
       const self = await storedSelf();
       if (!this.mounted) return;
       this.setState({ employee: answer!.data, selfEmployeeId: self?.id });
@@ -101,14 +100,14 @@ export default class PersonalInfo extends React.Component<Props, PersonalInfoSta
     try {
       const isOwner = (await storedSelf())?.isOwner;
       const self = await request<Employee>('GET', 'mobile/employees/self', undefined, true);
-      if (!ok(self) || !self!.data) return;
+      if (!isOk(self) || !self!.data) return;
       const depts = await request<DepartmentRef[]>(
         'GET',
         'mobile/departments/employee_in_departments',
         { employeeId: self!.data.id },
         true,
       );
-      if (!ok(depts)) return;
+      if (!isOk(depts)) return;
       const record: OASelfRecord = { ...self!.data, isOwner, inDepartments: depts!.data };
       await StoredKeys.setItem('OASelf', JSON.stringify(record));
     } catch {

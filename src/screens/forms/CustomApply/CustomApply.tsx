@@ -10,6 +10,7 @@ import I18n from '../../../services/I18n';
 import { emit, on } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { pathSegment } from '../../../services/pathSegment';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
@@ -333,7 +334,7 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     try {
       const { id } = this.params();
       const answer = await request<ApprovalTemplate>('GET', `mobile/approvals/${pathSegment(id)}`, {}, true);
-      const tpl = answer && answer.status >= 200 && answer.status < 300 ? answer.data : undefined;
+      const tpl = isOk(answer) ? answer.data : undefined;
       if (!tpl || !Array.isArray(tpl.items) || !this.mounted) return;
       const { conditionCodes, sponsorIsCon } = findCondition(tpl.flows);
       const items: ApplyItem[] = tpl.items.map((it) => ({ ...it }));

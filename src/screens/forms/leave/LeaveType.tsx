@@ -5,6 +5,7 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { pathSegment } from '../../../services/pathSegment';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../services/navigation/openRoute';
@@ -52,7 +53,7 @@ export default class LeaveType extends React.Component<Props, LeaveTypeState> {
     this.setState({ loading: true });
     try {
       const answer = await request<LeaveBalance[]>('GET', `mobile/leave_types/${pathSegment(this.self.id)}`, {}, true);
-      if (this.mounted && answer && answer.status >= 200 && answer.status < 300 && Array.isArray(answer.data)) {
+      if (this.mounted && isOk(answer) && Array.isArray(answer.data)) {
         this.setState({ dataRows: answer.data });
       }
     } catch {

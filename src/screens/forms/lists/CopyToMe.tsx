@@ -4,6 +4,7 @@ import { Icon } from '../../../components/Icon';
 import I18n from '../../../services/I18n';
 import { emit } from '../../../services/events';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../services/navigation/openRoute';
 import type { Form } from '../CustomShow/showRules';
@@ -65,7 +66,7 @@ export default class CopyToMe extends FormList<State> {
 
   allread = async () => {
     const answer = await request('PUT', 'mobile/forms/all_read', {}, await this.teamId());
-    if (!answer || answer.status < 200 || answer.status >= 300 || !this.mounted) return;
+    if (!isOk(answer) || !this.mounted) return;
     this.setState({ notReadNumber: 0 });
     await this.newQuery({}, true);
   };

@@ -9,6 +9,7 @@ import type { WheelPickerReport } from '../../../components/WheelPicker';
 import { on } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
 import { goBack, openRoute } from '../../../services/navigation/openRoute';
@@ -201,7 +202,7 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
       if (!params) return;
       const answer = await request<{ content?: Form[]; last?: boolean }>('GET', this.listPath(), params, true);
       if (!this.mounted || load.query !== this.query) return;
-      const page = answer && answer.status >= 200 && answer.status < 300 ? answer.data : undefined;
+      const page = isOk(answer) ? answer.data : undefined;
       if (!page || !Array.isArray(page.content)) {
         if (load.page > 0)
           await this.setStateAsync((s) => ({ filter: { ...s.filter, page: Math.max(0, s.filter.page - 1) } }) as never);

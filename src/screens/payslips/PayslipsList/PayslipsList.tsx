@@ -4,9 +4,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../services/navigation/openRoute';
-import { isSuccess, loadYear, payslipTitle, type PayslipEntry } from '../payslipData';
+import { loadYear, payslipTitle, type PayslipEntry } from '../payslipData';
 import PayslipsListView from './PayslipsListView';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -59,7 +60,8 @@ export default class PayslipsList extends React.Component<Props, PayslipsListSta
         return;
       }
       const answer = await request<OwnRecord>('GET', 'mobile/employees/self', undefined, true);
-      if (isSuccess(answer) && typeof answer.data === 'object' && this.mounted) this.setState({ self: answer.data });
+      if (isOk(answer) && !!answer.data && typeof answer.data === 'object' && this.mounted)
+        this.setState({ self: answer.data });
     } catch {
       // the card stays empty
     }

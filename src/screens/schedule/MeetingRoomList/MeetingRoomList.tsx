@@ -6,6 +6,7 @@ import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { AuthService } from '../../../services/AuthService';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import type { MeetingRoomBooking } from '../calendarEvent';
@@ -117,7 +118,7 @@ export default class MeetingRoomList extends React.Component<Props, MeetingRoomL
     let ok = false;
     try {
       const answer = await request<{ content?: MeetingRoom[]; last?: boolean }>('GET', ROOMS, filter, true);
-      const content = answer && answer.status >= 200 && answer.status < 300 ? answer.data?.content : undefined;
+      const content = isOk(answer) ? answer.data?.content : undefined;
       if (Array.isArray(content)) {
         ok = true;
         if (this.mounted) {

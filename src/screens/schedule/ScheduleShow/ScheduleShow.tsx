@@ -6,6 +6,7 @@ import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { pathSegment } from '../../../services/pathSegment';
 import { emit } from '../../../services/events';
 import { openRoute } from '../../../services/navigation/openRoute';
@@ -49,9 +50,6 @@ export interface ScheduleShowState {
 }
 
 const BASE = 'mobile/calendar/events';
-const ok = (a: { status: number; data: unknown } | undefined) =>
-  !!a && a.status >= 200 && a.status < 300 && a.data !== undefined && a.data !== null;
-
 // One event: answered, commented on, edited or deleted here.
 export default class ScheduleShow extends React.Component<Props, ScheduleShowState> {
   commentInput: TextInput | null = null;
@@ -146,7 +144,7 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
     Global.showLoading();
     try {
       const answer = await request('POST', `${BASE}/${pathSegment(this.state.eventData.id)}/${type}`, {}, true);
-      if (!ok(answer)) return;
+      if (!(isOk(answer) && answer.data != null)) return;
       Global.showToast(I18n.t(type === 'accept' ? 'shcedule.accept_schedule' : 'shcedule.reject_schedule'));
       emit('refresh:schedule', { newSchedule: answer!.data });
       this.close();
@@ -227,7 +225,7 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
         { comment },
         true,
       );
-      if (ok(answer) && typeof answer!.data === 'object' && this.mounted) {
+      if (isOk(answer) && !!answer.data && typeof answer.data === 'object' && this.mounted) {
         this.setState({ eventData: withSelf(answer!.data, this.selfId) });
       }
     } finally {
@@ -266,7 +264,7 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
       answer = undefined;
     }
     // a deletion the server refused or never answered: the comment is still there
-    if (answer && answer.status >= 200 && answer.status < 300) return;
+    if (isOk(answer)) return;
     if (!this.mounted) return;
     this.setState((s) => ({ eventData: restoreComment(s.eventData as CalendarEvent, before, comment.id) }));
   };

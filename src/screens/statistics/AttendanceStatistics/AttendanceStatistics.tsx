@@ -7,6 +7,7 @@ import { openRoute } from '../../../services/navigation/openRoute';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
 import type { AndroidChartData, EChartEntry, SelectReport } from '../RealTimePieChart/RealTimePieChart';
@@ -18,7 +19,6 @@ import {
   changeMode,
   countOf,
   currentMonthPeriod,
-  isSuccess,
   isEmptyFigure,
   listOf,
   localToday,
@@ -178,7 +178,7 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
           { statisticsDate: s.selDate },
           true,
         );
-        if (!this.mounted || !isSuccess(answer)) return;
+        if (!this.mounted || !(isOk(answer) && answer.data != null)) return;
         this.handleNowDataChart(answer.data, pending);
       } else if (tab === 'weekmonth') {
         const answer = await request<AttendanceSummary>(
@@ -187,7 +187,7 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
           { startedDate: s.dateRange.start, endedDate: s.dateRange.end },
           true,
         );
-        if (!this.mounted || !isSuccess(answer)) return;
+        if (!this.mounted || !(isOk(answer) && answer.data != null)) return;
         this.setState({ ...pending, weekmonthData: answer.data } as AttendanceStatisticsState);
       } else {
         const answer = await request<PersonalStatistics>(
@@ -196,7 +196,7 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
           { startedDate: s.myDateRange.start, endedDate: s.myDateRange.end, employeeId: s.self?.id },
           true,
         );
-        if (!this.mounted || !isSuccess(answer)) return;
+        if (!this.mounted || !(isOk(answer) && answer.data != null)) return;
         this.setState({ ...pending, myData: answer.data, accordion: closedAccordion() } as AttendanceStatisticsState);
       }
     } catch {

@@ -6,6 +6,7 @@ import { openRoute } from '../../../services/navigation/openRoute';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import {
   calendarEmployee,
   closedAccordion,
@@ -20,7 +21,6 @@ import {
   currentMonthPeriod,
   formatDate,
   isDate,
-  isSuccess,
   localToday,
   stepPeriod,
   type DateRange,
@@ -102,7 +102,7 @@ export default class AttendanceStatisticsEmployee extends React.Component<Props,
         { startedDate: range.start, endedDate: range.end, employeeId: this.state.employeeId },
         true,
       );
-      if (!this.mounted || !isSuccess(answer)) return;
+      if (!this.mounted || !(isOk(answer) && answer.data != null)) return;
       const period = pending ?? this.period();
       this.setState({
         myWeekOrMonth: period.mode,

@@ -1,7 +1,7 @@
 import React from 'react';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
-import { AuthService } from '../../../services/AuthService';
+import { AuthService, type Permissions } from '../../../services/AuthService';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { TeamSession, type Team } from '../../../services/TeamSession';
 import { configs } from '../../../services/configs';
@@ -253,7 +253,7 @@ export default class ScreenTab3 extends React.Component<Props, State> {
     try {
       this.setTeamname((await StoredKeys.getItemOrNull('teamname')) ?? '');
       this.safeSetState({ isloadign: true, categoryList: [] });
-      const answer = await request('GET', 'mobile/approval/categories', {}, true);
+      const answer = await request<{ content?: ApprovalCategory[] }>('GET', 'mobile/approval/categories', {}, true);
       if (!current() || !answer || answer.data === undefined || answer.data === null) return;
       const content = answer.data?.content;
       if (Array.isArray(content) && content.length > 0) {
@@ -275,7 +275,7 @@ export default class ScreenTab3 extends React.Component<Props, State> {
 
   getNumbers = async (seq?: number) => {
     try {
-      const answer = await request('GET', 'mobile/forms/un_read_and_pending', {}, true);
+      const answer = await request<FormCounters>('GET', 'mobile/forms/un_read_and_pending', {}, true);
       if (seq !== undefined && seq !== this.reloadSeq) return;
       if (answer && answer.data !== undefined && answer.data !== null) this.safeSetState({ numbers: answer.data });
     } catch {
@@ -289,7 +289,12 @@ export default class ScreenTab3 extends React.Component<Props, State> {
     this.announcementBusy = true;
     this.announcementSeq = seq;
     try {
-      const answer = await request('GET', 'mobile/announcements', { page: 0, size: 3 }, true);
+      const answer = await request<{ content?: Announcement[] }>(
+        'GET',
+        'mobile/announcements',
+        { page: 0, size: 3 },
+        true,
+      );
       const content = answer?.data?.content;
       if (seq === this.reloadSeq && content) this.safeSetState({ announcementLists: content });
     } catch {
@@ -303,7 +308,7 @@ export default class ScreenTab3 extends React.Component<Props, State> {
   getPermission = async (seq: number = this.reloadSeq) => {
     try {
       const teamId = await StoredKeys.getItemOrNull('teamId');
-      const answer = await request('GET', 'mobile/roles/permissions/me', {}, true);
+      const answer = await request<Record<string, Permissions>>('GET', 'mobile/roles/permissions/me', {}, true);
       if (seq !== this.reloadSeq || !answer || answer.data === undefined || answer.data === null) return;
       const entry = teamId !== null && typeof answer.data === 'object' ? answer.data[teamId] : undefined;
       AuthService.permissions = entry && typeof entry === 'object' ? entry : {};
@@ -418,7 +423,12 @@ export default class ScreenTab3 extends React.Component<Props, State> {
       }
       const template = entry as ApprovalEntry;
       if (template.id === undefined || template.id === null) return;
-      const answer = await request('GET', `mobile/approvals/${pathSegment(template.id)}`, {}, true);
+      const answer = await request<{ items?: { type?: string }[] }>(
+        'GET',
+        `mobile/approvals/${pathSegment(template.id)}`,
+        {},
+        true,
+      );
       if (!answer || !this.mounted) return;
       const items = answer.data?.items;
       const leave = Array.isArray(items) && items.some((item) => item?.type === 'COMPONENT_LEAVE');
@@ -458,7 +468,7 @@ export default class ScreenTab3 extends React.Component<Props, State> {
 
   getTeams = async () => {
     try {
-      const answer = await request('GET', 'mobile/t/teams', {});
+      const answer = await request<{ content?: Team[] }>('GET', 'mobile/t/teams', {});
       const content = answer?.data?.content;
       if (!Array.isArray(content)) return;
       const teamId = (await StoredKeys.getItemOrNull('teamId')) ?? '';
