@@ -1,6 +1,7 @@
 import { errorMessage, request, type ServerAnswer } from './request';
 import { isOk } from './answer';
-import { StoredKeys } from './StoredKeys';
+import { StoredKeys, type StoredKey } from './StoredKeys';
+import type { OASelf } from './self';
 
 export interface TeamRole {
   type?: string;
@@ -14,14 +15,6 @@ export interface Team {
   logo?: string;
   country?: { code?: string; [field: string]: unknown } | null;
   roles?: TeamRole[] | null;
-  [field: string]: unknown;
-}
-
-/** The signed-in employee's record for the current team, as stored under `OASelf`. */
-export interface OASelf {
-  id: number | string;
-  isOwner: boolean;
-  inDepartments: unknown;
   [field: string]: unknown;
 }
 
@@ -94,7 +87,7 @@ export const TeamSession = {
 };
 
 async function loadTeam(team: Team, email: string | null, record: string | null): Promise<void> {
-  const pairs: [string, string][] = [];
+  const pairs: [StoredKey, string][] = [];
   // without a known account there is nothing to remember the team for
   if (email) pairs.push(['teamRecord', updatedTeamRecord(record, email, team.id)]);
   pairs.push(['teamId', String(team.id)], ['teamname', String(team.name ?? '')]);

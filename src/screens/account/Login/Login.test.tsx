@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetAppState } from '../../../testing/session';
 import { toastRecorder } from '../../../testing/fakes/toast';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
-import { StoredKeys } from '../../../services/StoredKeys';
+import { StoredKeys, type StoredKey } from '../../../services/StoredKeys';
 import { emit, listenerCount } from '../../../services/events';
 import I18n from '../../../services/I18n';
 import { openRoute, switchRoot } from '../../../services/navigation/openRoute';
@@ -280,7 +280,7 @@ describe('automatic sign-in from stored keys', () => {
     ['no employee record (a sign-in that failed half-way)', { ...keys, OASelf: '' }, false],
   ])('%s', async (_case, stored, opens) => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    for (const [k, v] of Object.entries(stored)) if (v) await StoredKeys.setItem(k, v);
+    for (const [k, v] of Object.entries(stored)) if (v) await StoredKeys.setItem(k as StoredKey, v);
     await mountLogin();
     expect((switchRoot as jest.Mock).mock.calls).toEqual(opens ? [['ScreenTabs']] : []);
     expect(fetchSpy).not.toHaveBeenCalled();

@@ -96,7 +96,7 @@ describe('logout', () => {
     });
     expect(locate(navigationRef.getRootState())!.area).toBe('AuthStack');
     expect(await StoredKeys.getItem('teamRecord')).toBe('amy@example.com,1002');
-    for (const key of ['teamId', 'token', 'accessToken', 'i18n_locale'])
+    for (const key of ['teamId', 'token', 'accessToken', 'i18n_locale'] as const)
       expect(await StoredKeys.getItem(key)).toBeNull();
     expect(fakeBackKey.count()).toBe(0);
   });

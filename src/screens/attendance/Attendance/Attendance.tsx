@@ -19,6 +19,7 @@ import { DaySteps, type DayCardState } from '../DayCard/daySteps';
 import type { ShownEmployee } from '../WorkingGroup/WorkingGroup';
 import { buildMarks, firstOfMonth, pressMarks, type Marks } from './attendanceRules';
 import AttendanceView from './AttendanceView';
+import { readSelf } from '../../../services/self';
 
 export const MONTH_PATH = 'mobile/employees/check_in_calendar';
 
@@ -104,13 +105,7 @@ export default class Attendance extends React.Component<Props, AttendanceState> 
   };
 
   private async start() {
-    let self: any;
-    try {
-      const stored = await StoredKeys.getItem('OASelf');
-      self = stored ? JSON.parse(stored) : undefined;
-    } catch {
-      self = undefined;
-    }
+    const self = (await readSelf()) ?? undefined;
     if (!this.mounted) return;
     this.self = self;
     this.setState({ self });

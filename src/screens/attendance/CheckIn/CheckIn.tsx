@@ -44,6 +44,7 @@ import type {
 import { DaySteps, type DayCardState } from '../DayCard/daySteps';
 import CheckInView from './CheckInView';
 import styles from './CheckInStyles';
+import { readSelf } from '../../../services/self';
 
 type Props = NativeStackScreenProps<{ CheckIn: undefined }, 'CheckIn'>;
 
@@ -145,8 +146,7 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
 
   load = async (withMask: boolean) => {
     try {
-      const stored = await StoredKeys.getItem('OASelf');
-      const self = stored ? JSON.parse(stored) : undefined;
+      const self = (await readSelf()) ?? undefined;
       if (!this.mounted) return;
       this.setState({ self });
       try {

@@ -6,6 +6,7 @@ import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../services/navigation/openRoute';
 import type { AttendanceDay, LocationEntry } from '../rules/types';
 import WorkingGroupView from './WorkingGroupView';
+import { readSelf } from '../../../services/self';
 
 /** The employee a page is opened for, as the statistics hand it over. */
 export interface ShownEmployee {
@@ -53,13 +54,7 @@ export default class WorkingGroup extends React.Component<Props, WorkingGroupSta
   }
 
   async readSelf() {
-    let self: any;
-    try {
-      const stored = await StoredKeys.getItem('OASelf');
-      self = stored ? JSON.parse(stored) : undefined;
-    } catch {
-      self = undefined;
-    }
+    const self = (await readSelf()) ?? undefined;
     if (this.mounted) this.setState({ self, selfRead: true });
   }
 

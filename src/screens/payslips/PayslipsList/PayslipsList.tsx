@@ -9,6 +9,7 @@ import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { loadYear, payslipTitle, type PayslipEntry } from '../payslipData';
 import PayslipsListView from './PayslipsListView';
+import { readSelf } from '../../../services/self';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -53,9 +54,8 @@ export default class PayslipsList extends React.Component<Props, PayslipsListSta
 
   _initSelf = async () => {
     try {
-      const stored = await StoredKeys.getItemOrNull('OASelf');
-      const parsed = stored ? JSON.parse(stored) : undefined;
-      if (parsed && typeof parsed === 'object') {
+      const parsed = await readSelf<OwnRecord>();
+      if (parsed) {
         if (this.mounted) this.setState({ self: parsed });
         return;
       }

@@ -14,6 +14,7 @@ import { copyEntry, type DayMap } from '../agenda';
 import { AgendaLoader } from '../agendaLoader';
 import { listEvents } from '../eventCalls';
 import ScheduleView from './ScheduleView';
+import { readSelf } from '../../../services/self';
 
 interface Props {
   navigation: {
@@ -114,12 +115,7 @@ export default class Schedule extends React.Component<Props, State> {
   }
 
   async readSelf() {
-    try {
-      const stored = await StoredKeys.getItem('OASelf');
-      this.self = stored ? JSON.parse(stored) : null;
-    } catch {
-      this.self = null;
-    }
+    this.self = await readSelf();
   }
 
   async teamSwitched() {

@@ -33,6 +33,7 @@ import { chosenRepeat, NO_REPEAT, storedRule, type RepeatOption } from '../repea
 import type { RemainAnswer } from '../ScheduleRemain/ScheduleRemain';
 import { HeaderTextButton } from '../optionRows';
 import ScheduleAddView from './ScheduleAddView';
+import { readSelf } from '../../../services/self';
 
 interface Params {
   scheduleData?: CalendarEvent;
@@ -125,13 +126,7 @@ export default class ScheduleAdd extends React.Component<Props, ScheduleAddState
         />
       ),
     });
-    let stored: Record<string, unknown> | null = null;
-    try {
-      const text = await StoredKeys.getItem('OASelf');
-      stored = text ? JSON.parse(text) : null;
-    } catch {
-      stored = null;
-    }
+    const stored = await readSelf<Record<string, unknown>>();
     if (!this.mounted) return;
     this.self = selfParticipant(stored);
     this.setState({ selectParticipant: this.self ? [this.self] : [] });

@@ -28,6 +28,7 @@ import {
   type Footer,
 } from '../showRules';
 import ScheduleShowView from './ScheduleShowView';
+import { readSelf } from '../../../services/self';
 
 interface Params {
   scheduleData: DayEntry;
@@ -79,13 +80,7 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
 
   async componentDidMount() {
     this.mounted = true;
-    let self: ScheduleShowState['self'] = null;
-    try {
-      const text = await StoredKeys.getItem('OASelf');
-      self = text ? JSON.parse(text) : null;
-    } catch {
-      self = null;
-    }
+    const self = await readSelf<NonNullable<ScheduleShowState['self']>>();
     if (!this.mounted) return;
     this.setState({ self });
     this.offBack = addBackListener(this.handleBack);

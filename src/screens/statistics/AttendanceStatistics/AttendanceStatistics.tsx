@@ -44,6 +44,7 @@ import {
 } from '../personalStatistics';
 import { myListItemStep, myListStep } from '../personalHost';
 import AttendanceStatisticsView from './AttendanceStatisticsView';
+import { readSelf } from '../../../services/self';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -143,13 +144,7 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
   };
 
   init = async () => {
-    let self: SelfRecord | null = null;
-    try {
-      const text = await StoredKeys.getItemOrNull('OASelf');
-      self = text ? (JSON.parse(text) as SelfRecord) : null;
-    } catch {
-      self = null;
-    }
+    const self = await readSelf<SelfRecord>();
     if (!this.mounted) return;
     const month = currentMonthPeriod(localToday());
     this.setState({

@@ -19,6 +19,7 @@ import { showMainStatusBar } from '../../../platform/statusBar';
 import { stopVibration, vibrateOnce } from '../../../platform/vibration';
 import { autoCheckIn } from '../../attendance/autoCheckIn';
 import ScreenTab3View, { screenTab3Header } from './ScreenTab3View';
+import { readSelf } from '../../../services/self';
 
 /** A form template of the current team, or a built-in page when `typePage` is set. */
 export interface ApprovalEntry {
@@ -511,9 +512,8 @@ export default class ScreenTab3 extends React.Component<Props, State> {
   async setUpPush() {
     const userId = await StoredKeys.getItemOrNull('userId');
     if (!userId) return;
-    const stored = await StoredKeys.getItemOrNull('OASelf');
-    if (!stored) return;
-    const self = JSON.parse(stored) as { id?: number | string };
+    const self = await readSelf<{ id?: number | string }>();
+    if (!self) return;
     setAlias(pushAlias(userId), self?.id ?? 0).catch(() => undefined);
     if (!this.mounted) return;
     this.offNotifications?.();
