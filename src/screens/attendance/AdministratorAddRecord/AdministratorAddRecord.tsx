@@ -1,7 +1,6 @@
 import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
-import { StoredKeys } from '../../../services/StoredKeys';
 import type { LeaveRecord, OutsideWorkRecord } from '../rules/types';
 import { hasId, type ShownEmployee } from '../WorkingGroup/WorkingGroup';
 import AdministratorAddRecordView from './AdministratorAddRecordView';

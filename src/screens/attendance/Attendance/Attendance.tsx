@@ -6,7 +6,6 @@ import { loadCalendars, type CalendarWidgets } from '../../../components/lazy/ca
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { on } from '../../../services/events';
 import { pathSegment } from '../../../services/pathSegment';
 import { openRoute } from '../../../services/navigation/openRoute';

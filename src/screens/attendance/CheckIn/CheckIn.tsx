@@ -5,7 +5,6 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { on } from '../../../services/events';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';

@@ -2,7 +2,6 @@ import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../services/navigation/openRoute';
 import type { AttendanceDay, LocationEntry } from '../rules/types';
 import WorkingGroupView from './WorkingGroupView';

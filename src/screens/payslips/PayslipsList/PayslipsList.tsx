@@ -5,7 +5,6 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
 import { isOk } from '../../../services/answer';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { loadYear, payslipTitle, type PayslipEntry } from '../payslipData';
 import PayslipsListView from './PayslipsListView';

@@ -2,7 +2,6 @@ import React from 'react';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { calendarNames } from '../../../services/calendarNames';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { on } from '../../../services/events';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { showMainStatusBar } from '../../../platform/statusBar';

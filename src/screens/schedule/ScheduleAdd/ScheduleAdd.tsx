@@ -5,7 +5,6 @@ import { dateWheelLocale } from '../../../components/DateWheelModal';
 import type { AttachmentReport } from '../../../components/AttachmentList';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { emit, on, type EmployeeSelection } from '../../../services/events';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';

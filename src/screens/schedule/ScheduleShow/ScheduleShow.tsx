@@ -4,7 +4,6 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { ViewerImage } from '../../../components/ImageViewer';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { request } from '../../../services/request';
 import { isOk } from '../../../services/answer';
 import { pathSegment } from '../../../services/pathSegment';

@@ -8,7 +8,6 @@ import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
 import { isOk } from '../../../services/answer';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
 import type { AndroidChartData, EChartEntry, SelectReport } from '../RealTimePieChart/RealTimePieChart';
 import {
