@@ -1,7 +1,7 @@
 // The submitted forms of the demo company, whole: values, flows, copies.
 // Built from the clock, so dates stay near "today".
 import type { Clock } from '../clock';
-import { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from './index';
+import { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from './ids';
 import { RESIGNED_ID } from './directory';
 
 export type RecordStatus = 'PENDING' | 'APPROVERD' | 'REJECTED' | 'CANCELLED' | 'CANCELING' | 'UNDO';

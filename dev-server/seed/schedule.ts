@@ -1,7 +1,7 @@
 // The demo company's events and meeting rooms, dated from the stand-in's
 // clock in the teams' zone, so every run shows the same week around "today".
 import type { Clock } from '../clock';
-import { TEAM_HK, TEAM_SZ } from './index';
+import { TEAM_HK, TEAM_SZ } from './ids';
 import { createWorkLocationSeed, type SeedWorkLocation } from './workLocations';
 
 export type SeedParticipantStatus = 'PENDING' | 'ACCEPTED' | 'REJECTED' | null;
