@@ -8,11 +8,6 @@ import AccountSecurityView from './AccountSecurityView';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-export const ACCOUNT_ROWS: readonly { route: string; textKey: string }[] = [
-  { route: 'ChangePhone', textKey: 'login.mobile' },
-  { route: 'ChangePassword', textKey: 'login.password' },
-];
-
 // The account menu: mobile number and password.
 export default class AccountSecurity extends React.Component<Props> {
   private offBack?: () => void;

@@ -28,17 +28,6 @@ export interface ScreenTab4State {
 
 const DELAY_MS = 200;
 
-/** The menu: card, route, icon, text key. */
-export const MENU: readonly (readonly { route: string; icon: string; textKey: string }[])[] = [
-  [{ route: 'SwitchTeam', icon: 'my_team', textKey: 'setting.switch_team' }],
-  [
-    { route: 'SwitchLanguage', icon: 'my_language', textKey: 'setting.switch_language' },
-    { route: 'MyFile', icon: 'myfile', textKey: 'setting.myfile' },
-    { route: 'AccountSecurity', icon: 'my_safe', textKey: 'setting.account_security' },
-  ],
-  [{ route: 'SystemSetting', icon: 'my_setting', textKey: 'setting.system_setting' }],
-];
-
 // The me tab: the signed-in employee's card and the settings menu. The card
 // shows the stored `OASelf`, which the team switch and the profile rewrite
 // before they raise their events.

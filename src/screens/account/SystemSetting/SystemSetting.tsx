@@ -11,15 +11,6 @@ import SystemSettingView from './SystemSettingView';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-/** The information pages, each opened from one row. */
-export const PAGES: readonly { route: string; textKey: string }[] = [
-  { route: 'AboutUs', textKey: 'setting.setting_page.about_us' },
-  { route: 'Versions', textKey: 'setting.setting_page.versions' },
-  { route: 'Disclaimer', textKey: 'setting.setting_page.disclaimer' },
-  { route: 'PrivacyPolicy', textKey: 'setting.setting_page.privacy_policy' },
-  { route: 'ServiceTerms', textKey: 'setting.setting_page.service_terms' },
-];
-
 // System settings: the information pages and the sign-out.
 export default class SystemSetting extends React.Component<Props> {
   private offBack?: () => void;

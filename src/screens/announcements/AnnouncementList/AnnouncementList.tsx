@@ -6,7 +6,6 @@ import { Paging } from '../../../components/PagedList/paging';
 import type { SelectOneReport } from '../../../components/SelectOneModal';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
-import { AuthService } from '../../../services/AuthService';
 import { request } from '../../../services/request';
 import { isOk } from '../../../services/answer';
 import { pathSegment } from '../../../services/pathSegment';
@@ -35,8 +34,6 @@ const OPERATION_CALLS: Record<number, { method: string; path: (id: string) => st
   3: { method: 'DELETE', path: (id) => `mobile/announcements/${id}` },
   4: { method: 'POST', path: (id) => `mobile/announcements/${id}/confirm` },
 };
-
-export const canStore = () => AuthService.hasRole('ANNOUNCEMENT_STORE');
 
 // The team's announcements, page by page; holders of the store permission
 // also publish, pin, release, edit and delete from here.

@@ -2,7 +2,8 @@ import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { LeaveRecord, OutsideWorkRecord } from '../rules/types';
-import { hasId, type ShownEmployee } from '../WorkingGroup/WorkingGroup';
+import type { ShownEmployee } from '../WorkingGroup/WorkingGroup';
+import { hasId } from '../WorkingGroup/workingGroupRules';
 import AdministratorAddRecordView from './AdministratorAddRecordView';
 import { readSelf } from '../../../services/self';
 

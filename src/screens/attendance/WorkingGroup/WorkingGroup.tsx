@@ -29,8 +29,6 @@ export interface WorkingGroupState {
   selfRead: boolean;
 }
 
-export const hasId = (e: ShownEmployee | undefined | null) => !!e && e.id !== undefined && e.id !== null && e.id !== '';
-
 // The rules of the working group behind a loaded day.
 export default class WorkingGroup extends React.Component<Props, WorkingGroupState> {
   state: WorkingGroupState = {

@@ -15,13 +15,11 @@ import { addBackListener } from '../../../platform/backKey';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { expandSelection } from '../expandSelection';
 import type { DepartmentRef, EmployeeSelection, SelectedEmployee } from '../types';
-import { changePosition, verification } from './departmentRules';
+import { changePosition, HEADS_EVENT, verification } from './departmentRules';
 import DepartmentView from './DepartmentView';
 import styles from './DepartmentStyles';
 
 type Props = NativeStackScreenProps<ParamListBase>;
-
-export const HEADS_EVENT = 'employee:selDepartmentManager';
 
 export interface DepartmentState {
   name: string;

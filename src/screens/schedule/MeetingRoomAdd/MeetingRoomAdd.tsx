@@ -32,8 +32,6 @@ export interface MeetingRoomAddState {
   radioDate: PickerItem[];
 }
 
-export const REMARK_MAX = 300;
-export const CAPACITY_MAX = 6;
 // Creates a meeting room or edits one: name, work location, capacity, remarks.
 export default class MeetingRoomAdd extends React.Component<Props, MeetingRoomAddState> {
   inputs: Record<'name' | 'maxPerson' | 'remark', TextInput | null> = { name: null, maxPerson: null, remark: null };

@@ -4,7 +4,6 @@ import { Paging } from '../../../components/PagedList/paging';
 import { dateWheelLocale } from '../../../components/DateWheelModal/DateWheelModal';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { AuthService } from '../../../services/AuthService';
 import { request } from '../../../services/request';
 import { isOk } from '../../../services/answer';
 import { openRoute } from '../../../services/navigation/openRoute';
@@ -15,6 +14,7 @@ import type { MeetingRoom } from '../roomForms';
 import { bookingOf, localDateOf, type RoomBooking } from '../timeSlots';
 import type { TimeSlotPickerReport } from '../TimeSlotPicker/TimeSlotPicker';
 import MeetingRoomListView from './MeetingRoomListView';
+import { canManageRooms } from './meetingRoomListRules';
 
 interface Params {
   meetingDate?: string;
@@ -38,15 +38,6 @@ export interface MeetingRoomListState {
 
 export const PAGE_SIZE = 10;
 const ROOMS = 'mobile/calendar/meeting_rooms';
-
-export const canManageRooms = () => AuthService.hasRole('ANNOUNCEMENT_STORE');
-
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The phone's local date "YYYY-MM-DD". */
-export function todayText(nowMs = Date.now()): string {
-  const d = new Date(nowMs);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 // The team's bookable rooms, page by page, under the date they are booked
 // for; a room's slot sheet books a run of half hours for the editor.

@@ -67,8 +67,6 @@ export interface ScheduleAddState {
   datePicker: 'start' | 'end' | null;
 }
 
-export const TITLE_MAX = 60;
-
 // The event editor: creates an event, or edits the one it was given.
 export default class ScheduleAdd extends React.Component<Props, ScheduleAddState> {
   self: Participant | null = null;

@@ -22,8 +22,6 @@ interface Props {
 export type LocationField = 'name' | 'code' | 'address';
 export type WorkLocationAddState = Record<LocationField, string>;
 
-export const FIELD_MAX: Record<LocationField, number> = { name: 60, code: 60, address: 120 };
-
 // Creates a work location (an office) for the room form.
 export default class WorkLocationAdd extends React.Component<Props, WorkLocationAddState> {
   state: WorkLocationAddState = { name: '', code: '', address: '' };
