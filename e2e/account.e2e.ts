@@ -49,7 +49,7 @@ describe('me tab', () => {
     h = await startHarness();
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('switching to the second team shows it on the me tab; the next sign-in lands in it again', async () => {

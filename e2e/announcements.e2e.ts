@@ -29,7 +29,7 @@ describe('announcements', () => {
     h = await startHarness({ clock: CLOCK });
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   const entry = (route: string, params?: object) =>

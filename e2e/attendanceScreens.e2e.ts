@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { byTestId, startHarness, type Harness } from './harness';
+import { byTestId, orClose, startHarness, type Harness } from './harness';
 import { AMY, BEN, type DemoAccount } from '../dev-server/seed/accounts';
 import { TEAM_SZ } from '../dev-server/seed';
 import { PLACES } from '../dev-server/seed/attendance';
@@ -17,13 +17,11 @@ const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=
 
 const DAY_MS = 86_400_000;
 const isWeekend = (ms: number) => [0, 6].includes(new Date(ms).getUTCDay());
-/** The last weekday before today in Hong Kong: a day with a whole seeded past. */
-function weekdayD(): string {
-  let t = Date.now() + 8 * 3600_000 - DAY_MS;
-  while (isWeekend(t)) t -= DAY_MS;
-  return new Date(t).toISOString().slice(0, 10);
-}
-const D = weekdayD();
+/**
+ * A fixed Wednesday in Hong Kong, the stand-in's and the page's "today"; the
+ * weekdays that the month calendar checks (W-1 to W-4) lie in its month.
+ */
+const D = '2026-12-16';
 /** W-k: the k-th weekday before D. */
 function weekdayBefore(k: number): string {
   let t = Date.parse(`${D}T00:00:00Z`);
@@ -49,24 +47,26 @@ async function signedIn(
   opts: { account?: DemoAccount; position?: { latitude: number; longitude: number }; team?: number } = {},
 ): Promise<Opened> {
   const h = await startHarness({ clock: at(time) });
-  const { page, context } = await h.newPage();
-  if (opts.position) {
-    await context.grantPermissions(['geolocation'], { origin: h.baseUrl });
-    await context.setGeolocation(opts.position);
-  }
-  const account = opts.account ?? AMY;
-  await page.goto(h.baseUrl);
-  await byTestId(page, 'Login.name').fill(account.email);
-  await byTestId(page, 'Login.password').fill(account.password);
-  await byTestId(page, 'Login.login').click();
-  await byTestId(page, 'ScreenTab3').waitFor();
-  if (opts.team) {
-    await byTestId(page, 'Tab4Stack').click();
-    await visible(page, 'ScreenTab4.SwitchTeam').click();
-    await visible(page, `SwitchTeam.row.${opts.team}`).click();
-    await visible(page, 'ScreenTab4').waitFor();
-  }
-  return { h, page, context };
+  return orClose(h, async () => {
+    const { page, context } = await h.newPage();
+    if (opts.position) {
+      await context.grantPermissions(['geolocation'], { origin: h.baseUrl });
+      await context.setGeolocation(opts.position);
+    }
+    const account = opts.account ?? AMY;
+    await page.goto(h.baseUrl);
+    await byTestId(page, 'Login.name').fill(account.email);
+    await byTestId(page, 'Login.password').fill(account.password);
+    await byTestId(page, 'Login.login').click();
+    await byTestId(page, 'ScreenTab3').waitFor();
+    if (opts.team) {
+      await byTestId(page, 'Tab4Stack').click();
+      await visible(page, 'ScreenTab4.SwitchTeam').click();
+      await visible(page, `SwitchTeam.row.${opts.team}`).click();
+      await visible(page, 'ScreenTab4').waitFor();
+    }
+    return { h, page, context };
+  });
 }
 
 async function open(o: Opened, route: string, params?: unknown) {

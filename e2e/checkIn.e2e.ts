@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { byTestId, signIn, startHarness, type Harness } from './harness';
+import { byTestId, signIn, orClose, startHarness, type Harness } from './harness';
 import { AMY, BEN, CARMEN, type DemoAccount } from '../dev-server/seed/accounts';
 import { TEAM_SZ } from '../dev-server/seed';
 import { PLACES, WIFI } from '../dev-server/seed/attendance';
@@ -15,13 +15,8 @@ const lookup = (table: object, key: string): string => key.split('.').reduce<any
 const text = (key: string) => lookup(hk, key);
 const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').first();
 
-/** The last weekday before today in Hong Kong: a day with a whole seeded past. */
-function weekdayD(): string {
-  let t = Date.now() + 8 * 3600_000 - 86_400_000;
-  while ([0, 6].includes(new Date(t).getUTCDay())) t -= 86_400_000;
-  return new Date(t).toISOString().slice(0, 10);
-}
-const D = weekdayD();
+/** A fixed Wednesday in Hong Kong: the stand-in's and the page's "today". */
+const D = '2026-12-16';
 const at = (time: string) => `${D}T${time}:00+08:00`;
 
 interface Opened {
@@ -41,25 +36,27 @@ async function openCheckIn(
   } = {},
 ): Promise<Opened> {
   const h = await startHarness({ clock: at(time) });
-  const { page, context } = await h.newPage();
-  if (opts.pageAheadMs) await page.clock.setSystemTime(h.server.ctx.clock.now() + opts.pageAheadMs);
-  if (opts.position) {
-    await context.grantPermissions(['geolocation'], { origin: h.baseUrl });
-    await context.setGeolocation(opts.position);
-  }
-  const account = opts.account ?? AMY;
-  await page.goto(h.baseUrl);
-  if (opts.wifi) await page.evaluate((v) => window.localStorage.setItem('dev:wifi', v), JSON.stringify(opts.wifi));
-  await signIn(page, account);
-  if (opts.team) {
-    await byTestId(page, 'Tab4Stack').click();
-    await visible(page, 'ScreenTab4.SwitchTeam').click();
-    await visible(page, `SwitchTeam.row.${opts.team}`).click();
-    await visible(page, 'ScreenTab4').waitFor();
-  }
-  await page.goto(`${h.baseUrl}/?e2e=CheckIn`);
-  await visible(page, 'CheckIn').waitFor();
-  return { h, page, context };
+  return orClose(h, async () => {
+    const { page, context } = await h.newPage();
+    if (opts.pageAheadMs) await page.clock.setSystemTime(h.server.ctx.clock.now() + opts.pageAheadMs);
+    if (opts.position) {
+      await context.grantPermissions(['geolocation'], { origin: h.baseUrl });
+      await context.setGeolocation(opts.position);
+    }
+    const account = opts.account ?? AMY;
+    await page.goto(h.baseUrl);
+    if (opts.wifi) await page.evaluate((v) => window.localStorage.setItem('dev:wifi', v), JSON.stringify(opts.wifi));
+    await signIn(page, account);
+    if (opts.team) {
+      await byTestId(page, 'Tab4Stack').click();
+      await visible(page, 'ScreenTab4.SwitchTeam').click();
+      await visible(page, `SwitchTeam.row.${opts.team}`).click();
+      await visible(page, 'ScreenTab4').waitFor();
+    }
+    await page.goto(`${h.baseUrl}/?e2e=CheckIn`);
+    await visible(page, 'CheckIn').waitFor();
+    return { h, page, context };
+  });
 }
 
 const checkPosts = (h: Harness) => attendanceStore(h.server.ctx).punches;

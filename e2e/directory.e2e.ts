@@ -34,7 +34,7 @@ describe('directory', () => {
     h = await startHarness();
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('the address book, a department page, a profile and its call', async () => {
@@ -127,6 +127,76 @@ describe('directory', () => {
     await visible(page, 'AddressbookSearch.searchText').fill('Iris');
     await button.click();
     await visible(page, 'AddressbookSearch.row.3046').waitFor();
+    await context.close();
+  });
+
+  test('a failed load-more: the next one lists that page, and no page is missing', async () => {
+    const { page, context } = await h.newPage();
+    let failed = 0;
+    await page.route(/\/rest\/api\/v1\/mobile\/employees\?/, async (route) => {
+      const url = new URL(route.request().url());
+      if (url.searchParams.get('page') === '1' && failed === 0) {
+        failed += 1;
+        await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' });
+      } else await route.continue();
+    });
+    await page.goto(h.baseUrl);
+    await signInOnceShown(page);
+    await openAddressBook(page);
+    await visible(page, 'ScreenTab2.AddressDepartment.2002').click();
+    await visible(page, 'AddressDepartment.AddressbookSearch').click();
+    await visible(page, 'AddressbookSearch.searchText').fill('HK00');
+    await visible(page, 'AddressbookSearch.toSearch').click();
+    const rows = page.locator('[data-testid^="AddressbookSearch.row."]');
+    const count = (n: number) =>
+      page.waitForFunction(
+        (want) => document.querySelectorAll('[data-testid^="AddressbookSearch.row."]').length === want,
+        n,
+      );
+    await count(20);
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    for (let i = 0; i < 100 && failed === 0; i++) await page.waitForTimeout(50);
+    assert.equal(failed, 1);
+    await byTestId(page, 'AddressbookSearch.loadingMore').first().waitFor();
+    assert.equal(await rows.count(), 20);
+    for (const want of [40, 45]) {
+      // scrolled back up and to the end again: the list asks once more
+      await rows.first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(100);
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+      await count(want);
+    }
+    const ids = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    assert.equal(new Set(ids).size, 45);
+    await context.close();
+  });
+
+  test('a second text searched while the first search is held lists the hits of the second only', async () => {
+    const { page, context } = await h.newPage();
+    await page.route(/\/rest\/api\/v1\/mobile\/employees\?/, async (route) => {
+      const url = new URL(route.request().url());
+      if (url.searchParams.get('search') === 'HK00') await new Promise((r) => setTimeout(r, 2000));
+      await route.continue();
+    });
+    await page.goto(h.baseUrl);
+    await signInOnceShown(page);
+    await openAddressBook(page);
+    await visible(page, 'ScreenTab2.AddressDepartment.2002').click();
+    await visible(page, 'AddressDepartment.AddressbookSearch').click();
+    const field = visible(page, 'AddressbookSearch.searchText');
+    await field.fill('HK00');
+    await field.press('Enter');
+    await field.fill('Iris');
+    await field.press('Enter');
+    await visible(page, 'AddressbookSearch.row.3046').waitFor();
+    // the held answer for the first text has come and gone meanwhile
+    await page.waitForTimeout(2300);
+    const ids = await page
+      .locator('[data-testid^="AddressbookSearch.row."]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    assert.deepEqual(ids, ['AddressbookSearch.row.3046']);
     await context.close();
   });
 
@@ -325,6 +395,52 @@ describe('directory', () => {
     await context.close();
   });
 
+  test('employee editor: a job number typed last and saved at once is checked before the save', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signInOnceShown(page);
+    await openAddressBook(page);
+    await visible(page, 'ScreenTab2.AddressDepartment.2004').click();
+    await visible(page, 'AddressDepartment.EmployeeEdit').click();
+    await visible(page, 'EmployeeEdit').waitFor();
+    const field = (name: string) => visible(page, `EmployeeEdit.${name}`);
+    const toasts: string[] = [];
+    const taken = text('addressesbook.add_colleague.jobnumber_used');
+    await page.exposeFunction('sawTakenToast', () => toasts.push(taken));
+    await page.evaluate((t) => {
+      new MutationObserver(() => {
+        if (document.body.innerText.includes(t)) (window as unknown as { sawTakenToast(): void }).sawTakenToast();
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    }, taken);
+
+    await field('firstName').fill('Mei');
+    await field('lastName').fill('Chan');
+    await field('displayName').fill('Mei Chan');
+    await field('mobile').fill('98886666');
+    await field('jobTitleId').click();
+    await visible(page, 'WheelPicker.save').click();
+    await field('departmentIds').click();
+    await visible(page, 'MultiSelectModal.row.2004').click();
+    await visible(page, 'MultiSelectModal.save').click();
+    await field('departmentId').click();
+    await visible(page, 'WheelPicker.save').click();
+    await field('attributeValue.2').click();
+    await visible(page, 'WheelPicker.save').click();
+    await field('attributeValue.2').getByText('中環').waitFor();
+    // the job number last, the input still focused when Save is tapped; its check answers
+    // only after the tap, as on a phone's network
+    await page.route('**/mobile/employees/valid_employee_number*', async (route) => {
+      await new Promise((r) => setTimeout(r, 400));
+      await route.continue();
+    });
+    await field('employeeNumber').fill('HK0123');
+    await visible(page, 'EmployeeEdit.onSave').click();
+    await page.getByText(text('addressesbook.add_colleague.add_success')).first().waitFor();
+    assert.deepEqual(toasts, []);
+    assert.ok(h.server.ctx.db.employees.some((e) => e.employeeWorkInfo.employeeNumber === 'HK0123'));
+    await context.close();
+  });
+
   test('after a team switch in the me tab the address book shows the other team', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
@@ -340,6 +456,34 @@ describe('directory', () => {
     await visible(page, 'ScreenTab2.AddressDepartment.2101').waitFor();
     // a member of that team: no add link
     assert.equal(await byTestId(page, 'ScreenTab2.Department').locator('visible=true').count(), 0);
+    await context.close();
+  });
+
+  test('employee editor: moving Ben from Retail Sales to Finance, the main department is picked on its wheel', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signInOnceShown(page);
+    await openAddressBook(page);
+    await visible(page, 'ScreenTab2.AddressDepartment.2002').click();
+    await visible(page, 'AddressDepartment.AddressDepartment.2003').click();
+    await visible(page, 'AddressDepartment.PersonalInfo.3002').click();
+    await visible(page, 'PersonalInfo.EmployeeEdit').click();
+    const field = (name: string) => visible(page, `EmployeeEdit.${name}`);
+    await field('departmentId').getByText('Retail Sales').waitFor();
+    await field('departmentIds').click();
+    await visible(page, 'MultiSelectModal.row.2003').click();
+    await visible(page, 'MultiSelectModal.row.2004').click();
+    await visible(page, 'MultiSelectModal.save').click();
+    await visible(page, 'EmployeeEdit.onSave').click();
+    await page.getByText(text('addressesbook.add_colleague.choose_main_department')).first().waitFor();
+    // the wheel's only entry is Finance, though the main department still names Retail Sales
+    await field('departmentId').click();
+    await visible(page, 'WheelPicker.save').click();
+    await field('departmentId').getByText('Finance').waitFor();
+    await visible(page, 'EmployeeEdit.onSave').click();
+    await page.getByText(text('addressesbook.add_colleague.update_success')).first().waitFor();
+    const ben = h.server.ctx.db.employees.find((e) => e.id === 3002)!;
+    assert.equal(ben.departmentId, 2004);
     await context.close();
   });
 });

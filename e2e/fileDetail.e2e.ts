@@ -21,7 +21,7 @@ describe('file download screen', () => {
     h = await startHarness();
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   const entry = (path: string, oldname: string, notToken = true) =>

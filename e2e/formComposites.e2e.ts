@@ -103,7 +103,7 @@ describe('apply form composites', () => {
     h = await startHarness({ clock: CLOCK });
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('年假 from the leave corner: D+1 to D+2 is 2 days; sent, it opens its detail, Apply lists it pending, the approver counts it', async () => {
@@ -247,7 +247,7 @@ describe('the re-check form', () => {
     h = await startHarness({ clock: '2026-12-23T02:30:00Z' });
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('from the month calendar: the missed time, the quota line, a time outside every window; sent, the day shows its progress', async () => {

@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { byTestId, headerBack, settleWheel, startHarness, type Harness } from './harness';
-import { AMY, CARMEN, type DemoAccount } from '../dev-server/seed/accounts';
+import { AMY, BEN, CARMEN, type DemoAccount } from '../dev-server/seed/accounts';
 import hk from '../src/i18n/hk';
 
 // The form detail, its decisions and revoke, the form lists and the leave corner.
@@ -254,5 +254,19 @@ describe('form detail, decisions, lists and the leave corner', () => {
     await headerBack(page).click();
     await visible(page, 'ScreenTab3.Approval').waitFor();
     await context.close();
+  });
+
+  test("approving Ben's re-check form 9103 grants his missed 10:00 start", async () => {
+    const amy = await open(h, 'CustomShow', { id: 9103, title: '補卡申請' });
+    await visible(amy.page, 'CustomShow.onSubmit.approve').click();
+    await visible(amy.page, 'ApprovalCommentModal.confirm').click();
+    await amy.page.getByText(text('workbench.custom_show.agree_success')).first().waitFor();
+    await amy.context.close();
+    // W-1, the Friday before the Monday of the clock
+    const ben = await open(h, 'Attendance', { date: '2026-12-25' }, BEN);
+    const start = visible(ben.page, 'Attendance.row.0');
+    await start.getByText('10:00', { exact: false }).first().waitFor();
+    await start.getByText(text('workbench.checkin.additional_pass')).waitFor();
+    await ben.context.close();
   });
 });

@@ -70,7 +70,7 @@ describe('sending the apply form', () => {
     h = await startHarness({ clock: '2026-12-28T01:00:00Z' });
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('Purchase with uploads and a link: the detail shows both pictures, the file and the link', async () => {

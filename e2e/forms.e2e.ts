@@ -45,7 +45,7 @@ describe('apply form', () => {
     h = await startHarness({ clock: '2026-12-28T01:00:00Z' });
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('採購申請 from the workbench: the rows, the status line, the amount in capitals and its three steps', async () => {

@@ -8,7 +8,7 @@ describe('app frame', () => {
     h = await startHarness();
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('opens on Login; the language label cycles and the choice survives a reload', async () => {

@@ -13,7 +13,7 @@ describe('a sign-in that fails half-way', () => {
     h = await startHarness();
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('the departments call refused: a message, the fields kept, and a reload stays on the sign-in', async () => {

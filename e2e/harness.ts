@@ -3,6 +3,7 @@
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { after } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { buildServer, type ServerOptions } from '../dev-server/app';
 import { AMY, type DemoAccount } from '../dev-server/seed/accounts';
@@ -55,15 +56,45 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+const open = new Set<Harness>();
+
+/** Closes every harness still open: a journey that failed half-way leaves none behind. */
+export async function closeOpenHarnesses(): Promise<void> {
+  await Promise.all([...open].map((h) => h.close()));
+}
+
+// Under the test runner, a journey file's process ends after its last test
+// even when a step failed before its own close, or is still waiting past its
+// time limit (the runner reports such a file but waits for its process).
+if (process.env.NODE_TEST_CONTEXT) {
+  after(async () => {
+    await closeOpenHarnesses();
+    setTimeout(() => process.exit(), 5_000).unref();
+  });
+  // The runner stops a file past its time limit with SIGTERM, on which
+  // Playwright closes its browsers but leaves the process running.
+  process.once('SIGTERM', () => {
+    setTimeout(() => process.exit(1), 10_000).unref();
+    void closeOpenHarnesses().finally(() => process.exit(1));
+  });
+}
+
 export async function startHarness(opts: Omit<ServerOptions, 'webRoot'> = {}): Promise<Harness> {
   buildWeb({ e2e: true });
   const server = await buildServer({ ...opts, webRoot: webOutDir({ e2e: true }) });
-  await server.listen({ port: 0, host: '127.0.0.1' });
+  let browser: Browser;
+  try {
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    browser = await launchChromium();
+  } catch (e) {
+    await server.close();
+    throw e;
+  }
   const addr = server.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   const baseUrl = `http://127.0.0.1:${port}`;
-  const browser = await launchChromium();
-  return {
+  let closing: Promise<void> | undefined;
+  const h: Harness = {
     baseUrl,
     server,
     browser,
@@ -75,11 +106,32 @@ export async function startHarness(opts: Omit<ServerOptions, 'webRoot'> = {}): P
       if (opts.clock) await page.clock.install({ time: new Date(server.ctx.clock.now()) });
       return { context, page };
     },
-    async close() {
-      await browser.close();
-      await server.close();
+    close() {
+      // once, and the stand-in closes even when the browser fails to
+      closing ??= (async () => {
+        open.delete(h);
+        const [b, s] = await Promise.allSettled([browser.close(), server.close()]);
+        if (b.status === 'rejected') throw b.reason;
+        if (s.status === 'rejected') throw s.reason;
+      })();
+      return closing;
     },
   };
+  open.add(h);
+  return h;
+}
+
+/**
+ * Runs the set-up steps of a harness that a journey has just started, and closes
+ * it when a step fails, so that a journey that starts its own harness leaks none.
+ */
+export async function orClose<T>(h: Harness, steps: () => Promise<T>): Promise<T> {
+  try {
+    return await steps();
+  } catch (e) {
+    await h.close();
+    throw e;
+  }
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -113,6 +165,10 @@ export async function settleWheel(page: Page, ms = 600) {
 
 /** Turns the wheel holding `item` by `steps` entries, as a finger's scroll does. */
 export async function turnWheel(item: Locator, steps: number) {
+  // the wheel settles on its opening value first: a turn measured from a wheel
+  // that is still placing itself is undone when the placing lands
+  await item.waitFor();
+  await settleWheel(item.page(), 500);
   await item.evaluate(async (el, n) => {
     let box: HTMLElement | null = el as HTMLElement;
     while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))

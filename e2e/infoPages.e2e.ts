@@ -45,7 +45,7 @@ describe('information pages', () => {
     h = await startHarness();
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('the legal pages draw their HTML; the renderer is fetched once, on the first of them', async () => {

@@ -47,7 +47,7 @@ describe('sign-in', () => {
     h = await startHarness();
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('password sign-in lands on the tabs with the workbench focused, with only the named calls', async () => {

@@ -43,7 +43,7 @@ describe('meeting rooms', () => {
     h = await startHarness({ clock: CLOCK });
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('Amy books tomorrow 14:00-15:30 from the editor; after the save the slots are occupied', async () => {

@@ -17,7 +17,7 @@ describe('the page around the app', () => {
     h = await startHarness();
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('the language tag follows each switch; the title follows the screen in view', async () => {

@@ -18,7 +18,7 @@ describe('payslips', () => {
     h = await startHarness({ clock: CLOCK });
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   const entry = (route: string, params?: object) =>

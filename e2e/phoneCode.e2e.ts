@@ -10,7 +10,7 @@ describe('the code field of the mobile change', () => {
     h = await startHarness();
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('in English all six digits fit at 390 px', async () => {

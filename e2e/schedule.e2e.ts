@@ -47,7 +47,7 @@ describe('schedule agenda', () => {
     h = await startHarness({ clock: CLOCK });
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test("Amy's today: prefixes, strike-through, times and the months around today", async () => {

@@ -47,7 +47,7 @@ describe('event editor', () => {
     h = await startHarness({ clock: CLOCK });
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
   const events = () => scheduleStore(h.server.ctx).events;
 

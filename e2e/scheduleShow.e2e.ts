@@ -25,7 +25,7 @@ describe('event detail', () => {
     h = await startHarness({ clock: CLOCK });
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('Ben accepts the event two hours ahead; reopened, Accept is disabled', async () => {

@@ -25,7 +25,7 @@ describe('attendance statistics', () => {
     h = await startHarness({ clock: CLOCK });
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   async function openAs(account: DemoAccount, route: string, params?: object) {

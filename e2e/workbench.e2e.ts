@@ -43,7 +43,7 @@ describe('workbench tab', () => {
     h = await startHarness({ clock: '2026-12-28T00:50:00Z' });
   });
   after(async () => {
-    await h.close();
+    await h?.close();
   });
 
   test('after sign-in: the team, banners, strip, badges, frequently used entries and two category cards', async () => {
@@ -65,6 +65,53 @@ describe('workbench tab', () => {
     await visible(page, 'ScreenTab3.entry.5107').getByText('用印申請').waitFor();
     assert.equal(await byTestId(page, 'ScreenTab3.entry.5107').locator('img').count(), 0);
     assert.equal(await byTestId(page, 'ScreenTab3.entry.5106').locator('img').count(), 1);
+    await context.close();
+  });
+
+  test('the header holds only the team name; the banner names keep their one line from the first frame', async () => {
+    const { page, context } = await h.newPage();
+    // the size of each banner name when it first shows, before any layout pass of the app has run
+    await page.addInitScript(() => {
+      const seen: Record<string, { width: number; height: number }> = {};
+      (window as unknown as { firstBannerSizes: typeof seen }).firstBannerSizes = seen;
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll<HTMLElement>('[data-testid^="ScreenTab3.banner."]')) {
+          const id = el.dataset.testid!;
+          if (seen[id] || !el.textContent) continue;
+          const r = el.getBoundingClientRect();
+          seen[id] = { width: r.width, height: r.height };
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto(h.baseUrl);
+    await signInOnceShown(page);
+    await visible(page, 'ScreenTab3.banner.1').getByText('員工手冊').waitFor();
+    const sizes = await page.evaluate(
+      () =>
+        (window as unknown as { firstBannerSizes: Record<string, { width: number; height: number }> }).firstBannerSizes,
+    );
+    assert.deepEqual(Object.keys(sizes).sort(), ['ScreenTab3.banner.0', 'ScreenTab3.banner.1']);
+    for (const [id, size] of Object.entries(sizes)) {
+      // four characters side by side on one line
+      assert.ok(size.height < 40 && size.width > 2 * size.height, `${id} first drawn ${size.width}×${size.height}`);
+    }
+    // nothing in the header but the team's name and its chevron
+    const headerTexts = await page.evaluate(() => {
+      const own = [...document.querySelectorAll<HTMLElement>('*')].filter(
+        (el) =>
+          [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()) &&
+          el.checkVisibility(),
+      );
+      // the other tabs' headers lie under this one
+      return own
+        .map((el) => ({ el, r: el.getBoundingClientRect() }))
+        .filter(
+          ({ el, r }) =>
+            r.bottom <= 70 && el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)),
+        )
+        .map(({ el }) => el.textContent!.trim());
+    });
+    assert.deepEqual(headerTexts, [HK_NAME, '▾']);
     await context.close();
   });
 
@@ -164,10 +211,10 @@ describe('workbench tab', () => {
     await back(page, 'ScreenTab4');
     await byTestId(page, 'Tab3Stack').click();
     await visible(page, 'ScreenTab3.selectTeam').getByText(SZ_NAME).waitFor();
-    // the header's title and the tab's label
-    const titles = page.getByText(en.workbench.workbench, { exact: true }).locator('visible=true');
-    for (let i = 0; i < 60 && (await titles.count()) < 2; i++) await page.waitForTimeout(50);
-    assert.equal(await titles.count(), 2);
+    // the page's title and the tab's label (the header draws no title)
+    for (let i = 0; i < 60 && (await page.title()) !== en.workbench.workbench; i++) await page.waitForTimeout(50);
+    assert.equal(await page.title(), en.workbench.workbench);
+    assert.equal(await page.getByText(en.workbench.workbench, { exact: true }).locator('visible=true').count(), 1);
     await visible(page, 'ScreenTab3.defaultBanner').waitFor();
     await page.getByText(en.global.try_announcement).waitFor();
     await context.close();

@@ -1,4 +1,6 @@
-// Runs the browser journeys (e2e/*.e2e.ts) with Node's test runner.
+// Runs the browser journeys (e2e/*.e2e.ts) with Node's test runner. Each
+// file has a time limit: a stuck journey fails its file, the other files
+// still report, and the run ends with the runner's summary.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,7 +13,15 @@ const files = fs
   .filter((f) => process.argv.length <= 2 || process.argv.slice(2).some((a) => f.includes(a)))
   .map((f) => path.join('e2e', f));
 
-buildWeb({ e2e: true });
+// The slowest file takes about a minute; a busy machine can take a few times that.
+const FILE_TIME_LIMIT_MS = 5 * 60_000;
+
+try {
+  buildWeb({ e2e: true });
+} catch (e) {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+}
 const reporterArgs = process.env.E2E_TAP_FILE
   ? [
       '--test-reporter=spec',
@@ -22,7 +32,15 @@ const reporterArgs = process.env.E2E_TAP_FILE
   : ['--test-reporter=spec'];
 const r = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=2', ...reporterArgs, ...files],
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=2',
+    `--test-timeout=${FILE_TIME_LIMIT_MS}`,
+    ...reporterArgs,
+    ...files,
+  ],
   {
     cwd: ROOT,
     stdio: 'inherit',

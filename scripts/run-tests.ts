@@ -55,7 +55,9 @@ if (fs.existsSync(tap)) {
   const text = fs.readFileSync(tap, 'utf8');
   const pass = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
   const fail = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
-  e2e = { name: 'e2e', passed: pass, failed: fail || (e2eStatus === 0 ? 0 : 1) };
+  // the tests of a file stopped at its time limit count as cancelled
+  const cancelled = Number(/^# cancelled (\d+)/m.exec(text)?.[1] ?? 0);
+  e2e = { name: 'e2e', passed: pass, failed: fail + cancelled || (e2eStatus === 0 ? 0 : 1) };
 }
 stages.push(e2e);
 

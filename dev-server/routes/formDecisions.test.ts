@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
 import { attendanceStore } from './attendance';
+import { formStore } from './formDecisions';
 import { API_PATH, AMY, BEN, CARMEN, TEAM_HK, TEAM_SZ, signIn } from '../testing';
 
 describe('submitted forms stand-in', () => {
@@ -102,14 +103,34 @@ describe('submitted forms stand-in', () => {
     expect((await counts()).totalPendingForms).toBe(8);
   });
 
-  test('an approved re-check form punches the named point', async () => {
+  test("an approved re-check form punches the named point, Ben's 10:00 start", async () => {
     const step = (await detail(9103)).flows[0].id;
     expect((await decide(9103, 'approve', amy, { employeeId: 3001, formFlowId: step, review: '' })).json().status).toBe(
       'APPROVERD',
     );
     const ctx = (app as unknown as { ctx: ServerContext }).ctx;
     const punch = attendanceStore(ctx).punches.find((p) => p.employeeId === 3002);
-    expect(punch).toMatchObject({ type: 'START', recordType: 'RECHECKIN', checkIn: '09:00:00' });
+    expect(punch).toMatchObject({ type: 'START', recordType: 'RECHECKIN', checkIn: '10:00:00' });
+  });
+
+  test.each([
+    ['a time his day does not have', (wct: string) => wct.replace('T10:00', 'T09:00'), 'START'],
+    ['his start named as an end', (wct: string) => wct, 'END'],
+  ])('a re-check form naming %s is refused and stays pending', async (_, time, type) => {
+    const ctx = (app as unknown as { ctx: ServerContext }).ctx;
+    const r = formStore(ctx).records.find((x) => x.id === 9103)!;
+    const it = r.items.find((i) => i.type === 'COMPONENT_CHECK_IN_RECORD')!;
+    const entries = JSON.parse(it.value!);
+    const rec = JSON.parse(entries[3].value);
+    entries[3].value = JSON.stringify({ ...rec, workingClassTime: time(rec.workingClassTime), type });
+    it.value = JSON.stringify(entries);
+    const step = (await detail(9103)).flows[0].id;
+    const answer = await decide(9103, 'approve', amy, { employeeId: 3001, formFlowId: step, review: '' });
+    expect(answer.statusCode).toBe(400);
+    expect((await detail(9103)).status).toBe('PENDING');
+    expect(attendanceStore(ctx).punches.filter((p) => p.employeeId === 3002 && p.recordType === 'RECHECKIN')).toEqual(
+      [],
+    );
   });
 
   test('revoke: pending cancels, an approved leave goes to revocation, others refuse', async () => {

@@ -15,7 +15,7 @@ import {
 } from '../seed/formRecords';
 import { leaveBalancesOf } from '../seed/leaveTypes';
 import { fieldsOf, optionalInt, optionalText } from '../validate';
-import { attendanceStore } from './attendance';
+import { attendanceDay, attendanceStore } from './attendance';
 import { API } from './session';
 
 // Submitted forms: the detail, the four lists, the decisions, the revoke and
@@ -195,33 +195,53 @@ const newestFirst = (a: FormRecord, b: FormRecord) =>
 const RECHECK = 'COMPONENT_CHECK_IN_RECORD';
 const REVOCABLE = ['COMPONENT_LEAVE', 'COMPONENT_OVERTIME', 'COMPONENT_OUTSIDE_WORK'];
 
-function applyRecheck(ctx: ServerContext, r: FormRecord): void {
+interface RecheckedPoint {
+  workingDate: string;
+  workingClassTime: string;
+  type: 'START' | 'END';
+}
+
+/** The point a re-check form names, or null when it names none readable. */
+function recheckedPoint(r: FormRecord): RecheckedPoint | null {
   const it = r.items.find((i) => i.type === RECHECK);
-  if (!it?.value) return;
+  if (!it?.value) return null;
   try {
     const entries = JSON.parse(it.value) as { value: unknown }[];
-    const rec = JSON.parse(String(entries[3]?.value ?? '')) as {
-      workingDate?: string;
-      workingClassTime?: string;
-      type?: string;
-    };
-    if (!rec.workingDate || !rec.workingClassTime || (rec.type !== 'START' && rec.type !== 'END')) return;
-    const store = attendanceStore(ctx);
-    const wct = rec.workingClassTime;
-    store.punches = store.punches.filter((p) => !(p.employeeId === r.employeeId && p.workingClassTime === wct));
-    store.punches.push({
-      id: store.nextId++,
-      employeeId: r.employeeId,
-      workingDate: rec.workingDate,
-      workingClassTime: wct,
-      type: rec.type,
-      checkIn: wct.slice(11, 19),
-      status: 'ON_TIME',
-      recordType: 'RECHECKIN',
-    });
+    const rec = JSON.parse(String(entries[3]?.value ?? '')) as Partial<RecheckedPoint>;
+    if (!rec.workingDate || !rec.workingClassTime || (rec.type !== 'START' && rec.type !== 'END')) return null;
+    return rec as RecheckedPoint;
   } catch {
     // an unreadable record names no point
+    return null;
   }
+}
+
+/** Whether the point is one of the applicant's day: same class time, and START at even positions. */
+function onApplicantsDay(ctx: ServerContext, employeeId: number, rec: RecheckedPoint): boolean {
+  const employee = ctx.db.employees.find((e) => e.id === employeeId);
+  if (!employee) return false;
+  const points = attendanceDay(ctx, employee, rec.workingDate).checkInRecords as { workingClassTime?: string }[];
+  return points.some(
+    (p, i) => p.workingClassTime === rec.workingClassTime && (i % 2 === 0 ? 'START' : 'END') === rec.type,
+  );
+}
+
+function applyRecheck(ctx: ServerContext, r: FormRecord): void {
+  const rec = recheckedPoint(r);
+  if (!rec) return;
+  const store = attendanceStore(ctx);
+  const wct = rec.workingClassTime;
+  store.punches = store.punches.filter((p) => !(p.employeeId === r.employeeId && p.workingClassTime === wct));
+  store.punches.push({
+    id: store.nextId++,
+    employeeId: r.employeeId,
+    workingDate: rec.workingDate,
+    workingClassTime: wct,
+    type: rec.type,
+    checkIn: wct.slice(11, 19),
+    status: 'ON_TIME',
+    recordType: 'RECHECKIN',
+  });
 }
 
 export function formDecisionRoutes(app: FastifyInstance, ctx: ServerContext) {
@@ -328,6 +348,11 @@ export function formDecisionRoutes(app: FastifyInstance, ctx: ServerContext) {
     if (r.requiredApproveReviewFlag && review === '') throw badRequest('A review is required', 'review');
     if (target !== null && !ctx.db.employees.some((e) => e.id === target && e.teamId === team.id)) {
       throw badRequest('No such employee in this team', 'forwardEmployeeId');
+    }
+    // a granted punch must land on a point of the applicant's day, or it shows nowhere
+    const rechecked = action === 'approve' ? recheckedPoint(r) : null;
+    if (rechecked && !onApplicantsDay(ctx, r.employeeId, rechecked)) {
+      throw badRequest("The re-check names no check point of the applicant's day", 'formFlowId');
     }
     const me = step.people.find((p) => p.employeeId === self.id && p.status === 'PENDING')!;
     me.review = review;

@@ -42,9 +42,12 @@ describe('sent forms stand-in', () => {
   let app: FastifyInstance;
   let amy: string;
   let ben: string;
+  const START = '2026-12-28T02:30:00Z';
+  let bootedAt: number;
 
   beforeEach(async () => {
-    app = await buildServer({ clock: '2026-12-28T02:30:00Z' });
+    bootedAt = Date.now();
+    app = await buildServer({ clock: START });
     amy = (await signIn(app, AMY)).access_token;
     ben = (await signIn(app, BEN)).access_token;
   });
@@ -73,7 +76,11 @@ describe('sent forms stand-in', () => {
     const res = await call('POST', 'mobile/forms', ben, PURCHASE('320'));
     expect(res.statusCode).toBe(200);
     const form = res.json();
-    expect(form).toMatchObject({ title: '採購申請', status: 'PENDING', createdAt: '2026-12-28T02:30:00' });
+    expect(form).toMatchObject({ title: '採購申請', status: 'PENDING' });
+    // the stand-in's clock runs from its start: the form is stamped within the time the test has run
+    const stampedAfter = Date.parse(`${form.createdAt}Z`) - Date.parse(START);
+    expect(stampedAfter).toBeGreaterThanOrEqual(0);
+    expect(stampedAfter).toBeLessThanOrEqual(Date.now() - bootedAt);
     expect(form.items.find((i: { templateCode: string }) => i.templateCode === 'IMAGE_5').id).toEqual(
       expect.any(Number),
     );

@@ -3,6 +3,7 @@
 import type { Clock } from '../clock';
 import { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from './ids';
 import { RESIGNED_ID } from './directory';
+import { isWeekend } from './attendance';
 
 export type RecordStatus = 'PENDING' | 'APPROVERD' | 'REJECTED' | 'CANCELLED' | 'CANCELING' | 'UNDO';
 
@@ -69,6 +70,12 @@ export function createFormRecords(clock: Clock, fileBase = FORM_FILES_PATH): For
   const dayAt = (offset: number, time = '09:00') => clock.instant(today, time) + offset * DAY;
   const created = (hoursAgo: number) => utc(clock.now() - hoursAgo * 3_600_000);
   const dateOf = (offset: number) => new Date(clock.instant(today, '12:00') + offset * DAY).toISOString().slice(0, 10);
+  /** The day offset of W-k, the k-th weekday before today. */
+  const weekdayBack = (k: number) => {
+    let offset = 0;
+    for (let seen = 0; seen < k;) if (!isWeekend(dateOf(--offset))) seen++;
+    return offset;
+  };
   const isoZ = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
   const file = (name: string) => `${fileBase}${name}`;
 
@@ -305,7 +312,8 @@ export function createFormRecords(clock: Clock, fileBase = FORM_FILES_PATH): For
     flows: [step([person(AMY)])],
   });
   add(9103, '補卡申請', 5105, BEN, 'PENDING', 4, {
-    items: [recheckOf(BEN, -1, 'START', '09:00')],
+    // the point Ben missed: W-1's START; his group 7002 starts at 10:00
+    items: [recheckOf(BEN, weekdayBack(1), 'START', '10:00')],
     flows: [step([person(AMY)])],
   });
   add(9104, '差旅報銷', 5106, BEN, 'PENDING', 5, {

@@ -64,6 +64,18 @@ describe('setItems against dev-server', () => {
     expect(server.requests.every((r) => r.headers['x-tenant-id'] === String(TEAM_HK))).toBe(true);
   });
 
+  test('the team generation moves on with every switch, and again when a failed one is put back', async () => {
+    const start = TeamSession.generation;
+    await TeamSession.setItems(await team(TEAM_SZ));
+    const afterSwitch = TeamSession.generation;
+    expect(afterSwitch).toBeGreaterThan(start);
+    await expect(
+      TeamSession.setItems({ id: 999999, name: 'Nowhere', country: { code: 'XX' }, roles: [] }),
+    ).rejects.toThrow();
+    // the failed team was current for a while: answers begun then belong to neither
+    expect(TeamSession.generation).toBeGreaterThan(afterSwitch + 1);
+  });
+
   test('a first team that fails to load leaves no team stored', async () => {
     await expect(
       TeamSession.setItems({ id: 999999, name: 'Nowhere', country: { code: 'XX' }, roles: [] }),

@@ -60,7 +60,18 @@ function dataOf(answer: ServerAnswer | undefined, what: string): any {
 /** The keys that name the current team. */
 const TEAM_KEYS = ['teamRecord', 'teamId', 'teamname', 'countryCode'] as const;
 
+let generation = 0;
+
 export const TeamSession = {
+  /**
+   * Counts the changes of the current team (each switch, and the rollback of
+   * a failed one). A load or a send notes it when it starts and applies its
+   * answer, or posts, only while it is unchanged.
+   */
+  get generation(): number {
+    return generation;
+  },
+
   /**
    * Makes `team` the current team: remembers it for the signed-in account,
    * stores its keys, then loads and stores the employee record `OASelf`.
@@ -71,9 +82,12 @@ export const TeamSession = {
     const email = await StoredKeys.getItem('OAUserEmail');
     const record = await StoredKeys.getItem('teamRecord');
     const previous = await Promise.all(TEAM_KEYS.map((key) => StoredKeys.getItem(key)));
+    // the new team's keys are asked for at once, so answers begun before now belong to the old one
+    generation += 1;
     try {
       await loadTeam(team, email, record);
     } catch (e) {
+      generation += 1;
       // queued after the new team's writes, so these land last
       await Promise.all(
         TEAM_KEYS.map((key, i) => {

@@ -205,6 +205,14 @@ describe('FileDetail download', () => {
 describe('FileDetail failures', () => {
   const onlyKept = () => [...fakeFiles.kept.keys()];
 
+  test('a double tap starts one download', async () => {
+    await openScreen({ filedata: report, notToken: true });
+    fireEvent.press(button());
+    expect(() => fireEvent.press(button())).not.toThrow();
+    await settle();
+    expect(fakeFiles.downloads).toHaveLength(1);
+  });
+
   test('a 404 toasts the download failure; nothing counts as downloaded', async () => {
     fakeFiles.script({ status: 404, body: '{"message":"Not found"}' });
     await openScreen({ filedata: report, notToken: true });

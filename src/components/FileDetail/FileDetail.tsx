@@ -2,6 +2,7 @@ import React from 'react';
 import I18n from '../../services/I18n';
 import { Global } from '../../services/Global';
 import { StoredKeys } from '../../services/StoredKeys';
+import { SendGuard } from '../../services/steps';
 import { isHomeAddress } from '../../services/homeOrigins';
 import { files } from '../../platform/files';
 import { fileViewer } from '../../platform/fileViewer';
@@ -48,7 +49,8 @@ let partCounter = 0;
 /** One remote file: download it into the app's folder with a progress bar, then open it in the system viewer. */
 export default class FileDetail extends React.Component<Props, FileDetailState> {
   private mounted = false;
-  private busy = false;
+  /** A download runs. */
+  busy = new SendGuard();
   /** Progress reports of the running download. */
   private reports = 0;
 
@@ -120,9 +122,9 @@ export default class FileDetail extends React.Component<Props, FileDetailState> 
     return { headers: { 'X-TENANT-ID': teamId ?? '', Authorization: token ?? '' }, teamId };
   }
 
-  downloadFile = async () => {
-    if (this.busy) return;
-    this.busy = true;
+  downloadFile = () => this.busy.run(() => this.download());
+
+  private download = async () => {
     let part: string | undefined;
     try {
       const { headers, teamId } = await this.headers();
@@ -165,7 +167,6 @@ export default class FileDetail extends React.Component<Props, FileDetailState> 
       if (this.mounted) Global.showToast(DOWNLOAD_ERROR);
     } finally {
       if (part) await files.remove(part).catch(() => undefined);
-      this.busy = false;
     }
   };
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 interface Props {
   /** Pages side by side (true) or one above the other. */
@@ -60,12 +60,31 @@ export default class TimedPager extends React.Component<Props, State> {
 
   private onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (width !== this.state.width || height !== this.state.height) this.setState({ width, height });
+    if (width === this.state.width && height === this.state.height) return;
+    // the scrolling pages start at the first one
+    this.setState(this.state.width > 0 ? { width, height } : { width, height, index: 0 });
   };
 
   render() {
     const { horizontal, style, children } = this.props;
     const { width, height } = this.state;
+    if (width <= 0) {
+      // Until the pager is measured its pages lie on one another, each filling
+      // the pager, the first on top: in a scrolling row a page has no width to
+      // take yet and squeezes its text to one character per line.
+      return (
+        <View style={style} onLayout={this.onLayout}>
+          {React.Children.map(children, (child, i) => (
+            <View
+              style={[StyleSheet.absoluteFill, i > 0 ? styles.under : null]}
+              pointerEvents={i > 0 ? 'none' : 'auto'}
+            >
+              {child}
+            </View>
+          ))}
+        </View>
+      );
+    }
     return (
       <View style={style} onLayout={this.onLayout}>
         <ScrollView
@@ -78,10 +97,12 @@ export default class TimedPager extends React.Component<Props, State> {
           style={{ width: '100%', height: '100%' }}
         >
           {React.Children.map(children, (child) => (
-            <View style={width > 0 ? { width, height } : { width: '100%', height: '100%' }}>{child}</View>
+            <View style={{ width, height }}>{child}</View>
           ))}
         </ScrollView>
       </View>
     );
   }
 }
+
+const styles = StyleSheet.create({ under: { opacity: 0 } });

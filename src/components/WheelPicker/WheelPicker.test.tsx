@@ -65,15 +65,16 @@ describe('WheelPicker confirm', () => {
     ['null', null, five],
     ['the text "7" (loose match)', '7', seven],
     ['7', 7, seven],
-    ['9 (no entry)', 9, undefined],
-    ['the text "x" (no entry)', 'x', undefined],
+    // a selection that is none of the entries starts the wheel on the first, which a confirm takes
+    ['9 (no entry)', 9, five],
+    ['the text "x" (no entry)', 'x', five],
   ])('selectId %s', (_case, selectId, expected) => {
     const { reports } = open({ radioDate: [five, seven], selectId });
+    expect(screen.getByTestId(`Wheel.at.${expected === seven ? 1 : 0}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('WheelPicker.save'));
     expect(reports).toHaveLength(1);
     expect(reports[0].radioSelected).toEqual(expected);
     expect(reports[0]).toMatchObject({ templateCode: 'code-1', showRadioModal: false });
-    expect('radioSelected' in reports[0]).toBe(expected !== undefined);
   });
 
   test('an empty list reports no entry', () => {

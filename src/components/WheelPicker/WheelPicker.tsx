@@ -4,7 +4,15 @@ import { Colors } from '../colors';
 import { ConfirmModal } from '../ConfirmModal';
 import { vw } from '../scaling';
 import { Wheel } from './wheel';
-import { confirmedEntry, toEntries, wheelIndex, wheelLabel, type PickerId, type PickerItem } from './wheelRules';
+import {
+  confirmedEntry,
+  sameId,
+  toEntries,
+  wheelIndex,
+  wheelLabel,
+  type PickerId,
+  type PickerItem,
+} from './wheelRules';
 
 export type { PickerItem, PickerId } from './wheelRules';
 export { wheelLabel } from './wheelRules';
@@ -35,6 +43,11 @@ const VISIBLE = 5;
 const WHEEL_HEIGHT = vw(470);
 const ITEM_HEIGHT = Math.floor(WHEEL_HEIGHT / VISIBLE);
 
+/** The wheel starts on `selectId`'s entry, else on its first: what it shows is what a confirm takes. */
+function startId(entries: readonly PickerItem[], selectId: PickerId): PickerId {
+  return entries.some((e) => sameId(e.id, selectId)) ? selectId : entries[0]?.id;
+}
+
 /** A modal single choice on a wheel. */
 export default class WheelPicker extends React.Component<WheelPickerProps, State> {
   state: State = { selectId: undefined, radioDate: [], templateCode: undefined };
@@ -43,10 +56,11 @@ export default class WheelPicker extends React.Component<WheelPickerProps, State
   static getDerivedStateFromProps(props: WheelPickerProps, state: State): Partial<State> | null {
     if (props === state.taken) return null;
     if (!props.showRadioModal || !props.radioDate) return { taken: props };
+    const radioDate = toEntries(props.radioDate);
     return {
       taken: props,
-      selectId: props.selectId,
-      radioDate: toEntries(props.radioDate),
+      selectId: startId(radioDate, props.selectId),
+      radioDate,
       templateCode: props.templateCode,
     };
   }

@@ -204,12 +204,16 @@ describe('runs that do nothing', () => {
     expect(autoCheckIn.isValid).toBe(false);
   });
 
-  test('a withheld network name toasts once and the run goes on', async () => {
-    await start();
-    fakeConnection.set({ ssid: '<unknown ssid>', bssid: '02:00:00:00:00:00' });
-    await autoCheckIn.getAttendance();
-    expect(toastRecorder.messages()).toEqual([I18n.t('global.getwifi_err')]);
-    // EITHER without a match goes on by location
-    expect(lastPunch()).toMatchObject({ recordType: 'ADDRESS' });
-  });
+  // Android's library drops the withheld name (null); older ones pass the phone's marker on.
+  test.each([['<unknown ssid>'], [null]])(
+    'a withheld network name (%p) toasts once and the run goes on',
+    async (ssid) => {
+      await start();
+      fakeConnection.set({ ssid, bssid: '02:00:00:00:00:00' });
+      await autoCheckIn.getAttendance();
+      expect(toastRecorder.messages()).toEqual([I18n.t('global.getwifi_err')]);
+      // EITHER without a match goes on by location
+      expect(lastPunch()).toMatchObject({ recordType: 'ADDRESS' });
+    },
+  );
 });

@@ -47,7 +47,7 @@ async function open() {
 async function tap(teamId: number) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(`SwitchTeam.row.${teamId}`));
-    for (let i = 0; i < 100 && instance().busy; i++) await new Promise((r) => setTimeout(r, 10));
+    for (let i = 0; i < 100 && instance().isBusy; i++) await new Promise((r) => setTimeout(r, 10));
   });
 }
 
@@ -109,7 +109,7 @@ test('the back key does nothing while a switch is being stored', async () => {
   act(() => {
     fireEvent.press(screen.getByTestId(`SwitchTeam.row.${TEAM_SZ}`));
     done = new Promise((resolve) => {
-      const wait = () => (instance().busy ? setTimeout(wait, 10) : resolve());
+      const wait = () => (instance().isBusy ? setTimeout(wait, 10) : resolve());
       wait();
     });
   });

@@ -7,6 +7,8 @@ import { emit } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
+import { SendGuard } from '../../../services/steps';
+import { Paging } from '../../../components/PagedList/paging';
 import { TeamSession, type Team } from '../../../services/TeamSession';
 import { addBackListener } from '../../../platform/backKey';
 import SwitchTeamView from './SwitchTeamView';
@@ -32,9 +34,22 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 export default class SwitchTeam extends React.Component<Props, SwitchTeamState> {
   state: SwitchTeamState = { teams: [], last: false, isRefresh: false };
 
-  page = 0;
-  /** A page load or a switch runs. */
-  busy = false;
+  paging = new Paging<Team>({
+    size: PAGE_SIZE,
+    query: undefined,
+    // the teams of the account, whatever team is current
+    team: false,
+    fetch: async ({ page, size }) => {
+      const answer = await request<{ content?: Team[]; last?: boolean }>('GET', 'mobile/t/teams', { page, size });
+      const content = answer && answer.status === 200 ? answer.data?.content : undefined;
+      return Array.isArray(content) ? { content, last: !!answer!.data.last } : undefined;
+    },
+    onChange: (v) => {
+      if (this.mounted) this.setState({ teams: v.rows, last: v.last });
+    },
+  });
+  /** A switch runs. */
+  busy = new SendGuard();
   /** A switch is being stored. */
   switching = false;
   /** The current team when the screen opened, or after a switch here. */
@@ -57,6 +72,7 @@ export default class SwitchTeam extends React.Component<Props, SwitchTeamState> 
 
   componentWillUnmount() {
     this.mounted = false;
+    this.paging.stop();
     this.offBack?.();
     Global.hiddenLoading();
     if (this.teamChanged) emit('refresh:self&GlobalSetting', {});
@@ -69,43 +85,34 @@ export default class SwitchTeam extends React.Component<Props, SwitchTeamState> 
     return true;
   };
 
+  /** The page the running or latest load asked for. */
+  get page() {
+    return this.paging.page;
+  }
+
+  /** A page load or a switch runs. */
+  get isBusy() {
+    return this.busy.busy || this.paging.isDoing;
+  }
+
   getTeams = async (withMask: boolean) => {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.busy.busy) return;
     if (withMask) Global.showLoading();
-    try {
-      const page = this.page;
-      const answer = await request<{ content?: Team[]; last?: boolean }>('GET', 'mobile/t/teams', {
-        page,
-        size: PAGE_SIZE,
-      });
-      if (!answer || answer.status !== 200 || !this.mounted) return;
-      const content = answer.data?.content;
-      if (!Array.isArray(content)) return;
-      this.setState((s) => ({
-        teams: page === 0 ? content : [...s.teams, ...content],
-        last: !!answer.data.last,
-      }));
-    } catch {
-      // the list stays as it was
-    } finally {
-      Global.hiddenLoading();
-      this.busy = false;
-    }
+    await this.paging.load();
+    Global.hiddenLoading();
   };
 
   _onRefresh = async () => {
     if (this.state.isRefresh) return;
     this.setState({ isRefresh: true });
-    this.page = 0;
     await this.getTeams(false);
     if (this.mounted) this.setState({ isRefresh: false });
   };
 
+  // A failed page is asked again by the next load-more.
   _onLoadMore = () => {
-    if (this.busy || this.state.teams.length === 0 || this.state.last) return;
-    this.page += 1;
-    this.getTeams(false);
+    if (this.busy.busy) return;
+    void this.paging.loadMore();
   };
 
   selectTeam = (team: Team) => {
@@ -113,31 +120,30 @@ export default class SwitchTeam extends React.Component<Props, SwitchTeamState> 
     this.setState({ selectedId: id });
     Global.showLoading();
     // a running load or switch hides the mask when it ends
-    if (this.busy) return;
-    this.saveTeam(id);
+    if (this.isBusy) return;
+    void this.saveTeam(id);
   };
 
-  saveTeam = async (id: string) => {
-    this.busy = true;
-    this.switching = true;
-    try {
-      const team = this.state.teams.find((t) => sameId(t.id, id));
-      if (!team) return;
-      await TeamSession.setItems(team);
-      if (!sameId(this.openingId, id)) {
-        this.teamChanged = true;
-        this.openingId = id;
+  saveTeam = (id: string) =>
+    this.busy.run(async () => {
+      this.switching = true;
+      try {
+        const team = this.state.teams.find((t) => sameId(t.id, id));
+        if (!team) return;
+        await TeamSession.setItems(team);
+        if (!sameId(this.openingId, id)) {
+          this.teamChanged = true;
+          this.openingId = id;
+        }
+        this.switching = false;
+        this.props.navigation.goBack();
+      } catch {
+        // nothing is reported; the screen stays with the tapped team marked
+      } finally {
+        this.switching = false;
+        Global.hiddenLoading();
       }
-      this.switching = false;
-      this.props.navigation.goBack();
-    } catch {
-      // nothing is reported; the screen stays with the tapped team marked
-    } finally {
-      this.switching = false;
-      Global.hiddenLoading();
-      this.busy = false;
-    }
-  };
+    });
 
   isSelected = (team: Team) => sameId(team.id, this.state.selectedId);
 

@@ -94,17 +94,27 @@ describe('AnnouncementList', () => {
     expect(screen.getByTestId('AnnouncementList.footer')).toHaveTextContent(I18n.t('global.not_more'));
   });
 
-  test('a reload asked during a load is dropped', async () => {
+  test('a reload asked during a load follows it: the older answer is dropped, the newer one shown', async () => {
     let finish: (v: unknown) => void = () => undefined;
     mockRequest.mockImplementationOnce(() => new Promise((r) => (finish = r)));
     await open(false);
-    await act(async () => emit('refresh:announcement', { data: {} }));
-    await act(async () => finish(page([row(1)], true)));
-    expect(listCalls()).toEqual([0]);
     mockRequest.mockResolvedValueOnce(page([row(5)], true));
     await act(async () => emit('refresh:announcement', { data: {} }));
+    expect(listCalls()).toEqual([0]);
+    await act(async () => finish(page([row(1)], true)));
     expect(listCalls()).toEqual([0, 0]);
     expect(instance().state.dataRows.map((r) => r.id)).toEqual([5]);
+  });
+
+  test('a failed first page stops the footer; a pull loads it again', async () => {
+    mockRequest.mockResolvedValueOnce({ status: 500, data: { message: 'x' } });
+    await open(false);
+    expect(screen.getByTestId('AnnouncementList.footer')).toHaveTextContent('');
+    expect(screen.queryByText(I18n.t('global.loading_more'))).toBeNull();
+    mockRequest.mockResolvedValueOnce(page([row(1)], true));
+    await act(async () => instance()._onRefresh());
+    expect(instance().state.dataRows.map((r) => r.id)).toEqual([1]);
+    expect(instance().state.isRefresh).toBe(false);
   });
 
   test('an empty first page shows the no-data view and no footer text', async () => {

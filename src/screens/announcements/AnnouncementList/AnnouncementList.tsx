@@ -5,6 +5,7 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import { Paging } from '../../../components/PagedList/paging';
 import type { SelectOneReport } from '../../../components/SelectOneModal';
 import I18n from '../../../services/I18n';
+import { SendGuard } from '../../../services/steps';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
 import { isOk } from '../../../services/answer';
@@ -22,6 +23,8 @@ export interface AnnouncementListState {
   dataRows: Announcement[];
   isRefresh: boolean;
   islastpage: boolean;
+  /** The latest page failed: the footer stops and the pull offers another try. */
+  failed: boolean;
   showPopover: boolean;
   popoverDate: OperationOption[];
 }
@@ -42,10 +45,29 @@ export default class AnnouncementList extends React.Component<Props, Announcemen
     dataRows: [],
     isRefresh: false,
     islastpage: false,
+    failed: false,
     showPopover: false,
     popoverDate: [],
   };
-  paging = new Paging(PAGE_SIZE);
+  paging = new Paging<Announcement>({
+    size: PAGE_SIZE,
+    query: undefined,
+    fetch: async ({ page, size }) => {
+      const answer = await request<{ content?: Announcement[]; last?: boolean }>(
+        'GET',
+        'mobile/announcements',
+        { page, size, approvalId: null },
+        true,
+      );
+      const content = isOk(answer) && answer.data ? answer.data.content : undefined;
+      return Array.isArray(content) ? { content, last: !!answer!.data.last } : undefined;
+    },
+    onChange: (v) => {
+      if (this.mounted) this.setState({ dataRows: v.rows, islastpage: v.last, failed: v.failed });
+    },
+  });
+  /** Pin, release, delete: one operation at a time. */
+  operating = new SendGuard();
   private mounted = false;
   private offs: (() => void)[] = [];
 
@@ -62,6 +84,7 @@ export default class AnnouncementList extends React.Component<Props, Announcemen
 
   componentWillUnmount() {
     this.mounted = false;
+    this.paging.stop();
     this.offs.forEach((off) => off());
     Global.hiddenLoading();
   }
@@ -77,51 +100,23 @@ export default class AnnouncementList extends React.Component<Props, Announcemen
   }
 
   getData = async (withMask: boolean) => {
-    if (!this.paging.begin()) return;
     if (withMask) Global.showLoading();
-    const { page, size } = this.paging.query;
-    let ok = false;
-    try {
-      const answer = await request<{ content?: Announcement[]; last?: boolean }>(
-        'GET',
-        'mobile/announcements',
-        { page, size, approvalId: null },
-        true,
-      );
-      const content = isOk(answer) && answer.data ? answer.data.content : undefined;
-      if (Array.isArray(content)) {
-        ok = true;
-        if (this.mounted) {
-          this.setState((s) => ({
-            islastpage: !!answer!.data.last,
-            dataRows: Paging.merge(s.dataRows, page, content),
-          }));
-        }
-      }
-    } catch {
-      // the rows stay as they were
-    } finally {
-      this.paging.end(page, ok);
-      Global.hiddenLoading();
-    }
+    await this.paging.load();
+    Global.hiddenLoading();
   };
 
-  /** Page 0 again; dropped while a load runs. */
-  reload = () => {
-    if (!this.paging.restart()) return Promise.resolve();
-    return this.getData(false);
-  };
+  /** Page 0 again; asked while a load runs, it follows that load. */
+  reload = () => this.paging.load();
 
   _onRefresh = async () => {
-    if (this.state.isRefresh || this.paging.isDoing) return;
+    if (this.state.isRefresh) return;
     this.setState({ isRefresh: true });
     await this.reload();
     if (this.mounted) this.setState({ isRefresh: false });
   };
 
   _onLoadMore = () => {
-    if (this.paging.isDoing || this.state.dataRows.length === 0 || this.state.islastpage) return;
-    if (this.paging.advance()) this.getData(false);
+    void this.paging.loadMore();
   };
 
   openAdd = () => {
@@ -147,15 +142,17 @@ export default class AnnouncementList extends React.Component<Props, Announcemen
     }
     const call = OPERATION_CALLS[option.id];
     if (!call) return;
-    Global.showLoading();
-    try {
-      const id = pathSegment(option.announcementId);
-      await request(call.method, call.path(id), call.method === 'DELETE' ? undefined : {}, true);
-    } catch {
-      // the answer is not read; the list reloads whatever came
-    }
-    Global.hiddenLoading();
-    this.reload();
+    await this.operating.run(async () => {
+      Global.showLoading();
+      try {
+        const id = pathSegment(option.announcementId);
+        await request(call.method, call.path(id), call.method === 'DELETE' ? undefined : {}, true);
+      } catch {
+        // the answer is not read; the list reloads whatever came
+      }
+      Global.hiddenLoading();
+    });
+    void this.reload();
   };
 
   _keyExtractor = (row: Announcement, position: number) => `${row.id ?? position}`;
@@ -166,7 +163,13 @@ export default class AnnouncementList extends React.Component<Props, Announcemen
 
   _createEmptyView = () => <EmptyView />;
 
-  _createListFooter = () => <ListFooter islastpage={this.state.islastpage} empty={this.state.dataRows.length === 0} />;
+  _createListFooter = () => (
+    <ListFooter
+      islastpage={this.state.islastpage}
+      failed={this.state.failed}
+      empty={this.state.dataRows.length === 0}
+    />
+  );
 
   render() {
     return AnnouncementListView(this);

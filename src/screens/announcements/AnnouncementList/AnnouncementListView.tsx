@@ -58,10 +58,10 @@ export function EmptyView() {
   );
 }
 
-export function ListFooter({ islastpage, empty }: { islastpage: boolean; empty: boolean }) {
+export function ListFooter({ islastpage, failed, empty }: { islastpage: boolean; failed?: boolean; empty: boolean }) {
   return (
     <View testID="AnnouncementList.footer" style={styles.footer}>
-      {!islastpage ? (
+      {failed ? null : !islastpage ? (
         <>
           <ActivityIndicator size="small" color={Colors.main} />
           <Text style={styles.footerText}>{I18n.t('global.loading_more')}</Text>

@@ -64,7 +64,10 @@ export function CalendarDay({ date, state, marking, onPress }: DayProps) {
       <Text style={[styles.dayText, { color }]}>{date.day}</Text>
       <View
         testID={marking?.marked ? `Attendance.dot.${date.dateString}` : undefined}
-        style={[styles.dot, marking?.marked ? { backgroundColor: selected ? '#fff' : marking.dotColor } : null]}
+        style={[
+          styles.dot,
+          marking?.marked ? { backgroundColor: selected ? CALENDAR_THEME.selectedDotColor : marking.dotColor } : null,
+        ]}
       />
     </TouchableOpacity>
   );

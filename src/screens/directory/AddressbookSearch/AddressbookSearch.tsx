@@ -3,10 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
-import { isOk } from '../../../services/answer';
+import { Paging } from '../../../components/PagedList/paging';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { SEARCH_INCLUDE, type Employee } from '../types';
 import AddressbookSearchView, { SearchButton, SearchField } from './AddressbookSearchView';
+import { isOk } from '../../../services/answer';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -18,14 +19,38 @@ export interface AddressbookSearchState {
 
 export const PAGE_SIZE = 20;
 
+interface SearchQuery {
+  search: string;
+}
+
 // The address book's employee search: every status, the resigned included.
 export default class AddressbookSearch extends React.Component<Props, AddressbookSearchState> {
   state: AddressbookSearchState = { searchText: '', searchData: [], islastpage: false };
-  filter = { page: 0, size: PAGE_SIZE, search: '', include: SEARCH_INCLUDE };
-  isDoing = false;
+  paging = new Paging<Employee, SearchQuery>({
+    size: PAGE_SIZE,
+    query: { search: '' },
+    fetch: async ({ query, page, size }) => {
+      const filter = { page, size, search: query.search, include: SEARCH_INCLUDE };
+      const answer = await request<{ content?: Employee[]; last?: boolean }>('GET', 'mobile/employees', filter, true);
+      const content = isOk(answer) ? answer.data?.content : undefined;
+      return Array.isArray(content) ? { content, last: !!answer!.data.last } : undefined;
+    },
+    onChange: (v) => {
+      if (this.mounted) this.setState({ searchData: v.rows, islastpage: v.last });
+    },
+  });
   private mounted = false;
   /** The header's controls redraw on these. */
   private headerListeners = new Set<() => void>();
+
+  /** The query of the running or latest load. */
+  get filter() {
+    return { page: this.paging.page, size: PAGE_SIZE, search: this.paging.query.search, include: SEARCH_INCLUDE };
+  }
+
+  get isDoing() {
+    return this.paging.isDoing;
+  }
 
   componentDidMount() {
     this.mounted = true;
@@ -41,6 +66,7 @@ export default class AddressbookSearch extends React.Component<Props, Addressboo
 
   componentWillUnmount() {
     this.mounted = false;
+    this.paging.stop();
     this.headerListeners.clear();
     Global.hiddenLoading();
   }
@@ -55,39 +81,17 @@ export default class AddressbookSearch extends React.Component<Props, Addressboo
     this.props.navigation.setParams({ searchText } as never);
   };
 
-  toSearch = () => {
+  // A text sent while another search loads is searched when that one ends.
+  toSearch = async () => {
     const search = this.state.searchText;
     if (!search) return;
-    this.filter = { page: 0, size: PAGE_SIZE, search, include: SEARCH_INCLUDE };
-    this.getData(true);
-  };
-
-  getData = async (withMask: boolean) => {
-    if (this.isDoing) return;
-    this.isDoing = true;
-    if (withMask) Global.showLoading();
-    const filter = { ...this.filter };
-    try {
-      const answer = await request<{ content?: Employee[]; last?: boolean }>('GET', 'mobile/employees', filter, true);
-      const content = isOk(answer) ? answer.data?.content : undefined;
-      if (Array.isArray(content) && this.mounted) {
-        this.setState((s) => ({
-          searchData: filter.page === 0 ? content : [...s.searchData, ...content],
-          islastpage: !!answer!.data.last,
-        }));
-      }
-    } catch {
-      // the hits stay as they were
-    } finally {
-      Global.hiddenLoading();
-      this.isDoing = false;
-    }
+    Global.showLoading();
+    await this.paging.search({ search });
+    Global.hiddenLoading();
   };
 
   _onLoadMore = () => {
-    if (this.isDoing || this.state.searchData.length === 0 || this.state.islastpage) return;
-    this.filter = { ...this.filter, page: this.filter.page + 1 };
-    this.getData(false);
+    void this.paging.loadMore();
   };
 
   openPerson = (id: Employee['id']) => {

@@ -8,6 +8,7 @@ import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
 import { isOk } from '../../../services/answer';
 import { SEARCH_INCLUDE, type Employee, type EmployeeSelection } from '../types';
+import { Paging } from '../../../components/PagedList/paging';
 import { EmployeeCheckRow } from './EmployeeCheckRow';
 import { PickerFooter } from './PickerFooter';
 import { copyOf, searchCheck, type SearchHit } from './pickerRules';
@@ -56,8 +57,7 @@ function fresh(props: SearchModalProps): State {
 /** The picker's search over the whole team; each opening starts empty with a copy of the page's selection. */
 export class EmployeeSearchModal extends React.Component<SearchModalProps, State> {
   state: State = fresh(this.props);
-  isDoing = false;
-  filter: Filter = { page: 0, size: SEARCH_PAGE_SIZE, search: '', include: SEARCH_INCLUDE, status: SEARCH_STATUS };
+  paging = this.newPaging();
   private mounted = false;
 
   static getDerivedStateFromProps(props: SearchModalProps, state: State) {
@@ -68,57 +68,74 @@ export class EmployeeSearchModal extends React.Component<SearchModalProps, State
     return fresh(props);
   }
 
+  /** The query of the running or latest load. */
+  get filter(): Filter {
+    const search = this.paging.query.search;
+    return { page: this.paging.page, size: SEARCH_PAGE_SIZE, search, include: SEARCH_INCLUDE, status: SEARCH_STATUS };
+  }
+
+  get isDoing() {
+    return this.paging.isDoing;
+  }
+
+  private newPaging() {
+    return new Paging<SearchHit, { search: string }>({
+      size: SEARCH_PAGE_SIZE,
+      query: { search: '' },
+      fetch: async ({ query, page, size }) => {
+        const filter: Filter = { page, size, search: query.search, include: SEARCH_INCLUDE, status: SEARCH_STATUS };
+        const answer = await request<{ content?: Employee[]; last?: boolean }>('GET', 'mobile/employees', filter, true);
+        const content = isOk(answer) ? answer.data?.content : undefined;
+        if (!Array.isArray(content)) return undefined;
+        return { content: content.map((e) => ({ ...e, isCheck: false })), last: !!answer!.data.last };
+      },
+      onChange: (v) => {
+        if (this.mounted) this.setState({ searchData: v.rows, islastpage: v.last });
+      },
+    });
+  }
+
   componentDidMount() {
     this.mounted = true;
   }
 
-  componentWillUnmount() {
-    this.mounted = false;
+  componentDidUpdate(prev: SearchModalProps) {
+    // the state was reset for a new opening: so are its loads
+    if (prev.showSelectModal !== this.props.showSelectModal || prev.select !== this.props.select) {
+      this.paging.stop();
+      this.paging = this.newPaging();
+    }
   }
 
-  toSearch = () => {
+  componentWillUnmount() {
+    this.mounted = false;
+    this.paging.stop();
+  }
+
+  // A text sent while another search loads is searched when that one ends.
+  toSearch = async () => {
     const search = this.state.searchText;
     if (!search) return;
-    this.filter = { page: 0, size: SEARCH_PAGE_SIZE, search, include: SEARCH_INCLUDE, status: SEARCH_STATUS };
-    this.getData(true);
-  };
-
-  getData = async (withSpinner: boolean) => {
-    if (this.isDoing) return;
-    this.isDoing = true;
-    if (withSpinner) this.setState({ isShowLoading: true });
-    const filter = { ...this.filter };
-    try {
-      const answer = await request<{ content?: Employee[]; last?: boolean }>('GET', 'mobile/employees', filter, true);
-      const content = isOk(answer) ? answer.data?.content : undefined;
-      if (Array.isArray(content) && this.mounted) {
-        const hits = content.map((e) => ({ ...e, isCheck: false }));
-        this.setState((s) => ({
-          searchData: filter.page === 0 ? hits : [...s.searchData, ...hits],
-          islastpage: !!answer!.data.last,
-        }));
-      }
-    } catch {
-      // the hits stay as they were
-    } finally {
-      this.isDoing = false;
-      if (this.mounted) this.setState({ isShowLoading: false });
-    }
+    const paging = this.paging;
+    this.setState({ isShowLoading: true });
+    await paging.search({ search });
+    if (this.mounted && paging === this.paging) this.setState({ isShowLoading: false });
   };
 
   _onLoadMore = () => {
-    if (this.isDoing || this.state.searchData.length === 0 || this.state.islastpage) return;
-    this.filter = { ...this.filter, page: this.filter.page + 1 };
-    this.getData(false);
+    void this.paging.loadMore();
   };
 
   CheckBoxChange = ({ employee, isCheck }: { employee: Employee; isCheck: boolean }) => {
-    const hits = [...this.state.searchData];
+    const hits = this.state.searchData.map((h) => ({ ...h }));
     const select = { ...this.state.select, employees: [...this.state.select.employees] };
     const hit = hits.find((h) => h.id === employee.id);
     if (!hit) return;
     searchCheck(hits, select, hit, isCheck, this.props.isonlyone);
-    this.setState({ searchData: hits.map((h) => ({ ...h })), select });
+    // the marks live on the engine's rows, so a later page keeps them
+    const marks = new Map(hits.map((h) => [h.id, h.isCheck]));
+    this.setState({ select });
+    this.paging.mapRows((row) => (marks.has(row.id) ? { ...row, isCheck: marks.get(row.id) } : row));
   };
 
   cancel = () => {

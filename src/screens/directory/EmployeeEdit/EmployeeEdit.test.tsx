@@ -138,6 +138,55 @@ describe('saving', () => {
     expect(ask.mock.calls.filter((c) => c[0] === 'POST')).toEqual([]);
   });
 
+  // a tap on Save blurs the input first; the check the blur started is still out when the save begins
+  it.each([
+    ['employeeNumber', 'HK0123', 'jobnumber_used'],
+    ['mobile', '98887777', 'phone_used'],
+    ['email', 'kit.lee@example.com', 'email_used'],
+  ])('in add mode waits for the check that leaving %s started', async (input, value, taken) => {
+    const form = await mount();
+    const filled = {
+      firstName: 'Lee',
+      lastName: 'Kit',
+      displayName: 'Kit Lee',
+      mobile: '98887777',
+      jobTitleId: 505,
+      employeeNumber: 'HK0123',
+      email: 'kit.lee@example.com',
+      departmentId: 2004,
+      departmentIds: [2004],
+    };
+    const others = { phone: true, employeeNumber: true, email: true };
+    const field = { employeeNumber: 'employeeNumber', mobile: 'phone', email: 'email' }[input] as keyof typeof others;
+    await act(async () =>
+      form.setState((s) => ({ employee: { ...s.employee, ...filled }, uniqVerify: { ...others, [field]: false } })),
+    );
+    for (const free of [true, false]) {
+      toastRecorder.reset();
+      ask.mockClear();
+      let answer!: (a: Answer) => void;
+      validAnswer = new Promise<Answer>((r) => (answer = r)) as never;
+      const box = screen.getByTestId(`EmployeeEdit.${input}`);
+      fireEvent(box, 'focus');
+      fireEvent.changeText(box, value);
+      fireEvent(box, 'blur');
+      const saving = form.onSave();
+      await act(async () => answer({ status: 200, data: free }));
+      await act(async () => saving);
+      expect(calls('mobile/employees/valid_')).toHaveLength(1);
+      const posts = ask.mock.calls.filter((c) => c[0] === 'POST');
+      if (free) {
+        expect(toastRecorder.messages()).not.toContain(I18n.t(`addressesbook.add_colleague.${taken}`));
+        expect(posts).toHaveLength(1);
+        await act(async () => form.setState({ uniqVerify: { ...others, [field]: false } }));
+      } else {
+        // the blur's own toast, then the save's
+        expect(new Set(toastRecorder.messages())).toEqual(new Set([I18n.t(`addressesbook.add_colleague.${taken}`)]));
+        expect(posts).toEqual([]);
+      }
+    }
+  });
+
   it('in edit mode: unchanged stops, an unchanged number asks nothing, and the body keeps probation', async () => {
     const refresh = jest.fn();
     const form = await mount({ employee: ben, refresh });

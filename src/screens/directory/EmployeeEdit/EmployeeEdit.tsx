@@ -57,6 +57,8 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
   refresh?: (saved: unknown) => void;
   /** The text input that has the focus, among the three checked for uniqueness. */
   focused: UniqField | null = null;
+  /** The uniqueness check each field's last blur started, until it ends. */
+  readonly blurChecks: Partial<Record<UniqField, Promise<boolean | undefined>>> = {};
   inputs: Record<string, React.RefObject<TextInput | null>> = {};
   private mounted = false;
 
@@ -297,7 +299,11 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
 
   onBlurField = (field: UniqField) => {
     if (this.focused === field) this.focused = null;
-    this.validateData(field, true);
+    const check = this.validateData(field, true);
+    this.blurChecks[field] = check;
+    void check.finally(() => {
+      if (this.blurChecks[field] === check) delete this.blurChecks[field];
+    });
   };
 
   /** The first failed check's text, or null. */
@@ -306,7 +312,13 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
     const failed = formChecks(employee, originalEmployeeData, attributes);
     if (failed) return I18n.t(failed.key) + (failed.suffix ?? '');
     if (this.editMode) return null;
+    // a tap on Save blurs the field first: its check is still out and decides its flag
+    const running = (Object.keys(this.blurChecks) as UniqField[]).map(
+      async (field) => [field, await this.blurChecks[field]] as const,
+    );
+    const answered = await Promise.all(running);
     const uniq = { ...this.state.uniqVerify };
+    for (const [field, free] of answered) if (free !== undefined) uniq[field] = free;
     if (this.focused) {
       const field = this.focused;
       const free = await this.validateData(field, false);

@@ -1,4 +1,4 @@
-import { handleParams, type EncodeContext } from './encode';
+import { encodeValue, handleParams, type EncodeContext } from './encode';
 import { inZone } from '../../../testing/inZone';
 import type { FormInfo, ItemValue } from './types';
 
@@ -117,6 +117,37 @@ test('untouched fields', async () => {
     SELECTED_DEPARTMENT_1: null,
     IMAGE_1: null,
     ATTACHMENT_1: null,
+  });
+});
+
+describe('a people field', () => {
+  test('sends each chosen colleague as id, avatar, name, gender and job title only', async () => {
+    const carmen = {
+      id: 3003,
+      avatar: 'https://oa.example/a/3003.png',
+      displayName: 'Carmen Lau',
+      gender: 'F',
+      jobTitle: 'Accountant',
+      mobile: '61230003',
+      email: 'carmen@example.com',
+      isCheck: true,
+      deptId: 2004,
+      employeeWorkInfo: { displayName: 'Carmen Lau', employeeNumber: 'HK0003' },
+      employeePersonalInfo: { gender: 'F', birthday: '1990-01-01', idNumber: 'A1234567' },
+    };
+    // a record straight from the directory carries its name and gender inside
+    const dan = { id: 3004, employeeWorkInfo: { displayName: 'Dan Ho' }, employeePersonalInfo: { gender: 'M' } };
+    const sent = await encodeValue('SELECTED_EMPLOYEE_1', [carmen, dan], {} as never, ctx());
+    expect(JSON.parse(String(sent))).toEqual([
+      {
+        id: 3003,
+        avatar: 'https://oa.example/a/3003.png',
+        displayName: 'Carmen Lau',
+        gender: 'F',
+        jobTitle: 'Accountant',
+      },
+      { id: 3004, displayName: 'Dan Ho', gender: 'M' },
+    ]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { recheckTimeCode } from './composites';
 import { wallToUtc } from './dates';
-import type { FormInfo, ItemValue, LeaveTypeValue, RecheckRecord } from './types';
+import type { EmployeeRef, FormInfo, ItemValue, LeaveTypeValue, RecheckRecord } from './types';
 
 /** The missed check point a re-check form makes good. */
 export interface RecheckPoint {
@@ -53,6 +53,21 @@ async function recheckRecord(code: string, info: FormInfo, ctx: EncodeContext): 
   };
 }
 
+/**
+ * A chosen colleague as a people field stores them: the picker's entries are
+ * whole employee records, and every viewer of the form would get the rest.
+ */
+export function employeeRef(chosen: unknown): EmployeeRef {
+  const e = (chosen ?? {}) as Record<string, any>;
+  return {
+    id: e.id,
+    avatar: e.avatar,
+    displayName: e.displayName ?? e.employeeWorkInfo?.displayName,
+    gender: e.gender ?? e.employeePersonalInfo?.gender,
+    jobTitle: e.jobTitle,
+  };
+}
+
 /** One value as the server takes it. */
 export async function encodeValue(
   code: string,
@@ -61,7 +76,7 @@ export async function encodeValue(
   ctx: EncodeContext,
 ): Promise<ItemValue['value']> {
   if (Array.isArray(value)) {
-    if (code.startsWith('SELECTED_EMPLOYEE') && value.length > 0) return JSON.stringify(value);
+    if (code.startsWith('SELECTED_EMPLOYEE') && value.length > 0) return JSON.stringify(value.map(employeeRef));
     if (code.startsWith('DATE_RANGE_PICKER')) {
       return JSON.stringify(value.map((v) => (isEmpty(v) ? '' : dateText(String(v), 5))));
     }

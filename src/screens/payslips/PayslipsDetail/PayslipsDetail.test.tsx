@@ -173,6 +173,18 @@ describe('confirmation', () => {
     expect(sent('GET', '/7701')).toBe(1);
   });
 
+  test('a double press in one frame sends one confirmation', async () => {
+    await start();
+    await open(7701);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('PayslipsDetail.confirm'));
+      fireEvent.press(screen.getByTestId('PayslipsDetail.confirm'));
+    });
+    await waitFor(() => expect(instance().state.btnLoading).toBe(false));
+    expect(sent('PUT', '/7701/confirm')).toBe(1);
+    expect(instance().confirming.busy).toBe(false);
+  });
+
   test('a failed confirmation leaves the button as it was', async () => {
     await start();
     await open(7701);
@@ -227,6 +239,19 @@ describe('feedback', () => {
     expect(textOf('PayslipsDetail.row.1')[0]).toBe('Carmen Lee');
     expect(toastRecorder.messages()).toContain(I18n.t('payslips.comment_success'));
     expect(sent('POST', `${BASE.slice(-20)}/7701/comment`)).toBe(1);
+  });
+
+  test('a double press on save sends the comment once', async () => {
+    await openPrompt();
+    fireEvent.changeText(screen.getByTestId('Prompt.input'), 'Twice?');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('Prompt.save'));
+      fireEvent.press(screen.getByTestId('Prompt.save'));
+    });
+    await settle(30);
+    await waitFor(() => expect(screen.queryByTestId('Prompt')).toBeNull());
+    expect(sent('POST', '/7701/comment')).toBe(1);
+    expect(instance().state.comments).toHaveLength(3);
   });
 
   test('a failed comment closes the dialog and adds nothing', async () => {

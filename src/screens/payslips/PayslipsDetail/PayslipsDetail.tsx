@@ -2,6 +2,7 @@ import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
+import { SendGuard } from '../../../services/steps';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
 import { isOk } from '../../../services/answer';
@@ -34,8 +35,10 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
   private loadingToast?: ToastHandle;
   private prompt?: PromptHandle;
   /** A comment is being sent. */
-  private sending = false;
-  private confirming = false;
+  /** The feedback being sent. */
+  sending = new SendGuard();
+  /** The confirmation being sent. */
+  confirming = new SendGuard();
 
   private get params(): { id?: string | number; title?: string } {
     return (this.props.route.params ?? {}) as { id?: string | number; title?: string };
@@ -109,24 +112,22 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
     }
   };
 
-  confirm = async () => {
-    // a second tap before the first one is drawn as loading sends nothing
-    if (this.confirming) return;
-    this.confirming = true;
-    const id = this.params.id;
-    this.setState({ btnLoading: true });
-    try {
-      const answer = await request('PUT', `${this.path}/confirm`, {}, true);
-      if (!this.mounted || !this.isShown(id)) return;
-      if (isOk(answer)) {
-        toast.showSuccess(I18n.t('payslips.confirm_success'));
-        this.setState({ confirmedAt: new Date().toISOString() });
+  // a second tap before the first one is drawn as loading sends nothing
+  confirm = () =>
+    this.confirming.run(async (step) => {
+      const id = this.params.id;
+      this.setState({ btnLoading: true });
+      try {
+        const answer = await request('PUT', `${this.path}/confirm`, {}, true);
+        if (!this.mounted || !this.isShown(id) || !step.sameTeam()) return;
+        if (isOk(answer)) {
+          toast.showSuccess(I18n.t('payslips.confirm_success'));
+          this.setState({ confirmedAt: new Date().toISOString() });
+        }
+      } finally {
+        if (this.mounted) this.setState({ btnLoading: false });
       }
-    } finally {
-      this.confirming = false;
-      if (this.mounted) this.setState({ btnLoading: false });
-    }
-  };
+    });
 
   add_comment = () => {
     if (this.prompt?.open) return;
@@ -143,24 +144,24 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
 
   saveComment = async (text: string) => {
     // one comment at a time: a second tap while one is sent would post it twice
-    if (this.sending) return;
+    if (this.sending.busy) return;
     if (text.trim() === '') {
       toast.showFail(I18n.t('payslips.comment_error'), FEEDBACK_ERROR_MS);
       return;
     }
-    this.sending = true;
-    const id = this.params.id;
-    try {
-      const answer = await request<PayslipComment>('POST', `${this.path}/comment`, { remark: text }, true);
-      if (!this.mounted || !this.isShown(id)) return;
-      if (isOk(answer) && !!answer.data && typeof answer.data === 'object') {
-        this.setState((s) => ({ comments: [answer.data, ...s.comments] }));
-        toast.showSuccess(I18n.t('payslips.comment_success'));
+    await this.sending.run(async (step) => {
+      const id = this.params.id;
+      try {
+        const answer = await request<PayslipComment>('POST', `${this.path}/comment`, { remark: text }, true);
+        if (!this.mounted || !this.isShown(id) || !step.sameTeam()) return;
+        if (isOk(answer) && !!answer.data && typeof answer.data === 'object') {
+          this.setState((s) => ({ comments: [answer.data, ...s.comments] }));
+          toast.showSuccess(I18n.t('payslips.comment_success'));
+        }
+      } finally {
+        this.prompt?.close();
       }
-    } finally {
-      this.sending = false;
-      this.prompt?.close();
-    }
+    });
   };
 
   render() {

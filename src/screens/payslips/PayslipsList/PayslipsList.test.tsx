@@ -97,12 +97,14 @@ describe('the year list', () => {
     });
     act(() => fireEvent.press(screen.getByTestId('PayslipsList.yearPrev')));
     act(() => fireEvent.press(screen.getByTestId('PayslipsList.yearNext')));
-    await settled();
-    expect(rowTexts()).toHaveLength(3);
+    expect(screen.getByTestId('PayslipsList.year').props.children).toBe('2027年');
     await act(async () => {
       release();
       await new Promise((r) => setTimeout(r, 100));
     });
+    await settled();
+    // the year shown when the held answer came is loaded after it
+    expect(listCalls().slice(1)).toEqual(['?year=2026', '?year=2027']);
     expect(screen.getByTestId('PayslipsList.year').props.children).toBe('2027年');
     expect(rowTexts()[2]).toBe('March 2027 salary');
     expect(instance().state.loading).toBe(false);
@@ -137,12 +139,12 @@ describe('the year list', () => {
     expect(spy).toHaveBeenCalledTimes(3);
   });
 
-  test('a failed load keeps the rows and ends the busy indicator', async () => {
+  test("a failed load keeps the rows, ends the busy indicator, and the caption goes back to the rows' year", async () => {
     await start();
     await open();
     await server.stop();
     await tap('PayslipsList.yearPrev');
-    expect(screen.getByTestId('PayslipsList.year').props.children).toBe('2026年');
+    expect(screen.getByTestId('PayslipsList.year').props.children).toBe('2027年');
     expect(rowTexts()).toHaveLength(3);
     expect(screen.queryByTestId('PayslipsList.loading')).toBeNull();
   });

@@ -4,11 +4,12 @@ import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
-import { isOk } from '../../../services/answer';
+import { Paging } from '../../../components/PagedList/paging';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { loadYear, payslipTitle, type PayslipEntry } from '../payslipData';
 import PayslipsListView from './PayslipsListView';
 import { readSelf } from '../../../services/self';
+import { isOk } from '../../../services/answer';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -31,12 +32,25 @@ export interface PayslipsListState {
 
 // The signed-in employee's payslips, one calendar year at a time. The rows
 // always belong to the year shown: an answer for a year left meanwhile is
-// dropped.
+// dropped, and after a failed load the caption goes back to the rows' year.
 export default class PayslipsList extends React.Component<Props, PayslipsListState> {
   state: PayslipsListState = { year: new Date().getFullYear(), rows: [], loading: false };
 
-  /** Counts the year loads; only the newest one may show its rows. */
-  private loadSeq = 0;
+  // A year is one page holding all its payslips.
+  paging = new Paging<PayslipEntry, number>({
+    size: 1,
+    query: this.state.year,
+    fetch: async ({ query }) => {
+      const rows = await loadYear(query, () => this.mounted && this.paging.query === query);
+      return rows ? { content: rows, last: true } : undefined;
+    },
+    onChange: (v) => {
+      if (!this.mounted) return;
+      const shown = v.failed && !v.isDoing ? v.shownQuery : undefined;
+      if (shown !== undefined) this.setState({ rows: v.rows, loading: false, year: shown });
+      else this.setState({ rows: v.rows, loading: v.isDoing });
+    },
+  });
   private mounted = false;
 
   componentDidMount() {
@@ -49,6 +63,7 @@ export default class PayslipsList extends React.Component<Props, PayslipsListSta
 
   componentWillUnmount() {
     this.mounted = false;
+    this.paging.stop();
   }
 
   _initSelf = async () => {
@@ -66,14 +81,7 @@ export default class PayslipsList extends React.Component<Props, PayslipsListSta
     }
   };
 
-  getPayslips = async (year: number) => {
-    const seq = ++this.loadSeq;
-    const current = () => this.mounted && seq === this.loadSeq;
-    this.setState({ loading: true });
-    const rows = await loadYear(year, current);
-    if (!current()) return;
-    this.setState((s) => ({ rows: rows ?? s.rows, loading: false }));
-  };
+  getPayslips = (year: number) => this.paging.search(year);
 
   changeYear = (step: number) => {
     const year = this.state.year + step;

@@ -7,6 +7,7 @@ import I18n from '../../../services/I18n';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { fakeAlert } from '../../../testing/fakes/alert';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
+import { fakeClockOnly } from '../../../testing/devServer';
 import type { MeetingRoom } from '../roomForms';
 import MeetingRoomList from './MeetingRoomList';
 
@@ -55,7 +56,10 @@ beforeEach(() => {
   jest.spyOn(Global, 'showLoading').mockImplementation(() => undefined);
   jest.spyOn(Global, 'hiddenLoading').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('MeetingRoomList', () => {
   test('page 0 without the mask; rows show capacity, unlimited and a room without a work location', async () => {
@@ -187,12 +191,13 @@ describe('MeetingRoomList', () => {
   });
 
   test('a date picked in the date row shows at once and reloads nothing; days before today are not offered', async () => {
+    fakeClockOnly();
+    jest.setSystemTime(new Date('2026-06-10T09:00:00'));
     mockRequest.mockResolvedValueOnce(page([room(1)], true));
     await open(false, '2000-01-01T10:00');
     fireEvent.press(screen.getByTestId('MeetingRoomList.meetingDate'));
     const wheel = screen.UNSAFE_getByProps({ testID: 'MeetingRoomList.datePicker' });
-    const d = new Date();
-    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const today = '2026-06-10';
     expect(wheel.props).toMatchObject({ visible: true, minDate: today, value: '2000-01-01', locale: 'en-us' });
     act(() => wheel.props.onConfirm('2099-07-01'));
     expect(screen.getByTestId('MeetingRoomList.meetingDate')).toHaveTextContent('2099-07-01');

@@ -42,7 +42,23 @@ const ROOMS = 'mobile/calendar/meeting_rooms';
 // The team's bookable rooms, page by page, under the date they are booked
 // for; a room's slot sheet books a run of half hours for the editor.
 export default class MeetingRoomList extends React.Component<Props, MeetingRoomListState> {
-  paging = new Paging(PAGE_SIZE);
+  paging = new Paging<MeetingRoom>({
+    size: PAGE_SIZE,
+    query: undefined,
+    fetch: async ({ page, size }) => {
+      const answer = await request<{ content?: MeetingRoom[]; last?: boolean }>(
+        'GET',
+        ROOMS,
+        { page, size, canBookFlag: true },
+        true,
+      );
+      const content = isOk(answer) ? answer.data?.content : undefined;
+      return Array.isArray(content) ? { content, last: !!answer!.data.last } : undefined;
+    },
+    onChange: (v) => {
+      if (this.mounted) this.setState({ rooms: v.rows, islastpage: v.last });
+    },
+  });
   /** The room last tapped. */
   room: { id: number | string; name: string } | null = null;
   private mounted = false;
@@ -61,8 +77,9 @@ export default class MeetingRoomList extends React.Component<Props, MeetingRoomL
     };
   }
 
+  /** The query of the running or latest load. */
   get filter() {
-    return { ...this.paging.query, canBookFlag: true };
+    return { page: this.paging.page, size: PAGE_SIZE, canBookFlag: true };
   }
 
   get isDoing() {
@@ -88,6 +105,7 @@ export default class MeetingRoomList extends React.Component<Props, MeetingRoomL
 
   componentWillUnmount() {
     this.mounted = false;
+    this.paging.stop();
     this.offBack?.();
     Global.hiddenLoading();
   }
@@ -104,34 +122,12 @@ export default class MeetingRoomList extends React.Component<Props, MeetingRoomL
   };
 
   getData = async () => {
-    if (!this.paging.begin()) return;
-    const filter = this.filter;
-    let ok = false;
-    try {
-      const answer = await request<{ content?: MeetingRoom[]; last?: boolean }>('GET', ROOMS, filter, true);
-      const content = isOk(answer) ? answer.data?.content : undefined;
-      if (Array.isArray(content)) {
-        ok = true;
-        if (this.mounted) {
-          this.setState((s) => ({
-            islastpage: !!answer!.data.last,
-            rooms: Paging.merge(s.rooms, filter.page, content),
-          }));
-        }
-      }
-    } catch {
-      // the list stays as it was
-    } finally {
-      this.paging.end(filter.page, ok);
-      Global.hiddenLoading();
-    }
+    await this.paging.load();
+    Global.hiddenLoading();
   };
 
-  /** Page 0 again; dropped while a load runs. */
-  refreshRooms = () => {
-    if (!this.paging.restart()) return Promise.resolve();
-    return this.getData();
-  };
+  /** Page 0 again; asked while a load runs, it follows that load. */
+  refreshRooms = () => this.getData();
 
   _onRefresh = async () => {
     if (this.state.isRefresh) return;
@@ -141,8 +137,7 @@ export default class MeetingRoomList extends React.Component<Props, MeetingRoomL
   };
 
   _onLoadMore = () => {
-    if (this.paging.isDoing || this.state.rooms.length === 0 || this.state.islastpage) return;
-    if (this.paging.advance()) void this.getData();
+    void this.paging.loadMore();
   };
 
   addRoom = () => {

@@ -10,6 +10,7 @@ import { localDate } from '../calendarEvent';
 import { calendarStore } from '../../../testing/fakes/calendar';
 import { resetAppState } from '../../../testing/session';
 import { FakeAgenda } from '../../../testing/fakes/lazy';
+import { fakeClockOnly } from '../../../testing/devServer';
 
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../eventCalls', () => ({ listEvents: jest.fn() }));
@@ -17,6 +18,11 @@ jest.mock('../eventCalls', () => ({ listEvents: jest.fn() }));
 const listMock = listEvents as jest.MockedFunction<typeof listEvents>;
 const openMock = openRoute as jest.MockedFunction<typeof openRoute>;
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+
+// a Wednesday mid-month: the months around today reach both ways from it
+fakeClockOnly();
+jest.setSystemTime(new Date('2026-06-10T09:00:00'));
+afterAll(() => jest.useRealTimers());
 
 const today = localDate(Date.now());
 const at = (h: number) => {

@@ -213,6 +213,11 @@ describe('taps', () => {
   test('banners, strip titles and shortcuts open their routes with the values at the tap', async () => {
     const { tab } = await mount();
     await waitFor(() => expect(screen.getByTestId('ScreenTab3.Approval.badge')).toBeTruthy());
+    // a phone lays the page out before a finger reaches it: the carousels turn to their scrolling pages
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 40 } } };
+    for (const v of screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && !!n.props.onLayout)) {
+      act(() => v.props.onLayout(layout));
+    }
     fireEvent.press(screen.getByTestId('ScreenTab3.banner.0'));
     expect(openRoute).toHaveBeenLastCalledWith('AnnouncementShow', { announcementId: 6001, status: 'PUBLISHED' });
     fireEvent.press(screen.getByTestId('ScreenTab3.AnnouncementShow.6007'));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import I18n from '../../../services/I18n';
-import { HeaderTitle } from '../../../components/HeaderTitle';
+import { PageTitle } from '../../../components/HeaderTitle';
 import { Icon } from '../../../components/Icon';
 import { MAIN_COLOR } from '../../../components/colors';
 import TimedPager from '../../../components/TimedPager/TimedPager';
@@ -25,10 +25,10 @@ export function badgeText(count: unknown): string | undefined {
   return n > 99 ? '99+' : String(Math.floor(n));
 }
 
-/** The header: the team name at the left opens the team picker. */
+/** The header: the team name at the left opens the team picker; the middle and the right stay empty. */
 export function screenTab3Header(screen: ScreenTab3, title: string) {
   return {
-    headerTitle: () => <HeaderTitle title={title} />,
+    headerTitle: () => <PageTitle title={title} />,
     headerLeft: () => (
       <Pressable testID="ScreenTab3.selectTeam" style={styles.headerLeft} onPress={() => void screen.selectTeam()}>
         <Text style={styles.headerTeam} numberOfLines={1} ellipsizeMode="tail">
