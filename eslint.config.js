@@ -127,7 +127,15 @@ const NOT_APP_CODE = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', '.build/*', 'node_modules/*', '.test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-realm/*',
+      'dist-e2e-realm/*',
+      '.build/*',
+      'node_modules/*',
+      '.test-results/*',
+    ],
   },
   {
     // jest.mock factories must load their stand-ins with require().
