@@ -4,7 +4,7 @@
 import type { Clock } from '../clock';
 import { logoPicture } from '../pictures';
 import type { SeedAnnouncement } from './workbench';
-import { EMPLOYEE_IDS, TEAM_HK } from './index';
+import { EMPLOYEE_IDS, TEAM_HK } from './ids';
 
 export interface StoredAttachment {
   id: number;

@@ -2,7 +2,7 @@
 // Built from the clock, so dates stay near "today".
 import { seedFileKey } from './formFiles';
 import type { Clock } from '../clock';
-import { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from './index';
+import { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from './ids';
 import { RESIGNED_ID } from './directory';
 import { isWeekend } from './attendance';
 

@@ -2,7 +2,7 @@
 // clock in the teams' zone, so every run shows the same week around "today".
 import type { Clock } from '../clock';
 import { unguessableName } from '../fileNames';
-import { TEAM_HK, TEAM_SZ } from './index';
+import { TEAM_HK, TEAM_SZ } from './ids';
 import { createWorkLocationSeed, type SeedWorkLocation } from './workLocations';
 
 export type SeedParticipantStatus = 'PENDING' | 'ACCEPTED' | 'REJECTED' | null;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import * as ExpoCalendar from 'expo-calendar/next';
-import type { DeviceCalendarEvent } from '../screens/schedule/calendarEvent';
+import type { DeviceCalendarEvent } from './calendarTypes';
 
 // The phone's own calendar store: read a range of local dates, remove an
 // event. Nothing here writes to it.

@@ -1,4 +1,4 @@
-import type { DeviceCalendarEvent } from '../screens/schedule/calendarEvent';
+import type { DeviceCalendarEvent } from './calendarTypes';
 
 // The browser has no phone calendar: access is never granted, every range is
 // empty and nothing can be removed.

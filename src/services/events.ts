@@ -1,9 +1,9 @@
 // The app-wide event bus: one payload type per event name. A listener sees
 // the events raised while it is registered, in the order they are raised.
 
-import type { EmployeeSelection } from '../screens/directory/types';
+import type { EmployeeSelection } from './employees';
 
-export type { EmployeeSelection, SelectedEmployee, DepartmentNode } from '../screens/directory/types';
+export type { EmployeeSelection, SelectedEmployee, DepartmentNode } from './employees';
 
 export interface AppEvents {
   /** The current team changed. */

@@ -1,4 +1,5 @@
 import { request } from '../../services/request';
+import { isOk } from '../../services/answer';
 import { Global, type UploadFile } from '../../services/Global';
 import { pathSegment } from '../../services/pathSegment';
 import type { CalendarEvent, CalendarEventWrite } from './calendarEvent';
@@ -9,7 +10,7 @@ import type { CalendarEvent, CalendarEventWrite } from './calendarEvent';
 const BASE = 'mobile/calendar/events';
 
 function dataOf<T>(answer: { status: number; data: T } | undefined): T | undefined {
-  if (!answer || answer.status < 200 || answer.status >= 300) return undefined;
+  if (!isOk(answer)) return undefined;
   if (answer.data === undefined || answer.data === null) return undefined;
   return answer.data;
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import I18n from '../../services/I18n';
 import { on } from '../../services/events';
-import { openRoute } from '../../app/navigation/openRoute';
+import { openRoute } from '../../services/navigation/openRoute';
 import { fakeBackKey } from '../../testing/fakes/backKey';
 import ScheduleRemain from './ScheduleRemain/ScheduleRemain';
 import ScheduleAddDescription from './ScheduleAddDescription/ScheduleAddDescription';
@@ -14,7 +14,7 @@ import ScheduleAdd from './ScheduleAdd/ScheduleAdd';
 import { endInstant } from './customRepeat';
 
 jest.mock('../../platform/backKey', () => require('../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('@quidone/react-native-wheel-picker/src/base', () => require('../../testing/fakes/wheel').wheelModule);
 jest.mock(
   '@quidone/react-native-wheel-picker/src/hoc/virtualized',

@@ -7,13 +7,13 @@ import { Global } from '../../../services/Global';
 import { configs } from '../../../services/configs';
 import I18n from '../../../services/I18n';
 import { emit } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { Announcement } from '../types';
 import AnnouncementShow from './AnnouncementShow';
 import { vh } from '../../../components/scaling';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 // the web view: its document and height callback, as props
 jest.mock('../../../platform/htmlPage', () => {
   const { View } = require('react-native');

@@ -10,10 +10,11 @@ import { Global } from '../../../services/Global';
 import { AuthService } from '../../../services/AuthService';
 import { configs } from '../../../services/configs';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { pathSegment } from '../../../services/pathSegment';
 import { on } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
-import { isSuccess, type Announcement, type AnnouncementAttachment, type AnnouncementDetail } from '../types';
+import { openRoute } from '../../../services/navigation/openRoute';
+import type { Announcement, AnnouncementAttachment, AnnouncementDetail } from '../types';
 import { bodyDocument } from '../bodyDocument';
 import AnnouncementShowView from './AnnouncementShowView';
 import styles from './AnnouncementShowStyles';
@@ -95,7 +96,7 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
     try {
       const id = pathSegment(this.props.route.params.announcementId);
       const answer = await request<Announcement>('GET', `mobile/announcements/${id}`, {}, true);
-      if (isSuccess(answer) && typeof answer!.data === 'object' && this.mounted) {
+      if (isOk(answer) && !!answer.data && typeof answer.data === 'object' && this.mounted) {
         const record = answer!.data;
         if (record.status !== this.state.status) {
           this.props.navigation.setParams({ status: record.status } as never);

@@ -5,12 +5,12 @@ import { fakeAlert } from '../../../testing/fakes/alert';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
 import { on } from '../../../services/events';
 import { request } from '../../../services/request';
-import { pushRoute } from '../../../app/navigation/openRoute';
+import { pushRoute } from '../../../services/navigation/openRoute';
 import EmployeeDepartSelect from './EmployeeDepartSelect';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../app/navigation/openRoute', () => ({
+jest.mock('../../../services/navigation/openRoute', () => ({
   pushRoute: jest.fn(() => true),
   openRoute: jest.fn(() => true),
 }));

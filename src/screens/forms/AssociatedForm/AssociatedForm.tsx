@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import I18n from '../../../services/I18n';
-import { goBack } from '../../../app/navigation/openRoute';
+import { goBack } from '../../../services/navigation/openRoute';
 import type { AssociatedFormRef } from '../model';
 import type { Form } from '../CustomShow/showRules';
 import type { FormListPath } from '../api';

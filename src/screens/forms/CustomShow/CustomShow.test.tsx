@@ -6,14 +6,14 @@ import I18n from '../../../services/I18n';
 import { emit, on } from '../../../services/events';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute, pushRoute } from '../../../app/navigation/openRoute';
+import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
 import CustomShow from './CustomShow';
 
 jest.mock('../../../services/request', () => ({
   ...jest.requireActual('../../../services/request'),
   request: jest.fn(),
 }));
-jest.mock('../../../app/navigation/openRoute', () => ({
+jest.mock('../../../services/navigation/openRoute', () => ({
   openRoute: jest.fn(() => true),
   pushRoute: jest.fn(() => true),
   goBack: jest.fn(),

@@ -10,7 +10,7 @@ import { Global } from '../../../services/Global';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { LatestLoad, SendGuard } from '../../../services/steps';
 import { addBackListener } from '../../../platform/backKey';
-import { openRoute, pushRoute } from '../../../app/navigation/openRoute';
+import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
 import type { EmployeeSelection, OASelfRecord } from '../../directory/types';
 import type { FormFlow } from '../model';
 import {

@@ -5,7 +5,7 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { OASelfRecord } from '../../directory/types';
 import { fetchLeaveBalances } from '../api';
 import type { LeaveBalance } from './leaveRules';

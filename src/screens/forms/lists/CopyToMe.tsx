@@ -4,7 +4,7 @@ import { Icon } from '../../../components/Icon';
 import I18n from '../../../services/I18n';
 import { emit } from '../../../services/events';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { Form } from '../CustomShow/showRules';
 import { SendGuard } from '../../../services/steps';
 import { fetchFormCounters, markAllCopiesRead, reportFailedWrite } from '../api';

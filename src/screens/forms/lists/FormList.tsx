@@ -10,7 +10,7 @@ import { on } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
-import { goBack, openRoute } from '../../../app/navigation/openRoute';
+import { goBack, openRoute } from '../../../services/navigation/openRoute';
 import type { OASelfRecord } from '../../directory/types';
 import { Paging } from '../../../components/PagedList/paging';
 import type { Form } from '../CustomShow/showRules';

@@ -6,7 +6,7 @@ import I18n from '../../../services/I18n';
 import { emit, on } from '../../../services/events';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import Approval from './Approval';
 import Apply from './Apply';
 import CopyToMe from './CopyToMe';
@@ -18,7 +18,7 @@ jest.mock('../../../services/request', () => ({
   ...jest.requireActual('../../../services/request'),
   request: jest.fn(),
 }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true), goBack: jest.fn() }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true), goBack: jest.fn() }));
 
 const ask = request as jest.MockedFunction<typeof request>;
 type Answer = { status: number; data: unknown } | undefined;

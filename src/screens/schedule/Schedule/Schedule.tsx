@@ -2,9 +2,8 @@ import React from 'react';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { calendarNames } from '../../../services/calendarNames';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { on } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { showMainStatusBar } from '../../../platform/statusBar';
 import { readDeviceEvents } from '../../../platform/calendar';
 import { loadCalendars, type CalendarWidgets } from '../../../components/lazy/calendars';
@@ -14,6 +13,7 @@ import { copyEntry, type DayMap } from '../agenda';
 import { AgendaLoader } from '../agendaLoader';
 import { listEvents } from '../eventCalls';
 import ScheduleView from './ScheduleView';
+import { readSelf } from '../../../services/self';
 
 /** Longer than the calendar waits (200 ms) before it reports the months it scrolled to. */
 const AGENDA_SETTLE_MS = 800;
@@ -129,12 +129,7 @@ export default class Schedule extends React.Component<Props, State> {
   }
 
   async readSelf() {
-    try {
-      const stored = await StoredKeys.getItem('OASelf');
-      this.self = stored ? JSON.parse(stored) : null;
-    } catch {
-      this.self = null;
-    }
+    this.self = await readSelf();
   }
 
   async teamSwitched() {

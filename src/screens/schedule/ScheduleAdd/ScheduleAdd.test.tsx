@@ -6,7 +6,7 @@ import { Global } from '../../../services/Global';
 import { StoredKeys } from '../../../services/StoredKeys';
 import I18n from '../../../services/I18n';
 import * as requestModule from '../../../services/request';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { fakeAlert } from '../../../testing/fakes/alert';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
 import { fakeDocumentPicker } from '../../../testing/fakes/documentPicker';
@@ -16,7 +16,7 @@ import { alarmFor, type CalendarEvent } from '../calendarEvent';
 import { readLocal } from '../customRepeat';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
 jest.mock('@quidone/react-native-wheel-picker/src/base', () => require('../../../testing/fakes/wheel').wheelModule);
 jest.mock(
