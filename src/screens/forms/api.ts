@@ -2,6 +2,7 @@
 // Ids go into paths as one segment each.
 import { errorMessage, request, type Params, type ServerAnswer, type Tenant } from '../../services/request';
 import { pathSegment } from '../../services/pathSegment';
+import { isOk } from '../../services/answer';
 import type { ApprovalTemplate, FormFlow, FormItem, FormStateChange } from './model';
 import type { LeaveBalance } from './leave/leaveRules';
 import type { OvertimeRule, PeriodQuery } from './CustomApply/composites/rules';
@@ -78,9 +79,6 @@ export type ApplyFormCalls = ReturnType<typeof applyFormCalls>;
 // The form detail, decisions, lists, leave corner and linked-form picker.
 // ---------------------------------------------------------------------------
 
-const ok = <T>(answer: ServerAnswer<T> | undefined): answer is ServerAnswer<T> =>
-  !!answer && answer.status >= 200 && answer.status < 300;
-
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The end of a write: its data, or whether the server said why it failed (`request` has shown that). */
@@ -106,7 +104,7 @@ function stateChange(data: unknown): FormStateChange | undefined {
 export async function fetchForm(id: number | string): Promise<Form | undefined> {
   const answer = await request<unknown>('GET', `mobile/forms/${pathSegment(id)}`, {}, true);
   const data = answer?.data;
-  if (!ok(answer) || !isRecord(data) || data.id === undefined || data.id === null) return undefined;
+  if (!isOk(answer) || !isRecord(data) || data.id === undefined || data.id === null) return undefined;
   return data as unknown as Form;
 }
 
@@ -152,7 +150,7 @@ export async function fetchFormPage(
 ): Promise<PageAnswer<Form> | undefined> {
   const answer = await request<unknown>('GET', path, query, true);
   const data = answer?.data;
-  if (!ok(answer) || !isRecord(data) || !Array.isArray(data.content)) return undefined;
+  if (!isOk(answer) || !isRecord(data) || !Array.isArray(data.content)) return undefined;
   return { content: data.content as Form[], last: !!data.last };
 }
 
@@ -165,13 +163,13 @@ export interface FormCounters {
 /** GET mobile/forms/un_read_and_pending for the team given. */
 export async function fetchFormCounters(teamId: string): Promise<FormCounters | undefined> {
   const answer = await request<unknown>('GET', 'mobile/forms/un_read_and_pending', {}, teamId);
-  return ok(answer) && isRecord(answer.data) ? (answer.data as FormCounters) : undefined;
+  return isOk(answer) && isRecord(answer.data) ? (answer.data as FormCounters) : undefined;
 }
 
 /** PUT mobile/forms/all_read for the team given; any 2xx answer is a success. */
 export async function markAllCopiesRead(teamId: string): Promise<WriteResult<void>> {
   const answer = await request<unknown>('PUT', 'mobile/forms/all_read', {}, teamId);
-  return ok(answer) ? { ok: true, data: undefined } : failed(answer);
+  return isOk(answer) ? { ok: true, data: undefined } : failed(answer);
 }
 
 // ---- leave corner ----
@@ -179,5 +177,5 @@ export async function markAllCopiesRead(teamId: string): Promise<WriteResult<voi
 /** GET mobile/leave_types/{employeeId}: the leave types with their balances. */
 export async function fetchLeaveBalances(employeeId: number | string): Promise<LeaveBalance[] | undefined> {
   const answer = await request<unknown>('GET', `mobile/leave_types/${pathSegment(employeeId)}`, {}, true);
-  return ok(answer) && Array.isArray(answer.data) ? (answer.data as LeaveBalance[]) : undefined;
+  return isOk(answer) && Array.isArray(answer.data) ? (answer.data as LeaveBalance[]) : undefined;
 }

@@ -31,6 +31,7 @@ import {
 } from '../api';
 import ScreenTab3View, { screenTab3Header } from './ScreenTab3View';
 import { readSelf } from '../../../services/self';
+import { isOk } from '../../../services/answer';
 
 /** Whether the answers asked beside the categories are applied: only after categories that got an answer. */
 type Gate = Promise<boolean>;
@@ -415,7 +416,7 @@ export default class ScreenTab3 extends React.Component<Props, State> {
       const leave = Array.isArray(items) && items.some((item) => item?.type === 'COMPONENT_LEAVE');
       if (!leave) {
         // the form takes the template fetched here instead of asking for it again
-        const fetched = answer.status >= 200 && answer.status < 300 && Array.isArray(items) ? answer.data : undefined;
+        const fetched = isOk(answer) && Array.isArray(items) ? answer.data : undefined;
         openRoute('CustomApply', { id: template.id, title: template.title, ...(fetched ? { template: fetched } : {}) });
         return;
       }
