@@ -5,7 +5,7 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { emit, type PickerAnswerName } from '../../../services/events';
 import { Global } from '../../../services/Global';
-import { request } from '../../../services/request';
+import * as api from '../api';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import { pushRoute } from '../../../app/navigation/openRoute';
@@ -75,7 +75,7 @@ export default class EmployeeDepartSelect extends React.Component<Props, Employe
   init = async () => {
     Global.showLoading();
     try {
-      const answer = await request<DepartmentNode[]>('GET', 'mobile/departments/department_tree', {}, true);
+      const answer = await api.departmentTree();
       const root =
         answer && answer.status >= 200 && answer.status < 300 && Array.isArray(answer.data)
           ? answer.data[0]
