@@ -7,9 +7,8 @@ import { sanitizeHtml } from '../../../components/lazy/sanitizeHtml';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { AuthService } from '../../../services/AuthService';
-import { configs } from '../../../services/configs';
-import { request } from '../../../services/request';
-import { pathSegment } from '../../../services/pathSegment';
+import { LatestLoad } from '../../../services/steps';
+import * as api from '../api';
 import { on } from '../../../services/events';
 import { openRoute } from '../../../app/navigation/openRoute';
 import { isSuccess, type Announcement, type AnnouncementAttachment, type AnnouncementDetail } from '../types';
@@ -48,6 +47,8 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
     height: 100,
     status: this.props.route.params?.status,
   };
+  /** The record shown is that of the newest load for the announcement on screen. */
+  private record = new LatestLoad<{ id: Announcement['id'] }>();
   private mounted = false;
   private off?: () => void;
 
@@ -60,6 +61,7 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
 
   componentWillUnmount() {
     this.mounted = false;
+    this.record.cancel();
     this.off?.();
     Global.hiddenLoading();
   }
@@ -88,8 +90,11 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
   getData = async (withMask: boolean) => {
     if (withMask) Global.showLoading();
     try {
-      const id = pathSegment(this.props.route.params.announcementId);
-      const answer = await request<Announcement>('GET', `mobile/announcements/${id}`, {}, true);
+      const id = this.props.route.params.announcementId;
+      const ticket = this.record.begin({ id });
+      const answer = await api.announcement(id);
+      // a newer load, another announcement or another team decides what is shown
+      if (!ticket.current({ id: this.props.route.params.announcementId })) return;
       if (isSuccess(answer) && typeof answer!.data === 'object' && this.mounted) {
         const record = answer!.data;
         if (record.status !== this.state.status) {
@@ -97,7 +102,7 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
           this.setState({ status: record.status }, () => this.setHeader());
         }
         const content = await sanitizeHtml(record.content);
-        if (!this.mounted) return;
+        if (!this.mounted || !ticket.current()) return;
         this.setState({ announcementData: splitReaders({ ...record, content }), bodyHtml: bodyDocument(content) });
       }
     } catch {
@@ -120,7 +125,7 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
       filedata: {
         ...file,
         oldname: file.name,
-        path: `${configs.apiEndPoint}manager/announcements/download_attachment/${pathSegment(file.id)}`,
+        path: api.attachmentAddress(file.id),
       },
     });
   };
