@@ -1,5 +1,5 @@
 import I18n from '../../services/I18n';
-import { request, type ServerAnswer } from '../../services/request';
+import type { ServerAnswer } from '../../services/request';
 
 /** A payslip as the year's list gives it. */
 export interface PayslipEntry {
@@ -35,35 +35,8 @@ export interface PayrollConfirmation extends PayslipEntry {
   payrollConfirmationComments: PayslipComment[];
 }
 
-interface Page<T> {
-  content?: T[];
-  last?: boolean;
-}
-
 export const isSuccess = (answer: ServerAnswer | undefined): answer is ServerAnswer =>
   !!answer && answer.status >= 200 && answer.status < 300 && answer.data !== undefined && answer.data !== null;
-
-// A server that never says it is done stops being asked after this many pages.
-const MAX_PAGES = 100;
-
-/**
- * Every payslip of a year, page after page while the server says more
- * follow; undefined when a page fails or `stillWanted` turns false.
- */
-export async function loadYear(year: number, stillWanted: () => boolean): Promise<PayslipEntry[] | undefined> {
-  const text = String(year).padStart(4, '0');
-  const rows: PayslipEntry[] = [];
-  for (let page = 0; page < MAX_PAGES; page++) {
-    // the first page is asked without paging parameters, as the server's default
-    const query = page === 0 ? { year: text } : { year: text, page };
-    const answer = await request<Page<PayslipEntry>>('GET', 'mobile/payroll_confirmations', query, true);
-    if (!stillWanted()) return undefined;
-    if (!isSuccess(answer) || !Array.isArray(answer.data.content)) return undefined;
-    rows.push(...answer.data.content);
-    if (answer.data.last !== false || answer.data.content.length === 0) break;
-  }
-  return rows;
-}
 
 /** The two-digit month of the pay period, the month word, "-" and the name. */
 export function payslipTitle(p: PayslipEntry): string {

@@ -3,11 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
-import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { Paging } from '../../../components/PagedList/paging';
 import { openRoute } from '../../../app/navigation/openRoute';
-import { isSuccess, loadYear, payslipTitle, type PayslipEntry } from '../payslipData';
+import { isSuccess, payslipTitle, type PayslipEntry } from '../payslipData';
+import * as api from '../api';
+import { markTeam } from '../../../services/steps';
 import PayslipsListView from './PayslipsListView';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -40,7 +41,7 @@ export default class PayslipsList extends React.Component<Props, PayslipsListSta
     size: 1,
     query: this.state.year,
     fetch: async ({ query }) => {
-      const rows = await loadYear(query, () => this.mounted && this.paging.query === query);
+      const rows = await api.loadYear(query, () => this.mounted && this.paging.query === query);
       return rows ? { content: rows, last: true } : undefined;
     },
     onChange: (v) => {
@@ -73,7 +74,9 @@ export default class PayslipsList extends React.Component<Props, PayslipsListSta
         if (this.mounted) this.setState({ self: parsed });
         return;
       }
-      const answer = await request<OwnRecord>('GET', 'mobile/employees/self', undefined, true);
+      const team = markTeam();
+      const answer = await api.ownEmployee<OwnRecord>();
+      if (!team.sameTeam()) return;
       if (isSuccess(answer) && typeof answer.data === 'object' && this.mounted) this.setState({ self: answer.data });
     } catch {
       // the card stays empty
