@@ -6,7 +6,8 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import { openRoute } from '../../../app/navigation/openRoute';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
-import { request } from '../../../services/request';
+import { LatestLoad } from '../../../services/steps';
+import * as api from '../api';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
 import type { AndroidChartData, EChartEntry, SelectReport } from '../RealTimePieChart/RealTimePieChart';
@@ -117,6 +118,12 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
   })();
 
   mounted = false;
+  /** The newest load of each tab. */
+  private loads: Record<StatisticsTab, LatestLoad> = {
+    now: new LatestLoad(),
+    weekmonth: new LatestLoad(),
+    my: new LatestLoad(),
+  };
   private offBack?: () => void;
 
   componentDidMount() {
@@ -170,33 +177,20 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
   getData = async (showMask: boolean, pending: Pending = {}, tab: StatisticsTab = this.state.type) => {
     if (showMask) Global.showLoading();
     const s = { ...this.state, ...pending };
+    // the newest load of each tab decides what it shows, for the current team
+    const ticket = this.loads[tab].begin();
     try {
       if (tab === 'now') {
-        const answer = await request<RealTimeStatistics>(
-          'GET',
-          'mobile/attendance/real_time',
-          { statisticsDate: s.selDate },
-          true,
-        );
-        if (!this.mounted || !isSuccess(answer)) return;
+        const answer = await api.realTime(s.selDate);
+        if (!this.mounted || !ticket.current() || !isSuccess(answer)) return;
         this.handleNowDataChart(answer.data, pending);
       } else if (tab === 'weekmonth') {
-        const answer = await request<AttendanceSummary>(
-          'GET',
-          'mobile/attendance/summary',
-          { startedDate: s.dateRange.start, endedDate: s.dateRange.end },
-          true,
-        );
-        if (!this.mounted || !isSuccess(answer)) return;
+        const answer = await api.summary(s.dateRange);
+        if (!this.mounted || !ticket.current() || !isSuccess(answer)) return;
         this.setState({ ...pending, weekmonthData: answer.data } as AttendanceStatisticsState);
       } else {
-        const answer = await request<PersonalStatistics>(
-          'GET',
-          'mobile/attendance/statistics',
-          { startedDate: s.myDateRange.start, endedDate: s.myDateRange.end, employeeId: s.self?.id },
-          true,
-        );
-        if (!this.mounted || !isSuccess(answer)) return;
+        const answer = await api.personalStatistics(s.myDateRange, s.self?.id);
+        if (!this.mounted || !ticket.current() || !isSuccess(answer)) return;
         this.setState({ ...pending, myData: answer.data, accordion: closedAccordion() } as AttendanceStatisticsState);
       }
     } catch {
