@@ -94,7 +94,15 @@ const VIEWER_PATTERNS = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', '.build/*', 'node_modules/*', '.test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-realm/*',
+      'dist-e2e-realm/*',
+      '.build/*',
+      'node_modules/*',
+      '.test-results/*',
+    ],
   },
   {
     // jest.mock factories must load their stand-ins with require().

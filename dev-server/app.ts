@@ -5,13 +5,16 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import compress from '@fastify/compress';
 import { createSeed } from './seed';
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from './seed/accounts';
 import { HttpError, OAuthError } from './errors';
 import { createSmsCodes } from './sms';
 import { createClock } from './clock';
 import type { ServerContext, ServerOptions } from './context';
-import { routePlugins } from './routes';
+import { routePlugins, ssoPlugins } from './routes';
+import { realmVerifier } from './realm';
+import { verifyAccessToken } from './tokens';
 
 export type { ServerOptions, ServerContext };
 
@@ -21,6 +24,11 @@ declare module 'fastify' {
   }
 }
 
+/** `SSO_ROTATE_REFRESH`: on unless it says 0, false, no or off. */
+export function rotateRefreshSetting(value: string | undefined): boolean {
+  return !/^(0|false|no|off)$/i.test((value ?? '').trim());
+}
+
 function lifetime(name: string, value: number | undefined, fallback: number): number {
   if (value === undefined) return fallback;
   if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number of seconds, at least 1`);
@@ -28,6 +36,21 @@ function lifetime(name: string, value: number | undefined, fallback: number): nu
 }
 
 const PUBLIC_BODY_LIMIT = 64 * 1024;
+
+/**
+ * Whether a route's answers go compressed: the web build's files and the
+ * servers' JSON answers. File downloads keep their exact bytes and length
+ * (the app reads Content-Length for its progress), and pictures are packed already.
+ */
+export function compressesRoute(url: string, webBuild: boolean): boolean {
+  if (webBuild) return true;
+  return (url.startsWith('/rest/') || url.startsWith('/auth/')) && !url.includes('download');
+}
+
+/** Web-build routes carry this in their config: they are neither delayed nor file downloads. */
+interface RouteFlags {
+  webBuild?: boolean;
+}
 
 /** The page policy: only the site's own scripts (and the inline ones of its packaged pages) and frames of its own origin. */
 export function contentSecurityPolicy(inlineScriptHashes: readonly string[] = []): string {
@@ -54,6 +77,10 @@ function inlineScriptHashes(root: string): string[] {
   return [...hashes].sort();
 }
 
+/** A page address of the web app (every GET outside the two servers' paths). */
+const isPageAddress = (method: string, url: string) =>
+  method === 'GET' && !url.startsWith('/rest/') && !url.startsWith('/auth/');
+
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
   const notices: string[] = [];
@@ -67,6 +94,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     largeTeam: opts.largeTeam ?? false,
     lockoutFailures: lifetime('lockoutFailures', opts.lockoutFailures, 10),
     lockoutWindowSeconds: lifetime('lockoutWindowSeconds', opts.lockoutWindowSeconds, 15 * 60),
+    rotateRefreshTokens: opts.rotateRefreshTokens ?? rotateRefreshSetting(process.env.SSO_ROTATE_REFRESH),
+    realm: opts.realm,
   };
   const notice = (text: string) => {
     notices.push(text);
@@ -87,15 +116,21 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     refreshTokens: new Map(),
     routes: [],
     passwordFailures: new Map(),
+    verifyAccess: options.realm ? realmVerifier(options.realm) : verifyAccessToken,
   };
 
   app.decorate('ctx', ctx);
+  // The static plugin adds one route per file of the web build while this is set.
+  let registeringWebBuild = false;
   app.addHook('onRoute', (route) => {
+    if (registeringWebBuild) route.config = { ...(route.config as object), webBuild: true } as typeof route.config;
     for (const method of [route.method].flat()) ctx.routes.push({ method, url: route.url });
+    if (!compressesRoute(route.url, !!(route.config as RouteFlags | undefined)?.webBuild)) route.compress = false;
     // Routes that need no sign-in take small bodies only.
     if (!route.url.startsWith('/rest/'))
       route.bodyLimit = Math.min(route.bodyLimit ?? PUBLIC_BODY_LIMIT, PUBLIC_BODY_LIMIT);
   });
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   await app.register(formbody);
   // one multipart parser for every upload route
   await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 20, fields: 20 } });
@@ -116,17 +151,25 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.status(status).send({ fieldErrors: [], message });
   });
 
-  if (ctx.options.delayMs > 0) {
-    app.addHook('onRequest', async () => {
-      await new Promise((r) => setTimeout(r, ctx.options.delayMs));
-    });
-  }
+  // Benchmarks hold the servers' answers (not the web build's files) `delayMs`; it may change between requests.
+  app.addHook('onRequest', async (req) => {
+    if (ctx.options.delayMs <= 0 || (req.routeOptions.config as RouteFlags | undefined)?.webBuild) return;
+    if (req.is404 && isPageAddress(req.method, req.url)) return;
+    await new Promise((r) => setTimeout(r, ctx.options.delayMs));
+  });
 
-  for (const plugin of routePlugins) await plugin(app, ctx);
+  for (const plugin of routePlugins) {
+    // a trusted realm answers the SSO calls itself
+    if (options.realm && ssoPlugins.has(plugin)) continue;
+    await plugin(app, ctx);
+  }
 
   const webRoot = opts.webRoot && fs.existsSync(path.join(opts.webRoot, 'index.html')) ? opts.webRoot : undefined;
   if (webRoot) {
+    await app.after();
+    registeringWebBuild = true;
     await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', wildcard: false });
+    registeringWebBuild = false;
     const policy = contentSecurityPolicy(inlineScriptHashes(path.resolve(webRoot)));
     app.addHook('onSend', async (_req, reply, payload) => {
       const type = String(reply.getHeader('content-type') ?? '');
@@ -137,7 +180,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   app.setNotFoundHandler((req, reply) => {
     // The web app owns every other page address.
-    if (webRoot && req.method === 'GET' && !req.url.startsWith('/rest/') && !req.url.startsWith('/auth/')) {
+    if (webRoot && isPageAddress(req.method, req.url)) {
       return reply.type('text/html').sendFile('index.html');
     }
     return reply.status(404).send({ fieldErrors: [], message: 'Not found' });

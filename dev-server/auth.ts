@@ -2,7 +2,6 @@ import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import { badRequest, forbidden, unauthorized } from './errors';
 import type { SeedEmployee, SeedTeam, SeedUser } from './seed';
-import { verifyAccessToken } from './tokens';
 import { headerText } from './validate';
 
 /** The bearer token of a request, or undefined. */
@@ -16,7 +15,7 @@ export function bearerToken(req: FastifyRequest): string | undefined {
 export async function signedIn(ctx: ServerContext, req: FastifyRequest): Promise<SeedUser> {
   const token = bearerToken(req);
   if (!token) throw unauthorized('Full authentication is required to access this resource');
-  const sub = await verifyAccessToken(token);
+  const sub = await ctx.verifyAccess(token);
   const user = sub ? ctx.db.users.find((u) => u.sub === sub) : undefined;
   if (!user) throw unauthorized('Invalid or expired access token');
   return user;

@@ -1,6 +1,7 @@
 import type { SeedData } from './seed';
 import type { SmsCodes } from './sms';
 import type { Clock } from './clock';
+import type { RealmTrust } from './realm';
 
 export interface ServerOptions {
   /** Folder of a web build to serve at "/"; none serves no pages. */
@@ -25,6 +26,17 @@ export interface ServerOptions {
   lockoutFailures?: number;
   /** The window of the lock-out count, seconds; 15 minutes by default. */
   lockoutWindowSeconds?: number;
+  /**
+   * A refresh answers a new refresh token and uses up the old one; off, it
+   * answers none and the old one stays good, as some realms do. On by default,
+   * or as `SSO_ROTATE_REFRESH` says.
+   */
+  rotateRefreshTokens?: boolean;
+  /**
+   * A real realm to trust: OA calls take its access tokens, and the SSO
+   * stand-in's own routes are left off.
+   */
+  realm?: RealmTrust;
 }
 
 /** One registered route, as listed for tests that walk them all. */
@@ -34,7 +46,12 @@ export interface RouteEntry {
 }
 
 export interface ServerContext {
-  options: Required<Omit<ServerOptions, 'webRoot' | 'clock' | 'zoneOffsetMinutes'>> & { webRoot?: string };
+  options: Required<Omit<ServerOptions, 'webRoot' | 'clock' | 'zoneOffsetMinutes' | 'realm'>> & {
+    webRoot?: string;
+    realm?: RealmTrust;
+  };
+  /** The `sub` of a good access token of the trusted issuer (the stand-in's own, or a real realm's). */
+  verifyAccess(token: string): Promise<string | null>;
   /** The one clock of every answer and seed record that depends on "now". */
   clock: Clock;
   db: SeedData;

@@ -45,4 +45,4 @@ export class OAuthError extends Error {
 }
 
 export const invalidRequest = (description: string) => new OAuthError(400, 'invalid_request', description);
-export const invalidGrant = (description: string, status = 400) => new OAuthError(status, 'invalid_grant', description);
+export const invalidGrant = (description: string) => new OAuthError(400, 'invalid_grant', description);

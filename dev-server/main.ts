@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { buildServer } from './app';
 import { demoAccounts } from './seed/accounts';
+import { realmFromEnv } from './realm';
 
 async function main() {
   const port = Number(process.env.PORT || 8080);
@@ -12,9 +13,11 @@ async function main() {
     delayMs: process.env.DELAY_MS ? Number(process.env.DELAY_MS) : undefined,
     clock: process.env.DEMO_CLOCK || undefined,
     largeTeam: process.env.DEMO_LARGE_TEAM === '1',
+    realm: realmFromEnv(),
   });
   await app.listen({ port, host: process.env.HOST || '0.0.0.0' });
   console.log(`\nzoreze demo: open http://localhost:${port}/ (phone-sized window works best)`);
+  if (process.env.SSO_ISSUER) console.log(`Signing in at the realm ${process.env.SSO_ISSUER}; the SSO stand-in is off`);
   const accounts = demoAccounts();
   if (accounts.length) {
     console.log('Demo accounts:');

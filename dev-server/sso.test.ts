@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import { buildServer, rotateRefreshSetting } from './app';
 import { hashPassword } from './passwords';
 import { createSeed } from './seed';
 import { DEMO_ACCOUNTS } from './seed/accounts';
@@ -43,7 +43,7 @@ const teamsWith = (app: FastifyInstance, token: TokenSet) =>
 describe('SSO stand-in', () => {
   let app: FastifyInstance;
   beforeEach(async () => {
-    app = await buildServer({ accessTokenLifetime: 60 });
+    app = await buildServer({ accessTokenLifetime: 60, rotateRefreshTokens: true });
   });
   afterEach(async () => {
     jest.useRealTimers();
@@ -55,13 +55,15 @@ describe('SSO stand-in', () => {
       ['e-mail', passwordGrant(AMY.email, AMY.password)],
       ['user name', passwordGrant(AMY.username, AMY.password)],
       ['e-mail in other letter case, with blanks', passwordGrant(`  ${AMY.email.toUpperCase()} `, AMY.password)],
+      ['user name with the blank a keyboard adds', passwordGrant(`${AMY.username} `, AMY.password)],
+      ['user name in capitals', passwordGrant(AMY.username.toUpperCase(), AMY.password)],
       ['mobile number and the fixed code', mobileGrant('852', AMY.mobile, '123456')],
       ['mobile number with "+" before the prefix', mobileGrant('+852', AMY.mobile, '123456')],
     ])('account signs in by %s', async (_how, fields) => {
       const res = await postToken(app, fields);
       expect(res.statusCode).toBe(200);
       const body = res.json();
-      expect(body).toMatchObject({ token_type: 'bearer', expires_in: 60 });
+      expect(body).toMatchObject({ token_type: 'Bearer', expires_in: 60 });
       expect(body.access_token.split('.')).toHaveLength(3);
       expect(typeof body.refresh_token).toBe('string');
       // The token is good for the OA server.
@@ -72,14 +74,18 @@ describe('SSO stand-in', () => {
       ['wrong password', passwordGrant(AMY.email, 'Demo12345')],
       ["another account's password", passwordGrant(AMY.email, BEN.password)],
       ['unknown account', passwordGrant('nobody@example.com', AMY.password)],
+      ['a blank inside the name', passwordGrant('amy. chan', AMY.password)],
+      ['a part of the name', passwordGrant('amy', AMY.password)],
+      ['the name with a wildcard', passwordGrant('amy.cha%', AMY.password)],
+      ['the password with a blank added', passwordGrant(AMY.email, `${AMY.password} `)],
       ['over-long password', passwordGrant(AMY.email, 'x'.repeat(5000))],
       ['wrong SMS code', mobileGrant('852', AMY.mobile, '654321')],
       ['code of the right length but not digits', mobileGrant('852', AMY.mobile, 'abcdef')],
       ['right number under another prefix', mobileGrant('86', AMY.mobile, '123456')],
       ['unknown number', mobileGrant('852', '90000000', '123456')],
-    ])('%s is refused with invalid_grant', async (_case, fields) => {
+    ])('%s is refused with 400 invalid_grant', async (_case, fields) => {
       const res = await postToken(app, fields);
-      expect(res.statusCode).toBe(401);
+      expect(res.statusCode).toBe(400);
       expect(res.json()).toEqual({ error: 'invalid_grant', error_description: expect.any(String) });
     });
 
@@ -87,31 +93,31 @@ describe('SSO stand-in', () => {
       const password = 'P&ss+w=rd%20 ok';
       app.ctx.db.users.find((u) => u.sub === AMY.sub)!.passwordHash = hashPassword(password);
       expect((await postToken(app, passwordGrant(AMY.email, password))).statusCode).toBe(200);
-      expect((await postToken(app, passwordGrant(AMY.email, 'P&ss+w=rd  ok'))).statusCode).toBe(401);
+      expect((await postToken(app, passwordGrant(AMY.email, 'P&ss+w=rd  ok'))).statusCode).toBe(400);
     });
 
     test('an issued SMS code signs in once and is then used up', async () => {
       const code = app.ctx.sms.issueCode('852', BEN.mobile);
       expect(app.ctx.notices.at(-1)).toContain(code);
       expect((await postToken(app, mobileGrant('852', BEN.mobile, code))).statusCode).toBe(200);
-      expect((await postToken(app, mobileGrant('852', BEN.mobile, code))).statusCode).toBe(401);
+      expect((await postToken(app, mobileGrant('852', BEN.mobile, code))).statusCode).toBe(400);
     });
 
     test('an issued code expires after five minutes', async () => {
       fakeClockOnly();
       const code = app.ctx.sms.issueCode('852', BEN.mobile);
       jest.setSystemTime(Date.now() + 5 * 60 * 1000 + 1);
-      expect((await postToken(app, mobileGrant('852', BEN.mobile, code))).statusCode).toBe(401);
+      expect((await postToken(app, mobileGrant('852', BEN.mobile, code))).statusCode).toBe(400);
     });
 
     test('without a fixed code only issued codes are accepted', async () => {
       const strict = await buildServer({ fixedSmsCode: null });
       try {
-        expect((await postToken(strict, mobileGrant('852', AMY.mobile, '123456'))).statusCode).toBe(401);
+        expect((await postToken(strict, mobileGrant('852', AMY.mobile, '123456'))).statusCode).toBe(400);
         const code = strict.ctx.sms.issueCode('852', AMY.mobile);
         // Not for another number, nor under another prefix.
-        expect((await postToken(strict, mobileGrant('852', BEN.mobile, code))).statusCode).toBe(401);
-        expect((await postToken(strict, mobileGrant('86', AMY.mobile, code))).statusCode).toBe(401);
+        expect((await postToken(strict, mobileGrant('852', BEN.mobile, code))).statusCode).toBe(400);
+        expect((await postToken(strict, mobileGrant('86', AMY.mobile, code))).statusCode).toBe(400);
         expect((await postToken(strict, mobileGrant('852', AMY.mobile, code))).statusCode).toBe(200);
       } finally {
         await strict.close();
@@ -205,11 +211,47 @@ describe('SSO stand-in', () => {
       const res = await refresh(first.refresh_token);
       expect(res.statusCode).toBe(200);
       const next = res.json() as TokenSet;
-      expect(next).toMatchObject({ token_type: 'bearer', expires_in: 60 });
+      expect(next).toMatchObject({ token_type: 'Bearer', expires_in: 60 });
       expect(next.access_token).not.toBe(first.access_token);
       expect(next.refresh_token).not.toBe(first.refresh_token);
       expect((await teamsWith(app, next)).statusCode).toBe(200);
-      expect((await refresh(next.refresh_token)).statusCode).toBe(200);
+      expect((await refresh(next.refresh_token!)).statusCode).toBe(200);
+    });
+
+    test('without rotation: no refresh token in the answer, and the one held stays good', async () => {
+      const keeping = await buildServer({ accessTokenLifetime: 60, rotateRefreshTokens: false });
+      try {
+        const first = await signIn(keeping);
+        const again = () => postToken(keeping, { grant_type: 'refresh_token', refresh_token: first.refresh_token });
+        const answers = [await again(), await again()];
+        for (const res of answers) {
+          expect(res.statusCode).toBe(200);
+          expect(res.json()).toEqual({
+            token_type: 'Bearer',
+            access_token: expect.any(String),
+            expires_in: 60,
+            scope: 'offline_access',
+          });
+          expect((await teamsWith(keeping, res.json())).statusCode).toBe(200);
+        }
+        revokeRefreshTokens(keeping.ctx, AMY.sub);
+        const revoked = await again();
+        expect(revoked.statusCode).toBe(400);
+        expect(revoked.json().error).toBe('invalid_grant');
+      } finally {
+        await keeping.close();
+      }
+    });
+
+    test.each([
+      ['0', false],
+      ['off', false],
+      ['false', false],
+      ['1', true],
+      ['', true],
+      [undefined, true],
+    ])('SSO_ROTATE_REFRESH=%p rotates: %p', (value, rotates) => {
+      expect(rotateRefreshSetting(value)).toBe(rotates);
     });
 
     test('a refresh token is good for one refresh', async () => {
@@ -221,7 +263,7 @@ describe('SSO stand-in', () => {
     });
 
     test.each([
-      ['forged signature', (t: TokenSet) => t.refresh_token.slice(0, -4) + 'AAAA'],
+      ['forged signature', (t: TokenSet) => t.refresh_token!.slice(0, -4) + 'AAAA'],
       ['an access token in its place', (t: TokenSet) => t.access_token],
       ['garbage', () => 'not-a-token'],
     ])('%s is refused with invalid_grant', async (_case, pick) => {
@@ -248,8 +290,8 @@ describe('SSO stand-in', () => {
       }
     });
 
-    test('an expired refresh token is refused', async () => {
-      const shortLived = await buildServer({ refreshTokenLifetime: 30 });
+    test.each([true, false])('an expired refresh token is refused (rotation %p)', async (rotateRefreshTokens) => {
+      const shortLived = await buildServer({ refreshTokenLifetime: 30, rotateRefreshTokens });
       try {
         const token = await signIn(shortLived);
         fakeClockOnly();
@@ -284,15 +326,24 @@ describe('SSO stand-in', () => {
       jest.setSystemTime(Date.now() + 61_000);
       const res = await userInfo(`bearer ${token.access_token}`);
       expect(res.statusCode).toBe(401);
+      expect(res.headers['www-authenticate']).toMatch(/^Bearer error="invalid_token"/);
       expect(res.json().error).toBe('invalid_token');
     });
 
-    test.each([undefined, 'Bearer', 'Bearer abc.def.ghi', 'Basic YW15OkRlbW8xMjM0'])(
-      'authorization %p is refused',
+    test.each(['Bearer abc.def.ghi', 'Bearer not-a-token'])('a bad token %p: 401 with the challenge', async (auth) => {
+      const res = await userInfo(auth);
+      expect(res.statusCode).toBe(401);
+      expect(res.headers['www-authenticate']).toMatch(/^Bearer error="invalid_token"/);
+      expect(res.json()).toEqual({ error: 'invalid_token', error_description: expect.any(String) });
+    });
+
+    test.each([undefined, 'Bearer', 'Basic YW15OkRlbW8xMjM0'])(
+      'no bearer token (%p): 401 with a challenge that names no error',
       async (authorization) => {
         const res = await userInfo(authorization);
         expect(res.statusCode).toBe(401);
-        expect(res.json()).toEqual({ error: 'invalid_token', error_description: expect.any(String) });
+        expect(res.headers['www-authenticate']).toBe('Bearer realm="qurn"');
+        expect(res.json().error).toBe('invalid_token');
       },
     );
   });

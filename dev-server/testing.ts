@@ -47,8 +47,11 @@ export function postToken(app: FastifyInstance, fields: Record<string, string>) 
   });
 }
 
+/** A sign-in's token answer, which always holds a refresh token. */
+export type SignInTokens = TokenSet & { refresh_token: string };
+
 /** Signs an account in with its password and gives the token answer. */
-export async function signIn(app: FastifyInstance, account: DemoAccount = AMY): Promise<TokenSet> {
+export async function signIn(app: FastifyInstance, account: DemoAccount = AMY): Promise<SignInTokens> {
   const res = await postToken(app, {
     scope: 'offline_access',
     grant_type: 'password',
@@ -56,7 +59,7 @@ export async function signIn(app: FastifyInstance, account: DemoAccount = AMY): 
     password: account.password,
   });
   if (res.statusCode !== 200) throw new Error(`sign-in of ${account.email} failed: ${res.statusCode}`);
-  return res.json() as TokenSet;
+  return res.json() as SignInTokens;
 }
 
 /** Builds a server and signs Amy and Ben in, giving their access tokens. */

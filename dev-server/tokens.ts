@@ -14,8 +14,9 @@ export type TokenSet = {
   token_type: string;
   access_token: string;
   expires_in: number;
-  refresh_token: string;
-  refresh_expires_in: number;
+  /** Absent from a refresh answer when rotation is off: the client keeps the one it has. */
+  refresh_token?: string;
+  refresh_expires_in?: number;
   scope: string;
 };
 
@@ -43,6 +44,11 @@ export function mintAccessToken(sub: string, lifetimeSeconds: number): Promise<s
   return sign({ typ: 'Bearer' }, sub, lifetimeSeconds);
 }
 
+function accessToken(ctx: ServerContext, user: SeedUser, scope: string): Promise<string> {
+  return sign({ typ: 'Bearer', email: user.email, scope }, user.sub, ctx.options.accessTokenLifetime);
+}
+
+/** The token answer of a sign-in: an access token and a new refresh token. */
 export async function issueTokens(ctx: ServerContext, user: SeedUser, scope: string): Promise<TokenSet> {
   const { accessTokenLifetime, refreshTokenLifetime } = ctx.options;
   for (const [id, live] of ctx.refreshTokens) if (live.expiresAt <= Date.now()) ctx.refreshTokens.delete(id);
@@ -50,11 +56,25 @@ export async function issueTokens(ctx: ServerContext, user: SeedUser, scope: str
   const refreshToken = await sign({ typ: 'Refresh', scope }, user.sub, refreshTokenLifetime, jti);
   ctx.refreshTokens.set(jti, { sub: user.sub, expiresAt: Date.now() + refreshTokenLifetime * 1000 });
   return {
-    token_type: 'bearer',
-    access_token: await sign({ typ: 'Bearer', email: user.email, scope }, user.sub, accessTokenLifetime),
+    token_type: 'Bearer',
+    access_token: await accessToken(ctx, user, scope),
     expires_in: accessTokenLifetime,
     refresh_token: refreshToken,
     refresh_expires_in: refreshTokenLifetime,
+    scope,
+  };
+}
+
+/**
+ * The token answer of a refresh. With rotation a new refresh token comes and
+ * the old one is used up; without, the answer has none and the old one stays good.
+ */
+export async function refreshedTokens(ctx: ServerContext, user: SeedUser, scope: string): Promise<TokenSet> {
+  if (ctx.options.rotateRefreshTokens) return issueTokens(ctx, user, scope);
+  return {
+    token_type: 'Bearer',
+    access_token: await accessToken(ctx, user, scope),
+    expires_in: ctx.options.accessTokenLifetime,
     scope,
   };
 }
@@ -76,8 +96,9 @@ export async function verifyAccessToken(token: string): Promise<string | null> {
 }
 
 /**
- * Uses up a refresh token: gives its `sub` and scope when it is genuine,
- * unexpired and still live on this server, else null.
+ * Redeems a refresh token: gives its `sub` and scope when it is genuine,
+ * unexpired and still live on this server, else null. With rotation it is
+ * used up.
  */
 export async function redeemRefreshToken(
   ctx: ServerContext,
@@ -87,7 +108,7 @@ export async function redeemRefreshToken(
   if (!payload || typeof payload.jti !== 'string') return null;
   const live = ctx.refreshTokens.get(payload.jti);
   if (!live || live.sub !== payload.sub) return null;
-  ctx.refreshTokens.delete(payload.jti);
+  if (ctx.options.rotateRefreshTokens || live.expiresAt <= Date.now()) ctx.refreshTokens.delete(payload.jti);
   if (live.expiresAt <= Date.now()) return null;
   return { sub: live.sub, scope: typeof payload.scope === 'string' ? payload.scope : '' };
 }

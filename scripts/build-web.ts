@@ -13,10 +13,12 @@ const { hasTestEntry } = require('../metro/testEntry') as { hasTestEntry(source:
 export interface BuildOptions {
   /** The build for the browser tests: it has the ?e2e= test entries and lands in dist-e2e/. */
   e2e?: boolean;
+  /** An SSO server of its own (a real realm) instead of the page's origin; the build gets a folder of its own. */
+  ssoBase?: string;
 }
 
 export function webOutDir(opts: BuildOptions = {}): string {
-  return path.join(ROOT, opts.e2e ? 'dist-e2e' : 'dist');
+  return path.join(ROOT, `${opts.e2e ? 'dist-e2e' : 'dist'}${opts.ssoBase ? '-realm' : ''}`);
 }
 const INPUTS = [
   'src',
@@ -85,6 +87,7 @@ export function buildWeb(opts: BuildOptions = {}): { reused: boolean } {
   const STAMP = path.join(OUT, '.source-hash');
   // Only the test build has test entries, whatever the caller's environment says.
   const extraEnv: Record<string, string> = { EXPO_PUBLIC_E2E: e2e ? '1' : '' };
+  if (opts.ssoBase) extraEnv.EXPO_PUBLIC_SSO_BASE = opts.ssoBase;
   const hash = sourceHash(extraEnv);
   if (
     fs.existsSync(STAMP) &&

@@ -25,6 +25,14 @@ import { formSubmitRoutes } from './formSubmit';
 // Every subsystem's endpoints, registered in this order.
 export type RoutePlugin = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
+/** The SSO stand-in's plugins: token, user info and the account services under the realm path. */
+export const ssoPlugins: ReadonlySet<RoutePlugin> = new Set([
+  ssoRoutes,
+  smsLoginRoutes,
+  resetPasswordRoutes,
+  accountRoutes,
+]);
+
 export const routePlugins: RoutePlugin[] = [
   ssoRoutes,
   sessionRoutes,

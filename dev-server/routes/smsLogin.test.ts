@@ -133,14 +133,14 @@ describe('SMS sign-in code', () => {
       password,
     });
     const wrongFor = (c: string) => (c === '000000' ? '000001' : '000000');
-    for (let i = 0; i < 4; i++) expect((await postToken(app, grant(wrongFor(code)))).statusCode).toBe(401);
+    for (let i = 0; i < 4; i++) expect((await postToken(app, grant(wrongFor(code)))).statusCode).toBe(400);
     // four wrong guesses leave the code good
     expect((await postToken(app, grant(code))).statusCode).toBe(200);
 
     await askCode(crossed(await ticket()));
     const next = codeIn(app.ctx.notices.at(-1))!;
-    for (let i = 0; i < 5; i++) expect((await postToken(app, grant(wrongFor(next)))).statusCode).toBe(401);
-    expect((await postToken(app, grant(next))).statusCode).toBe(401);
+    for (let i = 0; i < 5; i++) expect((await postToken(app, grant(wrongFor(next)))).statusCode).toBe(400);
+    expect((await postToken(app, grant(next))).statusCode).toBe(400);
   });
 
   test('the widget is served as a script', async () => {

@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import { OAuthError, invalidGrant, invalidRequest } from '../errors';
 import { MAX_PASSWORD_LENGTH, hashPassword, verifyPassword } from '../passwords';
 import { normalizePrefix } from '../sms';
-import { issueTokens, redeemRefreshToken, verifyAccessToken } from '../tokens';
+import { issueTokens, redeemRefreshToken, refreshedTokens, verifyAccessToken } from '../tokens';
 import { fieldsOf, headerText, type Fields } from '../validate';
 
 // The SSO stand-in: the realm's token and user-info endpoints.
@@ -41,6 +41,7 @@ function recentFailures(ctx: ServerContext, sub: string): number[] {
   return times;
 }
 
+// The name is matched whole after trimming, in any letter case, as common realms do.
 async function accountGrant(ctx: ServerContext, form: Fields) {
   const username = requiredFormText(form, 'username').trim().toLowerCase();
   const password = requiredFormText(form, 'password');
@@ -53,7 +54,7 @@ async function accountGrant(ctx: ServerContext, form: Fields) {
   const ok =
     password.length <= MAX_PASSWORD_LENGTH && (await verifyPassword(password, user?.passwordHash ?? dummyHash));
   if (user && !ok) ctx.passwordFailures.set(user.sub, [...recentFailures(ctx, user.sub), ctx.clock.now()]);
-  if (!user || !ok) throw invalidGrant('Invalid user credentials', 401);
+  if (!user || !ok) throw invalidGrant('Invalid user credentials');
   return user;
 }
 
@@ -62,7 +63,7 @@ function mobileGrant(ctx: ServerContext, form: Fields) {
   const mobile = requiredFormText(form, 'mobile').trim();
   const code = requiredFormText(form, 'password').trim();
   const user = ctx.db.users.find((u) => u.mobilePrefix === prefix && u.mobile === mobile);
-  if (!user || !ctx.sms.checkCode(prefix, mobile, code)) throw invalidGrant('Invalid mobile number or SMS code', 401);
+  if (!user || !ctx.sms.checkCode(prefix, mobile, code)) throw invalidGrant('Invalid mobile number or SMS code');
   return user;
 }
 
@@ -86,16 +87,30 @@ export function ssoRoutes(app: FastifyInstance, ctx: ServerContext) {
       const session = await redeemRefreshToken(ctx, requiredFormText(form, 'refresh_token'));
       const user = session && ctx.db.users.find((u) => u.sub === session.sub);
       if (!session || !user) throw invalidGrant('Invalid refresh token');
-      return issueTokens(ctx, user, session.scope);
+      return refreshedTokens(ctx, user, session.scope);
     }
     throw new OAuthError(400, 'unsupported_grant_type', 'Unsupported grant_type');
   });
 
-  app.get(`${REALM}/protocol/openid-connect/userinfo`, async (req) => {
+  // A refused bearer token is answered as RFC 6750 says: 401 with a challenge.
+  app.get(`${REALM}/protocol/openid-connect/userinfo`, async (req, reply) => {
     const token = bearerToken(req);
-    const sub = token ? await verifyAccessToken(token) : null;
+    if (!token) {
+      // no credentials at all: the challenge names no error
+      return reply
+        .status(401)
+        .header('WWW-Authenticate', 'Bearer realm="qurn"')
+        .send({ error: 'invalid_token', error_description: 'A bearer token is required' });
+    }
+    const sub = await verifyAccessToken(token);
     const user = sub ? ctx.db.users.find((u) => u.sub === sub) : undefined;
-    if (!user) throw new OAuthError(401, 'invalid_token', 'Token verification failed');
+    if (!user) {
+      const description = 'Token verification failed';
+      return reply
+        .status(401)
+        .header('WWW-Authenticate', `Bearer error="invalid_token", error_description="${description}"`)
+        .send({ error: 'invalid_token', error_description: description });
+    }
     return {
       sub: user.sub,
       email: user.email,

@@ -14,7 +14,7 @@ import { resetAppState, signedInAs } from '../testing/session';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
 import { fakeAlert } from '../testing/fakes/alert';
 import * as push from '../platform/push';
-import { AuthService, expiryText, type Permissions } from './AuthService';
+import { AuthService, expiryText, type Permissions, type TokenSet } from './AuthService';
 import { StoredKeys } from './StoredKeys';
 import { configs } from './configs';
 import { on } from './events';
@@ -98,7 +98,34 @@ describe('saveAuthInfo', () => {
     expect(await StoredKeys.getItem('accessTokenExpirationDate')).toBe(stored);
   });
 
-  test('an answer without a usable lifetime stores an expiry of now rather than failing', () => {
+  // an unsigned JWT whose payload holds `exp`
+  const jwt = (payload: object) =>
+    ['{"alg":"none"}', JSON.stringify(payload), 'sig'].map((p) => Buffer.from(p).toString('base64url')).join('.');
+
+  test.each([
+    ['a JWT: its own exp', { access_token: jwt({ exp: Date.parse('2024-05-01T00:07:30Z') / 1000 }) }, '00:07:30'],
+    ['an opaque token: the default 300 s', { access_token: 'f00dfeed' }, '00:05:00'],
+    ['a JWT without exp: the default', { access_token: jwt({ sub: 'u-1' }) }, '00:05:00'],
+    ['a JWT with a text exp: the default', { access_token: jwt({ exp: '1714522050' }) }, '00:05:00'],
+    ['a token of three parts that is no JWT: the default', { access_token: 'a.b.c' }, '00:05:00'],
+    ['expires_in as text', { access_token: 'A', expires_in: '60' }, '00:01:00'],
+    ['expires_in null, a JWT', { access_token: jwt({ exp: 1714521660 }), expires_in: null }, '00:01:00'],
+  ])('an answer without a usable expires_in: %s', async (_case, fields, time) => {
+    jest.useFakeTimers({ now: new Date('2024-05-01T00:00:00.123Z') });
+    await AuthService.saveAuthInfo({ token_type: 'Bearer', refresh_token: 'R', ...fields } as unknown as TokenSet);
+    expect(await StoredKeys.getItem('accessTokenExpirationDate')).toBe(`2024-05-01T${time}Z`);
+  });
+
+  test('a missing field is never stored as text, and a new sign-in without a refresh token drops the old one', async () => {
+    await AuthService.saveAuthInfo({ token_type: 'Bearer', access_token: 'A1', refresh_token: 'R1', expires_in: 60 });
+    await AuthService.saveAuthInfo({ access_token: 'A2' } as TokenSet);
+    expect(fakeSecureStore.snapshot()).toEqual({ accessToken: 'A2', token: 'Bearer A2' });
+    expect(await StoredKeys.getItem('tokenType')).toBe('Bearer');
+    const all = JSON.stringify([fakeSecureStore.snapshot(), await storedKeys()]);
+    expect(all).not.toMatch(/undefined|null/);
+  });
+
+  test('expiryText keeps a lifetime it cannot read from failing', () => {
     expect(expiryText(Number.NaN, Date.parse('2024-05-01T00:00:00.123Z'))).toBe('2024-05-01T00:00:00Z');
   });
 });
@@ -128,8 +155,11 @@ describe('hasRole', () => {
   });
 });
 
-describe('SSO calls against dev-server', () => {
-  const server = serveDuringSuite({ routes: fixtures });
+describe.each([
+  ['a realm that rotates refresh tokens', true],
+  ['a realm that keeps them', false],
+])('SSO calls against dev-server, %s', (_realm, rotateRefreshTokens) => {
+  const server = serveDuringSuite({ routes: fixtures, rotateRefreshTokens });
   const tokenPosts = () => server.requests.filter((r) => r.method === 'POST' && r.url === TOKEN_PATH);
 
   beforeEach(async () => {
@@ -139,16 +169,32 @@ describe('SSO calls against dev-server', () => {
   });
 
   describe('refreshToken', () => {
-    test('stores and gives the new tokens', async () => {
+    test('stores and gives the new tokens; the refresh token is the new one, else the one held', async () => {
       const before = fakeSecureStore.snapshot();
       const answer = await AuthService.refreshToken();
-      expect(answer).toMatchObject({ token_type: expect.any(String), access_token: expect.any(String) });
+      expect(answer).toMatchObject({ token_type: 'Bearer', access_token: expect.any(String) });
+      expect('refresh_token' in answer!).toBe(rotateRefreshTokens);
       const after = fakeSecureStore.snapshot();
       expect(after.token).toBe(`${answer!.token_type} ${answer!.access_token}`);
       expect(after.token).not.toBe(before.token);
-      expect(after.refreshToken).not.toBe(before.refreshToken);
+      expect(after.refreshToken).toBe(rotateRefreshTokens ? answer!.refresh_token : before.refreshToken);
       expect(tokenPosts()[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
       expect(AuthService.isRefreshing).toBe(false);
+    });
+
+    test('two refreshes in a row both succeed and the session stays signed in', async () => {
+      const first = await AuthService.refreshToken();
+      const second = await AuthService.refreshToken();
+      expect([first, second]).toEqual([
+        expect.objectContaining({ access_token: expect.any(String) }),
+        expect.objectContaining({ access_token: expect.any(String) }),
+      ]);
+      const bodies = tokenPosts().length;
+      expect(bodies).toBe(2);
+      expect(fakeSecureStore.snapshot().refreshToken).not.toBe('undefined');
+      expect(AuthService.resErrors).toEqual([]);
+      expect(fakeAlert.all()).toEqual([]);
+      expect(await AuthService.getUserInfo()).toMatchObject({ sub: AMY.sub });
     });
 
     test('a second caller while one runs waits for the same refresh', async () => {

@@ -5,12 +5,16 @@ import { fetchText } from './fetchText';
 import { showAlert } from '../platform/alert';
 import { deleteAlias } from '../platform/push';
 
-/** The SSO server's token answer; a refused request carries `error`. */
+/**
+ * The SSO server's token answer; a refused request carries `error`. A refresh
+ * answer may lack `refresh_token` (the one held stays good) and any answer
+ * may lack `expires_in`.
+ */
 export interface TokenSet {
   token_type: string;
   access_token: string;
-  refresh_token: string;
-  expires_in: number;
+  refresh_token?: string;
+  expires_in?: number;
   error?: string;
   [field: string]: unknown;
 }
@@ -58,14 +62,60 @@ export function expiryText(seconds: number, now: number = Date.now()): string {
   return new Date(now + s * 1000).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
-async function storeTokens(set: TokenSet): Promise<void> {
-  await StoredKeys.multiSet([
-    ['tokenType', String(set.token_type)],
-    ['accessToken', String(set.access_token)],
-    ['token', `${set.token_type} ${set.access_token}`],
-    ['refreshToken', String(set.refresh_token)],
-    ['accessTokenExpirationDate', expiryText(Number(set.expires_in))],
-  ]);
+// Lifetime assumed for an access token whose answer gives none and that is not a JWT.
+export const DEFAULT_TOKEN_LIFETIME_S = 300;
+
+/** The `exp` claim (seconds since 1970) of a JWT, or undefined when the token is not one. */
+export function jwtExpiry(token: unknown): number | undefined {
+  if (typeof token !== 'string') return undefined;
+  const parts = token.split('.');
+  if (parts.length !== 3 || !parts[1]) return undefined;
+  try {
+    const b64 = parts[1].replace(/-/g, '+').replace(/_/g, '/');
+    const payload = JSON.parse(atob(b64 + '='.repeat((4 - (b64.length % 4)) % 4)));
+    const exp = payload && typeof payload === 'object' ? payload.exp : undefined;
+    return typeof exp === 'number' && Number.isFinite(exp) ? exp : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The stored expiry of a token answer: `expires_in` from now; without one, the
+ * access token's own `exp` when it is a JWT, else the default lifetime.
+ */
+export function expiryOf(set: Partial<TokenSet>, now: number = Date.now()): string {
+  const given = set.expires_in;
+  const seconds = given === undefined || given === null || (given as unknown) === '' ? Number.NaN : Number(given);
+  if (Number.isFinite(seconds) && seconds >= 0) return expiryText(seconds, now);
+  const exp = jwtExpiry(set.access_token);
+  if (exp !== undefined) return expiryText(0, exp * 1000);
+  return expiryText(DEFAULT_TOKEN_LIFETIME_S, now);
+}
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
+
+/**
+ * Writes a token answer. A field the answer lacks is never stored as text: a
+ * refresh answer without `refresh_token` keeps the stored one (OAuth 2.0 lets a
+ * provider keep it), while a new sign-in without one drops any stored one.
+ */
+async function storeTokens(set: TokenSet, refresh: boolean): Promise<void> {
+  const tokenType = text(set.token_type) ?? 'Bearer';
+  const accessToken = text(set.access_token);
+  const refreshToken = text(set.refresh_token);
+  const pairs: [string, string][] = [['tokenType', tokenType]];
+  if (accessToken) {
+    pairs.push(['accessToken', accessToken], ['token', `${tokenType} ${accessToken}`]);
+  }
+  if (refreshToken) pairs.push(['refreshToken', refreshToken]);
+  pairs.push(['accessTokenExpirationDate', expiryOf(set)]);
+  await StoredKeys.multiSet(pairs);
+  if (!accessToken) {
+    await StoredKeys.removeItem('accessToken');
+    await StoredKeys.removeItem('token');
+  }
+  if (!refreshToken && !refresh) await StoredKeys.removeItem('refreshToken');
 }
 
 let running: Promise<TokenSet | Record<string, unknown> | undefined> | undefined;
@@ -119,7 +169,7 @@ async function runRefresh(): Promise<TokenSet | Record<string, unknown> | undefi
   }
   if (set.access_token) {
     try {
-      await storeTokens(set);
+      await storeTokens(set, true);
     } catch {
       return undefined;
     }
@@ -165,7 +215,7 @@ export const AuthService = {
     if (session !== signOuts) return false;
     AuthService.resErrors.length = 0;
     AuthService.unauthorizedErrors.length = 0;
-    await storeTokens(set);
+    await storeTokens(set, false);
     return true;
   },
 

@@ -45,8 +45,11 @@ function recordInvalidToken() {
   return { seen, off };
 }
 
-describe('request against dev-server', () => {
-  const server = serveDuringSuite({ routes: fixtures });
+describe.each([
+  ['a realm that rotates refresh tokens', true],
+  ['a realm that keeps them', false],
+])('request against dev-server, %s', (_realm, rotateRefreshTokens) => {
+  const server = serveDuringSuite({ routes: fixtures, rotateRefreshTokens });
 
   beforeEach(async () => {
     await resetAppState();
@@ -89,8 +92,12 @@ describe('request against dev-server', () => {
     });
 
     test('an Android phone names itself ANDROID', async () => {
-      jest.replaceProperty(Platform, 'OS', 'android');
-      await request('GET', 'mobile/employees/self', {}, true);
+      const os = jest.replaceProperty(Platform, 'OS', 'android');
+      try {
+        await request('GET', 'mobile/employees/self', {}, true);
+      } finally {
+        os.restore();
+      }
       expect(lastTo(server, 'mobile/employees/self').headers['client_platform']).toBe('ANDROID');
     });
 
@@ -162,7 +169,6 @@ describe('request against dev-server', () => {
         request('GET', 'mobile/t/teams', {}),
       ]);
 
-      // the stand-in takes each refresh token once: a second refresh would be refused
       expect(tokenPosts(server)).toHaveLength(1);
       expect(fakeAlert.all()).toHaveLength(0);
       expect([a?.status, b?.status]).toEqual([200, 200]);

@@ -9,7 +9,7 @@ export * from '../../dev-server/testing';
 
 // undici reads `performance.markResourceTiming` when it loads; the test
 // environment's performance object lacks it (resource timing means nothing here).
-function loadUndici(): typeof import('undici') {
+export function loadUndici(): typeof import('undici') {
   const perf = globalThis.performance as unknown as Record<string, unknown>;
   if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
   return require('undici') as typeof import('undici');

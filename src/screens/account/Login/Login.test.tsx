@@ -6,6 +6,8 @@ import { serveDuringSuite, startTestServer, AMY, BEN, TEAM_HK, TEAM_SZ } from '.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetAppState } from '../../../testing/session';
 import { toastRecorder } from '../../../testing/fakes/toast';
+import { fakeAlert } from '../../../testing/fakes/alert';
+import { request } from '../../../services/request';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { emit, listenerCount } from '../../../services/events';
@@ -116,6 +118,17 @@ describe('enabling rules and digit filters', () => {
       passwordGrantBody({ isNameAuth: true, name: 'amy', password, mobilePrefix: '852', phone: '', code: '' }),
     );
     expect([...form.keys()]).toEqual(['client_id', 'scope', 'grant_type', 'username', 'password']);
+    expect(form.get('password')).toBe(password);
+  });
+
+  test.each([
+    ['a blank the keyboard added', 'amy.chan ', ' Demo1234 '],
+    ['blanks and a tab around it', '\t amy.chan@example.com  ', 'Demo1234'],
+  ])('the name goes trimmed, the password as typed: %s', (_case, name, password) => {
+    const form = new URLSearchParams(
+      passwordGrantBody({ isNameAuth: true, name, password, mobilePrefix: '852', phone: '', code: '' }),
+    );
+    expect(form.get('username')).toBe(name.trim());
     expect(form.get('password')).toBe(password);
   });
 
@@ -470,5 +483,59 @@ describe('sign-in against dev-server', () => {
     await signIn(AMY.email, AMY.password);
     await stopped.close();
     expect(toastRecorder.messages()).toEqual([t('login.login_fail')]);
+  });
+});
+
+describe.each([
+  ['a realm that rotates refresh tokens', true],
+  ['a realm that keeps them', false],
+])('the refresh road after a sign-in on the screen, %s', (_realm, rotateRefreshTokens) => {
+  const server = serveDuringSuite({ rotateRefreshTokens });
+  beforeEach(() => {
+    (switchRoot as jest.Mock).mockClear();
+    server.requests.length = 0;
+  });
+
+  async function login(fields: Record<string, string>, mobile = false) {
+    await mountLogin();
+    if (mobile) await toMobileMode();
+    for (const [id, value] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId(id), value);
+    await act(async () => {
+      await (screen.UNSAFE_getByType(Login).instance as Login).login();
+    });
+  }
+  const expireStoredToken = () =>
+    StoredKeys.setItem('accessTokenExpirationDate', new Date(Date.now() - 1000).toISOString().replace(/\.\d+Z$/, 'Z'));
+  const tokenPosts = () => server.requests.filter((r) => r.method === 'POST' && r.url.endsWith('/token'));
+
+  test('a name with the blank a keyboard adds signs in; two refreshes later a call still succeeds', async () => {
+    await login({ 'Login.name': `${AMY.username} `, 'Login.password': AMY.password });
+    expect((switchRoot as jest.Mock).mock.calls).toEqual([['ScreenTabs']]);
+    const held = await StoredKeys.getItem('refreshToken');
+
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < 2; i++) {
+      await expireStoredToken();
+      const answer = await request('GET', 'mobile/employees/self', {}, true);
+      expect(answer?.status).toBe(200);
+      seen.push(await StoredKeys.getItem('refreshToken'));
+    }
+    // the sign-in's token and two refreshes
+    expect(tokenPosts()).toHaveLength(3);
+    if (rotateRefreshTokens) expect(new Set([held, ...seen]).size).toBe(3);
+    else expect(seen).toEqual([held, held]);
+    expect(fakeAlert.all()).toEqual([]);
+    expect(toastRecorder.messages()).toEqual([]);
+  });
+
+  test.each([
+    ['a wrong password', { 'Login.name': AMY.email, 'Login.password': 'Wrong1234' }, false, 'login.name_login_fail'],
+    ['a wrong SMS code', { 'Login.phone': AMY.mobile, 'Login.code': '654321' }, true, 'login.phone_login_fail'],
+  ])("%s: the realm's 400 invalid_grant gives its message", async (_case, fields, mobile, message) => {
+    await login(fields, mobile);
+    const answer = server.requests.find((r) => r.url.endsWith('/token'));
+    expect(answer).toBeDefined();
+    expect(toastRecorder.messages()).toEqual([t(message)]);
+    expect(switchRoot).not.toHaveBeenCalled();
   });
 });

@@ -31,7 +31,7 @@ export function codeEnabled(s: Pick<LoginFields, 'countdown' | 'phone'>): boolea
   return countdownIdle(s.countdown) && s.phone.length > 0;
 }
 
-/** The password grant of the current mode, form-encoded, fields in their order. */
+/** The password grant of the current mode, form-encoded, fields in their order; the name is sent trimmed, the password as typed. */
 export function passwordGrantBody(
   s: Pick<LoginFields, 'isNameAuth' | 'name' | 'password' | 'mobilePrefix' | 'phone' | 'code'>,
 ): string {
@@ -40,7 +40,8 @@ export function passwordGrantBody(
   form.append('scope', 'offline_access');
   form.append('grant_type', 'password');
   if (s.isNameAuth) {
-    form.append('username', s.name);
+    // a phone keyboard adds a blank after a word; realms match the name exactly
+    form.append('username', s.name.trim());
     form.append('password', s.password);
   } else {
     form.append('login_method', 'mobile');
