@@ -28,6 +28,8 @@ export interface AnnouncementRecord {
   /** UTC "YYYY-MM-DDTHH:mm:ss"; null while pending. */
   publishAt: string | null;
   recipients: { employeeId: number; readAt: string | null }[];
+  /** The departments it was sent to; their members and those of the departments below them may read it. */
+  departmentIds?: number[];
   attachments: StoredAttachment[];
   showReadAt: boolean;
 }

@@ -17,7 +17,7 @@ export async function readDeviceEvents(first: string, last: string): Promise<Dev
   return [];
 }
 
-export async function removeDeviceEvent(id: string): Promise<boolean> {
-  void id;
+export async function removeDeviceEvent(event: { id: string; startDate: string; allDay?: boolean }): Promise<boolean> {
+  void event;
   return false;
 }

@@ -30,8 +30,8 @@ export interface AppEvents {
   'refresh:announcement': { data: unknown };
   /** The native captcha dialog's result: JSON text of {ticket, randstr}. */
   CapatchaJsSucess: string;
-  /** The picker's answer for a form's transfer. */
-  approverForward: { select: EmployeeSelection };
+  /** The picker's answer for a form's transfer; only the detail of `formId` acts on it. */
+  approverForward: { select: EmployeeSelection; formId: string | number };
 }
 
 /** Names chosen by callers of the employee picker; they carry its selection. */

@@ -54,7 +54,10 @@ export async function uploadAttachments(
   if (editing && removedIds.length > 0) fields.deleteFileIds = removedIds.join(',');
   if (files.length === 0 && !fields.deleteFileIds) return 'none';
   try {
-    const body = await Global.uploadImgsFIles(`${BASE}/${pathSegment(id)}/upload`, files, fields);
+    const res = await Global.postMultipart(`${BASE}/${pathSegment(id)}/upload`, files, fields);
+    // a refused upload may come with any body, so the status decides first
+    if (res.status < 200 || res.status >= 300) return 'failed';
+    const body: unknown = JSON.parse(res.text);
     if (body && typeof body === 'object' && 'message' in body && body.message) return 'failed';
     return 'ok';
   } catch {

@@ -246,7 +246,7 @@ describe('custom rule screens', () => {
     expect([raised, refreshRepeatDay.mock.calls, refreshRepeatEnd.mock.calls]).toEqual([[], [], []]);
   });
 
-  it('the month choice allows one row; the end day comes from the date picker, not before the start', async () => {
+  it('the month choice allows one row; the end day comes from the date picker, not before the first occurrence', async () => {
     const m = mountScreen(ScheduleAddRepeatCustom, { date });
     fireEvent.press(within(m.view.getByTestId('ScheduleAddRepeatCustom.unit')).getByTestId('Wheel.item.2'));
     fireEvent.press(m.view.getByTestId('ScheduleAddRepeatCustom.ScheduleAddRepeatCustomDay'));
@@ -266,12 +266,23 @@ describe('custom rule screens', () => {
     expect(picker).toBeTruthy();
     expect(end.view.getByText('确定')).toBeTruthy();
     expect(end.view.getByText('取消')).toBeTruthy();
-    // the wheels open on the start day at the earliest
+    // the series ends at the midnight that begins the end day: the 09:00 start needs the day after it
+    expect(picker.props.minDate).toBe('2026-03-06');
     fireEvent.press(end.view.getByTestId('ScheduleAddRepeatCustomEnd.datePicker.confirm'));
     const state = (m.view.UNSAFE_root.findByType(ScheduleAddRepeatCustom).instance as ScheduleAddRepeatCustom).state;
     expect(state.until).not.toBeNull();
-    expect(state.until! >= endInstant('2026-03-05')).toBe(true);
+    expect(state.until! >= endInstant('2026-03-06')).toBe(true);
     expect(state.bysetpos).toBe(1);
     await closings.save(m, 'ScheduleAddRepeatCustom.save');
+    // a day before it is refused
+    const refused = jest.fn();
+    const early = mountScreen(ScheduleAddRepeatCustomEnd, {
+      ...paramsOf('ScheduleAddRepeatCustomEnd'),
+      refreshRepeatEnd: refused,
+    });
+    act(() => instanceOf(early, ScheduleAddRepeatCustomEnd).onDateConfirm('2026-03-05'));
+    expect(refused).not.toHaveBeenCalled();
+    act(() => instanceOf(early, ScheduleAddRepeatCustomEnd).onDateConfirm('2026-03-06'));
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { Text, TouchableOpacity } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
+import { vh } from '../../../components/scaling';
 import { sanitizeHtml } from '../../../components/lazy/sanitizeHtml';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
@@ -27,7 +28,10 @@ export interface AnnouncementShowState {
   announcementData: AnnouncementDetail | null;
   /** The body page built from the sanitised content. */
   bodyHtml: string;
+  /** The body's height: design units until the page reports, then the page's own. */
   height: number;
+  /** The page has reported its height. */
+  heightReported: boolean;
   /** The route's status, following the fetched one. */
   status?: string;
 }
@@ -45,6 +49,7 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
     announcementData: null,
     bodyHtml: '',
     height: 100,
+    heightReported: false,
     status: this.props.route.params?.status,
   };
   /** The record shown is that of the newest load for the announcement on screen. */
@@ -113,8 +118,18 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
   };
 
   setHeight = (height: number) => {
-    if (this.mounted && height !== this.state.height) this.setState({ height });
+    if (this.mounted && (height !== this.state.height || !this.state.heightReported))
+      this.setState({ height, heightReported: true });
   };
+
+  /**
+   * The frame's height in layout units. The page is laid out at the device's
+   * width, so its reported height is already in layout units: scaled again
+   * (as a design height) it would cut the body short.
+   */
+  bodyHeight(): number {
+    return this.state.heightReported ? this.state.height : vh(this.state.height);
+  }
 
   openRead = () => {
     openRoute('AnnouncementRead', { data: this.state.announcementData });

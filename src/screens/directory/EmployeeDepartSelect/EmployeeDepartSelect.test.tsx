@@ -68,6 +68,20 @@ it('marks the root’s pre-selected members and answers before it closes', async
   expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP', payload: { count: 2 } }));
 });
 
+it('a transfer’s answer carries the form it was asked for, from a sub-page too', async () => {
+  ask.mockResolvedValue({ status: 200, data: [JSON.parse(JSON.stringify(tree))] });
+  const seen: unknown[] = [];
+  const off = on('approverForward', ({ formId, select }) => seen.push([formId, select.number]));
+  mount({ eventName: 'approverForward', isonlyone: true, formId: 9105 });
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('EmployeeDepartSelect.toChildDepart.10'));
+  expect((pushRoute as jest.Mock).mock.calls.at(-1)[1]).toMatchObject({ formId: 9105 });
+  fireEvent.press(screen.getByTestId('EmployeeDepartSelect.row.1'));
+  fireEvent.press(screen.getByTestId('EmployeeDepartSelect.submit'));
+  off();
+  expect(seen).toEqual([[9105, 1]]);
+});
+
 it('a sub-page gets a copy of the selection with the department’s chosen members marked', async () => {
   ask.mockResolvedValue({ status: 200, data: [JSON.parse(JSON.stringify(tree))] });
   mount({ eventName: 'employee:test', select: { employees: [person(3)], departments: [], number: 1 } });

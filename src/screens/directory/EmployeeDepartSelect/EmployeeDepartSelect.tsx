@@ -20,6 +20,8 @@ export interface PickerParams {
   select?: EmployeeSelection | null;
   departmentsPath?: string[];
   pageKey?: string;
+  /** The form a transfer is chosen for; handed back with the answer. */
+  formId?: string | number;
 }
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -118,11 +120,13 @@ export default class EmployeeDepartSelect extends React.Component<Props, Employe
       isonlyone,
       eventName: p.eventName,
       pageKey: p.pageKey ?? this.props.route.key,
+      ...(p.formId !== undefined ? { formId: p.formId } : {}),
     });
   };
 
   answer(select: EmployeeSelection) {
-    emit(this.params().eventName as never, { select } as never);
+    const { eventName, formId } = this.params();
+    emit(eventName as never, (formId !== undefined ? { select, formId } : { select }) as never);
     this.goBack();
   }
 

@@ -22,7 +22,7 @@ export default class CustomApplyRecord extends FormList {
     return false;
   }
   listPath() {
-    return 'mobile/forms';
+    return 'mobile/forms' as const;
   }
   queryParams(filter: ListFilter) {
     return {

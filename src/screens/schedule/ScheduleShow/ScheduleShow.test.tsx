@@ -308,7 +308,9 @@ describe('phone events', () => {
     await press('ScheduleShow.deleteSchedule');
     await act(async () => fakeAlert.press(t('global.confirm')));
     await settle();
-    expect(calendarStore.removed).toEqual(granted ? [{ id: '42', futureEvents: true }] : []);
+    expect(calendarStore.removed).toEqual(
+      granted ? [{ id: '42', futureEvents: true, instanceStartDate: new Date(start).toISOString() }] : [],
+    );
     expect(toastRecorder.messages().includes(t('shcedule.no_calendar_permission'))).toBe(!granted);
     expect(raised).toEqual(granted ? [{ newSchedule: {} }] : []);
     expect(navigation.goBack).toHaveBeenCalledTimes(granted ? 1 : 0);

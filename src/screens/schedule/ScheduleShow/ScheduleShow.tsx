@@ -176,7 +176,7 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
         return;
       }
       try {
-        if (!(await removeDeviceEvent(event.id))) return;
+        if (!(await removeDeviceEvent(event))) return;
       } catch {
         return;
       }
