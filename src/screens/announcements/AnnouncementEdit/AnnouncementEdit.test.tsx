@@ -105,7 +105,9 @@ describe('AnnouncementEdit', () => {
   ])(
     'publish %s: the form goes out, refresh is raised with the answer and the screen leaves',
     async (_n, button, status) => {
-      const upload = jest.spyOn(Global, 'uploadImgsFIles').mockResolvedValue({ id: 6003, status });
+      const upload = jest
+        .spyOn(Global, 'postMultipart')
+        .mockResolvedValue({ status: 200, text: JSON.stringify({ id: 6003, status }) } as never);
       const heard = jest.fn();
       const off = on('refresh:announcement', heard);
       const { navigation, save } = await open(pending);
@@ -130,18 +132,35 @@ describe('AnnouncementEdit', () => {
     },
   );
 
-  test('a refused save toasts and stays; an unreadable answer shows nothing and stays', async () => {
-    const upload = jest.spyOn(Global, 'uploadImgsFIles').mockResolvedValueOnce({ message: 'too big' });
+  test.each([
+    ['a refused save', { status: 400, text: JSON.stringify({ message: 'too big' }) }],
+    ['an answer with a message', { status: 200, text: JSON.stringify({ message: 'too big' }) }],
+    ['an error status without a message', { status: 500, text: '{}' }],
+    ['an unreadable answer', { status: 502, text: '<html>' }],
+    ['no answer', new Error('fetch failed')],
+  ])('%s toasts the failure and stays', async (_n, answer) => {
+    const upload = jest.spyOn(Global, 'postMultipart');
+    if (answer instanceof Error) upload.mockRejectedValueOnce(answer);
+    else upload.mockResolvedValueOnce(answer as never);
     const { navigation, save } = await open(pending);
     fireEvent.press(save());
     await act(async () => fakeAlert.press(t('workbench.announcement.later_publish')));
     expect(toastRecorder.messages()).toEqual([t('workbench.announcement.publish_announcement_err')]);
-    upload.mockRejectedValueOnce(new Error('not JSON'));
-    fireEvent.press(save());
-    await act(async () => fakeAlert.press(t('workbench.announcement.later_publish')));
-    expect(toastRecorder.messages()).toHaveLength(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(Global.hiddenLoading).toHaveBeenCalledTimes(2);
+    expect(Global.hiddenLoading).toHaveBeenCalled();
+  });
+
+  test('a second publish while one is sent sends nothing', async () => {
+    let answer!: (a: { status: number; text: string }) => void;
+    const upload = jest
+      .spyOn(Global, 'postMultipart')
+      .mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    await open(pending);
+    const first = instance().publish('PUBLISHED');
+    const second = instance().publish('PENDING');
+    await act(async () => answer({ status: 200, text: '{"id":6003}' }));
+    await act(async () => Promise.all([first, second]));
+    expect(upload).toHaveBeenCalledTimes(1);
   });
 
   test.each([
