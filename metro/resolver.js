@@ -2,7 +2,6 @@
 // which would bring code that the app never runs.
 const path = require('node:path');
 
-const ramdaIndex = path.join(__dirname, 'ramdaIndex.js');
 const workletsVersionCheck = path.join(__dirname, 'workletsVersionCheck.js');
 const gestureHandlerIndex = path.join(__dirname, 'gestureHandlerIndex.js');
 
@@ -11,10 +10,6 @@ const inside = (origin, pkg) => String(origin).split(path.sep).join('/').include
 /** Wraps `upstream` (Expo's resolver, or Metro's own when unset). */
 function leanResolver(upstream) {
   return (context, moduleName, platform) => {
-    // the HTML renderer's one import of ramda's index
-    if (moduleName === 'ramda' && inside(context.originModulePath, 'react-native-render-html')) {
-      return { type: 'sourceFile', filePath: ramdaIndex };
-    }
     // the picture viewer's three gesture names
     if (
       moduleName === 'react-native-gesture-handler' &&
@@ -30,4 +25,4 @@ function leanResolver(upstream) {
   };
 }
 
-module.exports = { leanResolver, ramdaIndex, workletsVersionCheck, gestureHandlerIndex };
+module.exports = { leanResolver, workletsVersionCheck, gestureHandlerIndex };

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const { leanResolver, ramdaIndex, workletsVersionCheck, gestureHandlerIndex } = require('./resolver');
+const { leanResolver, workletsVersionCheck, gestureHandlerIndex } = require('./resolver');
 
 const modules = path.join(__dirname, '..', 'node_modules');
 
@@ -16,17 +16,12 @@ function sources(dir: string): string[] {
 describe('leanResolver', () => {
   const upstream = jest.fn((_c: unknown, name: string) => ({ type: 'sourceFile', filePath: `/upstream/${name}` }));
   const resolve = leanResolver(upstream);
-  const renderer = `${modules}/react-native-render-html/src/context/ListStyleSpecsProvider.tsx`;
   const viewer = `${modules}/react-native-gesture-image-viewer/lib/module/GestureViewer.js`;
   const gestures = 'react-native-gesture-handler';
   const app = path.join(__dirname, '..', 'src', 'App.tsx');
   const check = 'react-native-reanimated/scripts/validate-worklets-version';
 
   it.each([
-    ['ramda from the HTML renderer', 'ramda', renderer, false, ramdaIndex],
-    ['ramda from the HTML renderer, development', 'ramda', renderer, true, ramdaIndex],
-    ['ramda from elsewhere', 'ramda', app, false, '/upstream/ramda'],
-    ['a ramda module from the HTML renderer', 'ramda/src/pick', renderer, false, '/upstream/ramda/src/pick'],
     ['the gesture library from the picture viewer', gestures, viewer, false, gestureHandlerIndex],
     ['the gesture library from elsewhere', gestures, app, false, `/upstream/${gestures}`],
     ['the worklets check in a release build', check, app, false, workletsVersionCheck],
@@ -49,7 +44,6 @@ describe('leanResolver', () => {
 describe.each([
   // the library; the sources Metro bundles of the package that takes its index; the stand-in;
   // the index as Metro resolves it for a phone
-  ['ramda', 'react-native-render-html/src', ramdaIndex, 'ramda/src/index.js'],
   [
     'react-native-gesture-handler',
     'react-native-gesture-image-viewer/lib/module',
