@@ -74,6 +74,8 @@ async function encodeFigure(): Promise<number> {
 
 export const formsBench: Bench = {
   name: 'apply form',
+  // the workbench hands its template over: the tap's check and the flow remain
+  limits: { custom_apply_open_round_trips: 2.3 },
   async run() {
     const encodeUs = await encodeFigure();
     let openTrips = 0;

@@ -312,8 +312,9 @@ export function createFormRecords(clock: Clock, fileBase = FORM_FILES_PATH): For
     flows: [step([person(AMY)])],
   });
   add(9103, '補卡申請', 5105, BEN, 'PENDING', 4, {
-    // the point Ben missed: W-1's START; his group 7002 starts at 10:00
-    items: [recheckOf(BEN, weekdayBack(1), 'START', '10:00')],
+    // a point Ben missed: W-2's START (his group 7002 starts at 10:00); W-1's
+    // START stays open for a re-check filed in the demo
+    items: [recheckOf(BEN, weekdayBack(2), 'START', '10:00')],
     flows: [step([person(AMY)])],
   });
   add(9104, '差旅報銷', 5106, BEN, 'PENDING', 5, {

@@ -16,6 +16,7 @@ import {
   type FormInfo,
   type StepPerson,
 } from '../model';
+import { applyFormCalls } from '../api';
 import type { ApplyDeps, CustomApplyState, Patch, Update } from './applyState';
 import { recheckPointOf, type LeaveEntry } from './composites/rules';
 
@@ -56,7 +57,7 @@ export async function loadFlows(asked: FlowAsked, deps: ApplyDeps): Promise<Form
       getUDID: () => deps.getUDID(),
     },
   );
-  const answer = await deps.request<FormFlow[]>('POST', 'mobile/forms/form_flows', body, true);
+  const answer = await applyFormCalls(deps.request).formFlows(body);
   // an error answer carries its error record as data: it is no flow
   if (!answer || answer.status < 200 || answer.status >= 300 || !Array.isArray(answer.data)) return undefined;
   return answer.data;
