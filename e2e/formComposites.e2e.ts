@@ -282,7 +282,7 @@ describe('apply form composites', () => {
     await page.goto(h.baseUrl);
     await signIn(page, BEN);
     await visible(page, 'ScreenTab3.entry.5101').click();
-    await visible(page, 'LeaveType.row.6001').getByText('12', { exact: false }).waitFor();
+    await visible(page, 'LeaveType.row.6001').getByText('剩餘12天').waitFor();
     await visible(page, 'LeaveType.row.6001').click();
     await visible(page, 'CustomApply.COMPONENT_LEAVE-RADIO').getByText('年假（剩餘12天）').waitFor();
     assert.equal(await byTestId(page, 'CustomApply.no_leavetype').count(), 0);
