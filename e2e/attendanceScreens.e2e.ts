@@ -129,7 +129,7 @@ describe('field check-in map', () => {
       assert.equal(punches(h).length, 1);
       const [punch] = punches(h);
       assert.equal(punch.workOutsideFlag, true);
-      assert.match(punch.attachments?.[0]?.attachment ?? '', /^\/files\/checkin\/checkin-\d+\.png$/);
+      assert.match(punch.attachments?.[0]?.attachment ?? '', /^\/files\/checkin\/checkin-[0-9a-f]{32}\.png$/);
       const start = visible(page, 'CheckIn.row.0');
       await start.getByText(text('attendance.WORK_OUTSIDE'), { exact: true }).waitFor();
       const picture = visible(page, 'CheckIn.picture.0');

@@ -1,7 +1,8 @@
 // The submitted forms of the demo company, whole: values, flows, copies.
 // Built from the clock, so dates stay near "today".
+import { seedFileKey } from './formFiles';
 import type { Clock } from '../clock';
-import { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from './index';
+import { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from './ids';
 import { RESIGNED_ID } from './directory';
 import { isWeekend } from './attendance';
 
@@ -77,7 +78,7 @@ export function createFormRecords(clock: Clock, fileBase = FORM_FILES_PATH): For
     return offset;
   };
   const isoZ = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
-  const file = (name: string) => `${fileBase}${name}`;
+  const file = (name: string) => `${fileBase}${seedFileKey(name)}`;
 
   const person = (
     employeeId: number,

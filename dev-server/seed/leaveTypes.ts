@@ -1,4 +1,4 @@
-import { EMPLOYEE_IDS } from './index';
+import { EMPLOYEE_IDS } from './ids';
 
 // Leave types and balances: Amy (3001) has seven, Ben (3002) four; David
 // (3004, on probation) has none, the case of an applicant without leave types.

@@ -1,7 +1,8 @@
 // The demo company's events and meeting rooms, dated from the stand-in's
 // clock in the teams' zone, so every run shows the same week around "today".
 import type { Clock } from '../clock';
-import { TEAM_HK, TEAM_SZ } from './index';
+import { unguessableName } from '../fileNames';
+import { TEAM_HK, TEAM_SZ } from './ids';
 import { createWorkLocationSeed, type SeedWorkLocation } from './workLocations';
 
 export type SeedParticipantStatus = 'PENDING' | 'ACCEPTED' | 'REJECTED' | null;
@@ -13,6 +14,8 @@ export interface SeedEventParticipant {
 
 export interface SeedAttachment {
   id: number;
+  /** The unguessable part of its public address. */
+  token: string;
   name: string;
   extension: string;
   mime: string;
@@ -171,10 +174,11 @@ export function createScheduleSeed(clock: Clock): ScheduleSeed {
       organiserId: CARMEN,
       participants: withOrganiser(CARMEN, [{ employeeId: AMY, status: 'PENDING' }]),
       attachments: [
-        { id: 9801, name: 'chart.png', extension: 'png', mime: 'image/png', size: 68 },
-        { id: 9802, name: 'whiteboard.JPG', extension: 'JPG', mime: 'image/jpeg', size: 125 },
+        { id: 9801, token: unguessableName(), name: 'chart.png', extension: 'png', mime: 'image/png', size: 68 },
+        { id: 9802, token: unguessableName(), name: 'whiteboard.JPG', extension: 'JPG', mime: 'image/jpeg', size: 125 },
         {
           id: 9803,
+          token: unguessableName(),
           name: encodeURIComponent('budget 2026.pdf'),
           extension: 'pdf',
           mime: 'application/pdf',
@@ -182,12 +186,13 @@ export function createScheduleSeed(clock: Clock): ScheduleSeed {
         },
         {
           id: 9804,
+          token: unguessableName(),
           name: 'figures.xlsx',
           extension: 'xlsx',
           mime: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
           size: 1048577,
         },
-        { id: 9805, name: 'empty.txt', extension: 'txt', mime: 'text/plain', size: 0 },
+        { id: 9805, token: unguessableName(), name: 'empty.txt', extension: 'txt', mime: 'text/plain', size: 0 },
       ],
       comments: [
         {

@@ -2,7 +2,8 @@
 // repeating events and the placing of events on their local dates. Plain
 // module: the recurrence engine comes in as an argument, so Node runs it and
 // the app loads the engine only when the tab opens.
-import type { RRule as RRuleClass, Options as RRuleOptions } from 'rrule';
+import type { Options as RRuleOptions } from 'rrule';
+import type { RecurrenceEngine } from '../../components/lazy/rrule';
 import {
   addDays,
   isDeviceEvent,
@@ -17,9 +18,7 @@ import {
 
 export type DayMap = Record<string, DayEntry[]>;
 
-export interface RecurrenceEngine {
-  RRule: typeof RRuleClass;
-}
+export type { RecurrenceEngine };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -10,14 +10,14 @@ import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import * as requestModule from '../../../services/request';
 import { TeamSession } from '../../../services/TeamSession';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { attendanceStore } from '../../../../dev-server/routes/attendance';
 import { RECHECK_TEMPLATES } from '../../../../dev-server/seed/attendance';
 import { BLUE_DOT, ORANGE_DOT } from './attendanceRules';
 import Attendance, { type AttendanceParams } from './Attendance';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('@quidone/react-native-wheel-picker', () => require('../../../testing/fakes/wheel').wheelModule);
 jest.mock('../../../components/WheelPicker/wheel', () => ({
   Wheel: require('../../../testing/fakes/wheel').wheelModule.default,

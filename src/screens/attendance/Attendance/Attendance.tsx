@@ -5,10 +5,9 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import { loadCalendars, type CalendarWidgets } from '../../../components/lazy/calendars';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { on } from '../../../services/events';
 import { LatestLoad, SendGuard } from '../../../services/steps';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { isAdditionals as pastPoint, prepareDay } from '../rules/checkInRules';
 import { getDay, getMonth, type MonthMap } from '../api';
@@ -18,6 +17,7 @@ import { DaySteps, type DayCardState } from '../DayCard/daySteps';
 import type { ShownEmployee } from '../WorkingGroup/WorkingGroup';
 import { buildMarks, firstOfMonth, pressMarks, type Marks } from './attendanceRules';
 import AttendanceView from './AttendanceView';
+import { readSelf } from '../../../services/self';
 
 export interface AttendanceParams {
   date?: string;
@@ -104,13 +104,7 @@ export default class Attendance extends React.Component<Props, AttendanceState> 
   };
 
   private async start() {
-    let self: any;
-    try {
-      const stored = await StoredKeys.getItem('OASelf');
-      self = stored ? JSON.parse(stored) : undefined;
-    } catch {
-      self = undefined;
-    }
+    const self = (await readSelf()) ?? undefined;
     if (!this.mounted) return;
     this.self = self;
     this.setState({ self });

@@ -19,7 +19,7 @@ import { emit } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import * as wifi from '../../../platform/wifi';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { attendanceStore } from '../../../../dev-server/routes/attendance';
 import { RECHECK_TEMPLATES } from '../../../../dev-server/seed/attendance';
 import * as api from '../api';
@@ -27,7 +27,7 @@ import CheckIn from './CheckIn';
 
 jest.mock('../../../platform/location', () => require('../../../testing/fakes/location').locationModule);
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('@quidone/react-native-wheel-picker/src/base', () => require('../../../testing/fakes/wheel').wheelModule);
 jest.mock(
   '@quidone/react-native-wheel-picker/src/hoc/virtualized',

@@ -4,10 +4,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { on } from '../../../services/events';
 import { LatestLoad, SendGuard, markTeam, type TeamMark } from '../../../services/steps';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import { locationUpdates } from '../../../platform/location';
@@ -45,6 +44,7 @@ import type {
 import { DaySteps, type DayCardState } from '../DayCard/daySteps';
 import CheckInView from './CheckInView';
 import styles from './CheckInStyles';
+import { readSelf } from '../../../services/self';
 
 type Props = NativeStackScreenProps<{ CheckIn: undefined }, 'CheckIn'>;
 
@@ -150,8 +150,7 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
 
   load = async (withMask: boolean) => {
     try {
-      const stored = await StoredKeys.getItem('OASelf');
-      const self = stored ? JSON.parse(stored) : undefined;
+      const self = (await readSelf()) ?? undefined;
       if (!this.mounted) return;
       this.setState({ self });
       try {

@@ -238,7 +238,9 @@ describe('a press', () => {
     const [punch] = punches();
     expect(punch).toMatchObject({ workOutsideFlag: true, status: 'WORK_OUTSIDE', recordType: 'ADDRESS' });
     expect(punch.ssid).toBeUndefined();
-    expect(punch.attachments).toEqual([{ attachment: expect.stringMatching(/^\/files\/checkin\/checkin-\d+\.png$/) }]);
+    expect(punch.attachments).toEqual([
+      { attachment: expect.stringMatching(/^\/files\/checkin\/checkin-[0-9a-f]{32}\.png$/) },
+    ]);
     expect(toastRecorder.messages()).toContain(t('workbench.checkin.checkin_success'));
     expect(events).toEqual([{}]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { PickerItem, WheelPickerReport } from '../../../components/WheelPicker';
 import type { ViewerImage } from '../../../components/ImageViewer/ImageViewer';
 import { Global } from '../../../services/Global';

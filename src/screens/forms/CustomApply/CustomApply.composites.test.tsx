@@ -8,7 +8,7 @@ import { StoredKeys } from '../../../services/StoredKeys';
 import CustomApply from './CustomApply';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 
 const ask = request as jest.MockedFunction<typeof request>;
 const k = (key: string) => I18n.t(`workbench.custom_apply.${key}`);

@@ -5,7 +5,7 @@ import { toastRecorder } from '../../../testing/fakes/toast';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { pushRoute } from '../../../app/navigation/openRoute';
+import { pushRoute } from '../../../services/navigation/openRoute';
 import CustomApply from './CustomApply';
 
 // The form's steps against answers that are held, come out of order, fail,
@@ -16,7 +16,7 @@ jest.mock('../../../services/request', () => {
   const actual = jest.requireActual('../../../services/request');
   return { ...actual, request: jest.fn() };
 });
-jest.mock('../../../app/navigation/openRoute', () => ({
+jest.mock('../../../services/navigation/openRoute', () => ({
   openRoute: jest.fn(() => true),
   pushRoute: jest.fn(() => true),
   goBack: jest.fn(),

@@ -12,7 +12,7 @@ import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { LatestLoad, SendGuard } from '../../../services/steps';
 import { addBackListener } from '../../../platform/backKey';
-import { openRoute, pushRoute } from '../../../app/navigation/openRoute';
+import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
 import { expandSelection } from '../../directory/expandSelection';
 import type { EmployeeSelection, OASelfRecord } from '../../directory/types';
 import {

@@ -19,6 +19,7 @@ import {
 import { applyFormCalls } from '../api';
 import type { ApplyDeps, CustomApplyState, Patch, Update } from './applyState';
 import { recheckPointOf, type LeaveEntry } from './composites/rules';
+import { isOk } from '../../../services/answer';
 
 /** The inputs of one flow query. */
 export interface FlowAsked {
@@ -59,7 +60,7 @@ export async function loadFlows(asked: FlowAsked, deps: ApplyDeps): Promise<Form
   );
   const answer = await applyFormCalls(deps.request).formFlows(body);
   // an error answer carries its error record as data: it is no flow
-  if (!answer || answer.status < 200 || answer.status >= 300 || !Array.isArray(answer.data)) return undefined;
+  if (!isOk(answer) || !Array.isArray(answer.data)) return undefined;
   return answer.data;
 }
 

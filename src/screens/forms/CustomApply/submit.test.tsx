@@ -7,14 +7,14 @@ import { on } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { pushRoute } from '../../../app/navigation/openRoute';
+import { pushRoute } from '../../../services/navigation/openRoute';
 import CustomApply from './CustomApply';
 
 // Sending: the checks' toast, a refused send, and the road after a created
 // form (uploads, then the attendance event, then the detail).
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({
+jest.mock('../../../services/navigation/openRoute', () => ({
   openRoute: jest.fn(() => true),
   pushRoute: jest.fn(() => true),
   goBack: jest.fn(),

@@ -14,13 +14,14 @@ import {
 import { parse, type ApplyDeps, type ApplyItem, type CustomApplyState, type OptionEntry } from './applyState';
 import type { LeaveEntry } from './composites/rules';
 import { recheckFirstValue } from './recheck';
+import { isOk } from '../../../services/answer';
 
 const PARSED_PROPS: readonly string[] = ['DATE_PICKER', 'DATE_RANGE_PICKER', ...COMPOSITE_TYPES];
 
 /** The template of this id; nothing for a refused answer or one without items. */
 export async function loadTemplate(id: number | string, deps: ApplyDeps): Promise<ApprovalTemplate | undefined> {
   const answer = await applyFormCalls(deps.request).template(id);
-  const tpl = answer && answer.status >= 200 && answer.status < 300 ? answer.data : undefined;
+  const tpl = isOk(answer) ? answer.data : undefined;
   return tpl && Array.isArray(tpl.items) ? tpl : undefined;
 }
 

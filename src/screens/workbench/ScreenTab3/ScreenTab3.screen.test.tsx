@@ -6,7 +6,7 @@ import { resetAppState, signedInAs } from '../../../testing/session';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
 import { toastRecorder } from '../../../testing/fakes/toast';
 import { fakeNotifications } from '../../../testing/fakes/notifications';
-import * as navigation from '../../../app/navigation/openRoute';
+import * as navigation from '../../../services/navigation/openRoute';
 import * as requestModule from '../../../services/request';
 import * as push from '../../../platform/push';
 import * as vibration from '../../../platform/vibration';

@@ -6,7 +6,7 @@ import { StoredKeys } from '../../../services/StoredKeys';
 import { TeamSession, type Team } from '../../../services/TeamSession';
 import { emit, on, type AppEvents } from '../../../services/events';
 import { LatestLoad, markTeam, type LoadTicket } from '../../../services/steps';
-import { openRoute, switchRoot } from '../../../app/navigation/openRoute';
+import { openRoute, switchRoot } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { onAppStateChange } from '../../../platform/appState';
 import { onNotificationEvent, setAlias, setBadge, type PushNotification } from '../../../platform/push';
@@ -30,6 +30,8 @@ import {
   type FormCounters,
 } from '../api';
 import ScreenTab3View, { screenTab3Header } from './ScreenTab3View';
+import { readSelf } from '../../../services/self';
+import { isOk } from '../../../services/answer';
 
 /** Whether the answers asked beside the categories are applied: only after categories that got an answer. */
 type Gate = Promise<boolean>;
@@ -414,7 +416,7 @@ export default class ScreenTab3 extends React.Component<Props, State> {
       const leave = Array.isArray(items) && items.some((item) => item?.type === 'COMPONENT_LEAVE');
       if (!leave) {
         // the form takes the template fetched here instead of asking for it again
-        const fetched = answer.status >= 200 && answer.status < 300 && Array.isArray(items) ? answer.data : undefined;
+        const fetched = isOk(answer) && Array.isArray(items) ? answer.data : undefined;
         openRoute('CustomApply', { id: template.id, title: template.title, ...(fetched ? { template: fetched } : {}) });
         return;
       }
@@ -494,9 +496,8 @@ export default class ScreenTab3 extends React.Component<Props, State> {
   async setUpPush() {
     const userId = await StoredKeys.getItemOrNull('userId');
     if (!userId) return;
-    const stored = await StoredKeys.getItemOrNull('OASelf');
-    if (!stored) return;
-    const self = JSON.parse(stored) as { id?: number | string };
+    const self = await readSelf<{ id?: number | string }>();
+    if (!self) return;
     setAlias(pushAlias(userId), self?.id ?? 0).catch(() => undefined);
     if (!this.mounted) return;
     this.offNotifications?.();
