@@ -13,9 +13,9 @@ import AnnouncementEdit from './AnnouncementEdit';
 
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../components/lazy/renderHtml', () => {
-  const { Text } = require('react-native');
-  return { RenderHTML: ({ source }: { source: { html: string } }) => <Text testID="html">{source.html}</Text> };
+jest.mock('../../../platform/htmlPage', () => {
+  const { View } = require('react-native');
+  return { HtmlPage: (props: object) => <View {...props} /> };
 });
 
 const t = (key: string) => I18n.t(key);
@@ -58,7 +58,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('AnnouncementEdit', () => {
   test('an edited one starts sanitised, with its files and recipients; the picker opens empty and its answer replaces them', async () => {
     await open(pending);
-    expect(screen.getByTestId('html')).toHaveTextContent('<p>Body</p>');
+    expect(screen.getByTestId('AnnouncementEdit.preview').props.html).toContain('<p>Body</p></div>');
     expect(instance().state.formInfo.content).not.toMatch(/script/);
     expect(screen.getByTestId('AttachmentList.row.0')).toHaveTextContent('會.pdf');
     const summary = screen.getByTestId('AnnouncementEdit.EmployeeDepartSelect');
@@ -90,6 +90,11 @@ describe('AnnouncementEdit', () => {
     expect(params.content).toBe('');
     await act(async () => params.refreshContent({ content: '<p>new</p><img src="x" onerror="y()">' }));
     expect(instance().state.formInfo.content).toBe('<p>new</p><img src>');
+    // the preview shows the sanitised body under a policy that runs no script; its links go nowhere
+    const preview = screen.getByTestId('AnnouncementEdit.preview');
+    expect(preview.props.html).toContain('<div id="preview"><p>new</p><img src></div>');
+    expect(preview.props.html).toContain("script-src 'none'");
+    expect(preview.props.links ?? 'none').toBe('none');
   });
 
   test('checks stop the save in order, with only the first toast', async () => {
