@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import { MAIN_COLOR } from '../../../components/colors';
 import { RenderHTML } from '../../../components/lazy/renderHtml';
 import styles, { CARD_INSET, CARD_PADDING, tagsStyles } from './DisclaimerStyles';
@@ -20,7 +21,7 @@ export function HtmlCardPage({ testID, html }: HtmlCardPageProps) {
           source={{ html }}
           contentWidth={contentWidth}
           tagsStyles={tagsStyles}
-          fallback={<ActivityIndicator testID={`${testID}.loading`} color={MAIN_COLOR} style={styles.loading} />}
+          fallback={<Spinner testID={`${testID}.loading`} color={MAIN_COLOR} style={styles.loading} />}
         />
       </View>
     </ScrollView>

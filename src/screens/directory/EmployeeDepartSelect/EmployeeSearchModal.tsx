@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import { Colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
 import { ListEdgeStyles } from '../../../components/ListEdgeStyles';
@@ -177,7 +178,7 @@ export class EmployeeSearchModal extends React.Component<SearchModalProps, State
           </View>
           {isShowLoading ? (
             <View testID={`${ID}.loading`} style={styles.loading}>
-              <ActivityIndicator color={Colors.main} />
+              <Spinner color={Colors.main} />
               <Text style={styles.loadingText}>{I18n.t('global.loading')}</Text>
             </View>
           ) : (
@@ -202,7 +203,7 @@ export class EmployeeSearchModal extends React.Component<SearchModalProps, State
               ListFooterComponent={
                 !islastpage && searchData.length > 0 ? (
                   <View testID={`${ID}.loadingMore`} style={styles.loading}>
-                    <ActivityIndicator color={Colors.main} />
+                    <Spinner color={Colors.main} />
                     <Text style={styles.loadingText}>{I18n.t('global.loading_more')}</Text>
                   </View>
                 ) : null

@@ -1,5 +1,6 @@
 import React, { type ReactElement } from 'react';
-import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import { applicantPicture } from '../../../components/avatarPictures';
 import WheelPicker, { type WheelPickerReport } from '../../../components/WheelPicker';
 import I18n from '../../../services/I18n';
@@ -72,7 +73,7 @@ export function ListFooter({ islastpage, hasRows }: { islastpage: boolean; hasRo
     <View testID="FormList.footer" style={[styles.footer, hasRows && styles.footerLine]}>
       {!islastpage ? (
         <View style={styles.footerRow}>
-          <ActivityIndicator size="small" color="#4b92c4" />
+          <Spinner size="small" color="#4b92c4" />
           <Text style={styles.grey}>{t('global.loading_more')}</Text>
         </View>
       ) : hasRows ? (

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   Image,
   ScrollView,
   Text,
@@ -8,6 +7,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import { Avatar } from '../../../components/Avatar';
 import { Icon } from '../../../components/Icon';
 import { Colors, MAIN_COLOR } from '../../../components/colors';
@@ -108,7 +108,7 @@ export default function PayslipsListView(screen: PayslipsList) {
         </View>
       )}
       {loading ? (
-        <ActivityIndicator testID="PayslipsList.loading" style={styles.busy} size="small" color={MAIN_COLOR} />
+        <Spinner testID="PayslipsList.loading" style={styles.busy} size="small" color={MAIN_COLOR} />
       ) : null}
     </ScrollView>
   );
