@@ -23,7 +23,7 @@ const SECTION_ORDER = [
 // Keys that only the two Chinese tables hold.
 const CHINESE_ONLY = ['leave.YEARLYS.text', 'leave.MONTHLYS.text'];
 
-const TABLE_SIZES: Record<Locale, number> = { en: 644, cn: 646, hk: 646 };
+const TABLE_SIZES: Record<Locale, number> = { en: 645, cn: 647, hk: 647 };
 
 // All entries of a section, its sub-tables included: [English, Simplified, Traditional].
 const SECTION_SIZES: Record<string, [number, number, number]> = {
@@ -38,7 +38,7 @@ const SECTION_SIZES: Record<string, [number, number, number]> = {
   global: [40, 40, 40],
   login: [45, 45, 45],
   mobile_prefix: [29, 29, 29],
-  a11y: [3, 3, 3],
+  a11y: [4, 4, 4],
 };
 
 // Entries of each section or sub-table, as listed for the tables.
@@ -743,7 +743,7 @@ const KEY_LISTS: [path: string, names: string[]][] = [
       'united_arab_emirates',
     ],
   ],
-  ['a11y', ['back', 'show_password', 'hide_password']],
+  ['a11y', ['back', 'show_password', 'hide_password', 'banners']],
 ];
 
 // Stated entry counts per section or sub-table: [path, English, Chinese].

@@ -121,7 +121,7 @@ export default function ScreenTab3View(screen: ScreenTab3) {
       >
         <View style={styles.bannerArea}>
           {s.banners.length > 0 ? (
-            <TimedPager horizontal interval={3000} style={styles.bannerPager}>
+            <TimedPager horizontal interval={3000} style={styles.bannerPager} label={I18n.t('a11y.banners')}>
               {s.banners.map((banner, index) => (
                 <View key={index} style={styles.banner}>
                   <Image source={{ uri: banner.imageUrl }} style={styles.bannerPicture} resizeMode="cover" />
