@@ -80,7 +80,8 @@ const STOPS: Stop[] = [
   {
     name: 'announcement editor',
     async reach(page, baseUrl) {
-      await entry('AnnouncementList', undefined, 'AnnouncementList.AnnouncementEdit')(page, baseUrl);
+      await tab('Tab3Stack', 'ScreenTab3')(page, baseUrl);
+      await visible(page, 'ScreenTab3.AnnouncementList').click();
       await visible(page, 'AnnouncementList.AnnouncementEdit').click();
       await visible(page, 'AnnouncementEdit').waitFor();
     },

@@ -16,6 +16,7 @@ export default function SwitchLanguageView(screen: SwitchLanguage) {
           accessibilityRole="radio"
           accessibilityLabel={l.text}
           accessibilityState={{ checked: selected === l.number }}
+          aria-checked={selected === l.number}
           onPress={() => screen.selectLanguage(l.number)}
         >
           <View style={styles.row}>

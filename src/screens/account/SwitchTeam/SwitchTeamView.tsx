@@ -17,6 +17,7 @@ function TeamRow({ screen, team, index }: { screen: SwitchTeam; team: Team; inde
       accessibilityRole="radio"
       accessibilityLabel={team.name ?? ''}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => screen.selectTeam(team)}
     >
       <View style={[styles.row, index > 0 && styles.rowLine]}>

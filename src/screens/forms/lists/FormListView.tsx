@@ -34,7 +34,7 @@ export function ListRow({
   const picture = row.employee ? applicantPicture(row.employee) : null;
   const label = formStatusLabel(row.status);
   return (
-    <TouchableOpacity testID={`${list}.row.${row.id}`} style={styles.row} onPress={onPress}>
+    <TouchableOpacity testID={`${list}.row.${row.id}`} style={styles.row} onPress={onPress} role="button">
       <View style={styles.avatar}>{picture ? <Image source={picture} style={styles.avatar} /> : null}</View>
       <View style={styles.rowBody}>
         <View style={styles.rowTop}>
@@ -95,11 +95,13 @@ export function ListTabs({
   onSelect: (i: number) => void;
 }) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       {tabs.map((tab, i) => (
         <TouchableOpacity
           key={i}
           testID={`${list}.tab.${i}`}
+          role="tab"
+          aria-selected={i === selected}
           style={[styles.tab, i === selected ? styles.tabOn : styles.tabOff]}
           onPress={() => onSelect(i)}
         >
