@@ -80,8 +80,21 @@ const STOPS: Stop[] = [
   {
     name: 'announcement editor',
     async reach(page, baseUrl) {
-      await tab('Tab3Stack', 'ScreenTab3')(page, baseUrl);
-      await visible(page, 'ScreenTab3.AnnouncementList').click();
+      // the list's header offers the editor once the team's rights are in
+      for (let tries = 0; ; tries++) {
+        await tab('Tab3Stack', 'ScreenTab3')(page, baseUrl);
+        await settle(page);
+        await visible(page, 'ScreenTab3.AnnouncementList').click();
+        await visible(page, 'AnnouncementList.row.6006').waitFor();
+        const edit = visible(page, 'AnnouncementList.AnnouncementEdit');
+        if (
+          await edit.waitFor({ timeout: 5000 }).then(
+            () => true,
+            () => tries >= 2,
+          )
+        )
+          break;
+      }
       await visible(page, 'AnnouncementList.AnnouncementEdit').click();
       await visible(page, 'AnnouncementEdit').waitFor();
     },

@@ -38,7 +38,5 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
 
 /** A readable list of findings for an assertion's message. */
 export function describeFindings(where: string, findings: Finding[]): string {
-  return findings
-    .map((f) => `${where}: ${f.rule} (${f.impact}) ${f.help}\n    ${f.targets.join('\n    ')}`)
-    .join('\n');
+  return findings.map((f) => `${where}: ${f.rule} (${f.impact}) ${f.help}\n    ${f.targets.join('\n    ')}`).join('\n');
 }

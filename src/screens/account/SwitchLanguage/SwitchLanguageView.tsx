@@ -16,10 +16,10 @@ export default function SwitchLanguageView(screen: SwitchLanguage) {
           accessibilityRole="radio"
           accessibilityLabel={l.text}
           accessibilityState={{ checked: selected === l.number }}
-          aria-checked={selected === l.number}
           onPress={() => screen.selectLanguage(l.number)}
         >
-          <View style={styles.row}>
+          {/* the touchable hands its child no aria state on the web */}
+          <View style={styles.row} aria-checked={selected === l.number}>
             <RadioRow isSelected={selected === l.number}>
               <Text style={[styles.text, selected === l.number && styles.selected]}>{l.text}</Text>
             </RadioRow>

@@ -17,10 +17,10 @@ function TeamRow({ screen, team, index }: { screen: SwitchTeam; team: Team; inde
       accessibilityRole="radio"
       accessibilityLabel={team.name ?? ''}
       accessibilityState={{ checked: selected }}
-      aria-checked={selected}
       onPress={() => screen.selectTeam(team)}
     >
-      <View style={[styles.row, index > 0 && styles.rowLine]}>
+      {/* the touchable hands its child no aria state on the web */}
+      <View style={[styles.row, index > 0 && styles.rowLine]} aria-checked={selected}>
         <RadioRow isSelected={selected}>
           <View style={styles.rowContent}>
             <View style={styles.logoBox}>

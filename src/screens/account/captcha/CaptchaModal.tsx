@@ -34,9 +34,7 @@ function CaptchaLayer({ route, onClose, onMessage }: Omit<CaptchaModalProps, 'vi
             onMessage={onMessage}
             onLoadEnd={() => setLoading(false)}
           />
-          {loading ? (
-            <Spinner pointerEvents="none" style={styles.spinner} size="large" color={MAIN_COLOR} />
-          ) : null}
+          {loading ? <Spinner pointerEvents="none" style={styles.spinner} size="large" color={MAIN_COLOR} /> : null}
         </View>
       </View>
     </View>

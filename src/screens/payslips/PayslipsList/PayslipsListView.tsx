@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import Spinner from '../../../components/Spinner';
 import { Avatar } from '../../../components/Avatar';
 import { Icon } from '../../../components/Icon';
@@ -107,9 +100,7 @@ export default function PayslipsListView(screen: PayslipsList) {
           ))}
         </View>
       )}
-      {loading ? (
-        <Spinner testID="PayslipsList.loading" style={styles.busy} size="small" color={MAIN_COLOR} />
-      ) : null}
+      {loading ? <Spinner testID="PayslipsList.loading" style={styles.busy} size="small" color={MAIN_COLOR} /> : null}
     </ScrollView>
   );
 }
