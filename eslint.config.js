@@ -91,6 +91,39 @@ const VIEWER_PATTERNS = [
   },
 ];
 
+// Layers. Device libraries only through their adapters in src/platform; the
+// stand-in servers only from the test helpers, the journeys and the
+// benchmarks; services and adapters sit below the screens and the app shell.
+const DEVICE_PATTERNS = [
+  {
+    group: [
+      'expo-*',
+      'expo-*/**',
+      '@react-native-community/*',
+      '@react-native-async-storage/*',
+      'react-native-maps',
+      'react-native-maps/**',
+      'react-native-webview',
+      'react-native-webview/**',
+    ],
+    message: 'Device libraries are used only through their adapter in src/platform/.',
+  },
+];
+const STAND_IN_PATTERNS = [
+  {
+    group: ['**/dev-server', '**/dev-server/**'],
+    message: 'The stand-in servers are a test double: only src/testing, e2e and bench use them.',
+  },
+];
+const UPPER_LAYER_PATTERNS = [
+  {
+    group: ['**/screens/**', '**/app/**', '**/screens', '**/app'],
+    message: 'src/services and src/platform sit below the screens and the app shell: move what they share down.',
+  },
+];
+const APP_CODE = ['src/**/*.ts', 'src/**/*.tsx'];
+const NOT_APP_CODE = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -128,6 +161,26 @@ module.exports = defineConfig([
         { paths: [...LEAN_PATHS, ...VIEWER_PATHS], patterns: VIEWER_PATTERNS },
       ],
     },
+  },
+  {
+    files: APP_CODE,
+    ignores: [...NOT_APP_CODE, 'src/platform/**', 'src/services/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...DEVICE_PATTERNS, ...STAND_IN_PATTERNS] }] },
+  },
+  {
+    files: ['src/services/**/*.ts', 'src/services/**/*.tsx'],
+    ignores: NOT_APP_CODE,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...DEVICE_PATTERNS, ...STAND_IN_PATTERNS, ...UPPER_LAYER_PATTERNS] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: NOT_APP_CODE,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...STAND_IN_PATTERNS, ...UPPER_LAYER_PATTERNS] }] },
   },
   {
     // Metro's resolver runs in Node, as metro.config.js does.

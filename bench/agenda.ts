@@ -1,10 +1,11 @@
 // The agenda's range load in Node: expansion of repeating events and
-// placing on dates, for a generated set of events.
+// placing on dates, for a generated set of events, beside the recurrence
+// engine's bare expansion of the same rules over the same window.
 import { RRule } from 'rrule';
-import { buildRange, expandEvent, lastDay, shiftMonth, type DayMap } from '../src/screens/schedule/agenda';
+import { buildRange, expandEvent, lastDay, shiftMonth, windowRule, type DayMap } from '../src/screens/schedule/agenda';
 import type { CalendarEvent } from '../src/screens/schedule/calendarEvent';
 import type { Bench } from './types';
-import { medianTime, round } from './timing';
+import { median, medianTime, round } from './timing';
 
 const SHAPES: [string, string][] = [
   ['workday', 'FREQ=WEEKLY;BYDAY=MO,TU,WE,TH,FR'],
@@ -58,14 +59,44 @@ function generate(repeating: number, plain: number, yearsEarlier = 0): CalendarE
 const load = (events: CalendarEvent[], base?: DayMap, first = FIRST, last = LAST) =>
   buildRange({ RRule }, { first, last, events, deviceEvents: [], selfId: 1, base });
 
+/** The engine alone: each rule's text parsed, and a rule of the same options asked for the window. */
+function bareExpansion(events: CalendarEvent[]): () => void {
+  const rules = events
+    .filter((e) => e.repeatFlag)
+    .map((e) => ({
+      text: (JSON.parse(e.recurrencePattern!) as { rrule: string }).rrule,
+      ...windowRule({ RRule }, e, FIRST, LAST)!,
+    }));
+  return () => {
+    for (const w of rules) {
+      RRule.parseString(w.text);
+      new RRule(w.options).between(w.after, w.before, true);
+    }
+  };
+}
+
+// Alternated, so that both see the same machine load.
+function pairedMedians(a: () => void, b: () => void, runs = 9): [number, number] {
+  const ta: number[] = [];
+  const tb: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    ta.push(medianTime(a, 1));
+    tb.push(medianTime(b, 1));
+  }
+  return [median(ta), median(tb)];
+}
+
 export const agenda: Bench = {
   name: 'agenda',
+  limits: { agenda_load_per_bare_expansion: 1.5, agenda_growth_2x_events: 2.1, agenda_history_plus_5y: 1.1 },
   async run() {
     const base = generate(500, 200);
     const twice = generate(1000, 200);
     const older = generate(500, 200, 5);
     load(base); // warm up
-    const t500 = medianTime(() => load(base));
+    const bare = bareExpansion(base);
+    bare();
+    const [t500, tBare] = pairedMedians(() => load(base), bare);
     const t1000 = medianTime(() => load(twice));
     const tOlder = medianTime(() => load(older));
     const occurrences = base
@@ -81,6 +112,8 @@ export const agenda: Bench = {
     const merge = medianTime(() => load(base, map, `${month}-01`, lastDay(month)));
     return {
       agenda_3_month_load_ms: round(t500),
+      agenda_bare_expansion_ms: round(tBare),
+      agenda_load_per_bare_expansion: round(t500 / tBare),
       agenda_occurrences: occurrences,
       agenda_growth_2x_events: round(t1000 / t500),
       agenda_history_plus_5y: round(tOlder / t500),

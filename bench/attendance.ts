@@ -5,7 +5,7 @@
 import { byTestId, startHarness } from '../e2e/harness';
 import { AMY } from '../dev-server/seed/accounts';
 import type { Bench } from './types';
-import { DELAY_MS, lastOf, median, perDelay, timedTap, weekdayAt } from './timing';
+import { lastOf, roundTrips, timedTap, weekdayAt } from './timing';
 
 const RUNS = 3;
 
@@ -47,9 +47,7 @@ export const attendanceCalendar: Bench = {
     const clock = weekdayAt('09:05');
     const [y, m] = clock.slice(0, 7).split('-').map(Number);
     const first = m === 1 ? `${y - 1}-12-01` : `${y}-${String(m - 1).padStart(2, '0')}-01`;
-    const h = await startHarness({ delayMs: DELAY_MS, clock });
-    const opens: number[] = [];
-    const swipes: number[] = [];
+    const h = await startHarness({ clock });
     try {
       const { page } = await h.newPage();
       await page.goto(h.baseUrl);
@@ -57,24 +55,25 @@ export const attendanceCalendar: Bench = {
       await byTestId(page, 'Login.password').fill(AMY.password);
       await byTestId(page, 'Login.login').click();
       await byTestId(page, 'ScreenTab3').waitFor();
-      for (let i = 0; i < RUNS; i++) {
+      const trips = await roundTrips(h.server, RUNS, async () => {
         await page.goto(`${h.baseUrl}/?e2e=CheckIn`);
         await byTestId(page, 'CheckIn._onSubmitCheckIn').locator('visible=true').first().waitFor();
         await byTestId(page, 'LoadingMask').waitFor({ state: 'detached' });
         await page.waitForTimeout(300);
-        opens.push((await page.evaluate(TIMED_OPEN)) as number);
+        const open = (await page.evaluate(TIMED_OPEN)) as number;
         await byTestId(page, 'LoadingMask').waitFor({ state: 'detached' });
         await page.waitForTimeout(300);
-        swipes.push((await page.evaluate(timedSwipe(first))) as number);
-      }
+        return { open, swipe: (await page.evaluate(timedSwipe(first))) as number };
+      });
+      // the day's records need no month answer: one answer is the floor
+      return {
+        attendance_calendar_open_ms: trips.open.ms100,
+        attendance_calendar_open_round_trips: trips.open.trips,
+        attendance_calendar_open_floor: 1,
+        attendance_month_swipe_round_trips: trips.swipe.trips,
+      };
     } finally {
       await h.close();
     }
-    const open = median(opens);
-    return {
-      attendance_calendar_open_ms: Math.round(open),
-      attendance_calendar_open_per_100ms_delay: perDelay(open),
-      attendance_month_swipe_per_100ms_delay: perDelay(median(swipes)),
-    };
   },
 };

@@ -8,17 +8,18 @@ import { buildWeb, webOutDir } from '../scripts/build-web';
 
 export interface Served {
   baseUrl: string;
+  server: Awaited<ReturnType<typeof buildServer>>;
   close(): Promise<void>;
 }
 
-/** dev-server with the plain web build; `delayMs` holds every answer that long. */
+/** dev-server with the plain web build; `delayMs` holds its answers that long (changeable in `server.ctx`). */
 export async function serveWeb(delayMs = 0): Promise<Served> {
   buildWeb();
   const server = await buildServer({ webRoot: webOutDir(), delayMs });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const addr = server.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
-  return { baseUrl: `http://127.0.0.1:${port}`, close: () => server.close() };
+  return { baseUrl: `http://127.0.0.1:${port}`, server, close: () => server.close() };
 }
 
 /** A fresh phone-sized page with its own empty cache, which it does not use. */

@@ -12,7 +12,7 @@ import {
 } from '../src/screens/attendance/rules/checkInRules';
 import type { AttendanceDay, TimeSection, checkInRecord } from '../src/screens/attendance/rules/types';
 import type { Bench } from './types';
-import { DELAY_MS, lastOf, median, perDelay, timedTap, weekdayAt } from './timing';
+import { lastOf, roundTrips, timedTap, weekdayAt } from './timing';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateOf = (day: number) => `2026-12-${pad(day)}`;
@@ -104,9 +104,8 @@ const TIMED_PRESS = timedTap({
   late: 'no punch after 30 s',
 });
 
-async function timedCheckIn(byWifi: boolean): Promise<number> {
-  const h = await startHarness({ delayMs: DELAY_MS, clock: weekdayAt('08:50') });
-  const times: number[] = [];
+async function timedCheckIn(byWifi: boolean) {
+  const h = await startHarness({ clock: weekdayAt('08:50') });
   try {
     const { page, context } = await h.newPage();
     if (!byWifi) {
@@ -119,18 +118,18 @@ async function timedCheckIn(byWifi: boolean): Promise<number> {
         window.localStorage.setItem('dev:wifi', JSON.stringify({ ssid: 'HL-Office', bssid: 'a4:5e:60:c2:11:0f' })),
       );
     await signIn(page);
-    for (let i = 0; i < RUNS; i++) {
+    const { press } = await roundTrips(h.server, RUNS, async () => {
       attendanceStore(h.server.ctx).punches = [];
       await page.goto(`${h.baseUrl}/?e2e=CheckIn`);
       await byTestId(page, 'CheckIn._onSubmitCheckIn').locator('visible=true').first().waitFor();
       await byTestId(page, 'LoadingMask').waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
-      times.push((await page.evaluate(TIMED_PRESS)) as number);
-    }
+      return { press: (await page.evaluate(TIMED_PRESS)) as number };
+    });
+    return press;
   } finally {
     await h.close();
   }
-  return median(times);
 }
 
 export const checkInBrowser: Bench = {
@@ -139,9 +138,9 @@ export const checkInBrowser: Bench = {
     const wifi = await timedCheckIn(true);
     const location = await timedCheckIn(false);
     return {
-      wifi_checkin_ms: Math.round(wifi),
-      wifi_checkin_per_100ms_delay: perDelay(wifi),
-      location_checkin_per_100ms_delay: perDelay(location),
+      wifi_checkin_ms: wifi.ms100,
+      wifi_checkin_round_trips: wifi.trips,
+      location_checkin_round_trips: location.trips,
     };
   },
 };

@@ -10,7 +10,7 @@ import { TEAM_LARGE } from '../dev-server/seed/directory';
 import { expandSelection } from '../src/screens/directory/expandSelection';
 import type { DepartmentNode } from '../src/screens/directory/types';
 import type { Bench } from './types';
-import { DELAY_MS, median, perDelay, tapShown as timedTap } from './timing';
+import { median, roundTrips, tapShown as timedTap } from './timing';
 
 const RUNS = 5;
 
@@ -79,11 +79,10 @@ export const directory: Bench = {
       await h.close();
     }
 
-    // one search page in the address book, every answer held 100 ms
-    h = await startHarness({ delayMs: DELAY_MS });
+    // the round trips of one search page in the address book
+    h = await startHarness();
     try {
-      const searches: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
+      const { search } = await roundTrips(h.server, RUNS, async () => {
         const { page, context } = await h.newPage();
         await page.goto(h.baseUrl);
         await signInToTeam(page);
@@ -91,17 +90,16 @@ export const directory: Bench = {
         await visible(page, 'ScreenTab2.AddressDepartment.2002').click();
         await visible(page, 'AddressDepartment.AddressbookSearch').click();
         await visible(page, 'AddressbookSearch.searchText').fill('HK00');
-        searches.push(
-          (await page.evaluate(
-            timedTap(
-              'AddressbookSearch.toSearch',
-              `return document.querySelectorAll('[data-testid^="AddressbookSearch.row."]').length >= 20`,
-            ),
-          )) as number,
-        );
+        const ms = (await page.evaluate(
+          timedTap(
+            'AddressbookSearch.toSearch',
+            `return document.querySelectorAll('[data-testid^="AddressbookSearch.row."]').length >= 20`,
+          ),
+        )) as number;
         await context.close();
-      }
-      figures.address_search_page_per_100ms_delay = perDelay(median(searches));
+        return { search: ms };
+      });
+      figures.address_search_page_round_trips = search.trips;
     } finally {
       await h.close();
     }

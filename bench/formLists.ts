@@ -9,7 +9,7 @@ import { TEAM_LARGE } from '../dev-server/seed/directory';
 import { compositeRows, decodeItems } from '../src/screens/forms/CustomShow/showRules';
 import type { FormItem } from '../src/screens/forms/model';
 import type { Bench } from './types';
-import { DELAY_MS, median, perDelay, tapShown as timedTap } from './timing';
+import { median, roundTrips, tapShown as timedTap } from './timing';
 
 const RUNS = 3;
 
@@ -84,26 +84,23 @@ export const formLists: Bench = {
     }
     figures.form_detail_decode_50_items_ms = Math.round(median(decodes) * 1000) / 1000;
 
-    const slow = await startHarness({ delayMs: DELAY_MS });
+    const slow = await startHarness();
     try {
-      const lists: number[] = [];
-      const details: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
+      const trips = await roundTrips(slow.server, RUNS, async () => {
         const { page, context } = await slow.newPage();
         await signIn(page, slow.baseUrl);
-        lists.push((await page.evaluate(timedTap('ScreenTab3.Approval', `${rowCount('Approval')} >= 10`))) as number);
-        details.push(
-          (await page.evaluate(
-            timedTap(
-              'Approval.row.9101',
-              `return !!document.querySelector('[data-testid="CustomShow.onSubmit.approve"]')`,
-            ),
-          )) as number,
-        );
+        const list = (await page.evaluate(timedTap('ScreenTab3.Approval', `${rowCount('Approval')} >= 10`))) as number;
+        const detail = (await page.evaluate(
+          timedTap(
+            'Approval.row.9101',
+            `return !!document.querySelector('[data-testid="CustomShow.onSubmit.approve"]')`,
+          ),
+        )) as number;
         await context.close();
-      }
-      figures.form_list_first_page_per_100ms_delay = perDelay(median(lists));
-      figures.form_detail_open_per_100ms_delay = perDelay(median(details));
+        return { list, detail };
+      });
+      figures.form_list_first_page_round_trips = trips.list.trips;
+      figures.form_detail_open_round_trips = trips.detail.trips;
     } finally {
       await slow.close();
     }

@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ROOT, byTestId, startHarness } from '../e2e/harness';
 import { AMY } from '../dev-server/seed/accounts';
-import { DELAY_MS, median, round, tapShown as timedTap } from './timing';
+import { roundTrips, tapShown as timedTap } from './timing';
 import type { Bench } from './types';
 
 const RUNS = 3;
@@ -33,12 +33,11 @@ async function fill(page: Page) {
 
 const DETAIL_DRAWN = `return [...document.querySelectorAll('[data-testid="CustomShow"] [data-testid="CustomShow.FileDetail.0"]')].some((e) => e.offsetParent !== null)`;
 
-/** The median span from submit to the detail drawn, dev-server holding every answer `delayMs`. */
-async function timeSubmit(delayMs: number): Promise<number> {
-  const h = await startHarness({ delayMs });
-  const times: number[] = [];
+/** The round trips from submit to the detail drawn. */
+async function timeSubmit() {
+  const h = await startHarness();
   try {
-    for (let i = 0; i < RUNS; i++) {
+    const { submit } = await roundTrips(h.server, RUNS, async () => {
       const { page, context } = await h.newPage();
       const params = encodeURIComponent(JSON.stringify({ id: 5108, title: '費用報銷' }));
       await page.goto(`${h.baseUrl}/?e2e=CustomApply&params=${params}`);
@@ -47,13 +46,14 @@ async function timeSubmit(delayMs: number): Promise<number> {
       await byTestId(page, 'Login.login').click();
       await visible(page, 'CustomApply.applicant').waitFor();
       await fill(page);
-      times.push((await page.evaluate(timedTap('CustomApply.submit', DETAIL_DRAWN))) as number);
+      const ms = (await page.evaluate(timedTap('CustomApply.submit', DETAIL_DRAWN))) as number;
       await context.close();
-    }
+      return { submit: ms };
+    });
+    return submit;
   } finally {
     await h.close();
   }
-  return median(times);
 }
 
 export const formSubmit: Bench = {
@@ -61,12 +61,11 @@ export const formSubmit: Bench = {
   async run() {
     // The page's own work (checks, the body, reading the picked files, the
     // detail's mount and drawing) is the same at any delay: the delay-free
-    // span is taken off, so the per-delay figure counts answers in series.
-    const base = await timeSubmit(0);
-    const ms = await timeSubmit(DELAY_MS);
+    // span is taken off, so the figure counts answers in series.
+    const submit = await timeSubmit();
     return {
-      submit_with_uploads_ms: Math.round(ms),
-      submit_with_uploads_per_100ms_delay: round((ms - base) / DELAY_MS),
+      submit_with_uploads_ms: submit.ms100,
+      submit_with_uploads_round_trips: submit.trips,
     };
   },
 };

@@ -7,7 +7,7 @@ import { byTestId, startHarness } from '../e2e/harness';
 import { AMY } from '../dev-server/seed/accounts';
 import { handleParams } from '../src/screens/forms/model/encode';
 import type { Bench } from './types';
-import { DELAY_MS, median, perDelay, timedTap } from './timing';
+import { roundTrips, timedTap } from './timing';
 
 const RUNS = 3;
 
@@ -74,21 +74,25 @@ async function encodeFigure(): Promise<number> {
 
 export const formsBench: Bench = {
   name: 'apply form',
+  // the workbench hands its template over: the tap's check and the flow remain
+  limits: { custom_apply_open_round_trips: 2.3 },
   async run() {
     const encodeUs = await encodeFigure();
-    const h = await startHarness({ delayMs: DELAY_MS });
-    const opens: number[] = [];
-    const settles: number[] = [];
+    let openTrips = 0;
+    let settleTrips = 0;
+    const h = await startHarness();
     let queries = 0;
     try {
-      for (let i = 0; i < RUNS; i++) {
+      const { open } = await roundTrips(h.server, RUNS, async () => {
         const { page, context } = await h.newPage();
         await page.goto(h.baseUrl);
         await signIn(page);
-        opens.push((await page.evaluate(TIMED_OPEN)) as number);
+        const ms = (await page.evaluate(TIMED_OPEN)) as number;
         await context.close();
-      }
-      for (let i = 0; i < RUNS; i++) {
+        return { open: ms };
+      });
+      openTrips = open.trips;
+      const { settle } = await roundTrips(h.server, RUNS, async () => {
         const { page, context } = await h.newPage();
         const params = encodeURIComponent(JSON.stringify({ id: 5104, title: '採購申請' }));
         await page.goto(`${h.baseUrl}/?e2e=CustomApply&params=${params}`);
@@ -109,18 +113,23 @@ export const formsBench: Bench = {
         await page.keyboard.press('0');
         const start = performance.now();
         await page.waitForFunction(SETTLED, undefined, { polling: 'raf', timeout: 30000 });
-        settles.push(performance.now() - start);
+        const ms = performance.now() - start;
         queries = sent;
         await context.close();
-      }
+        return { settle: ms };
+      });
+      settleTrips = settle.trips;
     } finally {
       await h.close();
     }
     return {
       encode_40_items_us: Math.round(encodeUs * 10) / 10,
-      custom_apply_open_per_100ms_delay: perDelay(median(opens)),
+      // the template and its flow are what the data need
+      custom_apply_open_round_trips: openTrips,
+      custom_apply_open_floor: 2,
       flow_queries_per_5_keystrokes: queries,
-      flow_settle_per_100ms_delay: perDelay(median(settles)),
+      // after the last keystroke: the last query's answer
+      flow_settle_round_trips: settleTrips,
     };
   },
 };

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, settleWheel, startHarness } from '../e2e/harness';
 import { AMY } from '../dev-server/seed/accounts';
 import type { Bench } from './types';
-import { DELAY_MS, median, round } from './timing';
+import { roundTrips } from './timing';
 
 const RUNS = 3;
 // Wednesday 2026-12-23, 09:00 in Hong Kong: D+1 to D+2 is two weekdays
@@ -50,12 +50,11 @@ const TIMED_END = `new Promise((resolve, reject) => {
   setTimeout(() => reject(new Error('no duration after 30 s')), 30000);
 })`;
 
-/** The median span from the end date's confirm to the duration drawn, every answer held `delayMs`. */
-async function timePeriod(delayMs: number): Promise<number> {
-  const h = await startHarness({ clock: CLOCK, delayMs });
-  const times: number[] = [];
+/** The round trips from the end date's confirm to the duration drawn. */
+async function timePeriod() {
+  const h = await startHarness({ clock: CLOCK });
   try {
-    for (let i = 0; i < RUNS; i++) {
+    const { period } = await roundTrips(h.server, RUNS, async () => {
       const { page, context } = await h.newPage();
       const params = encodeURIComponent(JSON.stringify({ id: 5101, title: '請假申請', leaveId: 6001 }));
       await page.goto(`${h.baseUrl}/?e2e=CustomApply&params=${params}`);
@@ -70,21 +69,21 @@ async function timePeriod(delayMs: number): Promise<number> {
       await start.getByText('2026-12-24').waitFor();
       await visible(page, 'CustomApply.COMPONENT_LEAVE-DATE_PICKER_END').click();
       await turnDay(page, 2);
-      times.push((await page.evaluate(TIMED_END)) as number);
+      const ms = (await page.evaluate(TIMED_END)) as number;
       await context.close();
-    }
+      return { period: ms };
+    });
+    return period;
   } finally {
     await h.close();
   }
-  return median(times);
 }
 
 export const leavePeriod: Bench = {
   name: 'leave period',
   async run() {
     // the page's own drawing is the same at any delay: taken off, the figure counts answers in series
-    const base = await timePeriod(0);
-    const ms = await timePeriod(DELAY_MS);
-    return { leave_period_per_100ms_delay: round((ms - base) / DELAY_MS) };
+    const period = await timePeriod();
+    return { leave_period_round_trips: period.trips };
   },
 };

@@ -1,9 +1,9 @@
 // Time in the browser from a tap on the payslip list's left arrow to last
-// year's 14 rows drawn, with dev-server holding every answer for 100 ms;
-// divided by 100 ms it counts the round trips on the way (two pages in a row).
+// year's 14 rows drawn: (T100 - T0) / 100 ms, dev-server answering at once and
+// holding its answers 100 ms, counts the round trips on the way (two pages in a row).
 import { signIn, startHarness } from '../e2e/harness';
 import type { Bench } from './types';
-import { DELAY_MS, median, perDelay, timedTap } from './timing';
+import { roundTrips, timedTap } from './timing';
 
 const RUNS = 5;
 const CLOCK = '2027-03-18T02:00:00Z';
@@ -19,29 +19,24 @@ const TIMED_TAP = timedTap({
 export const payslipYear: Bench = {
   name: 'payslip year',
   async run() {
-    const h = await startHarness({ delayMs: DELAY_MS, clock: CLOCK });
-    const times: number[] = [];
+    const h = await startHarness({ clock: CLOCK });
     try {
       const { page, context } = await h.newPage();
       await page.goto(h.baseUrl);
       await signIn(page);
-      for (let i = 0; i < RUNS; i++) {
+      const { year } = await roundTrips(h.server, RUNS, async () => {
         await page.goto(`${h.baseUrl}/?e2e=PayslipsList`);
         await page.waitForFunction(
           () =>
             [...document.querySelectorAll('[data-testid^="PayslipsList.row."]')].filter((e) => e.checkVisibility())
               .length === 3,
         );
-        times.push((await page.evaluate(TIMED_TAP)) as number);
-      }
+        return { year: (await page.evaluate(TIMED_TAP)) as number };
+      });
       await context.close();
+      return { payslip_year_ms: year.ms100, payslip_year_round_trips: year.trips };
     } finally {
       await h.close();
     }
-    const ms = median(times);
-    return {
-      payslip_year_ms: Math.round(ms),
-      payslip_year_per_100ms_delay: perDelay(ms),
-    };
   },
 };

@@ -1,6 +1,8 @@
 // `npm run bench`: runs every benchmark (or those whose names contain an
 // argument), prints its figures and merges them into bench/results.json.
-// A figure above its bench's limit fails the run.
+// A figure above its bench's limit, or a bench that throws, fails the run;
+// the others still run, every figure measured is written, and the failures
+// are listed at the end.
 import fs from 'node:fs';
 import path from 'node:path';
 import { webBundle } from './webBundle';
@@ -68,11 +70,24 @@ async function main() {
   const file = path.join(__dirname, 'results.json');
   const results = readResults(file);
   const over: string[] = [];
+  const failed: string[] = [];
+  const write = () =>
+    fs.writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), results }, null, 2) + '\n');
   for (const b of benches) {
     if (only.length && !only.some((o) => b.name.includes(o))) continue;
     process.stdout.write(`${b.name}... `);
-    const figures = await b.run();
+    let figures: Record<string, number>;
+    try {
+      figures = await b.run();
+    } catch (e) {
+      console.log('failed');
+      console.error(e);
+      failed.push(`${b.name}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+      continue;
+    }
     results[b.name] = figures;
+    // written as it goes, so that a later bench that hangs or dies keeps these
+    write();
     console.log('done');
     for (const [k, v] of Object.entries(figures)) {
       const limit = b.limits?.[k];
@@ -81,12 +96,11 @@ async function main() {
       console.log(`  ${k}: ${v}${verdict}`);
     }
   }
-  fs.writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), results }, null, 2) + '\n');
+  write();
   console.log(`written to ${path.relative(process.cwd(), file)}`);
-  if (over.length) {
-    console.error(`over the limits:\n  ${over.join('\n  ')}`);
-    process.exitCode = 1;
-  }
+  if (failed.length) console.error(`failed to measure:\n  ${failed.join('\n  ')}`);
+  if (over.length) console.error(`over the limits:\n  ${over.join('\n  ')}`);
+  if (failed.length || over.length) process.exitCode = 1;
 }
 
 main().catch((e) => {

@@ -7,7 +7,7 @@ import { AMY } from '../dev-server/seed/accounts';
 import { mergeParticipants } from '../src/screens/schedule/editorRules';
 import type { DepartmentNode, SelectedEmployee } from '../src/screens/directory/types';
 import type { Bench } from './types';
-import { DELAY_MS, lastOf, median, medianTime, round, timedTap } from './timing';
+import { lastOf, medianTime, round, roundTrips, timedTap } from './timing';
 
 const RUNS = 3;
 
@@ -57,12 +57,31 @@ const timedSave = (title: string) =>
     watch: { characterData: true },
   });
 
+// Timed in the page, from the agenda tab's tap (first open) to its first event row.
+const TIMED_AGENDA = timedTap({
+  target: `document.querySelector('[data-testid="Tab0Stack"]')`,
+  done: `return [...document.querySelectorAll('[data-testid^="Schedule.row."]')].some((el) => !el.dataset.testid.endsWith('.empty'));`,
+  missing: 'no agenda tab',
+  late: 'no agenda row after 30 s',
+});
+
 export const eventSave: Bench = {
   name: 'event save in the browser',
   async run() {
-    const h = await startHarness({ delayMs: DELAY_MS, clock: '2026-06-10T01:00:00Z' });
-    const times: number[] = [];
+    const h = await startHarness({ clock: '2026-06-10T01:00:00Z' });
     try {
+      // the agenda's first open: its events are the one answer the data need (the chunks come at once)
+      const { agenda } = await roundTrips(h.server, RUNS, async () => {
+        const { page, context } = await h.newPage();
+        await page.goto(h.baseUrl);
+        await byTestId(page, 'Login.name').fill(AMY.email);
+        await byTestId(page, 'Login.password').fill(AMY.password);
+        await byTestId(page, 'Login.login').click();
+        await byTestId(page, 'ScreenTab3').waitFor();
+        const ms = (await page.evaluate(TIMED_AGENDA)) as number;
+        await context.close();
+        return { agenda: ms };
+      });
       const { page } = await h.newPage();
       await page.goto(h.baseUrl);
       await byTestId(page, 'Login.name').fill(AMY.email);
@@ -71,10 +90,10 @@ export const eventSave: Bench = {
       await byTestId(page, 'ScreenTab3').waitFor();
       await byTestId(page, 'Tab0Stack').click();
       const visible = (id: string) => byTestId(page, id).locator('visible=true').first();
-      for (let i = 0; i < RUNS; i++) {
+      const { save } = await roundTrips(h.server, RUNS, async (i) => {
         await visible('Schedule.ScheduleAdd').click();
         await visible('ScheduleAdd').waitFor();
-        const title = `Bench event ${i}`;
+        const title = `Bench event ${i}-${h.server.ctx.options.delayMs}`;
         await visible('ScheduleAdd.title').fill(title);
         const chooser = page.waitForEvent('filechooser');
         await visible('ScheduleAdd.addFile').click();
@@ -82,13 +101,18 @@ export const eventSave: Bench = {
           await chooser
         ).setFiles({ name: `notes-${i}.txt`, mimeType: 'text/plain', buffer: Buffer.from('notes') });
         await visible('AttachmentList.row.0').waitFor();
-        times.push((await page.evaluate(timedSave(title))) as number);
+        const ms = (await page.evaluate(timedSave(title))) as number;
         await visible('Schedule').waitFor();
-      }
+        return { save: ms };
+      });
+      return {
+        agenda_open_round_trips: agenda.trips,
+        agenda_open_floor: 1,
+        event_save_ms: save.ms100,
+        event_save_round_trips: save.trips,
+      };
     } finally {
       await h.close();
     }
-    const ms = median(times);
-    return { event_save_ms: Math.round(ms), event_save_round_trips: round(ms / DELAY_MS) };
   },
 };

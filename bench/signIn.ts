@@ -1,18 +1,34 @@
 // The round trips a password sign-in waits for: the time from the button
 // press to the workbench being drawn, with dev-server answering at once and
-// with every answer held 100 ms; (T100 - T0) / 100 ms counts the answers on
-// the critical path. Runs alternate between the two servers, so that both
-// see the same machine load.
+// with its answers held 100 ms; (T100 - T0) / 100 ms counts the answers on
+// the critical path. Then the address book, which mounts with the tabs: the
+// answers from the tabs appearing to its department tree drawn.
 import type { Browser } from 'playwright-core';
 import { AMY } from '../dev-server/seed/accounts';
 import { launchChromium } from '../e2e/harness';
 import { phonePage, serveWeb } from './browser';
 import type { Bench } from './types';
-import { DELAY_MS, median, perDelay, timedTap } from './timing';
+import { roundTrips, timedTap } from './timing';
 
 const RUNS = 9;
 
-// Timed in the page, from the press to the workbench being drawn.
+// Timed in the page, from the press to the workbench being drawn, and from
+// the tabs to the address book's first department.
+const TIMED_BOOK = `new Promise((resolve, reject) => {
+  const button = document.querySelector('[data-testid="Login.login"]');
+  if (!button) return reject(new Error('no sign-in button'));
+  let start;
+  const observer = new MutationObserver(() => {
+    if (start === undefined && document.querySelector('[data-testid="ScreenTab3"]')) start = performance.now();
+    if (start === undefined || !document.querySelector('[data-testid^="ScreenTab2.AddressDepartment."]')) return;
+    observer.disconnect();
+    resolve(performance.now() - start);
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  button.click();
+  setTimeout(() => reject(new Error('no address book after 30 s')), 30000);
+})`;
+
 const TIMED_PRESS = timedTap({
   target: `document.querySelector('[data-testid="Login.login"]')`,
   done: `return !!document.querySelector('[data-testid="ScreenTab3"]');`,
@@ -20,13 +36,13 @@ const TIMED_PRESS = timedTap({
   late: 'no tabs after 30 s',
 });
 
-async function timedSignIn(browser: Browser, baseUrl: string): Promise<number> {
+async function timedSignIn(browser: Browser, baseUrl: string, timed = TIMED_PRESS): Promise<number> {
   const { page, context } = await phonePage(browser);
   try {
     await page.goto(baseUrl);
     await page.locator('[data-testid="Login.name"]').fill(AMY.email);
     await page.locator('[data-testid="Login.password"]').fill(AMY.password);
-    return (await page.evaluate(TIMED_PRESS)) as number;
+    return (await page.evaluate(timed)) as number;
   } finally {
     await context.close();
   }
@@ -36,30 +52,27 @@ export const signIn: Bench = {
   name: 'password sign-in',
   limits: { sign_in_round_trips: 4.2 },
   async run() {
-    const fast = await serveWeb(0);
-    const slow = await serveWeb(DELAY_MS);
+    const served = await serveWeb();
     const browser = await launchChromium();
-    const t0: number[] = [];
-    const t100: number[] = [];
     try {
-      // one run each to warm the servers up, not counted
-      await timedSignIn(browser, fast.baseUrl);
-      await timedSignIn(browser, slow.baseUrl);
-      for (let i = 0; i < RUNS; i++) {
-        t0.push(await timedSignIn(browser, fast.baseUrl));
-        t100.push(await timedSignIn(browser, slow.baseUrl));
-      }
+      // one run to warm the server up, not counted
+      await timedSignIn(browser, served.baseUrl);
+      const { press } = await roundTrips(served.server, RUNS, async () => ({
+        press: await timedSignIn(browser, served.baseUrl),
+      }));
+      const { book } = await roundTrips(served.server, 5, async () => ({
+        book: await timedSignIn(browser, served.baseUrl, TIMED_BOOK),
+      }));
+      return {
+        sign_in_ms_at_0ms: press.ms0,
+        sign_in_ms_at_100ms: press.ms100,
+        sign_in_round_trips: press.trips,
+        address_book_after_tabs_round_trips: book.trips,
+        address_book_after_tabs_floor: 1,
+      };
     } finally {
       await browser.close();
-      await fast.close();
-      await slow.close();
+      await served.close();
     }
-    const m0 = median(t0);
-    const m100 = median(t100);
-    return {
-      sign_in_ms_at_0ms: Math.round(m0),
-      sign_in_ms_at_100ms: Math.round(m100),
-      sign_in_round_trips: perDelay(m100 - m0),
-    };
   },
 };

@@ -1,11 +1,11 @@
-// Statistics screens in the browser: the real-time tab against a dev-server
-// that holds every answer for 100 ms (divided by 100 ms it counts the round
-// trips before the counters are drawn), and the detail list opened on 1,000
+// Statistics screens in the browser: the real-time tab's round trips before
+// the counters are drawn ((T100 - T0) / 100 ms, dev-server answering at once
+// and holding its answers 100 ms), and the detail list opened on 1,000
 // employees (a lazy list draws the first rows only).
 import type { Page } from 'playwright-core';
 import { byTestId, signIn, startHarness } from '../e2e/harness';
 import type { Bench } from './types';
-import { DELAY_MS, median, round } from './timing';
+import { median, roundTrips } from './timing';
 
 const RUNS = 3;
 
@@ -39,12 +39,12 @@ const marks = (page: Page) => page.evaluate(() => (window as unknown as { __mark
 export const statistics: Bench = {
   name: 'statistics',
   async run() {
-    const realTime: number[] = [];
     const detail: number[] = [];
     let rowsDrawn = 0;
-    const slow = await startHarness({ delayMs: DELAY_MS });
+    let realTimeTrips = 0;
+    const slow = await startHarness();
     try {
-      for (let i = 0; i < RUNS; i++) {
+      const { realTime } = await roundTrips(slow.server, RUNS, async () => {
         const { page, context } = await slow.newPage();
         await openAndSignIn(page, slow.baseUrl);
         await page.addInitScript(MARKS);
@@ -52,9 +52,10 @@ export const statistics: Bench = {
         await page.goto(`${slow.baseUrl}/?e2e=AttendanceStatistics`);
         await byTestId(page, 'AttendanceStatistics.count.checkInEmployees').getByText('3').waitFor();
         const m = await marks(page);
-        realTime.push((m.counters - m.AttendanceStatistics) / DELAY_MS);
         await context.close();
-      }
+        return { realTime: m.counters - m.AttendanceStatistics };
+      });
+      realTimeTrips = realTime.trips;
     } finally {
       await slow.close();
     }
@@ -102,7 +103,7 @@ export const statistics: Bench = {
       await fast.close();
     }
     return {
-      statistics_realtime_per_100ms_delay: round(median(realTime)),
+      statistics_realtime_round_trips: realTimeTrips,
       statistics_detail_1000_rows_ms: Math.round(median(detail)),
       statistics_detail_rows_drawn: rowsDrawn,
     };

@@ -1,7 +1,7 @@
-// What the benchmarks share in timing: the median of a few runs, figures per
-// 100 ms of answer delay, and the in-page timing of a tap.
+// What the benchmarks share in timing: the median of a few runs, the round
+// trips a step waits for, and the in-page timing of a tap.
 
-/** How long dev-server holds every answer in the delayed runs. */
+/** How long dev-server holds each of its answers in the delayed runs (the web build's files go at once). */
 export const DELAY_MS = 100;
 
 /** The median; of an even count, the mean of the middle two. */
@@ -26,6 +26,51 @@ export const round = (n: number, digits = 2) => Math.round(n * 10 ** digits) / 1
 
 /** A time divided by the answer delay, to two decimals: the round trips it holds. */
 export const perDelay = (ms: number, delayMs = DELAY_MS) => round(ms / delayMs);
+
+/** A dev-server whose answer hold can be changed between requests. */
+export interface HeldServer {
+  ctx: { options: { delayMs: number } };
+}
+
+export interface RoundTrips {
+  /** Median spans with answers at once and held `DELAY_MS`. */
+  ms0: number;
+  ms100: number;
+  /** (T100 - T0) / DELAY_MS: the answers waited for one after another. */
+  trips: number;
+}
+
+/**
+ * Runs `one` `runs` times with dev-server answering at once and as often with
+ * every answer held DELAY_MS, alternating so that both see the same machine
+ * load; each span it gives becomes (T100 - T0) / DELAY_MS. The page's own work
+ * is the same at both, so what is left counts the answers in series.
+ */
+export async function roundTrips<K extends string>(
+  server: HeldServer,
+  runs: number,
+  one: (i: number) => Promise<Record<K, number>>,
+): Promise<Record<K, RoundTrips>> {
+  const before = server.ctx.options.delayMs;
+  const spans: Record<0 | 1, Partial<Record<K, number[]>>> = { 0: {}, 1: {} };
+  try {
+    for (let i = 0; i < runs; i++) {
+      for (const held of [0, 1] as const) {
+        server.ctx.options.delayMs = held ? DELAY_MS : 0;
+        for (const [k, v] of Object.entries(await one(i)) as [K, number][]) (spans[held][k] ??= []).push(v);
+      }
+    }
+  } finally {
+    server.ctx.options.delayMs = before;
+  }
+  const out = {} as Record<K, RoundTrips>;
+  for (const k of Object.keys(spans[1]) as K[]) {
+    const ms0 = median(spans[0][k] ?? []);
+    const ms100 = median(spans[1][k] ?? []);
+    out[k] = { ms0: Math.round(ms0), ms100: Math.round(ms100), trips: perDelay(ms100 - ms0) };
+  }
+  return out;
+}
 
 /** The answers of `count` runs of `one`, one after the other. */
 export async function eachRun<T>(count: number, one: (i: number) => Promise<T>): Promise<T[]> {

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import compress from '@fastify/compress';
 import { createSeed } from './seed';
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from './seed/accounts';
 import { HttpError, OAuthError } from './errors';
@@ -36,6 +37,21 @@ function lifetime(name: string, value: number | undefined, fallback: number): nu
 
 const PUBLIC_BODY_LIMIT = 64 * 1024;
 
+/**
+ * Whether a route's answers go compressed: the web build's files and the
+ * servers' JSON answers. File downloads keep their exact bytes and length
+ * (the app reads Content-Length for its progress), and pictures are packed already.
+ */
+export function compressesRoute(url: string, webBuild: boolean): boolean {
+  if (webBuild) return true;
+  return (url.startsWith('/rest/') || url.startsWith('/auth/')) && !url.includes('download');
+}
+
+/** Web-build routes carry this in their config: they are neither delayed nor file downloads. */
+interface RouteFlags {
+  webBuild?: boolean;
+}
+
 /** The page policy: only the site's own scripts (and the inline ones of its packaged pages) and frames of its own origin. */
 export function contentSecurityPolicy(inlineScriptHashes: readonly string[] = []): string {
   const scripts = ["'self'", ...inlineScriptHashes.map((h) => `'sha256-${h}'`)].join(' ');
@@ -60,6 +76,10 @@ function inlineScriptHashes(root: string): string[] {
   walk(root);
   return [...hashes].sort();
 }
+
+/** A page address of the web app (every GET outside the two servers' paths). */
+const isPageAddress = (method: string, url: string) =>
+  method === 'GET' && !url.startsWith('/rest/') && !url.startsWith('/auth/');
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
@@ -100,12 +120,17 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   };
 
   app.decorate('ctx', ctx);
+  // The static plugin adds one route per file of the web build while this is set.
+  let registeringWebBuild = false;
   app.addHook('onRoute', (route) => {
+    if (registeringWebBuild) route.config = { ...(route.config as object), webBuild: true } as typeof route.config;
     for (const method of [route.method].flat()) ctx.routes.push({ method, url: route.url });
+    if (!compressesRoute(route.url, !!(route.config as RouteFlags | undefined)?.webBuild)) route.compress = false;
     // Routes that need no sign-in take small bodies only.
     if (!route.url.startsWith('/rest/'))
       route.bodyLimit = Math.min(route.bodyLimit ?? PUBLIC_BODY_LIMIT, PUBLIC_BODY_LIMIT);
   });
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   await app.register(formbody);
   // one multipart parser for every upload route
   await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 20, fields: 20 } });
@@ -126,11 +151,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.status(status).send({ fieldErrors: [], message });
   });
 
-  if (ctx.options.delayMs > 0) {
-    app.addHook('onRequest', async () => {
-      await new Promise((r) => setTimeout(r, ctx.options.delayMs));
-    });
-  }
+  // Benchmarks hold the servers' answers (not the web build's files) `delayMs`; it may change between requests.
+  app.addHook('onRequest', async (req) => {
+    if (ctx.options.delayMs <= 0 || (req.routeOptions.config as RouteFlags | undefined)?.webBuild) return;
+    if (req.is404 && isPageAddress(req.method, req.url)) return;
+    await new Promise((r) => setTimeout(r, ctx.options.delayMs));
+  });
 
   for (const plugin of routePlugins) {
     // a trusted realm answers the SSO calls itself
@@ -140,7 +166,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const webRoot = opts.webRoot && fs.existsSync(path.join(opts.webRoot, 'index.html')) ? opts.webRoot : undefined;
   if (webRoot) {
+    await app.after();
+    registeringWebBuild = true;
     await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', wildcard: false });
+    registeringWebBuild = false;
     const policy = contentSecurityPolicy(inlineScriptHashes(path.resolve(webRoot)));
     app.addHook('onSend', async (_req, reply, payload) => {
       const type = String(reply.getHeader('content-type') ?? '');
@@ -151,7 +180,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   app.setNotFoundHandler((req, reply) => {
     // The web app owns every other page address.
-    if (webRoot && req.method === 'GET' && !req.url.startsWith('/rest/') && !req.url.startsWith('/auth/')) {
+    if (webRoot && isPageAddress(req.method, req.url)) {
       return reply.type('text/html').sendFile('index.html');
     }
     return reply.status(404).send({ fieldErrors: [], message: 'Not found' });

@@ -125,8 +125,8 @@ describe('announcements', () => {
       const frame = el?.querySelector('iframe');
       const content = frame?.contentDocument?.getElementById('content');
       if (!el || !content) return false;
-      const expected = Math.ceil((content.clientHeight * window.innerHeight) / 1625);
-      return Math.abs(el.getBoundingClientRect().height - expected) <= 1;
+      // the page is laid out at the frame's width: the frame takes its height as it stands
+      return Math.abs(el.getBoundingClientRect().height - content.clientHeight) <= 1;
     });
     const endHeight = await body.evaluate((el) => el.getBoundingClientRect().height);
     assert.notEqual(Math.round(endHeight), Math.round(startHeight));
@@ -177,6 +177,18 @@ describe('announcements', () => {
     await formatted.getByText('週六 搬運公司到場').waitFor();
     assert.equal(await formatted.locator('img[src^="data:image/png"]').count(), 1);
     assert.equal(await formatted.locator('p[style*="color"]').count(), 1);
+    // and it can be read to its end: the content's bottom lies inside the frame
+    await page.waitForFunction(() => {
+      const frame = [
+        ...document.querySelectorAll<HTMLIFrameElement>('[data-testid="AnnouncementShow.body"] iframe'),
+      ].find((f) => f.offsetParent !== null);
+      const content = frame?.contentDocument?.getElementById('content');
+      if (!frame || !content || content.clientHeight <= 100) return false;
+      return content.getBoundingClientRect().bottom <= frame.getBoundingClientRect().height + 0.5;
+    });
+    const table = formatted.getByText('15樓');
+    const [cell, box] = await Promise.all([table.boundingBox(), visible(page, 'AnnouncementShow.body').boundingBox()]);
+    assert.ok(cell && box && cell.y + cell.height <= box.y + box.height, JSON.stringify({ cell, box }));
     await context.close();
   });
 

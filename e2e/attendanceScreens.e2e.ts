@@ -96,7 +96,7 @@ async function dotColour(page: Page, date: string): Promise<string> {
 const ORANGE = 'rgb(245, 177, 46)';
 
 describe('field check-in map', () => {
-  test('a field check-in with a photo, 1 km north of the office at 09:05', async () => {
+  test('a field check-in with a photo, 1 km north of the office at 09:05; a double click sends it once', async () => {
     const o = await signedIn('09:05', { position: NORTH });
     const { page, h } = o;
     try {
@@ -122,12 +122,14 @@ describe('field check-in map', () => {
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
       await visible(page, 'CheckMap.checkImg').waitFor();
 
-      await mapButton.click();
+      // a double click uploads once and punches once
+      await mapButton.dblclick();
       await toast(page, text('workbench.checkin.checkin_success'));
       await visible(page, 'CheckIn').waitFor();
+      assert.equal(punches(h).length, 1);
       const [punch] = punches(h);
       assert.equal(punch.workOutsideFlag, true);
-      assert.match(punch.attachments?.[0]?.attachment ?? '', /^\/files\/checkin\/checkin-\d+\.png$/);
+      assert.match(punch.attachments?.[0]?.attachment ?? '', /^\/files\/checkin\/checkin-[0-9a-f]{32}\.png$/);
       const start = visible(page, 'CheckIn.row.0');
       await start.getByText(text('attendance.WORK_OUTSIDE'), { exact: true }).waitFor();
       const picture = visible(page, 'CheckIn.picture.0');

@@ -70,7 +70,7 @@ async function alertButton(page: Page, label: string) {
 }
 
 describe('check-in screen', () => {
-  test('Wi-Fi, on time; then the repeat guard on the update link', async () => {
+  test('Wi-Fi, on time with a double click punching once; then the repeat guard on the update link', async () => {
     const { h, page } = await openCheckIn('08:50', { wifi: { ssid: 'HL-Office', bssid: 'a4:5e:60:c2:11:0f' } });
     try {
       const button = visible(page, 'CheckIn._onSubmitCheckIn');
@@ -78,8 +78,10 @@ describe('check-in screen', () => {
       await visible(page, 'CheckIn.hint')
         .getByText(`${text('workbench.checkin.in_range')}(Wi-Fi:HL-Office)`)
         .waitFor();
-      await button.click();
+      // a double click punches once: the second press meets the repeat guard
+      await button.dblclick();
       await toast(page, text('workbench.checkin.checkin_success'));
+      assert.equal(checkPosts(h).length, 1);
       const start = visible(page, 'CheckIn.row.0');
       await start.getByText(/08:50$/).waitFor();
       await start.getByText(WIFI.office.ssid).waitFor();

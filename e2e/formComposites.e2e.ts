@@ -238,6 +238,69 @@ describe('apply form composites', () => {
     await toast(page, apply('no_leavetype'));
     await context.close();
   });
+
+  test("Ben's leave types held 3 s while the applicant goes back to Amy: her leave types stay", async () => {
+    const { page, context } = await openForm(h, 5101, '請假申請');
+    const amys = visible(page, 'CustomApply.COMPONENT_LEAVE-RADIO').getByText('年假（剩餘7.5天）');
+    await amys.waitFor();
+    let bensLanded!: () => void;
+    const landed = new Promise<void>((resolve) => (bensLanded = resolve));
+    let bensAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (bensAsked = resolve));
+    await page.route(/\/mobile\/leave_types\/3002$/, async (route) => {
+      bensAsked();
+      const held = await route.fetch();
+      await new Promise((r) => setTimeout(r, 3000));
+      await route.fulfill({ response: held });
+      bensLanded();
+    });
+    await visible(page, 'CustomApply.applicant.add').click();
+    await visible(page, 'EmployeeDepartSelect.showSearch').click();
+    await visible(page, 'EmployeeSearchModal.searchText').fill('Ben');
+    await visible(page, 'EmployeeSearchModal.toSearch').click();
+    await visible(page, 'EmployeeSearchModal.row.3002').click();
+    await visible(page, 'EmployeeSearchModal.save').click();
+    await asked;
+    await visible(page, 'CustomApply.applicant.delete').click();
+    await visible(page, 'CustomApply.applicant')
+      .locator('[data-testid="EmployeeListBlock.row.3001"]')
+      .first()
+      .waitFor();
+    await amys.waitFor();
+    await landed;
+    await settleWheel(page, 500);
+    await amys.waitFor();
+    assert.equal(await byTestId(page, 'CustomApply.no_leavetype').count(), 0);
+    assert.notEqual(await visible(page, 'CustomApply.submit').getAttribute('aria-disabled'), 'true');
+    await context.close();
+  });
+
+  test('a new end whose duration answer fails: 提交 refuses with the duration text and sends nothing', async () => {
+    const { page, context } = await openForm(h, 5101, '請假申請', { leaveId: 6001 });
+    await pickDay(page, START, 7);
+    await pickDay(page, END, 7);
+    await durationIs(page, '1');
+    await visible(page, 'CustomApply.COMPONENT_LEAVE-TEXTAREA').fill('看醫生');
+    await visible(page, 'CustomApply.flow.510101').waitFor();
+    let posts = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/mobile/forms')) posts++;
+    });
+    await page.route(/leave_records\/calc_time/, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    const failed = page.waitForResponse((r) => r.url().includes('leave_records/calc_time'));
+    await pickDay(page, END, 8, 7);
+    await visible(page, END).getByText('2026-12-31').waitFor();
+    await failed;
+    const sent = formStore(h.server.ctx).records.length;
+    await visible(page, 'CustomApply.submit').click();
+    await toast(page, apply('duration_not0'));
+    await visible(page, 'CustomApply').waitFor();
+    assert.equal(posts, 0);
+    assert.equal(formStore(h.server.ctx).records.length, sent);
+    await context.close();
+  });
 });
 
 describe('the re-check form', () => {

@@ -262,8 +262,8 @@ describe('form detail, decisions, lists and the leave corner', () => {
     await visible(amy.page, 'ApprovalCommentModal.confirm').click();
     await amy.page.getByText(text('workbench.custom_show.agree_success')).first().waitFor();
     await amy.context.close();
-    // W-1, the Friday before the Monday of the clock
-    const ben = await open(h, 'Attendance', { date: '2026-12-25' }, BEN);
+    // W-2, the Thursday before the Monday of the clock
+    const ben = await open(h, 'Attendance', { date: '2026-12-24' }, BEN);
     const start = visible(ben.page, 'Attendance.row.0');
     await start.getByText('10:00', { exact: false }).first().waitFor();
     await start.getByText(text('workbench.checkin.additional_pass')).waitFor();

@@ -108,6 +108,22 @@ describe('sending the apply form', () => {
     await context.close();
   });
 
+  test('a double click on 提交 sends one form', async () => {
+    const { page, context } = await openForm(h, 5199, '舊請假單');
+    let posts = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/mobile/forms')) posts++;
+    });
+    const before = formStore(h.server.ctx).records.length;
+    await visible(page, 'CustomApply.SINGLE_INPUT_1').fill('補請');
+    await page.locator('[data-testid^="CustomApply.flow."]').locator('visible=true').first().waitFor();
+    await visible(page, 'CustomApply.submit').dblclick();
+    await visible(page, 'CustomShow').getByText('補請').waitFor();
+    assert.equal(posts, 1);
+    assert.equal(formStore(h.server.ctx).records.length, before + 1);
+    await context.close();
+  });
+
   test('Checks: a number of 007, a flow without steps, an approver missing and one outside the candidates', async () => {
     let { page, context } = await openForm(h, 5104, '採購申請');
     await visible(page, 'CustomApply.NUMBER_INPUT_2').fill('007');

@@ -6,14 +6,19 @@ const path = require('node:path');
 const APP = path.join(__dirname, '..', 'src', 'app');
 const testEntry = path.join(APP, 'e2eEntry.web.ts');
 const emptyEntry = path.join(APP, 'e2eEntry.ts');
+// the page-address reader that the adapters' named entries ("push") share
+const NAVIGATION = path.join(__dirname, '..', 'src', 'services', 'navigation');
+const TEST_ONLY = new Map([
+  [testEntry, emptyEntry],
+  [path.join(NAVIGATION, 'e2eQuery.web.ts'), path.join(NAVIGATION, 'e2eQuery.ts')],
+]);
 
 /** Wraps `upstream`; `withTestEntries` is the test build's EXPO_PUBLIC_E2E=1. */
 function testEntryResolver(upstream, withTestEntries) {
   return (context, moduleName, platform) => {
     const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-    if (!withTestEntries && resolved?.type === 'sourceFile' && path.resolve(resolved.filePath) === testEntry) {
-      return { type: 'sourceFile', filePath: emptyEntry };
-    }
+    const empty = resolved?.type === 'sourceFile' ? TEST_ONLY.get(path.resolve(resolved.filePath)) : undefined;
+    if (!withTestEntries && empty) return { type: 'sourceFile', filePath: empty };
     return resolved;
   };
 }

@@ -1,6 +1,8 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { API_PATH, AMY, BEN, TEAM_HK, signIn } from '../testing';
+import { API_PATH, AMY, BEN, CARMEN, EMPLOYEE_IDS, TEAM_HK, signIn } from '../testing';
+import { announcementStore } from './announcements';
 
 // 26 December 2026, 12:00 at UTC+8: last month ended on 30 November.
 const NOW = '2026-12-26T04:00:00Z';
@@ -233,6 +235,52 @@ describe('announcements stand-in', () => {
     expect((await call('POST', 'mobile/announcements', amy, multipart(fields))).statusCode).toBe(200);
   });
 
+  test('a published announcement is listed and shown to its recipients, its author and its keepers only', async () => {
+    const ids = async (token: string) =>
+      (await call('GET', 'mobile/announcements?page=0&size=1000', token))
+        .json()
+        .content.map((a: { id: number }) => a.id);
+    const carmen = (await signIn(app, CARMEN)).access_token;
+    const store = announcementStore(app.ctx).records;
+    const published = (id: number, p: Partial<(typeof store)[number]>) => ({
+      ...store.find((a) => a.id === 6002)!,
+      id,
+      title: `case ${id}`,
+      recipients: [],
+      attachments: [],
+      ...p,
+    });
+    store.push(
+      // Amy alone
+      published(7001, { recipients: [{ employeeId: EMPLOYEE_IDS.amyHk, readAt: null }] }),
+      // Sales, above Ben's Retail Sales
+      published(7002, { departmentIds: [2002] }),
+      // written by Ben for nobody else
+      published(7003, { publisherId: EMPLOYEE_IDS.benHk }),
+    );
+    const seen = { amy: await ids(amy), ben: await ids(ben), carmen: await ids(carmen) };
+    expect([7001, 7002, 7003].map((id) => seen.amy.includes(id))).toEqual([true, true, true]);
+    expect([7001, 7002, 7003].map((id) => seen.ben.includes(id))).toEqual([false, true, true]);
+    expect([7001, 7002, 7003].map((id) => seen.carmen.includes(id))).toEqual([false, false, false]);
+    expect((await call('GET', 'mobile/announcements/7001', ben)).statusCode).toBe(404);
+    expect((await call('GET', 'mobile/announcements/7002', ben)).statusCode).toBe(200);
+    expect((await call('GET', 'mobile/announcements/7003', carmen)).statusCode).toBe(404);
+    // a save addressed to Amy alone stays hidden from Ben
+    const saved = await call(
+      'POST',
+      'mobile/announcements',
+      amy,
+      multipart([
+        ['employeeIds', String(EMPLOYEE_IDS.amyHk)],
+        ['title', 'only Amy'],
+        ['content', '<p>x</p>'],
+        ['status', 'PUBLISHED'],
+      ]),
+    );
+    expect(await ids(ben)).not.toContain(saved.json().id);
+    expect((await call('GET', `mobile/announcements/${saved.json().id}`, ben)).statusCode).toBe(404);
+  });
+
   test('downloads check the token and the team; an unknown id is 404', async () => {
     expect((await call('GET', 'manager/announcements/download_attachment/6901', amy)).statusCode).toBe(200);
     expect((await call('GET', 'manager/announcements/download_attachment/1', amy)).statusCode).toBe(404);
@@ -241,5 +289,58 @@ describe('announcements stand-in', () => {
       url: `${API_PATH}manager/announcements/download_attachment/6901`,
     });
     expect(anonymous.statusCode).toBe(401);
+  });
+});
+
+describe('an announcement save refused before its body is read', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    app = await buildServer({ clock: NOW });
+  });
+  afterEach(() => app.close());
+
+  /** A 9.5 MB multipart body handed out in 64 KB pieces, counting what the server pulled. */
+  function bigBody() {
+    const boundary = 'BigBoundary';
+    const head = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="big.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+    );
+    const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+    const size = Math.round(9.5 * 1024 * 1024);
+    const piece = Buffer.alloc(64 * 1024, 0x61);
+    const seen = { bytes: 0, total: head.length + size + tail.length };
+    async function* parts() {
+      seen.bytes += head.length;
+      yield head;
+      for (let sent = 0; sent < size; sent += piece.length) {
+        const chunk = piece.subarray(0, Math.min(piece.length, size - sent));
+        seen.bytes += chunk.length;
+        yield chunk;
+      }
+      seen.bytes += tail.length;
+      yield tail;
+    }
+    return { stream: Readable.from(parts()), type: `multipart/form-data; boundary=${boundary}`, seen };
+  }
+
+  test.each([
+    ['without a token', undefined, 401],
+    ['from Ben, who may not publish', BEN, 403],
+  ])('%s', async (_name, account, status) => {
+    const token = account ? (await signIn(app, account)).access_token : undefined;
+    const body = bigBody();
+    const res = await app.inject({
+      method: 'POST',
+      url: `${API_PATH}mobile/announcements`,
+      headers: {
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+        'x-tenant-id': String(TEAM_HK),
+        'content-type': body.type,
+        'content-length': String(body.seen.total),
+      },
+      payload: body.stream,
+    });
+    expect(res.statusCode).toBe(status);
+    expect(body.seen.bytes).toBeLessThan(body.seen.total / 2);
   });
 });

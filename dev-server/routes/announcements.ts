@@ -45,6 +45,31 @@ const canStore = (ctx: ServerContext, self: SeedEmployee) => hasPermission(ctx, 
 const canSeePending = (ctx: ServerContext, self: SeedEmployee, a: AnnouncementRecord) =>
   a.publisherId === self.id || canStore(ctx, self) || hasPermission(ctx, self, 'ANNOUNCEMENT_UPDATE');
 
+/** Whether `self` stands in one of the departments or below one of them. */
+function inDepartments(ctx: ServerContext, self: SeedEmployee, ids: number[]): boolean {
+  if (ids.length === 0) return false;
+  const chosen = new Set(ids);
+  return self.departmentIds.some((start) => {
+    const seen = new Set<number>();
+    for (let id: number | null | undefined = start; id != null && !seen.has(id);) {
+      if (chosen.has(id)) return true;
+      seen.add(id);
+      id = ctx.db.departments.find((d) => d.id === id)?.parentId;
+    }
+    return false;
+  });
+}
+
+/** A published announcement is for its recipients, its author and those who keep announcements. */
+const canSeePublished = (ctx: ServerContext, self: SeedEmployee, a: AnnouncementRecord) =>
+  a.publisherId === self.id ||
+  canStore(ctx, self) ||
+  a.recipients.some((r) => r.employeeId === self.id) ||
+  inDepartments(ctx, self, a.departmentIds ?? []);
+
+const canSee = (ctx: ServerContext, self: SeedEmployee, a: AnnouncementRecord) =>
+  a.status === 'PUBLISHED' ? canSeePublished(ctx, self, a) : canSeePending(ctx, self, a);
+
 function answerOf(ctx: ServerContext, a: AnnouncementRecord) {
   const publisher = ctx.db.employees.find((e) => e.id === a.publisherId);
   return {
@@ -75,7 +100,7 @@ function idParam(params: unknown): number {
 function visibleOne(ctx: ServerContext, team: SeedTeam, self: SeedEmployee, params: unknown): AnnouncementRecord {
   const id = idParam(params);
   const a = announcementStore(ctx).records.find((r) => r.id === id && r.teamId === team.id);
-  if (!a || (a.status === 'PENDING' && !canSeePending(ctx, self, a))) throw notFound('Announcement not found');
+  if (!a || !canSee(ctx, self, a)) throw notFound('Announcement not found');
   return a;
 }
 
@@ -137,7 +162,8 @@ async function save(ctx: ServerContext, team: SeedTeam, self: SeedEmployee, req:
     if (!ctx.db.employees.some((e) => e.id === id && e.teamId === team.id))
       throw badRequest('Unknown employee', 'employeeIds');
   }
-  const depts = departmentsUnder(ctx, team, idList(fields.get('departmentIds'), 'departmentIds'));
+  const departmentIds = idList(fields.get('departmentIds'), 'departmentIds');
+  const depts = departmentsUnder(ctx, team, departmentIds);
   for (const e of ctx.db.employees) {
     if (e.teamId === team.id && e.employeeWorkInfo.status !== 'RESIGNED' && e.departmentIds.some((d) => depts.has(d)))
       people.add(e.id);
@@ -166,6 +192,7 @@ async function save(ctx: ServerContext, team: SeedTeam, self: SeedEmployee, req:
     createdAt: now,
     publishAt: status === 'PUBLISHED' ? utcText(now) : null,
     recipients: [...people].map((employeeId) => ({ employeeId, readAt: before.get(employeeId) ?? null })),
+    departmentIds,
     attachments: [...kept, ...added],
     showReadAt: existing?.showReadAt ?? true,
   };
@@ -181,7 +208,7 @@ function announcementRoutes(app: FastifyInstance, ctx: ServerContext) {
     const page = optionalInt(query, 'page', 0, 1_000_000) ?? 0;
     const size = optionalInt(query, 'size', 1, 1000) ?? 20;
     const items = announcementStore(ctx)
-      .records.filter((a) => a.teamId === team.id && (a.status === 'PUBLISHED' || canSeePending(ctx, self, a)))
+      .records.filter((a) => a.teamId === team.id && canSee(ctx, self, a))
       .sort((a, b) => Number(b.sticky) - Number(a.sticky) || b.createdAt - a.createdAt || b.id - a.id);
     const result = pageOf(items, page, size);
     return { ...result, content: result.content.map((a) => answerOf(ctx, a)) };
@@ -225,10 +252,20 @@ function announcementRoutes(app: FastifyInstance, ctx: ServerContext) {
     return reply.status(200).send({});
   });
 
-  app.post(`${API}/mobile/announcements`, async (req) => {
-    const { team, self } = await tenantCall(ctx, req);
-    return save(ctx, team, self, req);
-  });
+  app.post(
+    `${API}/mobile/announcements`,
+    {
+      // the sign-in and the permission before the body is read: it may be large
+      onRequest: async (req) => {
+        const { self } = await tenantCall(ctx, req);
+        if (!canStore(ctx, self) && !hasPermission(ctx, self, 'ANNOUNCEMENT_UPDATE')) throw forbidden();
+      },
+    },
+    async (req) => {
+      const { team, self } = await tenantCall(ctx, req);
+      return save(ctx, team, self, req);
+    },
+  );
 
   app.get(`${API}/manager/announcements/download_attachment/:id`, async (req, reply) => {
     const { team, self } = await tenantCall(ctx, req);
@@ -236,10 +273,7 @@ function announcementRoutes(app: FastifyInstance, ctx: ServerContext) {
     if (typeof raw !== 'string' || !/^\d{1,15}$/.test(raw)) throw notFound('Attachment not found');
     const id = Number(raw);
     const owner = announcementStore(ctx).records.find(
-      (a) =>
-        a.teamId === team.id &&
-        a.attachments.some((f) => f.id === id) &&
-        (a.status === 'PUBLISHED' || canSeePending(ctx, self, a)),
+      (a) => a.teamId === team.id && a.attachments.some((f) => f.id === id) && canSee(ctx, self, a),
     );
     const file = owner?.attachments.find((f) => f.id === id);
     if (!file) throw notFound('Attachment not found');

@@ -17,6 +17,7 @@ import {
   type SeedWorkingGroup,
 } from '../seed/attendance';
 import { fieldsOf, optionalInt, optionalText, requiredText, type Fields } from '../validate';
+import { unguessableName } from '../fileNames';
 
 // Attendance days, check-ins and the re-check templates. Days are built on
 // each call from the working groups, the past plans and the stored punches.
@@ -250,7 +251,7 @@ function boundedText(f: Fields, name: string, max: number): string | undefined {
 }
 
 export const PICTURE_PATH = '/files/checkin/';
-const PICTURE_NAME = /^checkin-\d{1,12}\.(png|jpe?g|gif|webp)$/;
+const PICTURE_NAME = /^checkin-[0-9a-f]{32}\.(png|jpe?g|gif|webp)$/;
 
 function attachmentsOf(v: unknown, store?: AttendanceStore): { attachment: string }[] | undefined {
   if (v === undefined || v === null) return undefined;
@@ -346,7 +347,7 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext) {
     if (teamId !== String(call.team.id)) throw badRequest('teamId must be the current team', 'teamId');
     if (!picture || picture.body.length === 0) throw badRequest('One picture is required in images', 'images');
     const store = attendanceStore(ctx);
-    const name = `checkin-${store.nextId++}.${picture.ext}`;
+    const name = `checkin-${unguessableName()}.${picture.ext}`;
     store.pictures.set(name, { mime: PICTURE_TYPES[picture.ext] ?? 'image/jpeg', body: picture.body });
     return [{ name }];
   });

@@ -83,7 +83,7 @@ describe('month calendar and check-in pictures', () => {
     ]);
     expect(answer.statusCode).toBe(200);
     const [{ name }] = answer.json();
-    expect(name).toMatch(/^checkin-\d+\.png$/);
+    expect(name).toMatch(/^checkin-[0-9a-f]{32}\.png$/);
     const served = await app.inject({ method: 'GET', url: `/files/checkin/${name}` });
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.rawPayload.equals(png)).toBe(true);
@@ -132,7 +132,8 @@ describe('month calendar and check-in pictures', () => {
     const photo = await app.inject({ method: 'GET', url: '/files/checkin-photo.png' });
     expect(photo.statusCode).toBe(200);
     expect(photo.headers['content-type']).toBe('image/png');
-    expect((await app.inject({ method: 'GET', url: '/files/checkin/checkin-1.png' })).statusCode).toBe(404);
+    for (const guess of ['checkin-1.png', 'checkin-880001.png', `checkin-${'0'.repeat(32)}.png`])
+      expect((await app.inject({ method: 'GET', url: `/files/checkin/${guess}` })).statusCode).toBe(404);
     expect((await app.inject({ method: 'GET', url: '/files/checkin/..%2Fx' })).statusCode).toBe(404);
   });
 });

@@ -449,9 +449,10 @@ export function formDecisionRoutes(app: FastifyInstance, ctx: ServerContext) {
     return leaveBalancesOf(employeeId);
   });
 
-  app.get(`${FORM_FILES_PATH}:name`, async (req, reply) => {
-    const name = String(fieldsOf(req.params).name ?? '');
-    const body = pictureFiles(name);
+  // public: a seed file is found only in its own unguessable folder
+  app.get(`${FORM_FILES_PATH}:folder/:name`, async (req, reply) => {
+    const { folder, name } = fieldsOf(req.params);
+    const body = pictureFiles(String(folder ?? ''), String(name ?? ''));
     if (!body) throw notFound('No such file');
     return reply.type(body.type).header('cache-control', 'max-age=3600').send(body.data);
   });

@@ -180,7 +180,16 @@ describe('sent forms stand-in', () => {
     ]);
     expect(up.statusCode).toBe(200);
     const stored = (await call('GET', `mobile/forms/${form.id}`, ben)).json().items[0].value;
-    expect(JSON.parse(stored)[2].value).toMatch(/\/forms\/files\/uploaded\/\d+\.png$/);
+    const address = JSON.parse(stored)[2].value;
+    expect(address).toMatch(/\/forms\/files\/uploaded\/[0-9a-f]{32}\.png$/);
+    // public, so found by its 128 random bits only
+    expect((await app.inject({ method: 'GET', url: address })).statusCode).toBe(200);
+    for (const guess of [
+      '/forms/files/uploaded/1.png',
+      '/forms/files/uploaded/1',
+      address.replace(/[0-9a-f](?=\.png$)/, 'x'),
+    ])
+      expect((await app.inject({ method: 'GET', url: guess })).statusCode).toBe(404);
   });
 
   test('uploads: pictures and files become the field’s value and are served; "reject-" and strangers refused', async () => {

@@ -7,6 +7,7 @@ import type { SeedEmployee } from '../seed';
 import type { SeedTemplate } from '../seed/forms';
 import { FORM_FILES_PATH, type FormRecord, type RecordFlow, type RecordItem } from '../seed/formRecords';
 import { fieldsOf } from '../validate';
+import { unguessableName } from '../fileNames';
 import { attendanceDay, attendanceStore } from './attendance';
 import { formStore } from './formDecisions';
 import { flowSteps, templateAnswer, type FlowQueryBody } from './forms';
@@ -22,6 +23,7 @@ const MAX_FILES = 9;
 const FILE_BYTES = 8 * 1024 * 1024;
 const RECHECK = 'COMPONENT_CHECK_IN_RECORD';
 export const UPLOADS_PATH = `${FORM_FILES_PATH}uploaded/`;
+const UPLOADED_NAME = /^[0-9a-f]{32}(\.[\w]{1,10})?$/;
 export const OUT_OF_RANGE = '審批人不在可選範圍內';
 
 interface FlowPick {
@@ -52,7 +54,6 @@ interface Upload {
 interface SubmitStore {
   nextFormId: number;
   nextItemId: number;
-  nextFile: number;
   files: Map<string, Upload>;
 }
 
@@ -62,7 +63,7 @@ function submitStore(ctx: ServerContext): SubmitStore {
   let s = stores.get(ctx);
   if (!s) {
     const top = Math.max(9900, ...formStore(ctx).records.map((r) => r.id));
-    s = { nextFormId: top + 1, nextItemId: 810_000, nextFile: 1, files: new Map() };
+    s = { nextFormId: top + 1, nextItemId: 810_000, files: new Map() };
     stores.set(ctx, s);
   }
   return s;
@@ -334,7 +335,7 @@ async function receive(ctx: ServerContext, req: FastifyRequest, part: string) {
   const store = submitStore(ctx);
   const kept = files.map((f) => {
     const name = f.filename || 'file';
-    const key = `${store.nextFile++}${extension(decoded(name)) || sniffed(f.data)}`;
+    const key = `${unguessableName()}${extension(decoded(name)) || sniffed(f.data)}`;
     store.files.set(key, { mime: MIME[extension(key)] ?? 'application/octet-stream', body: f.data });
     return { address: `${UPLOADS_PATH}${key}`, name };
   });
@@ -373,8 +374,10 @@ export function formSubmitRoutes(app: FastifyInstance, ctx: ServerContext) {
     return { id: item.id, value: item.value };
   });
 
+  // public: found by its unguessable name alone
   app.get(`${UPLOADS_PATH}:name`, async (req, reply: FastifyReply) => {
-    const file = submitStore(ctx).files.get(String(fieldsOf(req.params).name ?? ''));
+    const name = String(fieldsOf(req.params).name ?? '');
+    const file = UPLOADED_NAME.test(name) ? submitStore(ctx).files.get(name) : undefined;
     if (!file) throw notFound('No such file');
     return reply.type(file.mime).send(file.body);
   });

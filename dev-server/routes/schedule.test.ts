@@ -171,11 +171,23 @@ describe('schedule stand-in', () => {
     expect(first.eventAttachments.map((a: { name: string }) => a.name)).toEqual(['a.txt', 'b%20c.txt']);
     const file = await app.inject({ method: 'GET', url: new URL(first.eventAttachments[0].key).pathname });
     expect(file.body).toBe('hello');
+    // public, so found by 128 random bits and its own name only
+    const [a, b] = first.eventAttachments.map((x: { key: string }) => new URL(x.key).pathname);
+    expect(a).toMatch(/^\/schedule-files\/[0-9a-f]{32}\/a\.txt$/);
+    expect((await app.inject({ method: 'GET', url: b })).body).toBe('world');
+    const guesses = [
+      `/schedule-files/${first.eventAttachments[0].id}/a.txt`,
+      a.replace(/a\.txt$/, 'any-name.txt'),
+      `${a.slice(0, a.lastIndexOf('/'))}/b%20c.txt`,
+    ];
+    for (const guess of guesses) expect((await app.inject({ method: 'GET', url: guess })).statusCode).toBe(404);
     const removed = (await upload([['deleteFileIds', String(first.eventAttachments[0].id)]])).json();
     expect(removed.eventAttachments.map((a: { name: string }) => a.name)).toEqual(['b%20c.txt']);
     expect((await upload([['files', 'x', 'reject-me.txt']])).json()).toHaveProperty('message');
     expect((await upload([['deleteFileIds', '999999']])).json()).toHaveProperty('message');
-    expect((await upload([['files', 'x', 'a.txt']], ben)).json()).toHaveProperty('message');
+    const refused = await upload([['files', 'x', 'a.txt']], ben);
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json()).toHaveProperty('message');
     const ten = Array.from({ length: 9 }, (_, i) => ['files', 'x', `f${i}.txt`] as [string, string, string]);
     expect((await upload(ten)).json()).toHaveProperty('message');
   });

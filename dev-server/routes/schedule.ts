@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { tenantCall, type TenantCall } from '../auth';
 import { badRequest, forbidden, notFound } from '../errors';
 import { fieldsOf, type Fields } from '../validate';
+import { UNGUESSABLE, unguessableName } from '../fileNames';
 import type { SeedEmployee } from '../seed';
 import {
   createScheduleSeed,
@@ -101,7 +102,7 @@ export function eventRecord(ctx: ServerContext, e: SeedEvent, req: FastifyReques
         : [],
     eventAttachments: e.attachments.map((a) => ({
       id: a.id,
-      key: `${origin(req)}${ATTACHMENT_PATH}${a.id}/${a.name}`,
+      key: `${origin(req)}${ATTACHMENT_PATH}${a.token}/${a.name}`,
       name: a.name,
       extension: a.extension,
       mime: a.mime,
@@ -383,12 +384,16 @@ export function scheduleRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return {};
   });
 
-  app.post(`${BASE}/:id/upload`, async (req, reply) => {
+  const ownEvent = async (req: FastifyRequest) => {
     const call = await tenantCall(ctx, req);
     const e = store().events.find((x) => x.id === eventId(req.params));
-    if (!e || e.teamId !== call.team.id || e.organiserId !== call.self.id) {
-      return { message: 'This event is not yours' };
-    }
+    if (!e || e.teamId !== call.team.id || e.organiserId !== call.self.id) throw forbidden('This event is not yours');
+    return e;
+  };
+
+  // the sign-in and the owner are checked before the files are read
+  app.post(`${BASE}/:id/upload`, { onRequest: async (req) => void (await ownEvent(req)) }, async (req, reply) => {
+    const e = await ownEvent(req);
     if (!req.isMultipart()) return reply.status(400).send({ fieldErrors: [], message: 'A multipart body is required' });
     const deleteIds: number[] = [];
     const files: SeedAttachment[] = [];
@@ -411,6 +416,7 @@ export function scheduleRoutes(app: FastifyInstance, ctx: ServerContext): void {
         const dot = fileName.lastIndexOf('.');
         files.push({
           id: 0,
+          token: unguessableName(),
           name: encodeURIComponent(decodeURIComponent(fileName)),
           extension: dot >= 0 ? fileName.slice(dot + 1) : '',
           mime: part.mimetype || 'application/octet-stream',
@@ -430,14 +436,25 @@ export function scheduleRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return eventRecord(ctx, e, req);
   });
 
-  app.get(`${ATTACHMENT_PATH}:id/:name`, async (req, reply) => {
-    const raw = fieldsOf(req.params).id;
-    const id = typeof raw === 'string' && /^\d{1,12}$/.test(raw) ? Number(raw) : NaN;
-    const a = store()
-      .events.flatMap((e) => e.attachments)
-      .find((x) => x.id === id);
-    if (!a) throw notFound('No such file');
+  // public: found by its unguessable token, and only under its own name
+  app.get(`${ATTACHMENT_PATH}:token/:name`, async (req, reply) => {
+    const { token, name } = fieldsOf(req.params);
+    const a =
+      typeof token === 'string' && UNGUESSABLE.test(token)
+        ? store()
+            .events.flatMap((e) => e.attachments)
+            .find((x) => x.token === token)
+        : undefined;
+    if (!a || typeof name !== 'string' || name !== safeDecode(a.name)) throw notFound('No such file');
     const body = a.body ?? Buffer.alloc(a.size, 0x20);
     return reply.type(a.mime).header('content-length', body.length).send(body);
   });
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }

@@ -4,7 +4,7 @@
 import type { Clock } from '../clock';
 import { logoPicture } from '../pictures';
 import type { SeedAnnouncement } from './workbench';
-import { EMPLOYEE_IDS, TEAM_HK } from './index';
+import { EMPLOYEE_IDS, TEAM_HK } from './ids';
 
 export interface StoredAttachment {
   id: number;
@@ -28,6 +28,8 @@ export interface AnnouncementRecord {
   /** UTC "YYYY-MM-DDTHH:mm:ss"; null while pending. */
   publishAt: string | null;
   recipients: { employeeId: number; readAt: string | null }[];
+  /** The departments it was sent to; their members and those of the departments below them may read it. */
+  departmentIds?: number[];
   attachments: StoredAttachment[];
   showReadAt: boolean;
 }

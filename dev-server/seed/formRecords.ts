@@ -1,7 +1,8 @@
 // The submitted forms of the demo company, whole: values, flows, copies.
 // Built from the clock, so dates stay near "today".
+import { seedFileKey } from './formFiles';
 import type { Clock } from '../clock';
-import { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from './index';
+import { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from './ids';
 import { RESIGNED_ID } from './directory';
 import { isWeekend } from './attendance';
 
@@ -77,7 +78,7 @@ export function createFormRecords(clock: Clock, fileBase = FORM_FILES_PATH): For
     return offset;
   };
   const isoZ = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
-  const file = (name: string) => `${fileBase}${name}`;
+  const file = (name: string) => `${fileBase}${seedFileKey(name)}`;
 
   const person = (
     employeeId: number,
@@ -312,8 +313,9 @@ export function createFormRecords(clock: Clock, fileBase = FORM_FILES_PATH): For
     flows: [step([person(AMY)])],
   });
   add(9103, '補卡申請', 5105, BEN, 'PENDING', 4, {
-    // the point Ben missed: W-1's START; his group 7002 starts at 10:00
-    items: [recheckOf(BEN, weekdayBack(1), 'START', '10:00')],
+    // a point Ben missed: W-2's START (his group 7002 starts at 10:00); W-1's
+    // START stays open for a re-check filed in the demo
+    items: [recheckOf(BEN, weekdayBack(2), 'START', '10:00')],
     flows: [step([person(AMY)])],
   });
   add(9104, '差旅報銷', 5106, BEN, 'PENDING', 5, {

@@ -1,6 +1,6 @@
 // Form templates and forms of the demo company: the least the workbench
 // reads (template items, badge counts); the forms screens complete them.
-import { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from './index';
+import { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from './ids';
 
 export interface SeedTemplateItem {
   id: number;

@@ -2,6 +2,7 @@
 // tests never see each other's changes.
 import { hashPassword } from '../passwords';
 import { AMY, BEN, CARMEN, DEMO_ACCOUNTS } from './accounts';
+import { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ } from './ids';
 import { HK_LOGO_PATH, createWorkbenchSeed, type WorkbenchSeed } from './workbench';
 import { createFormsSeed, type FormsSeed } from './forms';
 import { addDirectorySeed, type SeedAttribute } from './directory';
@@ -113,15 +114,7 @@ export interface SeedData {
   attributes?: SeedAttribute[];
 }
 
-export const TEAM_HK = 1001;
-export const TEAM_SZ = 1002;
-
-/** Employee ids of the demo accounts, per team. */
-export const EMPLOYEE_IDS = {
-  amyHk: 3001,
-  benHk: 3002,
-  amySz: 3101,
-} as const;
+export { EMPLOYEE_IDS, TEAM_HK, TEAM_SZ };
 
 const HK: SeedCountry = { id: 344, code: 'HK', name: 'Hong Kong' };
 const CN: SeedCountry = { id: 156, code: 'CN', name: 'China' };

@@ -1,4 +1,4 @@
-import { EMPLOYEE_IDS } from './index';
+import { EMPLOYEE_IDS } from './ids';
 
 // Leave types and balances: employee 3001 has seven, everyone else none.
 

@@ -2,7 +2,7 @@
 // are the current one in the teams' zone, the one before and the one before
 // that. Amy's latest payslip is 7701, the payslip of the demo's push.
 import type { Clock } from '../clock';
-import { EMPLOYEE_IDS, TEAM_HK } from './index';
+import { EMPLOYEE_IDS, TEAM_HK } from './ids';
 
 export interface SeedPayslipComment {
   employeeId: number;

@@ -2,7 +2,8 @@
 // clock in the teams' zone, so every run shows the same week around "today".
 import type { Clock } from '../clock';
 import { bannerPicture } from '../pictures';
-import { TEAM_HK, TEAM_SZ } from './index';
+import { unguessableName } from '../fileNames';
+import { TEAM_HK, TEAM_SZ } from './ids';
 import { createWorkLocationSeed, type SeedWorkLocation } from './workLocations';
 
 export type SeedParticipantStatus = 'PENDING' | 'ACCEPTED' | 'REJECTED' | null;
@@ -14,6 +15,8 @@ export interface SeedEventParticipant {
 
 export interface SeedAttachment {
   id: number;
+  /** The unguessable part of its public address. */
+  token: string;
   name: string;
   extension: string;
   mime: string;
@@ -24,7 +27,7 @@ export interface SeedAttachment {
 
 /** A seeded picture: drawn, so its thumbnail shows something. */
 function picture(id: number, name: string, mime: string, body: Buffer): SeedAttachment {
-  return { id, name, extension: name.slice(name.lastIndexOf('.') + 1), mime, size: body.length, body };
+  return { id, token: unguessableName(), name, extension: name.slice(name.lastIndexOf('.') + 1), mime, size: body.length, body };
 }
 
 export interface SeedComment {
@@ -181,6 +184,7 @@ export function createScheduleSeed(clock: Clock): ScheduleSeed {
         picture(9802, 'whiteboard.JPG', 'image/jpeg', bannerPicture(40, 320, 240)),
         {
           id: 9803,
+          token: unguessableName(),
           name: encodeURIComponent('budget 2026.pdf'),
           extension: 'pdf',
           mime: 'application/pdf',
@@ -188,12 +192,13 @@ export function createScheduleSeed(clock: Clock): ScheduleSeed {
         },
         {
           id: 9804,
+          token: unguessableName(),
           name: 'figures.xlsx',
           extension: 'xlsx',
           mime: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
           size: 1048577,
         },
-        { id: 9805, name: 'empty.txt', extension: 'txt', mime: 'text/plain', size: 0 },
+        { id: 9805, token: unguessableName(), name: 'empty.txt', extension: 'txt', mime: 'text/plain', size: 0 },
       ],
       comments: [
         {

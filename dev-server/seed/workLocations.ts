@@ -1,7 +1,7 @@
 // The offices of the demo teams. One table: the attendance seed's head office
 // is its first entry, and meeting rooms name their office from it.
 import { HEAD_OFFICE_LOCATION } from './attendance';
-import { TEAM_HK, TEAM_SZ } from './index';
+import { TEAM_HK, TEAM_SZ } from './ids';
 
 export interface SeedWorkLocation {
   id: number;

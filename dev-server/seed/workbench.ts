@@ -1,6 +1,6 @@
 // The workbench's demo data: banners, announcements and the template
 // categories of each team.
-import { TEAM_HK, TEAM_SZ } from './index';
+import { TEAM_HK, TEAM_SZ } from './ids';
 
 export interface SeedBanner {
   id: number;

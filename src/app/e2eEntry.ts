@@ -1,12 +1,6 @@
 // Browser-test entries exist only in the web build made for the browser
 // tests (see e2eEntry.web.ts); phones have none.
 
-/** The page address's query when this build has test entries, else null. */
-export function e2eQuery(): URLSearchParams | null {
-  return null;
-}
-
-/** Runs `step` once the signed-in tabs are up (test builds only). */
-export function whenTabsReady(_step: () => void): void {}
+export { e2eQuery, whenTabsReady } from '../services/navigation/e2eQuery';
 
 export function startE2eEntry(): void {}

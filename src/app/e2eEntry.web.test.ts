@@ -1,10 +1,13 @@
 // The demo's web build and the phones have no test entry: the setting that
 // opens them is made only for the browser tests' build.
 import { configs } from '../services/configs';
-import * as openRouteModule from './navigation/openRoute';
+import * as openRouteModule from '../services/navigation/openRoute';
 import { e2eQuery, startE2eEntry } from './e2eEntry.web';
 
-jest.mock('./navigation/openRoute', () => ({ ...jest.requireActual('./navigation/openRoute'), openRoute: jest.fn() }));
+jest.mock('../services/navigation/openRoute', () => ({
+  ...jest.requireActual('../services/navigation/openRoute'),
+  openRoute: jest.fn(),
+}));
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 const g = globalThis as unknown as { window?: { location?: { search: string } } };

@@ -1,29 +1,12 @@
-import { configs } from '../services/configs';
-import { navigationRef } from './navigation/navigationRef';
-import { locate, openRoute } from './navigation/openRoute';
+import { e2eQuery, whenTabsReady } from '../services/navigation/e2eQuery.web';
+import { openRoute } from '../services/navigation/openRoute';
 
 // Test entry of the browser journeys: a page opened with
 // "?e2e=<route>&params=<JSON>" opens that route once the signed-in tabs are
 // up. It never passes the sign-in, and only the build made for the browser
 // tests (EXPO_PUBLIC_E2E=1) has it.
 
-export function e2eQuery(): URLSearchParams | null {
-  if (!configs.e2eEntries || typeof window === 'undefined' || !window.location) return null;
-  const q = new URLSearchParams(window.location.search);
-  return q.get('e2e') ? q : null;
-}
-
-export function whenTabsReady(step: () => void): void {
-  let tries = 0;
-  const timer = setInterval(() => {
-    if (++tries > 400) clearInterval(timer);
-    if (!navigationRef.isReady()) return;
-    const where = locate(navigationRef.getRootState());
-    if (where?.area !== 'ScreenTabs' || !where.focused.state?.key) return;
-    clearInterval(timer);
-    step();
-  }, 50);
-}
+export { e2eQuery, whenTabsReady };
 
 let started = false;
 

@@ -2,15 +2,33 @@
 // environment it is started from says.
 import childProcess from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
 import { buildWeb, webOutDir } from '../../scripts/build-web';
+
+// The bundle that the mocked export "wrote": one script, holding the test
+// entry's own code exactly when the export was asked for the test build.
+function fakeBundle(withEntry: () => boolean) {
+  const scripts = `${path.sep}_expo${path.sep}static${path.sep}js`;
+  jest.spyOn(fs, 'existsSync').mockImplementation((p) => String(p).includes(scripts));
+  jest.spyOn(fs, 'statSync').mockImplementation((p) => ({ isDirectory: () => !String(p).endsWith('.js') }) as fs.Stats);
+  jest
+    .spyOn(fs, 'readdirSync')
+    .mockImplementation(((p: fs.PathLike) =>
+      String(p).endsWith(scripts) ? ['index.js'] : []) as typeof fs.readdirSync);
+  jest
+    .spyOn(fs, 'readFileSync')
+    .mockImplementation(((p: fs.PathOrFileDescriptor) =>
+      String(p).endsWith('.js') && withEntry() ? "q.get('params')" : '') as typeof fs.readFileSync);
+}
 
 describe('the setting of the test entries at build time', () => {
   let exec: jest.SpyInstance;
   const saved = process.env.EXPO_PUBLIC_E2E;
   beforeEach(() => {
-    jest.spyOn(fs, 'existsSync').mockReturnValue(false);
     jest.spyOn(fs, 'writeFileSync').mockImplementation(() => undefined);
+    jest.spyOn(fs, 'rmSync').mockImplementation(() => undefined);
     exec = jest.spyOn(childProcess, 'execFileSync').mockImplementation(() => Buffer.from(''));
+    fakeBundle(() => exec.mock.calls[0]?.[2]?.env?.EXPO_PUBLIC_E2E === '1');
     process.env.EXPO_PUBLIC_E2E = '1';
   });
   afterEach(() => {

@@ -56,11 +56,33 @@ describe('phone calendar adapter', () => {
     await expect(readDeviceEvents('2026-06-01', '2026-06-30')).rejects.toThrow();
   });
 
-  it('removes by the store id with the future occurrences; refuses without access', async () => {
-    expect(await removeDeviceEvent('dev42')).toBe(true);
-    expect(calendarStore.removed).toEqual([{ id: '42', futureEvents: true }]);
+  it('removes by the store id from the tapped occurrence on; refuses without access', async () => {
+    const weekly = sampleStoreEvents()[0];
+    calendarStore.events = [
+      weekly,
+      { ...weekly, startDate: '2026-06-17T02:00:00.000Z', endDate: '2026-06-17T03:00:00.000Z' },
+    ];
+    const [, second] = await readDeviceEvents('2026-06-01', '2026-06-30');
+    expect(await removeDeviceEvent(second)).toBe(true);
+    expect(calendarStore.removed).toEqual([
+      { id: '42', futureEvents: true, instanceStartDate: '2026-06-17T02:00:00.000Z' },
+    ]);
     calendarStore.granted = false;
-    expect(await removeDeviceEvent('dev42')).toBe(false);
+    expect(await removeDeviceEvent(second)).toBe(false);
     expect(calendarStore.removed).toHaveLength(1);
+  });
+
+  it('names an Android all-day occurrence by the start the store keeps', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      const holiday = (await readDeviceEvents('2026-06-01', '2026-06-30')).find((e) => e.id === 'dev43')!;
+      await removeDeviceEvent(holiday);
+      expect(calendarStore.removed).toEqual([
+        { id: '43', futureEvents: true, instanceStartDate: '2026-06-12T00:00:00.000Z' },
+      ]);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
   });
 });

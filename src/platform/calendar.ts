@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import * as ExpoCalendar from 'expo-calendar/next';
-import type { DeviceCalendarEvent } from '../screens/schedule/calendarEvent';
+import type { DeviceCalendarEvent } from './calendarTypes';
 
 // The phone's own calendar store: read a range of local dates, remove an
 // event. Nothing here writes to it.
@@ -96,11 +96,26 @@ export async function readDeviceEvents(first: string, last: string): Promise<Dev
   return events.map(toDeviceEvent);
 }
 
-/** Removes a listed phone event and its future occurrences; false without access. */
-export async function removeDeviceEvent(id: string): Promise<boolean> {
+/**
+ * The store's start of a listed occurrence: the listing moved all-day
+ * events to local midnight, which the Android store keeps at 00:00 UTC.
+ */
+function storeInstanceStart(startDate: string, allDay: boolean): Date {
+  const listed = new Date(startDate);
+  if (!allDay || Platform.OS !== 'android') return listed;
+  return new Date(Date.UTC(listed.getFullYear(), listed.getMonth(), listed.getDate()));
+}
+
+/**
+ * Removes a listed phone event from the listed occurrence on (that one and
+ * the later ones of its series); false without access.
+ */
+export async function removeDeviceEvent(event: { id: string; startDate: string; allDay?: boolean }): Promise<boolean> {
   if (!(await calendarAccessGranted())) return false;
-  const storeId = id.startsWith('dev') ? id.slice(3) : id;
-  const event = await ExpoCalendar.ExpoCalendarEvent.get(storeId);
-  await event.getOccurrenceSync({ futureEvents: true }).delete();
+  const storeId = event.id.startsWith('dev') ? event.id.slice(3) : event.id;
+  const stored = await ExpoCalendar.ExpoCalendarEvent.get(storeId);
+  // without the instance the store takes the series' first occurrence
+  const instanceStartDate = storeInstanceStart(event.startDate, !!event.allDay);
+  await stored.getOccurrenceSync({ futureEvents: true, instanceStartDate }).delete();
   return true;
 }

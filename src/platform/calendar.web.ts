@@ -1,4 +1,4 @@
-import type { DeviceCalendarEvent } from '../screens/schedule/calendarEvent';
+import type { DeviceCalendarEvent } from './calendarTypes';
 
 // The browser has no phone calendar: access is never granted, every range is
 // empty and nothing can be removed.
@@ -17,7 +17,7 @@ export async function readDeviceEvents(first: string, last: string): Promise<Dev
   return [];
 }
 
-export async function removeDeviceEvent(id: string): Promise<boolean> {
-  void id;
+export async function removeDeviceEvent(event: { id: string; startDate: string; allDay?: boolean }): Promise<boolean> {
+  void event;
   return false;
 }

@@ -1,5 +1,5 @@
 import type { NotificationExtras, PushNotification } from './pushAlias';
-import { e2eQuery, whenTabsReady } from '../app/e2eEntry';
+import { e2eQuery, whenTabsReady } from '../services/navigation/e2eQuery.web';
 
 // The web build has no push service: the alias is kept as on the phones and
 // there is no badge. The build made for the browser tests delivers one tapped

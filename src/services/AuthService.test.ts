@@ -15,7 +15,7 @@ import { fakeSecureStore } from '../testing/fakes/secureStore';
 import { fakeAlert } from '../testing/fakes/alert';
 import * as push from '../platform/push';
 import { AuthService, expiryText, type Permissions, type TokenSet } from './AuthService';
-import { StoredKeys } from './StoredKeys';
+import { StoredKeys, type StoredKey } from './StoredKeys';
 import { configs } from './configs';
 import { on } from './events';
 
@@ -345,7 +345,7 @@ describe('logout', () => {
   beforeEach(resetAppState);
   afterEach(() => jest.restoreAllMocks());
 
-  async function storeSession(extra: [string, string][] = []) {
+  async function storeSession(extra: [StoredKey, string][] = []) {
     await AuthService.saveAuthInfo({ token_type: 'Bearer', access_token: 'A', refresh_token: 'R', expires_in: 60 });
     await StoredKeys.multiSet([
       ['userId', 'u-1'],

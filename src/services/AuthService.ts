@@ -1,6 +1,6 @@
 import { configs } from './configs';
 import { emit } from './events';
-import { StoredKeys } from './StoredKeys';
+import { StoredKeys, type StoredKey } from './StoredKeys';
 import { fetchText } from './fetchText';
 import { showAlert } from '../platform/alert';
 import { deleteAlias } from '../platform/push';
@@ -104,7 +104,7 @@ async function storeTokens(set: TokenSet, refresh: boolean): Promise<void> {
   const tokenType = text(set.token_type) ?? 'Bearer';
   const accessToken = text(set.access_token);
   const refreshToken = text(set.refresh_token);
-  const pairs: [string, string][] = [['tokenType', tokenType]];
+  const pairs: [StoredKey, string][] = [['tokenType', tokenType]];
   if (accessToken) {
     pairs.push(['accessToken', accessToken], ['token', `${tokenType} ${accessToken}`]);
   }
@@ -125,7 +125,7 @@ let running: Promise<TokenSet | Record<string, unknown> | undefined> | undefined
 let signOuts = 0;
 
 /** Keys that a sign-in writes (tokens, the account's and the team's); `teamRecord` is handled apart. */
-export const SIGN_IN_KEYS: readonly string[] = [
+export const SIGN_IN_KEYS: readonly StoredKey[] = [
   'tokenType',
   'accessToken',
   'token',
@@ -260,7 +260,7 @@ export const AuthService = {
       })) as SsoUserInfo | null;
       if (!info || typeof info !== 'object' || session !== signOuts) return undefined;
       if (info.sub) {
-        const pairs: [string, string][] = [
+        const pairs: [StoredKey, string][] = [
           ['userId', String(info.sub)],
           ['OAUserEmail', String(info.email ?? '')],
         ];

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
-import { StoredKeys } from './StoredKeys';
+import { StoredKeys, type StoredKey } from './StoredKeys';
 
 async function keyValueContents() {
   return Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
@@ -26,7 +26,7 @@ describe('StoredKeys', () => {
     expect(await keyValueContents()).toEqual({ tokenType: 'Bearer', teamId: '7' });
     expect(await StoredKeys.getItem('token')).toBe('Bearer A');
     expect(await StoredKeys.getItem('teamId')).toBe('7');
-    expect(await StoredKeys.getItem('missing')).toBeNull();
+    expect(await StoredKeys.getItem('countryCode')).toBeNull();
   });
 
   test('writes that are not waited for land in the order asked, before a later read', async () => {
@@ -47,7 +47,8 @@ describe('StoredKeys', () => {
       ['token', 'T'],
       ['refreshToken', 'R'],
       ['i18n_locale', 'en'],
-      ['root', '{}'],
+      // the persisted store's own key, written beside the app's keys
+      ['root' as StoredKey, '{}'],
     ]);
     await StoredKeys.clear();
     expect(fakeSecureStore.snapshot()).toEqual({});
@@ -61,7 +62,7 @@ describe('StoredKeys', () => {
       ['teamRecord', 'a@x,7'],
       ['teamId', '7'],
     ]);
-    await StoredKeys.clearExcept(['teamRecord', 'token', 'notStored']);
+    await StoredKeys.clearExcept(['teamRecord', 'token', 'userId']);
     expect(fakeSecureStore.snapshot()).toEqual({ token: 'T' });
     expect(await keyValueContents()).toEqual({ teamRecord: 'a@x,7' });
   });

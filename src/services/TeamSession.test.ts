@@ -122,7 +122,7 @@ describe('setItems against dev-server', () => {
       await signedInAs(solo, AMY, TEAM_HK);
       const before = await oaSelf();
       const sz = (await teamsOfSignedIn()).find((t) => t.id === TEAM_SZ)!;
-      const keys = ['teamRecord', 'teamId', 'teamname', 'countryCode'];
+      const keys = ['teamRecord', 'teamId', 'teamname', 'countryCode'] as const;
       const kept = await Promise.all(keys.map((k) => StoredKeys.getItem(k)));
       await solo.stop();
       await expect(TeamSession.setItems(sz)).rejects.toThrow();

@@ -1,5 +1,7 @@
 import { errorMessage, request, type ServerAnswer } from './request';
-import { StoredKeys } from './StoredKeys';
+import { isOk } from './answer';
+import { StoredKeys, type StoredKey } from './StoredKeys';
+import type { OASelf } from './self';
 
 export interface TeamRole {
   type?: string;
@@ -13,14 +15,6 @@ export interface Team {
   logo?: string;
   country?: { code?: string; [field: string]: unknown } | null;
   roles?: TeamRole[] | null;
-  [field: string]: unknown;
-}
-
-/** The signed-in employee's record for the current team, as stored under `OASelf`. */
-export interface OASelf {
-  id: number | string;
-  isOwner: boolean;
-  inDepartments: unknown;
   [field: string]: unknown;
 }
 
@@ -57,7 +51,7 @@ export class TeamSessionError extends Error {
 function dataOf(answer: ServerAnswer | undefined, what: string): any {
   if (!answer) throw new TeamSessionError(`${what}: no answer`, false);
   // an error answer carries a ServerError, which must not become the employee record
-  if (answer.status < 200 || answer.status >= 300) {
+  if (!isOk(answer)) {
     throw new TeamSessionError(`${what}: status ${answer.status}`, !!errorMessage(answer.status, answer.data));
   }
   return answer.data;
@@ -107,7 +101,7 @@ export const TeamSession = {
 };
 
 async function loadTeam(team: Team, email: string | null, record: string | null): Promise<void> {
-  const pairs: [string, string][] = [];
+  const pairs: [StoredKey, string][] = [];
   // without a known account there is nothing to remember the team for
   if (email) pairs.push(['teamRecord', updatedTeamRecord(record, email, team.id)]);
   pairs.push(['teamId', String(team.id)], ['teamname', String(team.name ?? '')]);

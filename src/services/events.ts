@@ -1,9 +1,9 @@
 // The app-wide event bus: one payload type per event name. A listener sees
 // the events raised while it is registered, in the order they are raised.
 
-import type { EmployeeSelection } from '../screens/directory/types';
+import type { EmployeeSelection } from './employees';
 
-export type { EmployeeSelection, SelectedEmployee, DepartmentNode } from '../screens/directory/types';
+export type { EmployeeSelection, SelectedEmployee, DepartmentNode } from './employees';
 
 export interface AppEvents {
   /** The current team changed. */
@@ -30,8 +30,8 @@ export interface AppEvents {
   'refresh:announcement': { data: unknown };
   /** The native captcha dialog's result: JSON text of {ticket, randstr}. */
   CapatchaJsSucess: string;
-  /** The picker's answer for a form's transfer. */
-  approverForward: { select: EmployeeSelection };
+  /** The picker's answer for a form's transfer; only the detail of `formId` acts on it. */
+  approverForward: { select: EmployeeSelection; formId: string | number };
 }
 
 /** Names chosen by callers of the employee picker; they carry its selection. */

@@ -4,7 +4,7 @@ import { serveDuringSuite, startTestServer, TEAM_HK, TEAM_SZ, TOKEN_PATH, type T
 import { resetAppState, signedInAs } from '../testing/session';
 import { toastRecorder } from '../testing/fakes/toast';
 import { fakeAlert } from '../testing/fakes/alert';
-import { request, TOO_OLD_TEXT } from './request';
+import { request, TOO_OLD_TEXT, type ServerError } from './request';
 import { StoredKeys } from './StoredKeys';
 import { AuthService } from './AuthService';
 import { configs } from './configs';
@@ -226,7 +226,7 @@ describe.each([
     });
 
     test("the stand-in's own validation error reaches the caller and is toasted", async () => {
-      const answer = await request('GET', 'mobile/departments/employee_in_departments', {}, true);
+      const answer = await request<ServerError>('GET', 'mobile/departments/employee_in_departments', {}, true);
       expect(answer?.status).toBe(400);
       expect(toastRecorder.messages()).toEqual([answer?.data.fieldErrors?.[0]?.message ?? answer?.data.message]);
     });
@@ -254,7 +254,7 @@ describe.each([
       });
       try {
         await StoredKeys.setItem('token', 'Bearer not-a-token');
-        const first = await request('GET', 'mobile/employees/self', {}, true);
+        const first = await request<ServerError>('GET', 'mobile/employees/self', {}, true);
 
         expect(first?.status).toBe(401);
         expect(tokenPosts(server)).toHaveLength(1);
@@ -266,7 +266,7 @@ describe.each([
         expect((await request('GET', 'mobile/employees/self', {}, true))?.status).toBe(200);
 
         await StoredKeys.setItem('token', 'Bearer not-a-token-either');
-        const second = await request('GET', 'mobile/employees/self', {}, true);
+        const second = await request<ServerError>('GET', 'mobile/employees/self', {}, true);
         expect(second?.status).toBe(401);
         expect(tokenPosts(server)).toHaveLength(1);
         expect(events.seen).toEqual(['invalid_token']);

@@ -6,6 +6,7 @@ import { AuthService } from './AuthService';
 import { StoredKeys } from './StoredKeys';
 import { toast } from '../platform/toast';
 import { fetchText } from './fetchText';
+import { isOk } from './answer';
 
 /** The OA server's error body. */
 export interface ServerError {
@@ -15,7 +16,7 @@ export interface ServerError {
 }
 
 /** What a caller gets for every call that got an HTTP answer, success or error. */
-export interface ServerAnswer<T = any> {
+export interface ServerAnswer<T = unknown> {
   status: number;
   /** The parsed body: the result for a 2xx status, a `ServerError` otherwise. */
   data: T;
@@ -86,7 +87,7 @@ function parseBody(text: string): unknown {
  * The one HTTP function to the OA server. Settles with the answer record for
  * every HTTP answer, or with nothing when no answer came; never rejects.
  */
-export async function request<T = any>(
+export async function request<T = unknown>(
   method: string,
   path: string,
   params?: Params,
@@ -129,7 +130,7 @@ export async function request<T = any>(
     return undefined;
   }
 
-  if (answer.status >= 200 && answer.status < 300) return answer;
+  if (isOk(answer)) return answer;
 
   try {
     const message = errorMessage(answer.status, answer.data);

@@ -16,7 +16,7 @@ import { AMY, loadUndici, startTestServer, type TestServer } from '../testing/de
 import { resetAppState } from '../testing/session';
 import { toastRecorder } from '../testing/fakes/toast';
 import { fakeAlert } from '../testing/fakes/alert';
-import { switchRoot } from '../app/navigation/openRoute';
+import { switchRoot } from './navigation/openRoute';
 import Login from '../screens/account/Login/Login';
 import { AuthService } from './AuthService';
 import { StoredKeys } from './StoredKeys';
@@ -26,7 +26,7 @@ import { request } from './request';
 import I18n from './I18n';
 
 jest.mock('../platform/backKey', () => require('../testing/fakes/backKey').backKeyModule);
-jest.mock('../app/navigation/openRoute', () => ({
+jest.mock('./navigation/openRoute', () => ({
   openRoute: jest.fn(() => true),
   switchRoot: jest.fn(),
   goBack: jest.fn(),

@@ -12,8 +12,15 @@ import I18n from '../../services/I18n';
 import TabIcon from '../../components/TabIcon';
 import { MAIN_COLOR } from '../../components/colors';
 import { routeTables, type RouteTable } from './routes';
-import { setRouteRegistry, type Registry } from './openRoute';
-import { FIRST_TAB, TAB_ICONS, TAB_LABEL_KEYS, TAB_STACKS, type StackName, type TabStackName } from './stacks';
+import { setRouteRegistry, type Registry } from '../../services/navigation/openRoute';
+import {
+  FIRST_TAB,
+  TAB_ICONS,
+  TAB_LABEL_KEYS,
+  TAB_STACKS,
+  type StackName,
+  type TabStackName,
+} from '../../services/navigation/stacks';
 import { tabBarVisible } from './tabBar';
 
 const authHeader: NativeStackNavigationOptions = {

@@ -1,94 +1,121 @@
 import React from 'react';
 import { View } from 'react-native';
+import type { ComponentType } from 'react';
 import { lazy, lazyComponent } from '../../components/lazy/lazyComponent';
-import type { ScreenComponent } from './routes';
+import type { StackName } from '../../services/navigation/stacks';
 
-// Screens beyond the tab roots load with their area's module when the first
-// of them opens, so the start bundle holds only the sign-in page and the tab
-// roots (which mount at sign-in and listen from then on). One import() per area.
-type Module = Record<string, unknown>;
+// The screens beyond the start: one table per area names each route and the
+// stacks that register it, and loads the area's module (its screens.ts) when
+// the first of them opens, through one import() per area. The start bundle
+// holds only the sign-in page, the tab roots and the shared file page
+// (routes.ts). A new screen: export it from its area's screens.ts and give it
+// a line here.
+
+export type ScreenComponent = ComponentType<any>;
+
+/** The stacks that register each route of an area. */
+export type AreaRoutes<M> = Record<keyof M & string, readonly StackName[]>;
+
+export interface AreaTable {
+  routes: Record<string, readonly StackName[]>;
+  screens: Record<string, ScreenComponent>;
+}
 
 // an empty page in the stack's own background until the area has loaded
 const fallback = <View style={{ flex: 1 }} />;
 
-function area<M extends Module>(load: () => Promise<M>, names: readonly (keyof M & string)[]) {
+function area<M extends Record<string, unknown>>(load: () => Promise<M>, routes: AreaRoutes<M>): AreaTable {
   const mod = lazy(load);
-  return Object.fromEntries(
-    names.map((name) => {
-      const Screen = lazyComponent<any>(() => mod.get().then((m) => m[name] as ScreenComponent));
+  const screens = Object.fromEntries(
+    Object.keys(routes).map((name) => {
+      const Screen = lazyComponent<object>(() => mod.get().then((m) => m[name] as ScreenComponent));
       const Shown = (props: object) => <Screen {...props} fallback={fallback} />;
       Shown.displayName = name;
       return [name, Shown];
     }),
-  ) as Record<(typeof names)[number], ScreenComponent>;
+  );
+  return { routes, screens };
 }
 
-export const areaScreens = {
-  ...area(
-    () => import('../../screens/account/screens'),
-    [
-      'SelMobilePrefix',
-      'ForgetPassword',
-      'SwitchLanguage',
-      'SwitchTeam',
-      'MyFile',
-      'SystemSetting',
-      'AboutUs',
-      'Versions',
-      'Disclaimer',
-      'PrivacyPolicy',
-      'ServiceTerms',
-      'AccountSecurity',
-      'ChangePhone',
-      'ChangePassword',
-      'NewPhone',
-      'PhoneCode',
-    ],
-  ),
-  ...area(() => import('../../screens/payslips/screens'), ['PayslipsList', 'PayslipsDetail']),
-  ...area(
-    () => import('../../screens/attendance/screens'),
-    ['CheckIn', 'CheckMap', 'Attendance', 'WorkingGroup', 'AdministratorAddRecord'],
-  ),
-  ...area(
-    () => import('../../screens/directory/screens'),
-    [
-      'AddressDepartment',
-      'AddressbookSearch',
-      'PersonalInfo',
-      'EmployeeDepartSelect',
-      'EmployeesShow',
-      'Department',
-      'EmployeeEdit',
-    ],
-  ),
-  ...area(
-    () => import('../../screens/statistics/screens'),
-    ['AttendanceStatistics', 'AttendanceStatisticsDetail', 'AttendanceStatisticsEmployee'],
-  ),
-  ...area(
-    () => import('../../screens/forms/screens'),
-    ['CustomApply', 'CustomShow', 'Approval', 'Apply', 'CopyToMe', 'CustomApplyRecord', 'LeaveStack', 'AssociatedForm'],
-  ),
-  ...area(
-    () => import('../../screens/schedule/screens'),
-    [
-      'ScheduleAdd',
-      'ScheduleRemain',
-      'ScheduleAddDescription',
-      'ScheduleAddRepeat',
-      'ScheduleAddRepeatCustom',
-      'ScheduleAddRepeatCustomDay',
-      'ScheduleAddRepeatCustomEnd',
-      'ScheduleShow',
-      'ScheduleParticipant',
-      'MeetingRoomList',
-      'MeetingRoomAdd',
-      'WorkLocationAdd',
-    ],
-  ),
-  ...area(
-    () => import('../../screens/announcements/screens'),
-    ['AnnouncementList', 'AnnouncementShow', 'AnnouncementEdit', 'AnnouncementRead', 'RichText'],
-  ),
+export const AREAS: Record<string, AreaTable> = {
+  account: area(() => import('../../screens/account/screens'), {
+    SelMobilePrefix: ['AuthStack', 'Tab2Stack', 'Tab4Stack'],
+    ForgetPassword: ['AuthStack', 'Tab4Stack'],
+    SwitchLanguage: ['Tab4Stack'],
+    SwitchTeam: ['Tab4Stack'],
+    MyFile: ['Tab4Stack'],
+    SystemSetting: ['Tab4Stack'],
+    AboutUs: ['Tab4Stack'],
+    Versions: ['Tab4Stack'],
+    Disclaimer: ['Tab4Stack'],
+    PrivacyPolicy: ['Tab4Stack'],
+    ServiceTerms: ['Tab4Stack'],
+    AccountSecurity: ['Tab4Stack'],
+    ChangePhone: ['Tab4Stack'],
+    ChangePassword: ['Tab4Stack'],
+    NewPhone: ['Tab4Stack'],
+    PhoneCode: ['Tab4Stack'],
+  }),
+  payslips: area(() => import('../../screens/payslips/screens'), {
+    PayslipsList: ['Tab3Stack'],
+    PayslipsDetail: ['Tab3Stack'],
+  }),
+  attendance: area(() => import('../../screens/attendance/screens'), {
+    CheckIn: ['Tab3Stack'],
+    CheckMap: ['Tab3Stack'],
+    Attendance: ['Tab3Stack'],
+    WorkingGroup: ['Tab3Stack'],
+    AdministratorAddRecord: ['Tab3Stack'],
+  }),
+  directory: area(() => import('../../screens/directory/screens'), {
+    AddressDepartment: ['Tab2Stack'],
+    AddressbookSearch: ['Tab2Stack'],
+    PersonalInfo: ['Tab2Stack', 'Tab3Stack', 'Tab4Stack'],
+    EmployeeDepartSelect: ['Tab0Stack', 'Tab2Stack', 'Tab3Stack'],
+    EmployeesShow: ['Tab2Stack', 'Tab3Stack'],
+    Department: ['Tab2Stack'],
+    EmployeeEdit: ['Tab2Stack', 'Tab4Stack'],
+  }),
+  statistics: area(() => import('../../screens/statistics/screens'), {
+    AttendanceStatistics: ['Tab3Stack'],
+    AttendanceStatisticsDetail: ['Tab3Stack'],
+    AttendanceStatisticsEmployee: ['Tab3Stack'],
+  }),
+  forms: area(() => import('../../screens/forms/screens'), {
+    CustomApply: ['Tab3Stack'],
+    CustomShow: ['Tab3Stack'],
+    Approval: ['Tab3Stack'],
+    Apply: ['Tab3Stack'],
+    CopyToMe: ['Tab3Stack'],
+    CustomApplyRecord: ['Tab3Stack'],
+    LeaveStack: ['Tab3Stack'],
+    AssociatedForm: ['Tab3Stack'],
+  }),
+  schedule: area(() => import('../../screens/schedule/screens'), {
+    ScheduleAdd: ['Tab0Stack'],
+    ScheduleRemain: ['Tab0Stack'],
+    ScheduleAddDescription: ['Tab0Stack'],
+    ScheduleAddRepeat: ['Tab0Stack'],
+    ScheduleAddRepeatCustom: ['Tab0Stack'],
+    ScheduleAddRepeatCustomDay: ['Tab0Stack'],
+    ScheduleAddRepeatCustomEnd: ['Tab0Stack'],
+    ScheduleShow: ['Tab0Stack'],
+    ScheduleParticipant: ['Tab0Stack'],
+    MeetingRoomList: ['Tab0Stack'],
+    MeetingRoomAdd: ['Tab0Stack'],
+    WorkLocationAdd: ['Tab0Stack'],
+  }),
+  announcements: area(() => import('../../screens/announcements/screens'), {
+    AnnouncementList: ['Tab3Stack', 'Tab4Stack'],
+    AnnouncementShow: ['Tab3Stack'],
+    AnnouncementEdit: ['Tab3Stack'],
+    AnnouncementRead: ['Tab3Stack'],
+    RichText: ['Tab3Stack'],
+  }),
 };
+
+/** Every lazily loaded screen by route name. */
+export const areaScreens: Record<string, ScreenComponent> = Object.assign(
+  {},
+  ...Object.values(AREAS).map((a) => a.screens),
+);

@@ -3,11 +3,20 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createRootSwitch } from './Navigators';
-import { navigationRef } from './navigationRef';
-import { locate, navigatorBack, openRoute, planOpen, pushRoute, switchRoot, goBack, type Registry } from './openRoute';
+import { navigationRef } from '../../services/navigation/navigationRef';
+import {
+  locate,
+  navigatorBack,
+  openRoute,
+  planOpen,
+  pushRoute,
+  switchRoot,
+  goBack,
+  type Registry,
+} from '../../services/navigation/openRoute';
 import { tabBarVisible } from './tabBar';
 import type { RouteTable } from './routes';
-import type { StackName } from './stacks';
+import type { StackName } from '../../services/navigation/stacks';
 
 function stub(name: string) {
   function Screen({ route }: { route: { params?: Record<string, unknown> } }) {

@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
-import type { StackName } from './stacks';
-import { areaScreens } from './areas';
+import { AREAS, type ScreenComponent } from './areas';
+import { TAB_ROOTS, TAB_STACKS, type StackName } from '../../services/navigation/stacks';
 import Login from '../../screens/account/Login/Login';
 import ScreenTab3 from '../../screens/workbench/ScreenTab3/ScreenTab3';
 import FileDetail from '../../components/FileDetail/FileDetail';
@@ -8,155 +7,43 @@ import ScreenTab4 from '../../screens/account/ScreenTab4/ScreenTab4';
 import Schedule from '../../screens/schedule/Schedule/Schedule';
 import ScreenTab2 from '../../screens/directory/ScreenTab2/ScreenTab2';
 
-const {
-  SelMobilePrefix,
-  ForgetPassword,
-  SwitchLanguage,
-  SwitchTeam,
-  MyFile,
-  SystemSetting,
-  AboutUs,
-  Versions,
-  Disclaimer,
-  PrivacyPolicy,
-  ServiceTerms,
-  AccountSecurity,
-  ChangePhone,
-  ChangePassword,
-  NewPhone,
-  PhoneCode,
-  PayslipsList,
-  PayslipsDetail,
-  CheckIn,
-  CheckMap,
-  Attendance,
-  WorkingGroup,
-  AdministratorAddRecord,
-  AddressDepartment,
-  AddressbookSearch,
-  PersonalInfo,
-  EmployeeDepartSelect,
-  EmployeesShow,
-  Department,
-  EmployeeEdit,
-  AttendanceStatistics,
-  AttendanceStatisticsDetail,
-  AttendanceStatisticsEmployee,
-  CustomApply,
-  CustomShow,
-  Approval,
-  Apply,
-  CopyToMe,
-  CustomApplyRecord,
-  LeaveStack,
-  ScheduleAdd,
-  ScheduleRemain,
-  ScheduleAddDescription,
-  ScheduleAddRepeat,
-  ScheduleAddRepeatCustom,
-  ScheduleAddRepeatCustomDay,
-  ScheduleAddRepeatCustomEnd,
-  ScheduleShow,
-  ScheduleParticipant,
-  MeetingRoomList,
-  MeetingRoomAdd,
-  WorkLocationAdd,
-  AnnouncementList,
-  AnnouncementShow,
-  AnnouncementEdit,
-  AnnouncementRead,
-  RichText,
-  AssociatedForm,
-} = areaScreens;
-
-export type ScreenComponent = ComponentType<any>;
+export type { ScreenComponent };
 export type RouteTable = Record<string, ScreenComponent>;
 
-// The route tables: the first route of each table is its stack's root. A
-// screen joins its stacks' tables when it is built.
-export const routeTables: Record<StackName, RouteTable> = {
-  AuthStack: {
-    Login,
-    SelMobilePrefix,
-    ForgetPassword,
-  },
-  Tab0Stack: {
-    Schedule,
-    EmployeeDepartSelect,
-    ScheduleAdd,
-    ScheduleRemain,
-    ScheduleAddDescription,
-    ScheduleAddRepeat,
-    ScheduleAddRepeatCustom,
-    ScheduleAddRepeatCustomDay,
-    ScheduleAddRepeatCustomEnd,
-    ScheduleShow,
-    ScheduleParticipant,
-    MeetingRoomList,
-    MeetingRoomAdd,
-    WorkLocationAdd,
-  },
-  Tab2Stack: {
-    ScreenTab2,
-    SelMobilePrefix,
-    PersonalInfo,
-    AddressDepartment,
-    AddressbookSearch,
-    EmployeeDepartSelect,
-    EmployeesShow,
-    Department,
-    EmployeeEdit,
-  },
-  Tab3Stack: {
-    ScreenTab3,
-    FileDetail,
-    PayslipsList,
-    PayslipsDetail,
-    CheckIn,
-    AnnouncementList,
-    AnnouncementShow,
-    PersonalInfo,
-    EmployeesShow,
-    EmployeeDepartSelect,
-    AttendanceStatistics,
-    AttendanceStatisticsDetail,
-    AttendanceStatisticsEmployee,
-    CustomApply,
-    CustomShow,
-    Approval,
-    Apply,
-    CopyToMe,
-    CustomApplyRecord,
-    LeaveStack,
-    AnnouncementEdit,
-    AnnouncementRead,
-    RichText,
-    CheckMap,
-    Attendance,
-    WorkingGroup,
-    AdministratorAddRecord,
-    AssociatedForm,
-  },
-  Tab4Stack: {
-    ScreenTab4,
-    SwitchLanguage,
-    SwitchTeam,
-    MyFile,
-    SystemSetting,
-    AboutUs,
-    Versions,
-    Disclaimer,
-    PrivacyPolicy,
-    ServiceTerms,
-    AccountSecurity,
-    ChangePhone,
-    ChangePassword,
-    NewPhone,
-    PhoneCode,
-    SelMobilePrefix,
-    ForgetPassword,
-    PersonalInfo,
-    EmployeeEdit,
-    AnnouncementList,
-  },
+// The screens of the start bundle: the sign-in page, the tab roots (which
+// mount at sign-in and listen from then on) and the shared file page. Every
+// other screen is declared in its area's table (areas.tsx).
+const START: Record<string, { screen: ScreenComponent; stacks: readonly StackName[] }> = {
+  Login: { screen: Login, stacks: ['AuthStack'] },
+  Schedule: { screen: Schedule, stacks: ['Tab0Stack'] },
+  ScreenTab2: { screen: ScreenTab2, stacks: ['Tab2Stack'] },
+  ScreenTab3: { screen: ScreenTab3, stacks: ['Tab3Stack'] },
+  ScreenTab4: { screen: ScreenTab4, stacks: ['Tab4Stack'] },
+  FileDetail: { screen: FileDetail, stacks: ['Tab3Stack'] },
 };
+
+const STACK_ROOTS: Record<StackName, string> = { AuthStack: 'Login', ...TAB_ROOTS };
+
+/** Each stack's routes, its root first, from the start table and the area tables. */
+export function buildRouteTables(): Record<StackName, RouteTable> {
+  const entries: [string, ScreenComponent, readonly StackName[]][] = [
+    ...Object.entries(START).map(
+      ([name, s]) => [name, s.screen, s.stacks] as [string, ScreenComponent, readonly StackName[]],
+    ),
+    ...Object.values(AREAS).flatMap((a) =>
+      Object.entries(a.routes).map(
+        ([name, stacks]) => [name, a.screens[name], stacks] as [string, ScreenComponent, readonly StackName[]],
+      ),
+    ),
+  ];
+  const tables = {} as Record<StackName, RouteTable>;
+  for (const stack of ['AuthStack', ...TAB_STACKS] as StackName[]) {
+    const root = STACK_ROOTS[stack];
+    const table: RouteTable = { [root]: START[root].screen };
+    for (const [name, screen, stacks] of entries) if (stacks.includes(stack)) table[name] = screen;
+    tables[stack] = table;
+  }
+  return tables;
+}
+
+export const routeTables: Record<StackName, RouteTable> = buildRouteTables();

@@ -1,5 +1,5 @@
 import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
-import { TAB_ROOTS, type TabStackName } from './stacks';
+import { TAB_ROOTS, type TabStackName } from '../../services/navigation/stacks';
 
 /** A tab stack shows the tab bar only while its root screen is on top. */
 export function tabBarVisible(route: RouteProp<ParamListBase>): boolean {

@@ -1,4 +1,9 @@
-import type { RecurrenceEngine } from '../../screens/schedule/agenda';
+import type { RRule as RRuleClass } from 'rrule';
+
+/** What the agenda needs of the recurrence engine. */
+export interface RecurrenceEngine {
+  RRule: typeof RRuleClass;
+}
 
 // The one load site of the recurrence engine: the web build fetches it when
 // a screen first needs it.

@@ -1,5 +1,5 @@
 // The account screens that open on demand: the app loads this module when the
-// first of them opens (see src/app/navigation/areas.ts).
+// first of them opens (see src/app/navigation/areas.tsx).
 export { default as SelMobilePrefix } from './SelMobilePrefix/SelMobilePrefix';
 export { default as ForgetPassword } from './ForgetPassword/ForgetPassword';
 export { default as SwitchLanguage } from './SwitchLanguage/SwitchLanguage';

@@ -17,9 +17,6 @@ export interface AccountCallOptions {
 // A call that hangs must not keep the loading mask up for ever.
 const TIME_OUT_MS = 30000;
 
-/** True for a 2xx answer. */
-export const isSuccess = (answer: AccountAnswer): boolean => answer.status >= 200 && answer.status < 300;
-
 /** POSTs (or PUTs) the body to the realm path; undefined when no answer came. */
 export async function callAccountService(
   path: string,

@@ -1,8 +1,11 @@
 // The page that shows an announcement's body: the (already sanitised)
 // content in one division that the web view measures. Its own rules win over
 // the content's styles, so pictures fit the width and nothing floats out of
-// the measured division. The policy keeps any page script and any load other
-// than pictures off; links open nothing (no window may be opened).
+// the measured division; nor does a first or last margin (flow-root), so the
+// measured height is the whole body's. The page is laid out at the device's
+// width, so that height is in layout units. The policy keeps any page script
+// and any load other than pictures off; links open nothing (no window may be
+// opened).
 
 export const CONTENT_ID = 'content';
 
@@ -11,7 +14,7 @@ const POLICY =
 
 const STYLE = `
 body { margin: 0; background-color: #f2f4f8; }
-#content { padding: 0 15px 20px 15px; }
+#content { padding: 0 15px 20px 15px; display: flow-root; }
 #content img { display: block !important; vertical-align: top !important; width: 100% !important; height: auto !important; }
 #content * { text-align: left !important; float: none !important; padding: 0 !important; position: static !important; height: auto !important; }
 `;

@@ -35,11 +35,3 @@ export type AnnouncementDetail = Announcement & {
   hasRead: AnnouncementRecipient[];
   notRead: AnnouncementRecipient[];
 };
-
-export const isSuccess = (answer: { status: number; data?: unknown } | undefined | null): boolean =>
-  !!answer &&
-  answer.status >= 200 &&
-  answer.status < 300 &&
-  answer.data !== undefined &&
-  answer.data !== null &&
-  answer.data !== '';

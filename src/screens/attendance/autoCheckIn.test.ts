@@ -18,6 +18,8 @@ import { toastRecorder } from '../../testing/fakes/toast';
 import { fakeNetwork } from '../../testing/fakes/netinfo';
 import { on } from '../../services/events';
 import { TeamSession } from '../../services/TeamSession';
+import { StoredKeys } from '../../services/StoredKeys';
+import { Global } from '../../services/Global';
 import I18n from '../../services/I18n';
 import { attendanceStore } from '../../../dev-server/routes/attendance';
 import { autoCheckIn } from './autoCheckIn';
@@ -55,6 +57,34 @@ const group = (id: number) => store().groups.find((g) => g.group.id === id)!;
 const posts = () => server.requests.filter((r) => r.method === 'POST' && r.url.includes('check_in'));
 const lastPunch = () => store().punches.at(-1);
 
+async function switchTo(teamId: number) {
+  const teams = await server.app.inject({
+    method: 'GET',
+    url: '/rest/api/v1/mobile/t/teams',
+    headers: { authorization: String(await StoredKeys.getItem('token')) },
+  });
+  await TeamSession.setItems(teams.json().content.find((t: { id: number }) => t.id === teamId));
+}
+
+/** The next call of `fn` waits until the returned release is called. */
+function holdNext<T extends object>(target: T, fn: keyof T) {
+  let release!: () => void;
+  let reached = false;
+  const gate = new Promise<void>((r) => (release = r));
+  const real = target[fn] as unknown as (...a: unknown[]) => unknown;
+  jest.spyOn(target, fn as never).mockImplementationOnce((async (...args: unknown[]) => {
+    reached = true;
+    await gate;
+    return real.apply(target, args);
+  }) as never);
+  return { release, reached: () => reached };
+}
+
+async function until(done: () => boolean) {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(done()).toBe(true);
+}
+
 beforeEach(() => {
   fakeClockOnly();
   fakeLocation.reset();
@@ -80,7 +110,7 @@ describe('a run that punches', () => {
     // EITHER on the office network: no position asked, none sent
     expect(fakeLocation.fixesAsked).toBe(0);
     expect(lastPunch()?.gpsAddress).toBeUndefined();
-    expect(autoCheckIn.isDoing).toBe(false);
+    expect(autoCheckIn.isDoing.busy).toBe(false);
   });
 
   test('EITHER off Wi-Fi in range: the fix and its address', async () => {
@@ -170,7 +200,7 @@ describe('runs that do nothing', () => {
     await autoCheckIn.getAttendance();
     expect(posts()).toHaveLength(0);
     expect(events).toEqual([]);
-    expect(autoCheckIn.isDoing).toBe(false);
+    expect(autoCheckIn.isDoing.busy).toBe(false);
     expect(toastRecorder.messages()).toEqual([]);
   });
 
@@ -191,12 +221,7 @@ describe('runs that do nothing', () => {
     expect(posts()).toHaveLength(1);
     const sz = group(GROUP_IDS.futian).group as Record<string, unknown>;
     Object.assign(sz, { automaticFlag: true, checkInMethod: 'WIFI', wifis: [] });
-    const teams = await server.app.inject({
-      method: 'GET',
-      url: '/rest/api/v1/mobile/t/teams',
-      headers: { authorization: String(await require('../../services/StoredKeys').StoredKeys.getItem('token')) },
-    });
-    await TeamSession.setItems(teams.json().content.find((t: { id: number }) => t.id === TEAM_SZ));
+    await switchTo(TEAM_SZ);
     phoneAt('08:40');
     await autoCheckIn.getAttendance();
     expect(posts()).toHaveLength(1);
@@ -216,4 +241,30 @@ describe('runs that do nothing', () => {
       expect(lastPunch()).toMatchObject({ recordType: 'ADDRESS' });
     },
   );
+});
+
+describe('a run and a team switch', () => {
+  test('a run that spans a switch posts nothing; the run the switch asks for waits for it and punches the new team', async () => {
+    await start();
+    const sz = group(GROUP_IDS.futian).group as Record<string, unknown>;
+    Object.assign(sz, { automaticFlag: true });
+    fakeLocation.at(22.5431, 114.0579);
+    // the Hong Kong run is held after its wait, just before it would post
+    const held = holdNext(Global, 'amapInit');
+    const hongKong = autoCheckIn.getAttendance();
+    await until(held.reached);
+    await switchTo(TEAM_SZ);
+    const afterSwitch = autoCheckIn.getAttendance({ afterRunning: true });
+    // a foreground start meanwhile is still dropped
+    const foreground = autoCheckIn.getAttendance();
+    await foreground;
+    held.release();
+    await Promise.all([hongKong, afterSwitch]);
+
+    expect(posts().map((p) => p.headers['x-tenant-id'])).toEqual([String(TEAM_SZ)]);
+    expect(store().punches).toHaveLength(1);
+    expect(lastPunch()).toMatchObject({ isAutomatic: true, recordType: 'ADDRESS' });
+    expect(events).toEqual([expect.stringMatching(/^autocheckin /), 'update:checkIn']);
+    expect(autoCheckIn.isDoing.busy).toBe(false);
+  });
 });

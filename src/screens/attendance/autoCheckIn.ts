@@ -3,9 +3,10 @@
 // its method. Every unmet condition ends a run silently.
 import { Global } from '../../services/Global';
 import I18n from '../../services/I18n';
-import { request } from '../../services/request';
 import { StoredKeys } from '../../services/StoredKeys';
 import { emit } from '../../services/events';
+import { SendGuard, markTeam, type TeamMark } from '../../services/steps';
+import { getDays, postCheckIn } from './api';
 import {
   VerifyNormTime,
   calculateCurrent,
@@ -15,7 +16,7 @@ import {
   ssidWithheld,
   validateWifi,
 } from './rules/checkInRules';
-import { amapGps, clockDeps, connectionDeps, DAY_PATH, getAddress, postCheckIn, udidOf } from './rules/deviceDeps';
+import { amapGps, clockDeps, connectionDeps, getAddress, udidOf } from './rules/deviceDeps';
 import { currentTimeText, localDate, wallInstant } from './rules/time';
 import type {
   AttendanceDay,
@@ -33,7 +34,8 @@ const endsEarly = (point: SectionPoint, kind: PointKind, now: number) =>
   kind === 'end' && now < wallInstant(point.workingClassTime);
 
 export class autoCheckIn {
-  static isDoing = false;
+  /** A run is in progress. */
+  static isDoing = new SendGuard();
   static attendance: AttendanceDay = { prevTimeList: [], timeList: [] };
   static self: any = undefined;
   static workWifeSetting: WifiEntry[] | undefined = undefined;
@@ -41,23 +43,35 @@ export class autoCheckIn {
   static timeParams: [SectionPoint, PointKind, boolean] | [] = [];
   static currentIndex: number | undefined = undefined;
   static isValid = false;
+  /** The run in progress, for a start that waits for it. */
+  private static running: Promise<void> | undefined;
 
-  /** One run. Never fails towards its caller. */
-  static async getAttendance(): Promise<void> {
-    if (autoCheckIn.isDoing) return;
-    autoCheckIn.isDoing = true;
+  /**
+   * One run. Never fails towards its caller. A start while a run is in
+   * progress is dropped, unless it comes `afterRunning` (a team switch): it
+   * then waits for that run and goes on for the team current by then.
+   */
+  static async getAttendance(opts: { afterRunning?: boolean } = {}): Promise<void> {
+    while (autoCheckIn.isDoing.busy) {
+      if (!opts.afterRunning) return;
+      await autoCheckIn.running;
+    }
     const ends = { hideMask: false };
+    const run = autoCheckIn.isDoing.run((team) => autoCheckIn.run(ends, team));
+    autoCheckIn.running = run.then(
+      () => undefined,
+      () => undefined,
+    );
     try {
-      await autoCheckIn.run(ends);
+      await run;
     } catch {
       // a run that fails changes nothing; the screen can still check in
     } finally {
-      autoCheckIn.isDoing = false;
       if (ends.hideMask) Global.hiddenLoading();
     }
   }
 
-  private static async run(ends: { hideMask: boolean }): Promise<void> {
+  private static async run(ends: { hideMask: boolean }, team: TeamMark = markTeam()): Promise<void> {
     const s = autoCheckIn;
     s.connectedWifiInfo = emptyWifi();
     s.timeParams = [];
@@ -68,13 +82,16 @@ export class autoCheckIn {
     const clock = await VerifyNormTime(clockDeps, { stopWithoutServerTime: true });
     if (!clock.ok) return;
 
-    const stored = await StoredKeys.getItem('OASelf');
+    // the run stays with the team whose employee it reads: it loads and posts for that team or not at all
+    const [stored, teamId] = await Promise.all([StoredKeys.getItem('OASelf'), StoredKeys.getItem('teamId')]);
+    if (!team.sameTeam() || !teamId) return;
     s.self = stored ? JSON.parse(stored) : undefined;
 
     const today = localDate(Date.now());
-    const answer = await request('GET', DAY_PATH, { startedDate: today, endedDate: today }, true);
+    const answer = await getDays(today, today, teamId);
+    if (!team.sameTeam()) return;
     if (!answer || answer.status !== 200 || !Array.isArray(answer.data) || answer.data.length === 0) return;
-    const day = answer.data[0] as AttendanceDay;
+    const day = answer.data[0];
     s.attendance = day;
 
     const group = day.workingGroup;
@@ -134,7 +151,7 @@ export class autoCheckIn {
       udid: await udidOf(),
       amapGps,
       getAddress,
-      post: postCheckIn,
+      post: async (body) => (team.sameTeam() ? postCheckIn(body, teamId) : undefined),
       calcDistance: Global.calcDistance,
       automatic: true,
     });

@@ -1,5 +1,5 @@
 // The directory screens that open on demand: the app loads this module when the
-// first of them opens (see src/app/navigation/areas.ts).
+// first of them opens (see src/app/navigation/areas.tsx).
 export { default as AddressDepartment } from './AddressDepartment/AddressDepartment';
 export { default as AddressbookSearch } from './AddressbookSearch/AddressbookSearch';
 export { default as PersonalInfo } from './PersonalInfo/PersonalInfo';

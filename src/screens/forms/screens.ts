@@ -1,5 +1,5 @@
 // The forms screens that open on demand: the app loads this module when the
-// first of them opens (see src/app/navigation/areas.ts).
+// first of them opens (see src/app/navigation/areas.tsx).
 export { default as CustomApply } from './CustomApply/CustomApply';
 export { default as CustomShow } from './CustomShow/CustomShow';
 export { default as Approval } from './lists/Approval';

@@ -1,5 +1,6 @@
 import I18n from '../../services/I18n';
-import { request, type ServerAnswer } from '../../services/request';
+import { request } from '../../services/request';
+import { isOk } from '../../services/answer';
 
 /** A payslip as the year's list gives it. */
 export interface PayslipEntry {
@@ -40,9 +41,6 @@ interface Page<T> {
   last?: boolean;
 }
 
-export const isSuccess = (answer: ServerAnswer | undefined): answer is ServerAnswer =>
-  !!answer && answer.status >= 200 && answer.status < 300 && answer.data !== undefined && answer.data !== null;
-
 // A server that never says it is done stops being asked after this many pages.
 const MAX_PAGES = 100;
 
@@ -58,9 +56,9 @@ export async function loadYear(year: number, stillWanted: () => boolean): Promis
     const query = page === 0 ? { year: text } : { year: text, page };
     const answer = await request<Page<PayslipEntry>>('GET', 'mobile/payroll_confirmations', query, true);
     if (!stillWanted()) return undefined;
-    if (!isSuccess(answer) || !Array.isArray(answer.data.content)) return undefined;
-    rows.push(...answer.data.content);
-    if (answer.data.last !== false || answer.data.content.length === 0) break;
+    if (!isOk(answer) || !Array.isArray(answer.data?.content)) return undefined;
+    rows.push(...answer.data!.content!);
+    if (answer.data!.last !== false || answer.data!.content!.length === 0) break;
   }
   return rows;
 }

@@ -2,12 +2,12 @@
 // repeating events and the placing of events on their local dates. Plain
 // module: the recurrence engine comes in as an argument, so Node runs it and
 // the app loads the engine only when the tab opens.
-import type { RRule as RRuleClass, Options as RRuleOptions } from 'rrule';
+import type { Options as RRuleOptions } from 'rrule';
+import type { RecurrenceEngine } from '../../components/lazy/rrule';
 import {
   addDays,
   isDeviceEvent,
   localDate,
-  localInstant,
   readRecurrencePattern,
   serverInstant,
   toServerText,
@@ -18,9 +18,7 @@ import {
 
 export type DayMap = Record<string, DayEntry[]>;
 
-export interface RecurrenceEngine {
-  RRule: typeof RRuleClass;
-}
+export type { RecurrenceEngine };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -162,6 +160,53 @@ function nearStart(engine: RecurrenceEngine, opts: Partial<RRuleOptions>, window
   }
 }
 
+/** The engine's rule for a repeating event over a window, and the window's floating bounds. */
+export interface WindowRule {
+  options: Partial<RRuleOptions>;
+  after: Date;
+  before: Date;
+  /** The stored duration, ms, which each occurrence keeps. */
+  duration: number;
+}
+
+/**
+ * What the engine is asked for a repeating event's occurrences from 00:00
+ * local of `first` to 00:00 local of the day after `last`; null for an
+ * unreadable wrapper or times.
+ */
+export function windowRule(
+  engine: RecurrenceEngine,
+  event: CalendarEvent,
+  first: string,
+  last: string,
+): WindowRule | null {
+  const pattern = readRecurrencePattern(event.recurrencePattern);
+  if (!pattern) return null;
+  const start = serverInstant(event.startedAt);
+  const end = serverInstant(event.endedAt);
+  if (Number.isNaN(start) || Number.isNaN(end)) return null;
+  const body = pattern.rrule.replace(/^RRULE:/i, '').trim();
+  const parsed = engine.RRule.parseString(body);
+  if (parsed.freq === undefined || parsed.freq === null) return null;
+  const opts: Partial<RRuleOptions> = { ...parsed, dtstart: floating(start), tzid: null };
+  // UNTIL is a UTC instant: the same instant's local wall-clock time
+  if (parsed.until) opts.until = floating(parsed.until.getTime());
+  const after = floatingDay(first);
+  const before = floatingDay(addDays(last, 1));
+  return { options: nearStart(engine, opts, after), after, before, duration: end - start };
+}
+
+/** A repeating event's occurrences in the window as floating dates; none when the engine refuses the rule. */
+function occurrenceDates(engine: RecurrenceEngine, event: CalendarEvent, first: string, last: string) {
+  try {
+    const w = windowRule(engine, event, first, last);
+    if (!w) return null;
+    return { dates: new engine.RRule(w.options).between(w.after, w.before, true), limit: w.before.getTime(), ...w };
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The occurrences of a repeating event from 00:00 local of `first`
  * (included) to 00:00 local of the day after `last` (excluded). The rule is
@@ -174,45 +219,17 @@ export function expandEvent(
   first: string,
   last: string,
 ): CalendarEvent[] {
-  const pattern = readRecurrencePattern(event.recurrencePattern);
-  if (!pattern) return [];
-  const start = serverInstant(event.startedAt);
-  const end = serverInstant(event.endedAt);
-  if (Number.isNaN(start) || Number.isNaN(end)) return [];
-  const duration = end - start;
-  let dates: Date[];
-  try {
-    const body = pattern.rrule.replace(/^RRULE:/i, '').trim();
-    const parsed = engine.RRule.parseString(body);
-    if (parsed.freq === undefined || parsed.freq === null) return [];
-    const opts: Partial<RRuleOptions> = { ...parsed, dtstart: floating(start), tzid: null };
-    // UNTIL is a UTC instant: the same instant's local wall-clock time
-    if (parsed.until) opts.until = floating(parsed.until.getTime());
-    const after = floatingDay(first);
-    const before = floatingDay(addDays(last, 1));
-    const rule = new engine.RRule(nearStart(engine, opts, after));
-    dates = rule.between(after, before, true).filter((d) => d.getTime() < before.getTime());
-  } catch {
-    return [];
-  }
-  return dates.map((d) => {
-    const at = unfloat(d);
-    return { ...event, startedAt: toServerText(at), endedAt: toServerText(at + duration) };
-  });
+  const found = occurrenceDates(engine, event, first, last);
+  if (!found) return [];
+  return found.dates
+    .filter((d) => d.getTime() < found.limit)
+    .map((d) => {
+      const at = unfloat(d);
+      return { ...event, startedAt: toServerText(at), endedAt: toServerText(at + found.duration) };
+    });
 }
 
 // ---- placing ----
-
-interface Span {
-  start: number;
-  end: number;
-  allDay: boolean;
-}
-
-function spanOf(e: DayEntry): Span {
-  if (isDeviceEvent(e)) return { start: Date.parse(e.startDate), end: Date.parse(e.endDate), allDay: !!e.allDay };
-  return { start: serverInstant(e.startedAt), end: serverInstant(e.endedAt), allDay: !!e.allDayFlag };
-}
 
 /** Deep copy of an entry (entries are plain JSON records). */
 export const copyEntry = <T>(e: T): T => JSON.parse(JSON.stringify(e)) as T;
@@ -220,63 +237,145 @@ export const copyEntry = <T>(e: T): T => JSON.parse(JSON.stringify(e)) as T;
 /**
  * The day map a load builds: a new map whose lists are shared with the map it
  * started from until a date gets an entry, then copied. Entries are never
- * changed once placed, so the lists of other dates can stay shared.
+ * changed once placed (nor the records they share with the answer), so the
+ * lists of other dates can stay shared.
  */
 class MapBuilder {
   readonly map: DayMap;
-  private own = new Set<string>();
+  /** The lists this load owns, with their ids. */
+  private own = new Map<string, { list: DayEntry[]; ids: Set<DayEntry['id']> }>();
 
   constructor(base?: DayMap) {
     this.map = base ? { ...base } : {};
   }
 
   ensure(date: string): void {
-    if (!this.map[date]) {
-      this.map[date] = [];
-      this.own.add(date);
-    }
+    if (!this.map[date]) this.own.set(date, { list: (this.map[date] = []), ids: new Set() });
   }
 
   insert(date: string, entry: DayEntry): void {
-    const list = this.map[date];
-    if (!list) {
-      this.map[date] = [entry];
-      this.own.add(date);
-      return;
+    let own = this.own.get(date);
+    if (!own) {
+      // first entry on a date of the map it started from: the list becomes this load's own
+      const list = [...(this.map[date] ?? [])];
+      own = { list, ids: new Set(list.map((x) => x.id)) };
+      this.map[date] = list;
+      this.own.set(date, own);
     }
-    if (list.some((x) => x.id === entry.id)) {
-      const kept = list.filter((x) => x.id !== entry.id);
-      kept.push(entry);
-      this.map[date] = kept;
-      this.own.add(date);
-    } else if (this.own.has(date)) {
-      list.push(entry);
+    if (own.ids.has(entry.id)) {
+      own.list = own.list.filter((x) => x.id !== entry.id);
+      own.list.push(entry);
+      this.map[date] = own.list;
     } else {
-      this.map[date] = [...list, entry];
-      this.own.add(date);
+      own.ids.add(entry.id);
+      own.list.push(entry);
     }
   }
 }
 
+/** A local date with its first and last second's instants. */
+interface LocalDay {
+  date: string;
+  start: number;
+  lastSecond: number;
+}
+
+const TWO_DIGITS = Array.from({ length: 60 }, (_, i) => pad(i));
+
 /**
- * Places one event on each local date it is listed on: its start date and
- * each of the n following dates, n being the whole days of its duration.
+ * Date texts of one load, each worked out once: the local day of a floating
+ * occurrence date, and the server's UTC text of an instant (the day part
+ * kept per UTC day).
  */
-function place(map: MapBuilder, event: DayEntry, selfId: number | string | undefined): void {
-  const base = copyEntry(event) as DayEntry;
-  if (!isDeviceEvent(base)) {
-    const self = base.eventParticipants?.find((p) => p.employee && String(p.employee.id) === String(selfId));
-    if (self && selfId !== undefined && selfId !== null) base.self = self;
-    else delete base.self;
+class DayTexts {
+  private days = new Map<number, LocalDay & { linear: boolean }>();
+  private utcDays = new Map<number, string>();
+
+  /** The local day of the last `local` call's instant, when the instant falls inside it. */
+  day: LocalDay | undefined;
+
+  /** The local instant of a floating date; its local day is left in `day`. */
+  local(f: Date): number {
+    const ms = f.getTime();
+    const n = Math.floor(ms / DAY);
+    let day = this.days.get(n);
+    if (!day) {
+      const y = f.getUTCFullYear();
+      const m = f.getUTCMonth();
+      const d = f.getUTCDate();
+      const start = new Date(y, m, d, 0, 0, 0).getTime();
+      const lastSecond = new Date(y, m, d, 23, 59, 59).getTime();
+      // no change of offset inside the day: wall time and instant move together
+      day = { date: localDate(start), start, lastSecond, linear: lastSecond - start === DAY - 1000 };
+      this.days.set(n, day);
+    }
+    const at = day.linear ? day.start + (ms - n * DAY) : unfloat(f);
+    this.day = at >= day.start && at <= day.lastSecond ? day : undefined;
+    return at;
   }
-  const { start, end, allDay } = spanOf(base);
+
+  /** The same text as `toServerText`. */
+  serverText(ms: number): string {
+    const n = Math.floor(ms / DAY);
+    let prefix = this.utcDays.get(n);
+    if (prefix === undefined) {
+      prefix = new Date(n * DAY).toISOString().slice(0, 11);
+      this.utcDays.set(n, prefix);
+    }
+    // years outside 0..9999 are written in the long form
+    if (prefix.length !== 11) return toServerText(ms);
+    const secs = Math.floor((ms - n * DAY) / 1000);
+    return `${prefix}${TWO_DIGITS[Math.floor(secs / 3600)]}:${TWO_DIGITS[Math.floor(secs / 60) % 60]}:${TWO_DIGITS[secs % 60]}`;
+  }
+}
+
+/** The signed-in user's participation in an event, looked up once per event. */
+function selfOf(event: CalendarEvent, selfId: number | string | undefined) {
+  if (selfId === undefined || selfId === null) return undefined;
+  const id = String(selfId);
+  return event.eventParticipants?.find((p) => p.employee && String(p.employee.id) === id);
+}
+
+/** An event's entry as placed: its own record (sharing the answer's nested ones) with the user's participation. */
+function entryOf<T extends DayEntry>(event: T, self: CalendarEvent['self'] | undefined, device: boolean): T {
+  const entry = { ...event };
+  if (device) return entry;
+  const e = entry as CalendarEvent;
+  if (self) e.self = self;
+  else if (e.self !== undefined || 'self' in e) delete e.self;
+  return entry;
+}
+
+/**
+ * Places one entry on each local date it is listed on: its start date and
+ * each of the n following dates, n being the whole days of its duration.
+ * `base` is the entry's own record; the dates after the first get their own.
+ */
+function place(
+  map: MapBuilder,
+  base: DayEntry,
+  start: number,
+  end: number,
+  allDay: boolean,
+  startDay?: LocalDay,
+): void {
   if (Number.isNaN(start) || Number.isNaN(end)) return;
   const n = Math.max(0, Math.floor(Math.floor((end - start) / 60_000) / 1440));
-  const startDate = localDate(start);
+  if (n === 0 && startDay) {
+    const runsPast = !allDay && end > startDay.lastSecond;
+    if (runsPast) base.isTo24 = true;
+    map.insert(startDay.date, base);
+    return;
+  }
+  const day = new Date(start);
+  const y = day.getFullYear();
+  const m = day.getMonth();
+  const d = day.getDate();
   for (let t = 0; t <= n; t++) {
-    const date = addDays(startDate, t);
-    const copy = t === n ? base : copyEntry(base);
-    const runsPast = !allDay && end > localInstant(date, 23, 59, 59);
+    const lastSecond = new Date(y, m, d + t, 23, 59, 59).getTime();
+    const date = t === 0 ? localDate(start) : localDate(lastSecond);
+    const runsPast = !allDay && end > lastSecond;
+    const copy = t === n ? base : { ...base };
     if (runsPast && t === 0) copy.isTo24 = true;
     if (runsPast && t > 0) {
       if (isDeviceEvent(copy)) copy.allDay = true;
@@ -300,12 +399,29 @@ export interface RangeInput {
 export function buildRange(engine: RecurrenceEngine, input: RangeInput): DayMap {
   const map = new MapBuilder(input.base);
   for (let d = input.first; d <= input.last; d = addDays(d, 1)) map.ensure(d);
-  const plain = input.events.filter((e) => !e.repeatFlag);
-  const occurrences = input.events
-    .filter((e) => e.repeatFlag)
-    .flatMap((e) => expandEvent(engine, e, input.first, input.last));
-  for (const e of plain) place(map, e, input.selfId);
-  for (const e of occurrences) place(map, e, input.selfId);
-  for (const e of input.deviceEvents) place(map, e, undefined);
+  const { selfId } = input;
+  const texts = new DayTexts();
+  for (const e of input.events) {
+    if (e.repeatFlag) continue;
+    const entry = entryOf(e, selfOf(e, selfId), false);
+    place(map, entry, serverInstant(e.startedAt), serverInstant(e.endedAt), !!e.allDayFlag);
+  }
+  for (const e of input.events) {
+    if (!e.repeatFlag) continue;
+    const found = occurrenceDates(engine, e, input.first, input.last);
+    if (!found) continue;
+    const template = entryOf(e, selfOf(e, selfId), false);
+    const allDay = !!e.allDayFlag;
+    for (const f of found.dates) {
+      if (f.getTime() >= found.limit) continue;
+      const at = texts.local(f);
+      const end = at + found.duration;
+      const entry = { ...template, startedAt: texts.serverText(at), endedAt: texts.serverText(end) };
+      place(map, entry, at, end, allDay, texts.day);
+    }
+  }
+  for (const e of input.deviceEvents) {
+    place(map, entryOf(e, undefined, true), Date.parse(e.startDate), Date.parse(e.endDate), !!e.allDay);
+  }
   return map.map;
 }

@@ -2,6 +2,8 @@
 // reminders and the alarms made from them, the repeat wrapper and the phone's
 // own events. Plain module: no React Native, so Node runs it as it is.
 
+import type { Alarm, DeviceCalendarEvent } from '../../platform/calendarTypes';
+
 export type ParticipantStatus = 'PENDING' | 'ACCEPTED' | 'REJECTED';
 
 export interface EventEmployee {
@@ -56,23 +58,7 @@ export interface CalendarEvent {
   isDeviceCalendar?: false;
 }
 
-export interface Alarm {
-  date: string;
-}
-
-/** An event of the phone's calendar store, as the schedule lists it. */
-export interface DeviceCalendarEvent {
-  id: string;
-  title: string;
-  location: string;
-  startDate: string;
-  endDate: string;
-  allDay: boolean;
-  description: string;
-  alarms: Alarm[];
-  isDeviceCalendar: true;
-  isTo24?: boolean;
-}
+export type { Alarm, DeviceCalendarEvent };
 
 export type DayEntry = CalendarEvent | DeviceCalendarEvent;
 

@@ -1,11 +1,16 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
+import { RRule } from 'rrule';
+import { expandEvent } from './agenda';
+import type { CalendarEvent } from './calendarEvent';
 import {
   applyEndRows,
   applyMonthRows,
   applyWeekdayRows,
   changeUnit,
   customLabel,
+  earliestEndDay,
+  endInstant,
   endRows,
   initialCustom,
   monthPosition,
@@ -191,5 +196,56 @@ describe('end instant of a picked day', () => {
     ['Asia/Kolkata', '20260310T180000Z'],
   ])('%s', (tz, until) => {
     expect(inZone(tz, ['2026-03-11'])).toEqual([until]);
+  });
+});
+
+describe('earliest end day', () => {
+  const weeks = (startDate: string, byweekday: number[], interval = 1): CustomRepeatState => ({
+    ...initialCustom({ startDate, endDate: startDate }),
+    unit: 'weeks',
+    byweekday,
+    interval,
+  });
+  it.each<[string, CustomRepeatState, string]>([
+    ['a start after midnight needs the day after it', at('2026-03-05'), '2026-03-06'],
+    [
+      'a start at midnight keeps its own day',
+      initialCustom({ startDate: '2026-03-07T00:00:00', endDate: '2026-03-07T01:00:00' }),
+      '2026-03-07',
+    ],
+    ['weeks on the start weekday', weeks('2026-03-05T09:00:00', [4]), '2026-03-06'],
+    ['weeks on a later day of the start week (Thu start, Saturday)', weeks('2026-03-05T09:00:00', [6]), '2026-03-08'],
+    ['weeks on Monday only, from a Thursday: the next week', weeks('2026-03-05T09:00:00', [1]), '2026-03-10'],
+    [
+      'every 2 weeks on Monday, from a Thursday: the week after next',
+      weeks('2026-03-05T09:00:00', [1], 2),
+      '2026-03-17',
+    ],
+    ['weeks on Sunday from a Sunday start', weeks('2026-03-08T09:00:00', [0]), '2026-03-09'],
+  ])('%s', (_name, state, day) => {
+    expect(earliestEndDay(state)).toBe(day);
+  });
+
+  it('ends a series on that day with its first occurrence kept, where the start day left none', () => {
+    const state = at('2026-03-05');
+    const start = new Date(2026, 2, 5, 9, 0, 0);
+    const event = (day: string): CalendarEvent =>
+      ({
+        id: 1,
+        title: 'Daily',
+        location: '',
+        startedAt: start.toISOString().slice(0, 19),
+        endedAt: new Date(start.getTime() + 3_600_000).toISOString().slice(0, 19),
+        allDayFlag: false,
+        repeatFlag: true,
+        recurrencePattern: JSON.stringify({
+          type: 'custom',
+          value: 'x',
+          rrule: ruleText({ ...state, until: endInstant(day), untilDay: day }),
+        }),
+        eventParticipants: [],
+      }) as unknown as CalendarEvent;
+    expect(expandEvent({ RRule }, event('2026-03-05'), '2026-03-01', '2026-03-31')).toHaveLength(0);
+    expect(expandEvent({ RRule }, event(earliestEndDay(state)), '2026-03-01', '2026-03-31')).toHaveLength(1);
   });
 });

@@ -171,6 +171,39 @@ export function endRows(s: CustomRepeatState, t: T): OptionRow<EndValue>[] {
   ];
 }
 
+/** The series' first occurrence: the start, or for chosen weekdays the first of them from the start's week on. */
+export function firstOccurrence(s: CustomRepeatState): Date {
+  const { start } = startFacts(s);
+  if (s.unit !== 'weeks' || s.byweekday.length === 0 || Number.isNaN(start.getTime())) return start;
+  const at = (days: number) =>
+    new Date(
+      start.getFullYear(),
+      start.getMonth(),
+      start.getDate() + days,
+      start.getHours(),
+      start.getMinutes(),
+      start.getSeconds(),
+    );
+  // weeks begin on Monday; the rest of the start's week first, then the next week of the rule
+  const toSunday = (7 - start.getDay()) % 7;
+  for (let i = 0; i <= toSunday; i++) if (s.byweekday.includes(at(i).getDay())) return at(i);
+  const nextWeek = toSunday + 1 + 7 * (Math.max(1, s.interval) - 1);
+  for (let i = nextWeek; i < nextWeek + 7; i++) if (s.byweekday.includes(at(i).getDay())) return at(i);
+  return start;
+}
+
+/**
+ * The earliest end day that keeps the first occurrence: a series ends at the
+ * midnight that begins its end day, so an occurrence later than midnight
+ * needs the day after its own.
+ */
+export function earliestEndDay(s: CustomRepeatState): string {
+  const first = firstOccurrence(s);
+  if (Number.isNaN(first.getTime())) return '';
+  const atMidnight = first.getHours() === 0 && first.getMinutes() === 0 && first.getSeconds() === 0;
+  return dateText(atMidnight ? first : new Date(first.getFullYear(), first.getMonth(), first.getDate() + 1));
+}
+
 type EndRows = OptionRow<EndValue>[];
 const untick = (r: OptionRow<EndValue>) => ({ ...r, isChecked: false });
 

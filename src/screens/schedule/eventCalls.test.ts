@@ -8,7 +8,7 @@ const requestMock = requestModule.request as jest.MockedFunction<typeof requestM
 describe('event calls', () => {
   let upload: jest.SpyInstance;
   beforeEach(() => {
-    upload = jest.spyOn(Global, 'uploadImgsFIles').mockResolvedValue({ id: 5 });
+    upload = jest.spyOn(Global, 'postMultipart').mockResolvedValue({ status: 200, text: '{"id":5}' });
     requestMock.mockReset();
   });
   afterEach(() => upload.mockRestore());
@@ -58,9 +58,17 @@ describe('event calls', () => {
     }
   });
 
-  it('takes a body with a message, or no answer, as a failure', async () => {
-    upload.mockResolvedValueOnce({ message: 'too many files' });
+  it.each([
+    ['a body with a message', { status: 200, text: '{"message":"too many files"}' }],
+    ['an error status with a body without a message', { status: 500, text: '{"error":"Internal"}' }],
+    ['a refusal with a message', { status: 403, text: '{"message":"This event is not yours"}' }],
+    ['a body that is no JSON', { status: 200, text: '<html>' }],
+  ])('takes %s as a failure', async (_name, answer) => {
+    upload.mockResolvedValueOnce(answer);
     expect(await uploadAttachments(12, [{ path: 'file:///a' }], [], false)).toBe('failed');
+  });
+
+  it('takes no answer as a failure', async () => {
     upload.mockRejectedValueOnce(new Error('offline'));
     expect(await uploadAttachments(12, [{ path: 'file:///a' }], [], false)).toBe('failed');
   });

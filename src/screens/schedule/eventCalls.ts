@@ -1,4 +1,5 @@
 import { request } from '../../services/request';
+import { isOk } from '../../services/answer';
 import { Global, type UploadFile } from '../../services/Global';
 import { pathSegment } from '../../services/pathSegment';
 import type { CalendarEvent, CalendarEventWrite } from './calendarEvent';
@@ -9,7 +10,7 @@ import type { CalendarEvent, CalendarEventWrite } from './calendarEvent';
 const BASE = 'mobile/calendar/events';
 
 function dataOf<T>(answer: { status: number; data: T } | undefined): T | undefined {
-  if (!answer || answer.status < 200 || answer.status >= 300) return undefined;
+  if (!isOk(answer)) return undefined;
   if (answer.data === undefined || answer.data === null) return undefined;
   return answer.data;
 }
@@ -54,7 +55,10 @@ export async function uploadAttachments(
   if (editing && removedIds.length > 0) fields.deleteFileIds = removedIds.join(',');
   if (files.length === 0 && !fields.deleteFileIds) return 'none';
   try {
-    const body = await Global.uploadImgsFIles(`${BASE}/${pathSegment(id)}/upload`, files, fields);
+    const res = await Global.postMultipart(`${BASE}/${pathSegment(id)}/upload`, files, fields);
+    // a refused upload may come with any body, so the status decides first
+    if (res.status < 200 || res.status >= 300) return 'failed';
+    const body: unknown = JSON.parse(res.text);
     if (body && typeof body === 'object' && 'message' in body && body.message) return 'failed';
     return 'ok';
   } catch {

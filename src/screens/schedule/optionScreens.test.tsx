@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import I18n from '../../services/I18n';
 import { on } from '../../services/events';
-import { openRoute } from '../../app/navigation/openRoute';
+import { openRoute } from '../../services/navigation/openRoute';
 import { fakeBackKey } from '../../testing/fakes/backKey';
 import ScheduleRemain from './ScheduleRemain/ScheduleRemain';
 import ScheduleAddDescription from './ScheduleAddDescription/ScheduleAddDescription';
@@ -14,7 +14,7 @@ import ScheduleAdd from './ScheduleAdd/ScheduleAdd';
 import { endInstant } from './customRepeat';
 
 jest.mock('../../platform/backKey', () => require('../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('@quidone/react-native-wheel-picker/src/base', () => require('../../testing/fakes/wheel').wheelModule);
 jest.mock(
   '@quidone/react-native-wheel-picker/src/hoc/virtualized',
@@ -246,7 +246,7 @@ describe('custom rule screens', () => {
     expect([raised, refreshRepeatDay.mock.calls, refreshRepeatEnd.mock.calls]).toEqual([[], [], []]);
   });
 
-  it('the month choice allows one row; the end day comes from the date picker, not before the start', async () => {
+  it('the month choice allows one row; the end day comes from the date picker, not before the first occurrence', async () => {
     const m = mountScreen(ScheduleAddRepeatCustom, { date });
     fireEvent.press(within(m.view.getByTestId('ScheduleAddRepeatCustom.unit')).getByTestId('Wheel.item.2'));
     fireEvent.press(m.view.getByTestId('ScheduleAddRepeatCustom.ScheduleAddRepeatCustomDay'));
@@ -266,12 +266,23 @@ describe('custom rule screens', () => {
     expect(picker).toBeTruthy();
     expect(end.view.getByText('确定')).toBeTruthy();
     expect(end.view.getByText('取消')).toBeTruthy();
-    // the wheels open on the start day at the earliest
+    // the series ends at the midnight that begins the end day: the 09:00 start needs the day after it
+    expect(picker.props.minDate).toBe('2026-03-06');
     fireEvent.press(end.view.getByTestId('ScheduleAddRepeatCustomEnd.datePicker.confirm'));
     const state = (m.view.UNSAFE_root.findByType(ScheduleAddRepeatCustom).instance as ScheduleAddRepeatCustom).state;
     expect(state.until).not.toBeNull();
-    expect(state.until! >= endInstant('2026-03-05')).toBe(true);
+    expect(state.until! >= endInstant('2026-03-06')).toBe(true);
     expect(state.bysetpos).toBe(1);
     await closings.save(m, 'ScheduleAddRepeatCustom.save');
+    // a day before it is refused
+    const refused = jest.fn();
+    const early = mountScreen(ScheduleAddRepeatCustomEnd, {
+      ...paramsOf('ScheduleAddRepeatCustomEnd'),
+      refreshRepeatEnd: refused,
+    });
+    act(() => instanceOf(early, ScheduleAddRepeatCustomEnd).onDateConfirm('2026-03-05'));
+    expect(refused).not.toHaveBeenCalled();
+    act(() => instanceOf(early, ScheduleAddRepeatCustomEnd).onDateConfirm('2026-03-06'));
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 });

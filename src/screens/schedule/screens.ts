@@ -1,5 +1,5 @@
 // The schedule screens that open on demand: the app loads this module when the
-// first of them opens (see src/app/navigation/areas.ts).
+// first of them opens (see src/app/navigation/areas.tsx).
 export { default as ScheduleAdd } from './ScheduleAdd/ScheduleAdd';
 export { default as ScheduleRemain } from './ScheduleRemain/ScheduleRemain';
 export { default as ScheduleAddDescription } from './ScheduleAddDescription/ScheduleAddDescription';

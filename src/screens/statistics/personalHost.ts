@@ -1,6 +1,6 @@
 // The steps that both hosts of the personal statistics panel share.
 import type React from 'react';
-import { openRoute } from '../../app/navigation/openRoute';
+import { openRoute } from '../../services/navigation/openRoute';
 import { Global } from '../../services/Global';
 import {
   entryTarget,

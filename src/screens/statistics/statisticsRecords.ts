@@ -261,8 +261,3 @@ export function periodCaption(period: Period): string {
   const e = parse(period.range.end);
   return `${pad(s.m)}.${pad(s.d)} - ${pad(e.m)}.${pad(e.d)}`;
 }
-
-/** A success: a 2xx answer that carries data. */
-export function isSuccess<T>(answer: { status: number; data: T } | undefined): answer is { status: number; data: T } {
-  return !!answer && answer.status >= 200 && answer.status < 300 && answer.data !== undefined && answer.data !== null;
-}

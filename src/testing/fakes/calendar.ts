@@ -16,7 +16,7 @@ const state = {
   granted: true,
   fail: false,
   events: [] as FakeStoreEvent[],
-  removed: [] as { id: string; futureEvents: boolean }[],
+  removed: [] as { id: string; futureEvents: boolean; instanceStartDate?: string }[],
   asked: [] as { from: Date; to: Date }[],
 };
 
@@ -102,9 +102,14 @@ export const expoCalendarModule = {
   },
   ExpoCalendarEvent: {
     get: async (id: string) => ({
-      getOccurrenceSync: (o?: { futureEvents?: boolean }) => ({
+      getOccurrenceSync: (o?: { futureEvents?: boolean; instanceStartDate?: string | Date }) => ({
         delete: async () => {
-          state.removed.push({ id, futureEvents: !!o?.futureEvents });
+          const at = o?.instanceStartDate;
+          state.removed.push({
+            id,
+            futureEvents: !!o?.futureEvents,
+            ...(at !== undefined && { instanceStartDate: new Date(at).toISOString() }),
+          });
         },
       }),
     }),

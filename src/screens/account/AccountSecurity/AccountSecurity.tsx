@@ -2,16 +2,11 @@ import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import AccountSecurityView from './AccountSecurityView';
 
 type Props = NativeStackScreenProps<ParamListBase>;
-
-export const ACCOUNT_ROWS: readonly { route: string; textKey: string }[] = [
-  { route: 'ChangePhone', textKey: 'login.mobile' },
-  { route: 'ChangePassword', textKey: 'login.password' },
-];
 
 // The account menu: mobile number and password.
 export default class AccountSecurity extends React.Component<Props> {

@@ -4,7 +4,7 @@ import { Icon } from '../../../components/Icon';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
 import type AccountSecurity from './AccountSecurity';
-import { ACCOUNT_ROWS } from './AccountSecurity';
+import { ACCOUNT_ROWS } from './accountSecurityRules';
 import styles from './AccountSecurityStyles';
 
 export default function AccountSecurityView(screen: AccountSecurity) {

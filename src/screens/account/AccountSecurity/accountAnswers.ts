@@ -2,7 +2,8 @@ import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { refreshWhenExpired } from '../../../services/request';
-import { callAccountService, isSuccess, type AccountAnswer, type AccountCallOptions } from '../ssoAccount';
+import { isOk } from '../../../services/answer';
+import { callAccountService, type AccountAnswer, type AccountCallOptions } from '../ssoAccount';
 
 /** The SSO server's own words, the `errorMessage` of a JSON answer; undefined when it has none. */
 export function serverWords(text: string): { json: boolean; message?: string } {
@@ -23,7 +24,7 @@ export function serverWords(text: string): { json: boolean; message?: string } {
  * a marked answer that is no JSON), or 'ok' for a change that was made.
  */
 export function changeOutcome(answer: AccountAnswer, marker: string): { toast?: string } | 'ok' {
-  const failed = !isSuccess(answer);
+  const failed = !isOk(answer);
   if (!failed && !answer.text.includes(marker)) return 'ok';
   const words = serverWords(answer.text);
   if (words.message) return { toast: words.message };
@@ -62,6 +63,6 @@ export async function sendAccountChange(
 export function smsCodeToast(answer: AccountAnswer): string | undefined {
   if (answer.text.includes('Invalid mobile')) return I18n.t('login.invalid_mobile');
   if (answer.text.includes('error')) return I18n.t('login.getcode_fail');
-  if (!isSuccess(answer)) return serverWords(answer.text).message ?? I18n.t('login.oparate_fail');
+  if (!isOk(answer)) return serverWords(answer.text).message ?? I18n.t('login.oparate_fail');
   return undefined;
 }

@@ -9,7 +9,7 @@ import { loadingMask } from '../../../platform/loadingMask';
 import ChangePassword from './ChangePassword';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 
 const t = (key: string) => I18n.t(key);
 let server: TestServer;

@@ -5,10 +5,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { sendAccountChange } from '../AccountSecurity/accountAnswers';
 import ChangePasswordView from './ChangePasswordView';
+import { canSubmit, meetsPasswordRule } from './changePasswordRules';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -24,21 +25,6 @@ export interface ChangePasswordState {
 export type FieldRef = 'password01' | 'password02' | 'password03';
 
 export const PASSWORD_PATH = '/api/v1/account/password';
-const MIN_LENGTH = 6;
-
-/** The button's rule: every field at least 6 characters, the new one typed twice alike. */
-export function canSubmit(s: Pick<ChangePasswordState, 'oldpassword' | 'newpassword' | 'newpasswordagain'>): boolean {
-  return (
-    s.oldpassword.length >= MIN_LENGTH &&
-    s.newpassword.length >= MIN_LENGTH &&
-    s.newpasswordagain.length >= MIN_LENGTH &&
-    s.newpassword === s.newpasswordagain
-  );
-}
-
-/** The password rule: at least one digit and at least one character that is not a digit. */
-export const meetsPasswordRule = (password: string): boolean => /[0-9]/.test(password) && /[^0-9]/.test(password);
-
 // Changes the SSO password with the user's own token; the user stays signed in.
 export default class ChangePassword extends React.Component<Props, ChangePasswordState> {
   state: ChangePasswordState = {

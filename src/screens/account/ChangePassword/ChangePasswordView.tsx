@@ -5,7 +5,8 @@ import { MAIN_COLOR } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
 import type ChangePassword from './ChangePassword';
-import { canSubmit, type ChangePasswordState, type FieldRef } from './ChangePassword';
+import type { ChangePasswordState, FieldRef } from './ChangePassword';
+import { canSubmit } from './changePasswordRules';
 import styles from './ChangePasswordStyles';
 
 const ROWS: readonly {

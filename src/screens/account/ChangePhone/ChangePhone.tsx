@@ -6,7 +6,7 @@ import { AuthService } from '../../../services/AuthService';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import ChangePhoneView from './ChangePhoneView';
 

@@ -7,10 +7,10 @@ import { toastRecorder } from '../../../testing/fakes/toast';
 import { fakeAlert } from '../../../testing/fakes/alert';
 import I18n from '../../../services/I18n';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { goBack } from '../../../app/navigation/openRoute';
+import { goBack } from '../../../services/navigation/openRoute';
 import ForgetPassword from './ForgetPassword';
 
-jest.mock('../../../app/navigation/openRoute', () => ({
+jest.mock('../../../services/navigation/openRoute', () => ({
   openRoute: jest.fn(),
   switchRoot: jest.fn(),
   goBack: jest.fn(),

@@ -2,12 +2,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import I18n, { LANGUAGE_LABELS } from '../../../services/I18n';
 import { Global } from '../../../services/Global';
-import { goBack } from '../../../app/navigation/openRoute';
+import { goBack } from '../../../services/navigation/openRoute';
 import { showAlert } from '../../../platform/alert';
 import { nextLocale } from '../Login/loginRules';
-import { callAccountService, isSuccess } from '../ssoAccount';
+import { callAccountService } from '../ssoAccount';
 import ForgetPasswordView from './ForgetPasswordView';
 import styles from './ForgetPasswordStyles';
+import { isOk } from '../../../services/answer';
 
 export interface ForgetPasswordState {
   name: string;
@@ -52,7 +53,7 @@ export default class ForgetPassword extends React.Component<Props, ForgetPasswor
       const answer = await callAccountService(RESET_PATH, { username: this.state.name });
       if (!answer) return;
       // a refusal without the marker word (a gateway's error page) is no sent e-mail either
-      if (answer.text.includes('err') || !isSuccess(answer)) {
+      if (answer.text.includes('err') || !isOk(answer)) {
         Global.showToast(I18n.t('login.oparate_fail'));
         return;
       }

@@ -9,17 +9,17 @@ import { toastRecorder } from '../../../testing/fakes/toast';
 import { fakeAlert } from '../../../testing/fakes/alert';
 import { request } from '../../../services/request';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
-import { StoredKeys } from '../../../services/StoredKeys';
+import { StoredKeys, type StoredKey } from '../../../services/StoredKeys';
 import { emit, listenerCount } from '../../../services/events';
 import I18n from '../../../services/I18n';
-import { openRoute, switchRoot } from '../../../app/navigation/openRoute';
+import { openRoute, switchRoot } from '../../../services/navigation/openRoute';
 import { callAccountService } from '../ssoAccount';
 import { passwordGrantBody } from './loginRules';
 import { chooseTeam } from './teamChoice';
 import Login from './Login';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../app/navigation/openRoute', () => ({
+jest.mock('../../../services/navigation/openRoute', () => ({
   openRoute: jest.fn(() => true),
   switchRoot: jest.fn(),
   goBack: jest.fn(),
@@ -293,7 +293,7 @@ describe('automatic sign-in from stored keys', () => {
     ['no employee record (a sign-in that failed half-way)', { ...keys, OASelf: '' }, false],
   ])('%s', async (_case, stored, opens) => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    for (const [k, v] of Object.entries(stored)) if (v) await StoredKeys.setItem(k, v);
+    for (const [k, v] of Object.entries(stored)) if (v) await StoredKeys.setItem(k as StoredKey, v);
     await mountLogin();
     expect((switchRoot as jest.Mock).mock.calls).toEqual(opens ? [['ScreenTabs']] : []);
     expect(fetchSpy).not.toHaveBeenCalled();

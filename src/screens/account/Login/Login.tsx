@@ -7,8 +7,9 @@ import { AuthService, tokenEndpoint, type TokenSet } from '../../../services/Aut
 import { TeamSession, TeamSessionError, type Team } from '../../../services/TeamSession';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { fetchText, type TextAnswer } from '../../../services/fetchText';
-import { openRoute, switchRoot } from '../../../app/navigation/openRoute';
+import { openRoute, switchRoot } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { splash } from '../../../platform/splash';
 import { startPush } from '../../../platform/push';
@@ -20,7 +21,6 @@ import {
   type CaptchaResult,
 } from '../captcha/captchaStep';
 import { SmsCountdown } from '../captcha/countdown';
-import { isSuccess } from '../ssoAccount';
 import { chooseTeam } from './teamChoice';
 import {
   CODE_LENGTH,
@@ -161,9 +161,12 @@ export default class Login extends React.Component<Props, LoginState> {
       }
       if (!(await AuthService.saveAuthInfo(tokens as TokenSet, session))) return;
       // Both need only the token, so they are asked together; the user info still decides first.
-      const [info, teams] = await Promise.all([AuthService.getUserInfo(), request('GET', 'mobile/t/teams', {})]);
+      const [info, teams] = await Promise.all([
+        AuthService.getUserInfo(),
+        request<{ content?: Team[] }>('GET', 'mobile/t/teams', {}),
+      ]);
       if (!info) return;
-      if (!teams || teams.status < 200 || teams.status >= 300) return;
+      if (!isOk(teams)) return;
       const content: Team[] | undefined = teams.data?.content;
       if (!Array.isArray(content) || content.length === 0) {
         Global.showToast(I18n.t('global.pc_creatteam'));
@@ -241,7 +244,7 @@ export default class Login extends React.Component<Props, LoginState> {
     this.countdownTimer.start();
     const answer = await requestSmsCode(SMS_LOGIN_PATH, result, this.state.mobilePrefix, this.state.phone);
     // a refusal without the marker word (a gateway's error page) is a failure too
-    if (answer && (answer.text.includes('err') || !isSuccess(answer))) {
+    if (answer && (answer.text.includes('err') || !isOk(answer))) {
       Global.showToast(I18n.t('login.send_code_fail'));
     }
   };

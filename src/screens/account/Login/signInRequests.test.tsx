@@ -5,11 +5,11 @@ import { resetAppState } from '../../../testing/session';
 import { toastRecorder } from '../../../testing/fakes/toast';
 import { StoredKeys } from '../../../services/StoredKeys';
 import I18n from '../../../services/I18n';
-import { switchRoot } from '../../../app/navigation/openRoute';
+import { switchRoot } from '../../../services/navigation/openRoute';
 import Login from './Login';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../app/navigation/openRoute', () => ({
+jest.mock('../../../services/navigation/openRoute', () => ({
   openRoute: jest.fn(() => true),
   switchRoot: jest.fn(),
   goBack: jest.fn(),

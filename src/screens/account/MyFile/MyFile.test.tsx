@@ -10,7 +10,7 @@ import { REQUIRED_FIELDS } from './myFileRules';
 import MyFile from './MyFile';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('@quidone/react-native-wheel-picker/src/base', () => require('../../../testing/fakes/wheel').wheelModule);
 jest.mock(
   '@quidone/react-native-wheel-picker/src/hoc/virtualized',

@@ -6,8 +6,9 @@ import type { PickerItem, WheelPickerReport } from '../../../components/WheelPic
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { errorMessage, request, type ServerAnswer } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import MyFileView from './MyFileView';
 import styles from './MyFileStyles';
@@ -44,8 +45,9 @@ const EDUCATIONS = 'mobile/employees/self/educations';
 const CONTACTS = 'mobile/employees/self/emergency_contacts';
 const SAVED_TEXT = '修改成功';
 
-const isOk = (a: ServerAnswer | undefined): a is ServerAnswer => !!a && a.status >= 200 && a.status < 300;
-const savedId = (a: ServerAnswer | undefined): number | undefined =>
+type Saved = { id?: number | null } | null | undefined;
+
+const savedId = (a: ServerAnswer<Saved> | undefined): number | undefined =>
   a && a.data && typeof a.data === 'object' && a.data.id !== undefined && a.data.id !== null ? a.data.id : undefined;
 
 /** Says why a write failed: `request` has shown the server's message, if any; else the network text. */
@@ -102,9 +104,9 @@ export default class MyFile extends React.Component<Props, MyFileState> {
   _initEducations = async () => {
     Global.showLoading();
     try {
-      const educations = await request('GET', EDUCATIONS, {}, true);
+      const educations = await request<{ content?: Record<string, unknown>[] }>('GET', EDUCATIONS, {}, true);
       if (!educations || !educations.data) return;
-      const contacts = await request('GET', CONTACTS, {}, true);
+      const contacts = await request<{ content?: Record<string, unknown>[] }>('GET', CONTACTS, {}, true);
       if (!contacts || !contacts.data) return;
       if (!this.mounted) return;
       const eduList = educations.data.content;
@@ -140,7 +142,7 @@ export default class MyFile extends React.Component<Props, MyFileState> {
       const employeeId = this.props.route.params?.employeeId;
       const education = { ...this.state.education, employeeId };
       const contact = { ...this.state.contact, employeeId };
-      const eduAnswer = await request(educationMethod(education), EDUCATIONS, { ...education }, true);
+      const eduAnswer = await request<Saved>(educationMethod(education), EDUCATIONS, { ...education }, true);
       if (!isOk(eduAnswer)) {
         // the contact is not written after a failed education: one failure, one message
         if (this.mounted) reportFailedWrite(eduAnswer);
@@ -153,7 +155,7 @@ export default class MyFile extends React.Component<Props, MyFileState> {
           education: { ...s.education, eduId, employeeEducationId: eduId, teamId: undefined },
         }));
       }
-      const contactAnswer = await request(contactMethod(contact), CONTACTS, { ...contact }, true);
+      const contactAnswer = await request<Saved>(contactMethod(contact), CONTACTS, { ...contact }, true);
       if (!isOk(contactAnswer)) {
         if (this.mounted) reportFailedWrite(contactAnswer);
         return;

@@ -4,11 +4,11 @@ import { resetAppState } from '../../../testing/session';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { emit } from '../../../services/events';
 import { request } from '../../../services/request';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import ScreenTab4 from './ScreenTab4';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => false) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => false) }));
 
 const fetchSelf = request as jest.MockedFunction<typeof request>;
 const record = (id: number, team: string, withPersonal = true) => ({

@@ -5,7 +5,7 @@ import I18n from '../../../services/I18n';
 import { on, settled } from '../../../services/events';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { PageTitle } from '../../../components/HeaderTitle';
 import ScreenTab4View from './ScreenTab4View';
 import styles from './ScreenTab4Styles';
@@ -27,17 +27,6 @@ export interface ScreenTab4State {
 }
 
 const DELAY_MS = 200;
-
-/** The menu: card, route, icon, text key. */
-export const MENU: readonly (readonly { route: string; icon: string; textKey: string }[])[] = [
-  [{ route: 'SwitchTeam', icon: 'my_team', textKey: 'setting.switch_team' }],
-  [
-    { route: 'SwitchLanguage', icon: 'my_language', textKey: 'setting.switch_language' },
-    { route: 'MyFile', icon: 'myfile', textKey: 'setting.myfile' },
-    { route: 'AccountSecurity', icon: 'my_safe', textKey: 'setting.account_security' },
-  ],
-  [{ route: 'SystemSetting', icon: 'my_setting', textKey: 'setting.system_setting' }],
-];
 
 // The me tab: the signed-in employee's card and the settings menu. The card
 // shows the stored `OASelf`, which the team switch and the profile rewrite

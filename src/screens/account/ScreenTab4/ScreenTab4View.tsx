@@ -7,7 +7,7 @@ import { MAIN_COLOR } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
 import type ScreenTab4 from './ScreenTab4';
-import { MENU } from './ScreenTab4';
+import { MENU } from './screenTab4Rules';
 import styles from './ScreenTab4Styles';
 
 function ProfileCard({ screen }: { screen: ScreenTab4 }) {

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import I18n from '../../../services/I18n';
-import { goBack } from '../../../app/navigation/openRoute';
+import { goBack } from '../../../services/navigation/openRoute';
 import { mobilePrefix } from './mobilePrefix';
 import SelMobilePrefix from './SelMobilePrefix';
 
-jest.mock('../../../app/navigation/openRoute', () => ({
+jest.mock('../../../services/navigation/openRoute', () => ({
   openRoute: jest.fn(),
   switchRoot: jest.fn(),
   goBack: jest.fn(),

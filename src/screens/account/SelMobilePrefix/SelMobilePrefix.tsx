@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import I18n from '../../../services/I18n';
-import { goBack } from '../../../app/navigation/openRoute';
+import { goBack } from '../../../services/navigation/openRoute';
 import { mobilePrefix, type MobilePrefixEntry } from './mobilePrefix';
 import SelMobilePrefixView from './SelMobilePrefixView';
 import styles from './SelMobilePrefixStyles';

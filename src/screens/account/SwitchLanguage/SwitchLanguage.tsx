@@ -1,12 +1,13 @@
 import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
-import I18n, { LOCALE_KEY, type LocaleCode } from '../../../services/I18n';
+import I18n, { LOCALE_KEY } from '../../../services/I18n';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { emit } from '../../../services/events';
 import { scheduleLanguage } from '../../../services/Global';
 import { addBackListener } from '../../../platform/backKey';
 import SwitchLanguageView from './SwitchLanguageView';
+import { LANGUAGES } from './switchLanguageRules';
 
 type Props = NativeStackScreenProps<{ SwitchLanguage: { title?: string } | undefined }, 'SwitchLanguage'>;
 
@@ -14,13 +15,6 @@ export interface SwitchLanguageState {
   /** 1, 2, 3 or none. */
   selected?: number;
 }
-
-/** The rows: fixed texts, never translated. */
-export const LANGUAGES: readonly { number: number; text: string; locale: LocaleCode }[] = [
-  { number: 1, text: '繁體中文', locale: 'hk' },
-  { number: 2, text: '简体中文', locale: 'cn' },
-  { number: 3, text: 'English', locale: 'en' },
-];
 
 // Switches the language at once and stores it; the tab roots hear of it
 // when this screen closes.

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { RadioRow } from '../../../components/RadioRow';
 import type SwitchLanguage from './SwitchLanguage';
-import { LANGUAGES } from './SwitchLanguage';
+import { LANGUAGES } from './switchLanguageRules';
 import styles from './SwitchLanguageStyles';
 
 export default function SwitchLanguageView(screen: SwitchLanguage) {

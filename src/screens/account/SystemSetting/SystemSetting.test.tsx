@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createRootSwitch } from '../../../app/navigation/Navigators';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { locate, openRoute, switchRoot } from '../../../app/navigation/openRoute';
+import { navigationRef } from '../../../services/navigation/navigationRef';
+import { locate, openRoute, switchRoot } from '../../../services/navigation/openRoute';
 import type { RouteTable } from '../../../app/navigation/routes';
-import type { StackName } from '../../../app/navigation/stacks';
+import type { StackName } from '../../../services/navigation/stacks';
 import { resetAppState } from '../../../testing/session';
 import { fakeAlert } from '../../../testing/fakes/alert';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
@@ -96,7 +96,7 @@ describe('logout', () => {
     });
     expect(locate(navigationRef.getRootState())!.area).toBe('AuthStack');
     expect(await StoredKeys.getItem('teamRecord')).toBe('amy@example.com,1002');
-    for (const key of ['teamId', 'token', 'accessToken', 'i18n_locale'])
+    for (const key of ['teamId', 'token', 'accessToken', 'i18n_locale'] as const)
       expect(await StoredKeys.getItem(key)).toBeNull();
     expect(fakeBackKey.count()).toBe(0);
   });

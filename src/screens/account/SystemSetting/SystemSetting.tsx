@@ -4,21 +4,12 @@ import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { AuthService } from '../../../services/AuthService';
 import I18n from '../../../services/I18n';
-import { openRoute, switchRoot } from '../../../app/navigation/openRoute';
+import { openRoute, switchRoot } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import SystemSettingView from './SystemSettingView';
 
 type Props = NativeStackScreenProps<ParamListBase>;
-
-/** The information pages, each opened from one row. */
-export const PAGES: readonly { route: string; textKey: string }[] = [
-  { route: 'AboutUs', textKey: 'setting.setting_page.about_us' },
-  { route: 'Versions', textKey: 'setting.setting_page.versions' },
-  { route: 'Disclaimer', textKey: 'setting.setting_page.disclaimer' },
-  { route: 'PrivacyPolicy', textKey: 'setting.setting_page.privacy_policy' },
-  { route: 'ServiceTerms', textKey: 'setting.setting_page.service_terms' },
-];
 
 // System settings: the information pages and the sign-out.
 export default class SystemSetting extends React.Component<Props> {

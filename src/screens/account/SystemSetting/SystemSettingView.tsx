@@ -4,7 +4,7 @@ import { Icon } from '../../../components/Icon';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
 import type SystemSetting from './SystemSetting';
-import { PAGES } from './SystemSetting';
+import { PAGES } from './systemSettingRules';
 import styles from './SystemSettingStyles';
 
 export default function SystemSettingView(screen: SystemSetting) {

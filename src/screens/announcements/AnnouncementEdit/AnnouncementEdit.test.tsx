@@ -4,14 +4,14 @@ import { View } from 'react-native';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { emit, on } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { fakeAlert } from '../../../testing/fakes/alert';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
 import { toastRecorder } from '../../../testing/fakes/toast';
 import type { Announcement } from '../types';
 import AnnouncementEdit from './AnnouncementEdit';
 
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 jest.mock('../../../components/lazy/renderHtml', () => {
   const { Text } = require('react-native');

@@ -8,7 +8,7 @@ import { sanitizeHtml } from '../../../components/lazy/sanitizeHtml';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { emit, on, type EmployeeSelection } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import type { Announcement } from '../types';

@@ -5,12 +5,12 @@ import { AuthService } from '../../../services/AuthService';
 import { Global } from '../../../services/Global';
 import { emit } from '../../../services/events';
 import I18n from '../../../services/I18n';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { Announcement } from '../types';
 import AnnouncementList from './AnnouncementList';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 
 const mockRequest = request as jest.Mock;

@@ -7,13 +7,13 @@ import type { SelectOneReport } from '../../../components/SelectOneModal';
 import I18n from '../../../services/I18n';
 import { SendGuard } from '../../../services/steps';
 import { Global } from '../../../services/Global';
-import { AuthService } from '../../../services/AuthService';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { pathSegment } from '../../../services/pathSegment';
 import { on } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
-import { isSuccess, type Announcement } from '../types';
+import type { Announcement } from '../types';
 import { operationOptions, type OperationOption } from '../announcementText';
 import AnnouncementListView, { AddButton, EmptyView, ListFooter, Row } from './AnnouncementListView';
 
@@ -38,8 +38,6 @@ const OPERATION_CALLS: Record<number, { method: string; path: (id: string) => st
   4: { method: 'POST', path: (id) => `mobile/announcements/${id}/confirm` },
 };
 
-export const canStore = () => AuthService.hasRole('ANNOUNCEMENT_STORE');
-
 // The team's announcements, page by page; holders of the store permission
 // also publish, pin, release, edit and delete from here.
 export default class AnnouncementList extends React.Component<Props, AnnouncementListState> {
@@ -61,7 +59,7 @@ export default class AnnouncementList extends React.Component<Props, Announcemen
         { page, size, approvalId: null },
         true,
       );
-      const content = isSuccess(answer) ? answer!.data.content : undefined;
+      const content = isOk(answer) && answer.data ? answer.data.content : undefined;
       return Array.isArray(content) ? { content, last: !!answer!.data.last } : undefined;
     },
     onChange: (v) => {

@@ -10,7 +10,7 @@ import I18n from '../../../services/I18n';
 import { rowTime, type OperationOption } from '../announcementText';
 import type { Announcement } from '../types';
 import type AnnouncementList from './AnnouncementList';
-import { canStore } from './AnnouncementList';
+import { canStore } from './announcementListRules';
 import styles from './AnnouncementListStyles';
 
 export function AddButton({ onPress }: { onPress: () => void }) {

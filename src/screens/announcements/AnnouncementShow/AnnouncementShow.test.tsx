@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { request } from '../../../services/request';
 import { AuthService } from '../../../services/AuthService';
@@ -7,12 +7,13 @@ import { Global } from '../../../services/Global';
 import { configs } from '../../../services/configs';
 import I18n from '../../../services/I18n';
 import { emit } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { Announcement } from '../types';
 import AnnouncementShow from './AnnouncementShow';
+import { vh } from '../../../components/scaling';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 // the web view: its document and height callback, as props
 jest.mock('../../../platform/htmlPage', () => {
   const { View } = require('react-native');
@@ -165,11 +166,15 @@ describe('AnnouncementShow', () => {
     expect((openRoute as jest.Mock).mock.calls[0][1]).not.toHaveProperty('notToken');
   });
 
-  test('the body is 100 high until the page reports, then follows it', async () => {
+  test('the body is vh(100) high until the page reports, then as high as the page says, to the last line', async () => {
     mockRequest.mockResolvedValue({ status: 200, data: record() });
     await open({ announcementId: 6001, status: 'PUBLISHED' });
-    expect(instance().state.height).toBe(100);
-    await act(async () => screen.getByTestId('AnnouncementShow.body').props.onHeight(640));
-    expect(instance().state.height).toBe(640);
+    const frameHeight = () => StyleSheet.flatten(screen.getByTestId('AnnouncementShow.body').props.style).height;
+    expect(frameHeight()).toBe(vh(100));
+    // the page is laid out at the device's width: its height is in layout units already
+    await act(async () => screen.getByTestId('AnnouncementShow.body').props.onHeight(723));
+    expect(frameHeight()).toBe(723);
+    await act(async () => screen.getByTestId('AnnouncementShow.body').props.onHeight(100));
+    expect(frameHeight()).toBe(100);
   });
 });

@@ -3,16 +3,18 @@ import { Text, TouchableOpacity } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
+import { vh } from '../../../components/scaling';
 import { sanitizeHtml } from '../../../components/lazy/sanitizeHtml';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { AuthService } from '../../../services/AuthService';
 import { configs } from '../../../services/configs';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { pathSegment } from '../../../services/pathSegment';
 import { on } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
-import { isSuccess, type Announcement, type AnnouncementAttachment, type AnnouncementDetail } from '../types';
+import { openRoute } from '../../../services/navigation/openRoute';
+import type { Announcement, AnnouncementAttachment, AnnouncementDetail } from '../types';
 import { bodyDocument } from '../bodyDocument';
 import AnnouncementShowView from './AnnouncementShowView';
 import styles from './AnnouncementShowStyles';
@@ -28,7 +30,10 @@ export interface AnnouncementShowState {
   announcementData: AnnouncementDetail | null;
   /** The body page built from the sanitised content. */
   bodyHtml: string;
+  /** The body's height: design units until the page reports, then the page's own. */
   height: number;
+  /** The page has reported its height. */
+  heightReported: boolean;
   /** The route's status, following the fetched one. */
   status?: string;
 }
@@ -46,6 +51,7 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
     announcementData: null,
     bodyHtml: '',
     height: 100,
+    heightReported: false,
     status: this.props.route.params?.status,
   };
   private mounted = false;
@@ -90,7 +96,7 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
     try {
       const id = pathSegment(this.props.route.params.announcementId);
       const answer = await request<Announcement>('GET', `mobile/announcements/${id}`, {}, true);
-      if (isSuccess(answer) && typeof answer!.data === 'object' && this.mounted) {
+      if (isOk(answer) && !!answer.data && typeof answer.data === 'object' && this.mounted) {
         const record = answer!.data;
         if (record.status !== this.state.status) {
           this.props.navigation.setParams({ status: record.status } as never);
@@ -108,8 +114,18 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
   };
 
   setHeight = (height: number) => {
-    if (this.mounted && height !== this.state.height) this.setState({ height });
+    if (this.mounted && (height !== this.state.height || !this.state.heightReported))
+      this.setState({ height, heightReported: true });
   };
+
+  /**
+   * The frame's height in layout units. The page is laid out at the device's
+   * width, so its reported height is already in layout units: scaled again
+   * (as a design height) it would cut the body short.
+   */
+  bodyHeight(): number {
+    return this.state.heightReported ? this.state.height : vh(this.state.height);
+  }
 
   openRead = () => {
     openRoute('AnnouncementRead', { data: this.state.announcementData });

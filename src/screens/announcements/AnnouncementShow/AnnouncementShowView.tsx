@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { HtmlPage } from '../../../platform/htmlPage';
-import { vh, vw } from '../../../components/scaling';
+import { vw } from '../../../components/scaling';
 import { decodeName } from '../../../components/AttachmentList/getFileName';
 import { localReadTime } from '../../../components/readTime';
 import I18n from '../../../services/I18n';
@@ -66,7 +66,7 @@ export default function AnnouncementShowView(screen: AnnouncementShow) {
         html={screen.state.bodyHtml}
         measureId={CONTENT_ID}
         onHeight={screen.setHeight}
-        style={[styles.body, { height: vh(screen.state.height) }]}
+        style={[styles.body, { height: screen.bodyHeight() }]}
       />
       {attachments.length > 0 ? (
         <View style={styles.card}>

@@ -1,10 +1,11 @@
 import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
-import { StoredKeys } from '../../../services/StoredKeys';
 import type { LeaveRecord, OutsideWorkRecord } from '../rules/types';
-import { hasId, type ShownEmployee } from '../WorkingGroup/WorkingGroup';
+import type { ShownEmployee } from '../WorkingGroup/WorkingGroup';
+import { hasId } from '../WorkingGroup/workingGroupRules';
 import AdministratorAddRecordView from './AdministratorAddRecordView';
+import { readSelf } from '../../../services/self';
 
 export interface AdministratorAddRecordParams {
   title?: string;
@@ -28,6 +29,14 @@ export interface AdministratorAddRecordState {
 }
 
 // One leave, overtime or outside-work record entered without a form.
+// the fields of the stored employee record that the page shows
+interface StoredSelf {
+  id?: number | string;
+  avatar?: string;
+  employeeWorkInfo?: { displayName?: string };
+  employeePersonalInfo?: { gender?: string };
+}
+
 export default class AdministratorAddRecord extends React.Component<Props, AdministratorAddRecordState> {
   state: AdministratorAddRecordState = { recordData: this.props.route.params?.data ?? ({} as LeaveRecord) };
   private mounted = false;
@@ -55,13 +64,7 @@ export default class AdministratorAddRecord extends React.Component<Props, Admin
         gender: given.gender ?? undefined,
       };
     } else {
-      let self: any;
-      try {
-        const stored = await StoredKeys.getItem('OASelf');
-        self = stored ? JSON.parse(stored) : undefined;
-      } catch {
-        self = undefined;
-      }
+      const self = await readSelf<StoredSelf>();
       selfEmployee = {
         id: self?.id,
         avatar: self?.avatar,

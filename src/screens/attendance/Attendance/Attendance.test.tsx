@@ -9,14 +9,15 @@ import { emit } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import * as requestModule from '../../../services/request';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { TeamSession } from '../../../services/TeamSession';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { attendanceStore } from '../../../../dev-server/routes/attendance';
 import { RECHECK_TEMPLATES } from '../../../../dev-server/seed/attendance';
 import { BLUE_DOT, ORANGE_DOT } from './attendanceRules';
 import Attendance, { type AttendanceParams } from './Attendance';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('@quidone/react-native-wheel-picker', () => require('../../../testing/fakes/wheel').wheelModule);
 jest.mock('../../../components/WheelPicker/wheel', () => ({
   Wheel: require('../../../testing/fakes/wheel').wheelModule.default,
@@ -127,6 +128,53 @@ describe('opening and the queries', () => {
     expect(monthQueries()[1]).toBe('/rest/api/v1/mobile/employees/check_in_calendar/2026/11');
     expect(instance().state.selDay).toEqual({ workingDay: '2026-11-01' });
     expect(dayQueries()[1]).toContain('workingDay=2026-11-01');
+  });
+});
+
+describe('asked together', () => {
+  /** Holds the answers of calls whose path holds `part` until released. */
+  function holdAnswers(part: string) {
+    const real = requestModule.request;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    jest.spyOn(requestModule, 'request').mockImplementation(async (method: string, path: string, ...rest: any[]) => {
+      const answer = await (real as any)(method, path, ...rest);
+      if (path.includes(part)) await gate;
+      return answer;
+    });
+    return () => act(async () => release());
+  }
+
+  test("the day's records are asked beside the month: they are drawn while the month answer is held", async () => {
+    const release = holdAnswers('check_in_calendar');
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
+    render(<Attendance navigation={navigation as never} route={{ key: 'k', name: 'Attendance' } as never} />);
+    await settle(150);
+    expect(dayQueries()).toHaveLength(1);
+    expect(screen.getByTestId('Attendance.row.0')).toBeTruthy();
+    expect(instance().state.markedDates).toEqual({});
+    expect(instance().isDoing.busy).toBe(true);
+    await release();
+    await act(async () => {
+      await instance().starting;
+    });
+    expect(instance().state.markedDates[W[1]]).toMatchObject({ dotColor: ORANGE_DOT });
+    expect(instance().isDoing.busy).toBe(false);
+  });
+
+  test('answers asked before a team switch are dropped: no marks, no records of the old team', async () => {
+    const release = holdAnswers('mobile/employees/');
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
+    render(<Attendance navigation={navigation as never} route={{ key: 'k', name: 'Attendance' } as never} />);
+    await settle(150);
+    jest.spyOn(TeamSession, 'generation', 'get').mockReturnValue(TeamSession.generation + 1);
+    await release();
+    await act(async () => {
+      await instance().starting;
+    });
+    await settle();
+    expect(instance().state.markedDates).toEqual({});
+    expect(screen.queryByTestId('Attendance.row.0')).toBeNull();
   });
 });
 

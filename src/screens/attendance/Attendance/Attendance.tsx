@@ -5,22 +5,19 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import { loadCalendars, type CalendarWidgets } from '../../../components/lazy/calendars';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { request } from '../../../services/request';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { on } from '../../../services/events';
-import { pathSegment } from '../../../services/pathSegment';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { LatestLoad, SendGuard } from '../../../services/steps';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { isAdditionals as pastPoint, prepareDay } from '../rules/checkInRules';
-import { DAY_PATH } from '../rules/deviceDeps';
+import { getDay, getMonth, type MonthMap } from '../api';
 import { localDate } from '../rules/time';
 import type { AttendanceDay, checkInRecord } from '../rules/types';
 import { DaySteps, type DayCardState } from '../DayCard/daySteps';
 import type { ShownEmployee } from '../WorkingGroup/WorkingGroup';
 import { buildMarks, firstOfMonth, pressMarks, type Marks } from './attendanceRules';
 import AttendanceView from './AttendanceView';
-
-export const MONTH_PATH = 'mobile/employees/check_in_calendar';
+import { readSelf } from '../../../services/self';
 
 export interface AttendanceParams {
   date?: string;
@@ -47,9 +44,11 @@ export interface AttendanceState extends DayCardState {
 // One employee's attendance month: a mark per day and the selected day's
 // records below the calendar.
 export default class Attendance extends React.Component<Props, AttendanceState> {
-  isDoing = false;
+  /** A month load runs; another one meanwhile is dropped. */
+  isDoing = new SendGuard();
   /** The day selected now; a day answer for another is dropped. */
   private selected?: SelDay;
+  private dayLoads = new LatestLoad<SelDay>();
   private mounted = false;
   private self?: any;
   /** The month the calendar opens on (its `date` or today). */
@@ -93,6 +92,7 @@ export default class Attendance extends React.Component<Props, AttendanceState> 
 
   componentWillUnmount() {
     this.mounted = false;
+    this.dayLoads.cancel();
     this.offUpdate?.();
     this.offBack?.();
     Global.hiddenLoading();
@@ -104,13 +104,7 @@ export default class Attendance extends React.Component<Props, AttendanceState> 
   };
 
   private async start() {
-    let self: any;
-    try {
-      const stored = await StoredKeys.getItem('OASelf');
-      self = stored ? JSON.parse(stored) : undefined;
-    } catch {
-      self = undefined;
-    }
+    const self = (await readSelf()) ?? undefined;
     if (!this.mounted) return;
     this.self = self;
     this.setState({ self });
@@ -124,33 +118,31 @@ export default class Attendance extends React.Component<Props, AttendanceState> 
     return String(id) === String(this.self?.id) ? undefined : id;
   }
 
-  /** A month load and its selected day. */
-  init = async (date?: string) => {
-    if (this.isDoing) return;
-    this.isDoing = true;
-    Global.showLoading();
-    try {
-      const day = date || localDate(Date.now());
-      this.selected = { workingDay: day };
-      this.setState({ selDay: this.selected });
-      const monthMap = await this.getMonthAttendance(day);
-      if (!this.mounted) return;
-      this.setState({ markedDates: buildMarks(monthMap, day) });
-      await this.getAttendance();
-    } catch {
-      // the next month load may run
-    } finally {
-      Global.hiddenLoading();
-      this.isDoing = false;
-    }
-  };
+  /** A month load and its selected day, asked for together. */
+  init = (date?: string): Promise<void> =>
+    this.isDoing
+      .run(async (team) => {
+        Global.showLoading();
+        try {
+          const day = date || localDate(Date.now());
+          this.selected = { workingDay: day };
+          this.setState({ selDay: this.selected });
+          const dayLoad = this.getAttendance();
+          const monthMap = await this.getMonthAttendance(day);
+          if (this.mounted && team.sameTeam()) this.setState({ markedDates: buildMarks(monthMap, day) });
+          await dayLoad;
+        } catch {
+          // the next month load may run
+        } finally {
+          Global.hiddenLoading();
+        }
+      })
+      .then(() => undefined);
 
   /** The month map of a day's month, or undefined when the query fails. */
-  getMonthAttendance = async (day: string): Promise<unknown> => {
+  getMonthAttendance = async (day: string): Promise<MonthMap | undefined> => {
     const [y, m] = day.split('-').map(Number);
-    const other = this.otherEmployeeId();
-    const path = `${MONTH_PATH}/${pathSegment(y)}/${pathSegment(m)}`;
-    const answer = await request('GET', path, other !== undefined ? { employeeId: other } : undefined, true);
+    const answer = await getMonth(y, m, this.otherEmployeeId());
     return answer && answer.status === 200 ? answer.data : undefined;
   };
 
@@ -172,21 +164,22 @@ export default class Attendance extends React.Component<Props, AttendanceState> 
     void this.init(firstOfMonth(first));
   };
 
-  /** The selected day's records; an answer for a day no longer selected is dropped. */
+  /** The selected day's records; only the newest answer, for the day still selected and the team it was asked in, is drawn. */
   getAttendance = async () => {
     const sel = this.selected;
     if (!sel) return;
     const other = this.otherEmployeeId();
     const query: SelDay = other !== undefined ? { ...sel, employeeId: other } : { ...sel };
+    const ticket = this.dayLoads.begin(sel);
     let answer;
     try {
-      answer = await request('GET', DAY_PATH, query, true);
+      answer = await getDay(query);
     } catch {
       return;
     }
-    if (!this.mounted || this.selected?.workingDay !== sel.workingDay) return;
+    if (!this.mounted || !ticket.current(this.selected)) return;
     if (!answer || answer.status !== 200 || !answer.data || typeof answer.data !== 'object') return;
-    const day = answer.data as AttendanceDay;
+    const day: AttendanceDay = answer.data;
     const points = prepareDay(day, localDate(Date.now()), { everyPoint: true });
     this.setState({ attendance: { ...day, checkInRecords: points } });
   };

@@ -11,7 +11,7 @@ import { DayOverlays, DayRecords, PointNotes, PunchDetail, StatusBadge, pointHea
 import dayStyles from '../DayCard/DayCardStyles';
 import type { DayMark } from './attendanceRules';
 import type Attendance from './Attendance';
-import { hasId } from '../WorkingGroup/WorkingGroup';
+import { hasId } from '../WorkingGroup/workingGroupRules';
 import styles, { CALENDAR_THEME, DAY_COLORS } from './AttendanceStyles';
 
 const t = (key: string) => I18n.t(key);

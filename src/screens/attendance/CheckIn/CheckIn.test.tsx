@@ -19,14 +19,15 @@ import { emit } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import * as wifi from '../../../platform/wifi';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { attendanceStore } from '../../../../dev-server/routes/attendance';
 import { RECHECK_TEMPLATES } from '../../../../dev-server/seed/attendance';
+import * as api from '../api';
 import CheckIn from './CheckIn';
 
 jest.mock('../../../platform/location', () => require('../../../testing/fakes/location').locationModule);
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('@quidone/react-native-wheel-picker/src/base', () => require('../../../testing/fakes/wheel').wheelModule);
 jest.mock(
   '@quidone/react-native-wheel-picker/src/hoc/virtualized',
@@ -188,7 +189,7 @@ describe('guards', () => {
     fakeAlert.press(t('global.confirm'));
     await settle(60);
     expect(toastRecorder.messages()).toContain(t('global.no_chenckin'));
-    expect(instance().isDoing).toBe(false);
+    expect(instance().isDoing.busy).toBe(false);
     jest.setSystemTime(wallMs('08:50:16'));
     await press('CheckIn.update.0');
     fakeAlert.press(t('global.confirm'));
@@ -205,13 +206,13 @@ describe('guards', () => {
       .spyOn(wifi, 'currentConnection')
       .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(real.currentConnection()))));
     await press();
-    expect(instance().isDoing).toBe(true);
+    expect(instance().isDoing.busy).toBe(true);
     await press();
     expect(toastRecorder.messages()).toEqual([]);
     release();
     await settle(60);
     expect(posts()).toHaveLength(1);
-    expect(instance().isDoing).toBe(false);
+    expect(instance().isDoing.busy).toBe(false);
   });
 
   test('two presses whose clock checks overlap: one is accepted, the other meets the repeat guard', async () => {
@@ -222,6 +223,51 @@ describe('guards', () => {
     await settle(80);
     expect(posts()).toHaveLength(1);
     expect(toastRecorder.messages()).toContain(t('global.no_chenckin'));
+  });
+
+  test("an earlier press's check ending late does not free the flag of the press that reads the connection now", async () => {
+    await arrange('13:00');
+    fakeConnection.offWifi();
+    await open();
+    // press A: its check waits at the early check-out question
+    await press();
+    expect(fakeAlert.open().map((a) => a.message)).toEqual([t('workbench.checkin.isearly_checkin')]);
+    // press B, past the repeat guard: it holds the flag while it reads the connection
+    jest.setSystemTime(wallMs('13:00:16'));
+    let release!: () => void;
+    const real = jest.requireActual('../../../platform/wifi') as typeof wifi;
+    jest
+      .spyOn(wifi, 'currentConnection')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(real.currentConnection()))));
+    await press();
+    expect(instance().isDoing.busy).toBe(true);
+    // A ends now
+    fakeAlert.press(t('global.cancel'));
+    await settle();
+    expect(instance().isDoing.busy).toBe(true);
+    // a press meanwhile is ignored without a word and without a clock check
+    const clockChecks = server.requests.filter((r) => r.url.includes('employees/instance')).length;
+    await press();
+    expect(toastRecorder.messages()).toEqual([]);
+    expect(server.requests.filter((r) => r.url.includes('employees/instance')).length).toBe(clockChecks);
+    release();
+    await settle(60);
+    expect(instance().isDoing.busy).toBe(false);
+  });
+
+  test.each<[string, api.CheckInAnswer | undefined | { status: number; data: unknown }, string[]]>([
+    ['no answer', undefined, ['global.net_err']],
+    ['an error without a message', { status: 500, data: {} }, ['global.net_err']],
+    // the server's message was shown by the request itself
+    ['an error with a message', { status: 400, data: { message: 'closed' } }, []],
+  ])('a check-in refused with %s says so once; the day stays', async (_name, answer, said) => {
+    await arrange();
+    await open();
+    jest.spyOn(api, 'postCheckIn').mockResolvedValueOnce(answer as never);
+    await press();
+    expect(toastRecorder.messages()).toEqual(said.map(t));
+    expect(mask).toBe(false);
+    expect(screen.getByTestId('CheckIn._onSubmitCheckIn')).toBeTruthy();
   });
 
   test('a clock 61 s off at mount: the clock-off view, no load, no updates', async () => {

@@ -4,10 +4,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { request } from '../../../services/request';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { on } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { LatestLoad, SendGuard, markTeam, type TeamMark } from '../../../services/steps';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import { locationUpdates } from '../../../platform/location';
@@ -30,7 +29,8 @@ import {
   validateWifi,
   type CheckOutcome,
 } from '../rules/checkInRules';
-import { amapGps, clockDeps, connectionDeps, DAY_PATH, getAddress, postCheckIn, udidOf } from '../rules/deviceDeps';
+import { amapGps, clockDeps, connectionDeps, getAddress, udidOf } from '../rules/deviceDeps';
+import { getDay, postCheckIn, sayFailed } from '../api';
 import { localDate } from '../rules/time';
 import type {
   AttendanceDay,
@@ -44,6 +44,7 @@ import type {
 import { DaySteps, type DayCardState } from '../DayCard/daySteps';
 import CheckInView from './CheckInView';
 import styles from './CheckInStyles';
+import { readSelf } from '../../../services/self';
 
 type Props = NativeStackScreenProps<{ CheckIn: undefined }, 'CheckIn'>;
 
@@ -84,8 +85,11 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
 
   lastFix?: Fix;
   workWifeSetting?: WifiEntry[];
-  isDoing = false;
+  /** A press: from its clock check until the connection is read and the check has started. */
+  isDoing = new SendGuard();
   lastPressCheckInTime?: number;
+  /** Day loads: only the newest, for the team it was asked in, is drawn. */
+  private dayLoads = new LatestLoad();
   private mounted = false;
   private updatesStarted = false;
   /** The last loaded day, as drawn once the redraw is done. */
@@ -112,6 +116,7 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.dayLoads.cancel();
     this.offLocation?.();
     if (this.updatesStarted) locationUpdates.stop();
     this.offUpdate?.();
@@ -145,8 +150,7 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
 
   load = async (withMask: boolean) => {
     try {
-      const stored = await StoredKeys.getItem('OASelf');
-      const self = stored ? JSON.parse(stored) : undefined;
+      const self = (await readSelf()) ?? undefined;
       if (!this.mounted) return;
       this.setState({ self });
       try {
@@ -174,11 +178,13 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
 
   getAttendance = async (withMask: boolean) => {
     if (withMask) Global.showLoading();
+    const ticket = this.dayLoads.begin();
     try {
       const now = Date.now();
-      const answer = await request('GET', DAY_PATH, { workingDay: localDate(now) }, true);
-      if (!this.mounted || !answer || answer.status !== 200 || !answer.data || typeof answer.data !== 'object') return;
-      const day = answer.data as AttendanceDay;
+      const answer = await getDay({ workingDay: localDate(now) });
+      if (!this.mounted || !ticket.current()) return;
+      if (!answer || answer.status !== 200 || !answer.data || typeof answer.data !== 'object') return;
+      const day: AttendanceDay = answer.data;
       const points = prepareDay(day, localDate(Date.now()));
       const currentIndex = calculateCurrent1(points, Date.now());
       const group = day.workingGroup;
@@ -237,20 +243,19 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
   };
 
   wifiScan = async (point: checkInRecord, kind: PointKind, isAdditional: boolean) => {
-    if (this.isDoing) return;
+    if (this.isDoing.busy) return;
     if (!(await this.VerifyNormTime())) return;
-    // a press whose clock check overlapped another's finds the flag set and leaves it to that one
-    const owner = !this.isDoing;
-    this.isDoing = true;
-    const release = () => {
-      if (owner) this.isDoing = false;
-    };
+    const release = this.isDoing.take();
+    const now = Date.now();
+    // a press whose clock check overlapped the accepted one's meets the repeat guard here
+    const repeated = this.lastPressCheckInTime !== undefined && now - this.lastPressCheckInTime < REPEAT_GUARD_MS;
+    if (repeated) Global.showToast(I18n.t('global.no_chenckin'));
+    if (!release || repeated) {
+      release?.();
+      return;
+    }
+    const team = markTeam();
     try {
-      const now = Date.now();
-      if (this.lastPressCheckInTime !== undefined && now - this.lastPressCheckInTime < REPEAT_GUARD_MS) {
-        Global.showToast(I18n.t('global.no_chenckin'));
-        return;
-      }
       this.lastPressCheckInTime = Math.floor(now / 1000) * 1000;
       Global.showLoading();
       const info = await readConnection(connectionDeps);
@@ -259,8 +264,9 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
       const day = this.loadedDay();
       const check =
         day.workingGroup?.type === 'NONE' || day.isDayOff
-          ? this.freeCheck(info)
-          : this.onClickCheckInOrOut(point, kind, isAdditional, info);
+          ? this.freeCheck(info, team)
+          : this.onClickCheckInOrOut(point, kind, isAdditional, info, team);
+      // the check runs on by itself; the next press meets the repeat guard
       release();
       await check;
     } catch {
@@ -276,6 +282,7 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
     kind: PointKind,
     isAdditional: boolean,
     info: connectedWifiInfo,
+    team: TeamMark = markTeam(),
   ): Promise<void> => {
     const group = this.loadedDay().workingGroup;
     if (!group) {
@@ -301,11 +308,11 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
       Global.hiddenLoading();
       return;
     }
-    return this.finish(await lastCheck(core, await this.checkDeps(match, info)));
+    return this.finish(await lastCheck(core, await this.checkDeps(match, info, team)));
   };
 
   /** A check without a scheduled point: a `NONE` group or a rest day. */
-  freeCheck = async (info: connectedWifiInfo): Promise<void> => {
+  freeCheck = async (info: connectedWifiInfo, team: TeamMark = markTeam()): Promise<void> => {
     const group = this.loadedDay().workingGroup;
     if (!group) {
       Global.hiddenLoading();
@@ -315,10 +322,10 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
     const stop = await checkGate(group, match, () => Global.isLocationPermission());
     if (stop) return this.finish(stop);
     const core = freeCheckCore({ employeeId: this.state.self?.id, now: () => Date.now() });
-    return this.finish(await lastCheck(core, await this.checkDeps(match, info)));
+    return this.finish(await lastCheck(core, await this.checkDeps(match, info, team)));
   };
 
-  private async checkDeps(match: boolean, info: connectedWifiInfo) {
+  private async checkDeps(match: boolean, info: connectedWifiInfo, team: TeamMark) {
     return {
       group: this.loadedDay().workingGroup!,
       wifiMatch: match,
@@ -326,7 +333,11 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
       udid: await udidOf(),
       amapGps,
       getAddress,
-      post: postCheckIn,
+      // a check of the day of another team than the current one is not sent
+      post: (body: CheckInRequest) => {
+        if (!team.sameTeam()) throw new Error('the team changed');
+        return postCheckIn(body);
+      },
       calcDistance: Global.calcDistance,
       onFix: (fix: Fix) => {
         this.lastFix = fix;
@@ -352,6 +363,8 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
     } else if (outcome.kind === 'checkedIn') {
       Global.showToast(I18n.t('workbench.checkin.checkin_success'));
       if (this.mounted) void this.getAttendance(false);
+    } else if (outcome.kind === 'refused') {
+      sayFailed(outcome.answer);
     }
   }
 

@@ -20,6 +20,7 @@ import { on } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { attendanceStore } from '../../../../dev-server/routes/attendance';
+import * as api from '../api';
 import CheckMap, { type CheckMapParams } from './CheckMap';
 
 jest.mock('../../../platform/map', () => require('../../../testing/fakes/map').mapModule);
@@ -99,6 +100,7 @@ async function press() {
   await settle(150);
 }
 
+const instance = () => screen.UNSAFE_getByType(CheckMap).instance as CheckMap;
 const buttonText = () => screen.getByTestId('CheckMap.checkIn');
 const punches = () => attendanceStore(server.app.ctx).punches;
 const urlsOf = (part: string) => server.requests.map((r) => r.url).filter((u) => u.includes(part));
@@ -236,7 +238,9 @@ describe('a press', () => {
     const [punch] = punches();
     expect(punch).toMatchObject({ workOutsideFlag: true, status: 'WORK_OUTSIDE', recordType: 'ADDRESS' });
     expect(punch.ssid).toBeUndefined();
-    expect(punch.attachments).toEqual([{ attachment: expect.stringMatching(/^\/files\/checkin\/checkin-\d+\.png$/) }]);
+    expect(punch.attachments).toEqual([
+      { attachment: expect.stringMatching(/^\/files\/checkin\/checkin-[0-9a-f]{32}\.png$/) },
+    ]);
     expect(toastRecorder.messages()).toContain(t('workbench.checkin.checkin_success'));
     expect(events).toEqual([{}]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -296,5 +300,49 @@ describe('a press', () => {
     fireEvent.press(screen.getByTestId('CheckMap.selImg.camera'));
     await settle();
     expect(screen.queryByTestId('CheckMap.checkImg')).toBeNull();
+  });
+});
+
+describe('a press is sent once and a failure says so', () => {
+  test('a double tap in one frame sends one check-in', async () => {
+    await open(params({ checkInMethod: 'LOCATION', fujiansetting: { workOutsideFlag: true } }));
+    await fix(OFFICE);
+    fireEvent.press(screen.getByTestId('CheckMap.checkIn'));
+    fireEvent.press(screen.getByTestId('CheckMap.checkIn'));
+    await settle(300);
+    expect(urlsOf('/check_in')).toHaveLength(1);
+    expect(punches()).toHaveLength(1);
+    expect(instance().sending.busy).toBe(false);
+  });
+
+  const uploads = (answer: () => Promise<unknown>) =>
+    jest.spyOn(Global, 'uploadImgsFIles').mockImplementationOnce(answer);
+  const stored = () => uploads(async () => [{ name: 'checkin-1.png' }]);
+  test.each<[string, () => void, string]>([
+    ['an upload that gets no answer', () => uploads(() => Promise.reject(new TypeError('network'))), 'global.net_err'],
+    ['an upload answered with an empty list', () => uploads(async () => []), 'global.net_err'],
+    ['an upload refused with a message', () => uploads(async () => ({ message: 'too big' })), 'too big'],
+    [
+      'a check-in that gets no answer',
+      () => stored() && jest.spyOn(api, 'postCheckIn').mockResolvedValueOnce(undefined),
+      'global.net_err',
+    ],
+    [
+      'a check-in refused without a message',
+      () => stored() && jest.spyOn(api, 'postCheckIn').mockResolvedValueOnce({ status: 500, data: {} }),
+      'global.net_err',
+    ],
+  ])('%s: the page stays and says so', async (_name, fault, said) => {
+    const { navigation } = await open(params());
+    await fix(NORTH);
+    fakeImagePicker.answer({ uri: `${server.baseUrl}/files/tmp/me.png`, width: 1, height: 1 });
+    fireEvent.press(screen.getByTestId('CheckMap.selImg.album'));
+    await settle();
+    fault();
+    await press();
+    expect(toastRecorder.messages()).toEqual([said.startsWith('global.') ? t(said) : said]);
+    expect(punches()).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(mask).toBe(false);
   });
 });

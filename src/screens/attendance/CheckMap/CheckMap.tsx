@@ -2,20 +2,20 @@ import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { ViewerImage } from '../../../components/ImageViewer/ImageViewer';
-import { Global, type UploadFile } from '../../../services/Global';
+import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { emit } from '../../../services/events';
+import { SendGuard } from '../../../services/steps';
+import { errorMessage } from '../../../services/request';
 import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import type { MapPoint } from '../../../platform/mapTypes';
 import { geocodedAddress, isInScope, readConnection, ssidWithheld } from '../rules/checkInRules';
-import { CHECK_IN_PATH, connectionDeps } from '../rules/deviceDeps';
+import { connectionDeps } from '../rules/deviceDeps';
+import { postCheckIn, sayFailed, uploadCheckInImage } from '../api';
 import type { CheckInRequest, LocationEntry, WifiEntry } from '../rules/types';
 import { applyPress, mapLabels, toMatchSetting, uploadedName, wifiMatches } from './checkMapRules';
 import CheckMapView from './CheckMapView';
-
-export const UPLOAD_PATH = 'mobile/employees/upload_check_in_image';
 
 export interface FujianSetting {
   workOutsideFlag?: boolean;
@@ -73,6 +73,8 @@ export default class CheckMap extends React.Component<Props, CheckMapState> {
   private inScope = false;
   private gpsToastShown = false;
   private mounted = false;
+  /** A press, from its tap until its check-in has been answered. */
+  sending = new SendGuard();
 
   get routeParams(): CheckMapParams {
     return this.props.route.params ?? {};
@@ -154,58 +156,71 @@ export default class CheckMap extends React.Component<Props, CheckMapState> {
 
   upload = async (image: { uri: string; fileName?: string }): Promise<unknown> => {
     const teamId = await StoredKeys.getItem('teamId');
-    const file: UploadFile = { path: image.uri, fileKey: 'images' };
     // a browser's picture is a data or blob address: its own name stands in for the path's last segment
-    if (/^(data|blob):/.test(image.uri)) file.oldname = image.fileName ?? 'photo.jpg';
-    return Global.uploadImgsFIles(UPLOAD_PATH, [file], { teamId: teamId ?? '' });
+    const oldname = /^(data|blob):/.test(image.uri) ? (image.fileName ?? 'photo.jpg') : undefined;
+    return uploadCheckInImage({ path: image.uri, ...(oldname ? { oldname } : {}) }, teamId ?? '');
   };
 
-  /** The press: a field check-in (`field`) or a normal one. */
-  checkIn = async (field: boolean) => {
-    const fujian = this.routeParams.fujiansetting ?? {};
-    if (fujian.attachmentFlag && !this.state.isMatchSetting && !this.state.checkImg) {
-      Global.showToast(I18n.t('workbench.checkin_map.upload_img'));
-      return;
-    }
-    Global.showLoading();
-    try {
-      const nowLocation = this.state.nowLocation;
-      if (!nowLocation) return;
-      const req = this.checkRequest;
-      applyPress(req, {
-        field,
-        wifis: this.routeParams.wifis,
-        wifiIsValid: this.wifiIsValid,
-        connectedWifiInfo: this.state.connectedWifiInfo,
-        nowLocation,
-      });
-      const address = geocodedAddress(
-        await Global.getAddress({ longitude: nowLocation.longitude, latitude: nowLocation.latitude }),
-      );
-      if (!address) return;
-      req.gpsAddress = address;
-      const udid = (await Global.getUDID()) ?? {};
-      let body: Record<string, unknown>;
-      const image = this.state.checkImg;
-      if (image) {
-        const name = uploadedName(await this.upload(image));
-        if (!name) return;
-        body = { ...udid, ...req, attachments: [name] };
-      } else {
-        body = { ...udid, ...req };
+  /** The press: a field check-in (`field`) or a normal one. A press while one runs does nothing. */
+  checkIn = (field: boolean) =>
+    this.sending.run(async () => {
+      const fujian = this.routeParams.fujiansetting ?? {};
+      if (fujian.attachmentFlag && !this.state.isMatchSetting && !this.state.checkImg) {
+        Global.showToast(I18n.t('workbench.checkin_map.upload_img'));
+        return;
       }
-      const answer = await request('POST', CHECK_IN_PATH, body, true);
-      if (answer && answer.status === 200) {
-        Global.showToast(I18n.t('workbench.checkin.checkin_success'));
-        emit('update:checkIn', {});
-        if (this.mounted) this.props.navigation.goBack();
+      Global.showLoading();
+      try {
+        const nowLocation = this.state.nowLocation;
+        if (!nowLocation) return;
+        const req = this.checkRequest;
+        applyPress(req, {
+          field,
+          wifis: this.routeParams.wifis,
+          wifiIsValid: this.wifiIsValid,
+          connectedWifiInfo: this.state.connectedWifiInfo,
+          nowLocation,
+        });
+        const address = geocodedAddress(
+          await Global.getAddress({ longitude: nowLocation.longitude, latitude: nowLocation.latitude }),
+        );
+        if (!address) return;
+        req.gpsAddress = address;
+        const udid = (await Global.getUDID()) ?? {};
+        let body: Record<string, unknown>;
+        const image = this.state.checkImg;
+        if (image) {
+          let uploaded: unknown;
+          try {
+            uploaded = await this.upload(image);
+          } catch {
+            uploaded = undefined;
+          }
+          const name = uploadedName(uploaded);
+          if (!name) {
+            // the upload is not answered through `request`: its message, if any, is shown here
+            const message = errorMessage(400, uploaded);
+            Global.showToast(message ?? I18n.t('global.net_err'));
+            return;
+          }
+          body = { ...udid, ...req, attachments: [name] };
+        } else {
+          body = { ...udid, ...req };
+        }
+        const answer = await postCheckIn(body);
+        if (answer && answer.status === 200) {
+          Global.showToast(I18n.t('workbench.checkin.checkin_success'));
+          emit('update:checkIn', {});
+          if (this.mounted) this.props.navigation.goBack();
+        } else {
+          sayFailed(answer);
+        }
+      } catch {
+        // the page stays as it was
+      } finally {
+        Global.hiddenLoading();
       }
-    } catch {
-      // the page stays as it was
-    } finally {
-      Global.hiddenLoading();
-    }
-  };
+    });
 
   showModalViewImgs = () => {
     const uri = this.state.checkImg?.uri;

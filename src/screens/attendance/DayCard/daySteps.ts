@@ -1,9 +1,9 @@
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { PickerItem, WheelPickerReport } from '../../../components/WheelPicker';
 import type { ViewerImage } from '../../../components/ImageViewer/ImageViewer';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { request } from '../../../services/request';
+import { getRecheckTemplates } from '../api';
 import type {
   LeaveRecord,
   OutsideWorkRecord,
@@ -13,8 +13,6 @@ import type {
   recordType,
 } from '../rules/types';
 import type { ShownEmployee } from '../WorkingGroup/WorkingGroup';
-
-const COMPONENT_PATH = 'mobile/approvals/get_component';
 
 /** The part of a day screen's state that the day card's steps drive. */
 export interface DayCardState {
@@ -58,10 +56,10 @@ export class DaySteps {
         return;
       }
       this.SupplementTimeParams = [point, kind, point.across];
-      const answer = await request('GET', COMPONENT_PATH, undefined, true);
+      const answer = await getRecheckTemplates();
       if (!this.host.isMounted() || !answer || answer.status !== 200) return;
       if (this.host.nonListEnds && !Array.isArray(answer.data)) return;
-      const templates = (Array.isArray(answer.data) ? answer.data : []) as { id: number | string; title: string }[];
+      const templates = Array.isArray(answer.data) ? answer.data : [];
       if (templates.length === 1) {
         openRoute('CustomApply', {
           id: templates[0].id,

@@ -2,12 +2,12 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StoredKeys } from '../../../services/StoredKeys';
 import I18n from '../../../services/I18n';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { avatarPicture } from '../../../components/avatarPictures';
 import type { AttendanceDay } from '../rules/types';
 import WorkingGroup from './WorkingGroup';
 
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 
 const t = (key: string) => I18n.t(key);
 const SELF = {

@@ -2,10 +2,10 @@ import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
-import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { AttendanceDay, LocationEntry } from '../rules/types';
 import WorkingGroupView from './WorkingGroupView';
+import { readSelf } from '../../../services/self';
 
 /** The employee a page is opened for, as the statistics hand it over. */
 export interface ShownEmployee {
@@ -29,8 +29,6 @@ export interface WorkingGroupState {
   selfRead: boolean;
 }
 
-export const hasId = (e: ShownEmployee | undefined | null) => !!e && e.id !== undefined && e.id !== null && e.id !== '';
-
 // The rules of the working group behind a loaded day.
 export default class WorkingGroup extends React.Component<Props, WorkingGroupState> {
   state: WorkingGroupState = {
@@ -53,13 +51,7 @@ export default class WorkingGroup extends React.Component<Props, WorkingGroupSta
   }
 
   async readSelf() {
-    let self: any;
-    try {
-      const stored = await StoredKeys.getItem('OASelf');
-      self = stored ? JSON.parse(stored) : undefined;
-    } catch {
-      self = undefined;
-    }
+    const self = (await readSelf()) ?? undefined;
     if (this.mounted) this.setState({ self, selfRead: true });
   }
 

@@ -4,7 +4,8 @@ import { Avatar } from '../../../components/Avatar';
 import { Icon } from '../../../components/Icon';
 import I18n from '../../../services/I18n';
 import type { additionCheckRule, workingClass, workingGroup } from '../rules/types';
-import WorkingGroup, { hasId } from './WorkingGroup';
+import type WorkingGroup from './WorkingGroup';
+import { hasId } from './workingGroupRules';
 import styles from './WorkingGroupStyles';
 
 const t = (key: string) => I18n.t(key);

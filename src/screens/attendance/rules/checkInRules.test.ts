@@ -423,7 +423,7 @@ describe('R11 bodies', () => {
 
   test('an error answer is a refusal', async () => {
     const { d } = deps({ group: { checkInMethod: 'WIFI' }, wifiMatch: true, post: async () => ({ status: 400 }) });
-    expect(await lastCheck(core, d)).toEqual({ kind: 'refused' });
+    expect(await lastCheck(core, d)).toEqual({ kind: 'refused', answer: { status: 400 } });
   });
 
   test('cores: scheduled point, early check-out question, free check', async () => {

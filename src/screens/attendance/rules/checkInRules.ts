@@ -292,7 +292,8 @@ export type CheckOutcome =
   | { kind: 'stopped'; toast?: ToastText }
   | { kind: 'fieldWork'; body: CheckInRequest }
   | { kind: 'checkedIn'; answer: { id?: unknown; checkIn?: string; workingClassTime?: string } }
-  | { kind: 'refused' };
+  /** The post failed; `answer` is what came back, if anything. */
+  | { kind: 'refused'; answer?: PostAnswer };
 
 // ---- R8: the gate ----
 
@@ -424,7 +425,7 @@ export function freeCheckCore(deps: { employeeId: number | string | undefined; n
 
 export interface PostAnswer {
   status: number;
-  data?: any;
+  data?: { id?: unknown; checkIn?: string; workingClassTime?: string } | null;
 }
 
 export interface LastCheckDeps {
@@ -525,5 +526,5 @@ export async function lastCheck(core: CheckInRequest, deps: LastCheckDeps): Prom
 
   const answer = await deps.post(body);
   if (answer && answer.status === 200) return { kind: 'checkedIn', answer: answer.data ?? {} };
-  return { kind: 'refused' };
+  return { kind: 'refused', answer };
 }

@@ -1,13 +1,9 @@
 // The app's own services handed to the check-in rules, so the screens and
 // the automatic check-in pass the same ones.
 import { Global } from '../../../services/Global';
-import { request } from '../../../services/request';
 import { currentConnection } from '../../../platform/wifi';
-import type { ConnectionDeps, PostAnswer } from './checkInRules';
-import type { CheckInRequest, Fix } from './types';
-
-export const CHECK_IN_PATH = 'mobile/employees/check_in';
-export const DAY_PATH = 'mobile/employees/time_section_checkinrecord';
+import type { ConnectionDeps } from './checkInRules';
+import type { Fix } from './types';
 
 export const connectionDeps: ConnectionDeps = {
   connectionType: async () => (await currentConnection()).type,
@@ -16,9 +12,6 @@ export const connectionDeps: ConnectionDeps = {
 };
 
 export const clockDeps = { VerifyTime: () => Global.VerifyTime(), now: () => Date.now() };
-
-export const postCheckIn = (body: CheckInRequest): Promise<PostAnswer | undefined> =>
-  request('POST', CHECK_IN_PATH, body, true);
 
 export const amapGps = async (): Promise<Fix | undefined> => {
   const fix = await Global.amapGps();

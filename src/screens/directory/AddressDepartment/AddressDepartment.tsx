@@ -6,7 +6,7 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import { AuthService } from '../../../services/AuthService';
 import I18n from '../../../services/I18n';
 import { addBackListener } from '../../../platform/backKey';
-import { openRoute, pushRoute } from '../../../app/navigation/openRoute';
+import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
 import type { DepartmentNode } from '../types';
 import AddressDepartmentView from './AddressDepartmentView';
 import styles from './AddressDepartmentStyles';

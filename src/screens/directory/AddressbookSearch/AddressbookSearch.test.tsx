@@ -5,7 +5,7 @@ import { Global } from '../../../services/Global';
 import AddressbookSearch from './AddressbookSearch';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 
 const mockRequest = request as jest.Mock;
 const hit = (id: number) => ({ id, employeeWorkInfo: { displayName: `E${id}` } });

@@ -4,9 +4,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
 import { Paging } from '../../../components/PagedList/paging';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { SEARCH_INCLUDE, type Employee } from '../types';
 import AddressbookSearchView, { SearchButton, SearchField } from './AddressbookSearchView';
+import { isOk } from '../../../services/answer';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -31,7 +32,7 @@ export default class AddressbookSearch extends React.Component<Props, Addressboo
     fetch: async ({ query, page, size }) => {
       const filter = { page, size, search: query.search, include: SEARCH_INCLUDE };
       const answer = await request<{ content?: Employee[]; last?: boolean }>('GET', 'mobile/employees', filter, true);
-      const content = answer && answer.status >= 200 && answer.status < 300 ? answer.data?.content : undefined;
+      const content = isOk(answer) ? answer.data?.content : undefined;
       return Array.isArray(content) ? { content, last: !!answer!.data.last } : undefined;
     },
     onChange: (v) => {

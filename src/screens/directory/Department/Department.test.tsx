@@ -8,7 +8,7 @@ import { request } from '../../../services/request';
 import Department from './Department';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 
 const ask = request as jest.MockedFunction<typeof request>;
 const person = (id: number) => ({ id, displayName: `P${id}` });

@@ -9,18 +9,17 @@ import I18n from '../../../services/I18n';
 import { on } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { expandSelection } from '../expandSelection';
 import type { DepartmentRef, EmployeeSelection, SelectedEmployee } from '../types';
-import { changePosition, verification } from './departmentRules';
+import { changePosition, HEADS_EVENT, verification } from './departmentRules';
 import DepartmentView from './DepartmentView';
 import styles from './DepartmentStyles';
 
 type Props = NativeStackScreenProps<ParamListBase>;
-
-export const HEADS_EVENT = 'employee:selDepartmentManager';
 
 export interface DepartmentState {
   name: string;
@@ -176,7 +175,7 @@ export default class Department extends React.Component<Props, DepartmentState> 
       } finally {
         Global.hiddenLoading();
       }
-      if (!answer || answer.status < 200 || answer.status >= 300) return;
+      if (!isOk(answer)) return;
       Global.showToast(I18n.t('addressesbook.creat_success'));
       const refresh = (this.props.route.params as { refreshContent?: () => unknown } | undefined)?.refreshContent;
       if (refresh) await refresh();

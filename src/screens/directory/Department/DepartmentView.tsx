@@ -5,7 +5,7 @@ import EmployeeListBlock from '../../../components/EmployeeListBlock';
 import WheelPicker from '../../../components/WheelPicker';
 import I18n from '../../../services/I18n';
 import type Department from './Department';
-import { HEADS_EVENT } from './Department';
+import { HEADS_EVENT } from './departmentRules';
 import styles from './DepartmentStyles';
 
 function FieldRow(p: {

@@ -28,3 +28,5 @@ export function verification(form: DepartmentForm): string | null {
   if (form.employees.length === 0) return 'addressesbook.choose_header';
   return null;
 }
+
+export const HEADS_EVENT = 'employee:selDepartmentManager';

@@ -5,12 +5,12 @@ import { fakeAlert } from '../../../testing/fakes/alert';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
 import { on } from '../../../services/events';
 import { request } from '../../../services/request';
-import { pushRoute } from '../../../app/navigation/openRoute';
+import { pushRoute } from '../../../services/navigation/openRoute';
 import EmployeeDepartSelect from './EmployeeDepartSelect';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../app/navigation/openRoute', () => ({
+jest.mock('../../../services/navigation/openRoute', () => ({
   pushRoute: jest.fn(() => true),
   openRoute: jest.fn(() => true),
 }));
@@ -66,6 +66,20 @@ it('marks the root’s pre-selected members and answers before it closes', async
   off();
   expect(steps).toEqual(['answer 3', 'closed']);
   expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP', payload: { count: 2 } }));
+});
+
+it('a transfer’s answer carries the form it was asked for, from a sub-page too', async () => {
+  ask.mockResolvedValue({ status: 200, data: [JSON.parse(JSON.stringify(tree))] });
+  const seen: unknown[] = [];
+  const off = on('approverForward', ({ formId, select }) => seen.push([formId, select.number]));
+  mount({ eventName: 'approverForward', isonlyone: true, formId: 9105 });
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('EmployeeDepartSelect.toChildDepart.10'));
+  expect((pushRoute as jest.Mock).mock.calls.at(-1)[1]).toMatchObject({ formId: 9105 });
+  fireEvent.press(screen.getByTestId('EmployeeDepartSelect.row.1'));
+  fireEvent.press(screen.getByTestId('EmployeeDepartSelect.submit'));
+  off();
+  expect(seen).toEqual([[9105, 1]]);
 });
 
 it('a sub-page gets a copy of the selection with the department’s chosen members marked', async () => {

@@ -6,9 +6,10 @@ import I18n from '../../../services/I18n';
 import { emit, type PickerAnswerName } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
-import { pushRoute } from '../../../app/navigation/openRoute';
+import { pushRoute } from '../../../services/navigation/openRoute';
 import type { DepartmentNode, EmployeeSelection, SelectedEmployee } from '../types';
 import { checkAll, checkBoxChange, copyOf, emptySelection, markChosen } from './pickerRules';
 import EmployeeDepartSelectView from './EmployeeDepartSelectView';
@@ -20,6 +21,8 @@ export interface PickerParams {
   select?: EmployeeSelection | null;
   departmentsPath?: string[];
   pageKey?: string;
+  /** The form a transfer is chosen for; handed back with the answer. */
+  formId?: string | number;
 }
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -76,10 +79,7 @@ export default class EmployeeDepartSelect extends React.Component<Props, Employe
     Global.showLoading();
     try {
       const answer = await request<DepartmentNode[]>('GET', 'mobile/departments/department_tree', {}, true);
-      const root =
-        answer && answer.status >= 200 && answer.status < 300 && Array.isArray(answer.data)
-          ? answer.data[0]
-          : undefined;
+      const root = isOk(answer) && Array.isArray(answer.data) ? answer.data[0] : undefined;
       if (!root || !this.mounted) return;
       const passed = this.params().select;
       if (passed) markChosen(root, passed);
@@ -118,11 +118,13 @@ export default class EmployeeDepartSelect extends React.Component<Props, Employe
       isonlyone,
       eventName: p.eventName,
       pageKey: p.pageKey ?? this.props.route.key,
+      ...(p.formId !== undefined ? { formId: p.formId } : {}),
     });
   };
 
   answer(select: EmployeeSelection) {
-    emit(this.params().eventName as never, { select } as never);
+    const { eventName, formId } = this.params();
+    emit(eventName as never, (formId !== undefined ? { select, formId } : { select }) as never);
     this.goBack();
   }
 

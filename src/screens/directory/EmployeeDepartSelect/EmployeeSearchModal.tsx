@@ -7,6 +7,7 @@ import { ListEdgeStyles } from '../../../components/ListEdgeStyles';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { SEARCH_INCLUDE, type Employee, type EmployeeSelection } from '../types';
 import { Paging } from '../../../components/PagedList/paging';
 import { EmployeeCheckRow } from './EmployeeCheckRow';
@@ -85,7 +86,7 @@ export class EmployeeSearchModal extends React.Component<SearchModalProps, State
       fetch: async ({ query, page, size }) => {
         const filter: Filter = { page, size, search: query.search, include: SEARCH_INCLUDE, status: SEARCH_STATUS };
         const answer = await request<{ content?: Employee[]; last?: boolean }>('GET', 'mobile/employees', filter, true);
-        const content = answer && answer.status >= 200 && answer.status < 300 ? answer.data?.content : undefined;
+        const content = isOk(answer) ? answer.data?.content : undefined;
         if (!Array.isArray(content)) return undefined;
         return { content: content.map((e) => ({ ...e, isCheck: false })), last: !!answer!.data.last };
       },

@@ -7,7 +7,7 @@ import { request } from '../../../services/request';
 import EmployeeEdit from './EmployeeEdit';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('@quidone/react-native-wheel-picker/src/base', () => require('../../../testing/fakes/wheel').wheelModule);
 jest.mock(
   '@quidone/react-native-wheel-picker/src/hoc/virtualized',

@@ -9,7 +9,8 @@ import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { pathSegment } from '../../../services/pathSegment';
 import { request } from '../../../services/request';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { isOk } from '../../../services/answer';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { DepartmentRef, Employee } from '../types';
 import {
   digitFilter,
@@ -49,8 +50,6 @@ export interface EmployeeEditState {
   /** The field whose date wheel shows: "joinedDate" or "attribute" + id. */
   dateField?: string;
 }
-
-const ok = (a: { status: number } | undefined) => !!a && a.status >= 200 && a.status < 300;
 
 // Adds a colleague (no record given) or edits one (the record and a refresh step given).
 export default class EmployeeEdit extends React.Component<Props, EmployeeEditState> {
@@ -123,7 +122,7 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
   _initDepartment = async () => {
     try {
       const answer = await request<{ content?: DepartmentRef[] }>('GET', 'mobile/departments', undefined, true);
-      const content = ok(answer) ? answer!.data?.content : undefined;
+      const content = isOk(answer) ? answer!.data?.content : undefined;
       if (!Array.isArray(content) || !this.mounted) return;
       const chosen = new Set(this.state.selectedDepart.map((d) => String(d.id)));
       this.setState({
@@ -138,7 +137,7 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
   _initAttributes = async () => {
     try {
       const answer = await request<{ content?: TeamAttribute[] }>('GET', 'mobile/team/attributes', undefined, true);
-      const content = ok(answer) ? answer!.data?.content : undefined;
+      const content = isOk(answer) ? answer!.data?.content : undefined;
       if (!Array.isArray(content) || !this.mounted) return;
       this.setState({ attributes: offeredAttributes(content, this.editMode) });
     } catch {
@@ -149,7 +148,7 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
   _initJobTitles = async () => {
     try {
       const answer = await request<{ id: number; name: string }[]>('GET', 'manager/job_titles/all', undefined, true);
-      const list = ok(answer) ? answer!.data : undefined;
+      const list = isOk(answer) ? answer!.data : undefined;
       if (!Array.isArray(list) || !this.mounted) return;
       const jobTitles = list.map((j) => ({ id: j.id, value: j.name }));
       this.setState({ jobTitles });
@@ -285,7 +284,7 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
     }
     try {
       const answer = await request('GET', `mobile/employees/${plan.path}`, { [plan.key]: plan.value }, true);
-      if (!ok(answer) || typeof answer!.data !== 'boolean') return undefined;
+      if (!isOk(answer) || typeof answer!.data !== 'boolean') return undefined;
       if (!answer!.data && allowToast) Global.showToast(I18n.t(`addressesbook.add_colleague.${plan.taken}`));
       return setFlag(answer!.data);
     } catch {
@@ -341,11 +340,11 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
       if (!body.employeeId) {
         const { probation: _p, ...added } = body;
         const answer = await request('POST', 'mobile/employees', added, true);
-        if (!ok(answer)) return;
+        if (!isOk(answer)) return;
         Global.showToast(I18n.t('addressesbook.add_colleague.add_success'));
       } else {
         const answer = await request('PUT', `mobile/employees/${pathSegment(body.employeeId)}`, body, true);
-        if (!ok(answer)) return;
+        if (!isOk(answer)) return;
         Global.showToast(I18n.t('addressesbook.add_colleague.update_success'));
         this.refresh?.(answer!.data);
       }

@@ -10,15 +10,17 @@ import { emit } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import { pathSegment } from '../../../services/pathSegment';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import { links } from '../../../platform/links';
 import { imagePicker } from '../../../platform/imagePicker';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { DepartmentRef, Employee, OASelfRecord } from '../types';
 import PersonalInfoView from './PersonalInfoView';
 import styles from './PersonalInfoStyles';
+import { readSelf } from '../../../services/self';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -28,17 +30,7 @@ export interface PersonalInfoState {
   showImgSourcesType: boolean;
 }
 
-const ok = (a: { status: number } | undefined) => !!a && a.status >= 200 && a.status < 300;
-
-async function storedSelf(): Promise<OASelfRecord | null> {
-  try {
-    const raw = await StoredKeys.getItem('OASelf');
-    const v = raw ? JSON.parse(raw) : null;
-    return v && typeof v === 'object' ? v : null;
-  } catch {
-    return null;
-  }
-}
+const storedSelf = () => readSelf<OASelfRecord>();
 
 // A colleague's profile. One's own profile also refreshes the stored
 // employee record and lets the user change the picture.
@@ -85,7 +77,7 @@ export default class PersonalInfo extends React.Component<Props, PersonalInfoSta
       const id = this.id();
       if (id === undefined || id === null) return;
       const answer = await request<Employee>('GET', `mobile/employees/${pathSegment(id)}`, undefined, true);
-      if (!ok(answer) || !answer!.data) return;
+      if (!isOk(answer) || !answer!.data) return;
       const self = await storedSelf();
       if (!this.mounted) return;
       this.setState({ employee: answer!.data, selfEmployeeId: self?.id });
@@ -101,14 +93,14 @@ export default class PersonalInfo extends React.Component<Props, PersonalInfoSta
     try {
       const isOwner = (await storedSelf())?.isOwner;
       const self = await request<Employee>('GET', 'mobile/employees/self', undefined, true);
-      if (!ok(self) || !self!.data) return;
+      if (!isOk(self) || !self!.data) return;
       const depts = await request<DepartmentRef[]>(
         'GET',
         'mobile/departments/employee_in_departments',
         { employeeId: self!.data.id },
         true,
       );
-      if (!ok(depts)) return;
+      if (!isOk(depts)) return;
       const record: OASelfRecord = { ...self!.data, isOwner, inDepartments: depts!.data };
       await StoredKeys.setItem('OASelf', JSON.stringify(record));
     } catch {

@@ -8,7 +8,7 @@ import { request } from '../../../services/request';
 import ScreenTab2 from './ScreenTab2';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 
 const ask = request as jest.MockedFunction<typeof request>;
 const STORE = { DEPARTMENT: [{ code: 'DEPARTMENT_STORE' }] };

@@ -7,7 +7,7 @@ import I18n from '../../../services/I18n';
 import { on, settled } from '../../../services/events';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { DepartmentNode, OASelfRecord } from '../types';
 import ScreenTab2View from './ScreenTab2View';
 import styles from './ScreenTab2Styles';

@@ -4,12 +4,12 @@ import { resetAppState } from '../../../testing/session';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { goBack } from '../../../app/navigation/openRoute';
+import { goBack } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import AssociatedForm, { associatedChoices, type AssociatedFormParams } from './AssociatedForm';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true), goBack: jest.fn() }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true), goBack: jest.fn() }));
 jest.mock('../../../platform/backKey', () => ({ addBackListener: jest.fn(() => () => undefined) }));
 
 const ask = request as jest.MockedFunction<typeof request>;

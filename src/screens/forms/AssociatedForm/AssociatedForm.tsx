@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import I18n from '../../../services/I18n';
-import { goBack } from '../../../app/navigation/openRoute';
+import { goBack } from '../../../services/navigation/openRoute';
 import type { AssociatedFormRef } from '../model';
 import type { Form } from '../CustomShow/showRules';
+import type { FormListPath } from '../api';
 import { FormList, type FormListState, type TabSpec } from '../lists/FormList';
 import type { TemplateChoice } from '../lists/listRules';
 import AssociatedFormView, { AssociatedRow, FilterLine } from './AssociatedFormView';
@@ -19,12 +20,15 @@ interface State extends FormListState {
   selectApplications: AssociatedFormRef[];
 }
 
-const TABS: { label: string; path: string }[] = [
-  { label: '我审批的', path: 'forms/had_approved' },
-  { label: '我发起的', path: 'forms' },
-  { label: '抄送我的', path: 'forms/copied_forms' },
+const TABS: { label: string; path: FormListPath }[] = [
+  { label: '我审批的', path: 'mobile/forms/had_approved' },
+  { label: '我发起的', path: 'mobile/forms' },
+  { label: '抄送我的', path: 'mobile/forms/copied_forms' },
 ];
 const START_TAB = 1;
+
+/** The tab's path after "mobile/". */
+const apiUrlOf = (tab: number) => TABS[tab].path.replace(/^mobile\//, '');
 
 /** The filter's entries: each template name once, standing for the first template of that name. */
 export function associatedChoices(category: AssociatedFormParams['category']): TemplateChoice[] {
@@ -51,12 +55,14 @@ export function toggleSelection(
 export default class AssociatedForm extends FormList<State> {
   state: State = {
     ...this.initialState(),
-    filter: { page: 0, size: 10, approvalId: null },
-    tab: START_TAB,
     selectedValue: [],
-    apiUrl: TABS[START_TAB].path,
+    apiUrl: apiUrlOf(START_TAB),
     selectApplications: [...(this.params<AssociatedFormParams>().value ?? [])],
   };
+
+  startQuery() {
+    return { tab: START_TAB, keys: { approvalId: null } };
+  }
 
   navigationTitle() {
     return '審批工作';
@@ -70,8 +76,8 @@ export default class AssociatedForm extends FormList<State> {
   tabs(): TabSpec[] {
     return TABS.map((t) => ({ label: t.label }));
   }
-  listPath() {
-    return `mobile/${this.state.apiUrl}`;
+  listPath(tab: number) {
+    return (TABS[tab] ?? TABS[START_TAB]).path;
   }
 
   handleCategory() {
@@ -81,8 +87,8 @@ export default class AssociatedForm extends FormList<State> {
   setSelectState = (index: number) => {
     const tab = TABS[index];
     if (!tab) return;
-    this.setState({ tab: index, apiUrl: tab.path });
-    void this.newQuery({}, true);
+    this.setState({ apiUrl: apiUrlOf(index) });
+    void this.newQuery({}, true, index);
   };
 
   selectApplication = (row: Form) => {

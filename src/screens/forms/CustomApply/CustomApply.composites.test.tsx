@@ -8,7 +8,7 @@ import { StoredKeys } from '../../../services/StoredKeys';
 import CustomApply from './CustomApply';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 
 const ask = request as jest.MockedFunction<typeof request>;
 const k = (key: string) => I18n.t(`workbench.custom_apply.${key}`);
@@ -403,7 +403,7 @@ describe('the re-check composite', () => {
     expect(toastRecorder.messages()).toEqual([k('time_notinrange')]);
   });
 
-  test('an error answer for the day changes nothing; a colleague is asked for by id', async () => {
+  test('a new time drops the point of the time before; an error answer for its day finds none; a colleague is asked for by id', async () => {
     const form = await mount({
       id: 88,
       title: '補卡',
@@ -419,8 +419,10 @@ describe('the re-check composite', () => {
     act(() => form.changeInput('COMPONENT_CHECK_IN_RECORD-DATE_RANGE_PICKER', `${D} 17:30`));
     await act(async () => undefined);
     expect(calls[DAY][0].params).toEqual({ startedDate: D, endedDate: D, employeeId: 3002 });
+    expect(form.state.timeParams).toBeNull();
     await answer(DAY, { status: 500, data: { message: 'boom', fieldErrors: [] } });
-    expect(form.state.timeParams?.slice(1)).toEqual(['start', false]);
+    expect(form.state.timeParams).toBeNull();
+    expect(form.state.SupplementCheckData?.timeList).toEqual(day.timeList);
     expect(toastRecorder.messages()).toEqual([]);
   });
 });

@@ -10,8 +10,9 @@ import { emit, on } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
+import { LatestLoad, SendGuard } from '../../../services/steps';
 import { addBackListener } from '../../../platform/backKey';
-import { openRoute, pushRoute } from '../../../app/navigation/openRoute';
+import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
 import { expandSelection } from '../../directory/expandSelection';
 import type { EmployeeSelection, OASelfRecord } from '../../directory/types';
 import {
@@ -19,9 +20,6 @@ import {
   FLOW_EVENT_PREFIX,
   ITEM_EVENT_PREFIX,
   LatestOnly,
-  findCondition,
-  handleRelateItem,
-  initialReveal,
   type AssociatedFormRef,
   type ComponentSubItem,
   type FormFlow,
@@ -29,10 +27,9 @@ import {
   type StepPerson,
 } from '../model';
 import type { ImageGridReport } from '../ImageGrid/ImageGrid';
-import { amPmPicked, notAfterNow } from './composites/rules';
+import { notAfterNow } from './composites/rules';
 import type { CompositeKind, HandedFormat, PeriodCodes } from './composites/rules';
 import {
-  APPLICANT_DEPARTMENT,
   compositeItem,
   initialState,
   openedState,
@@ -82,6 +79,12 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
   private flowListeners = new Map<string, () => void>();
   private flowGate = new LatestOnly();
   private loadingDepartments = false;
+  /** The applicant's lists: only the answer for the applicant still chosen applies. */
+  private leaveTypesLoad = new LatestLoad<{ applicant: string }>();
+  private overtimeLoad = new LatestLoad<{ applicant: string }>();
+  private dayLoad = new LatestLoad<recheck.DayAsked>();
+  /** The submit: one send at a time. */
+  private sending = new SendGuard();
   /** The composite wheel now open: which field it serves and how its choice is read. */
   private compositeRadio?: CompositeWheel;
 
@@ -117,6 +120,9 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
   componentWillUnmount() {
     this.closeAmPm();
     this.mounted = false;
+    this.leaveTypesLoad.cancel();
+    this.overtimeLoad.cancel();
+    this.dayLoad.cancel();
     for (const off of this.listeners) off();
     this.listeners = [];
     for (const off of this.flowListeners.values()) off();
@@ -142,32 +148,19 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
   init = async () => {
     Global.showLoading();
     try {
-      const tpl = await template.loadTemplate(this.params().id, this.deps);
+      // the workbench hands over the template it fetched to check the entry
+      const tpl = template.handedTemplate(this.params()) ?? (await template.loadTemplate(this.params().id, this.deps));
       if (!tpl || !this.mounted) return;
-      const { conditionCodes, sponsorIsCon } = findCondition(tpl.flows);
       const items = template.templateItems(tpl);
       if (template.hasItem(items, 'COMPONENT_LEAVE')) await this.getLeaveTypes();
       if (template.hasItem(items, 'COMPONENT_OVERTIME')) await this.getOvertimeTypes();
       if (!this.mounted) return;
-      this.apply(template.typeOptions(items));
-      const first = template.firstForm(items, {
-        conditionCodes,
-        leaveId: this.params().leaveId,
-        leaveTypes: this.state.leaveTypes,
-        openerTimeParams: this.params().SupplementCheckData?.timeParams,
-      });
-      if (first.seltype !== undefined) this.apply({ seltype: first.seltype });
-      if (first.needsDepartments && this.state.selDepartmentsData.length === 0 && !this.loadingDepartments) {
+      const { patch, needsDepartments } = template.loadedState(tpl, items, this.params(), this.state.leaveTypes);
+      if (needsDepartments && this.state.selDepartmentsData.length === 0 && !this.loadingDepartments) {
         this.loadingDepartments = true;
         void this.initSelDepartment();
       }
-      await this.setStateAsync({
-        allApplyData: tpl,
-        applySettings: initialReveal(items, first.hidden),
-        formInfo: first.formInfo,
-        conditionCodes,
-        sponsorIsCon,
-      });
+      await this.setStateAsync(patch);
       await this.getFormFlows();
       if (!this.mounted) return;
       if (tpl.allowHandleFlag) this.listeners.push(on(APPLICANT_EVENT, this.onApplicantChosen));
@@ -206,8 +199,11 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
   // ----- plain fields
 
   changeInput = (templateCode: string, value: unknown, _item?: ApplyItem | ComponentSubItem) => {
+    const recheckTime = isRecheckTime(templateCode) && typeof value === 'string' && value !== '';
+    // the missed point of another time is not this one's: it is found again for the new time
+    if (recheckTime && value !== this.state.formInfo[templateCode]) this.apply({ timeParams: null });
     void this.setValue(templateCode, value);
-    if (isRecheckTime(templateCode) && typeof value === 'string' && value !== '') void this.getAttendance(value);
+    if (recheckTime) void this.getAttendance(value);
   };
 
   changeDateRange = (which: 0 | 1, templateCode: string, value: string) => {
@@ -245,28 +241,15 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
 
   updateRadioState = (result: WheelPickerReport) => {
     this.apply({ showRadioModal: false });
-    const code = typeof result.templateCode === 'string' ? result.templateCode : this.state.radioCode;
-    const chosen = result.radioSelected;
-    const composite = this.compositeRadio;
-    if (composite && composite.code === code) this.compositeRadio = undefined;
-    if (!chosen || !code) return;
-    if (composite && composite.code === code) {
-      void this.takeCompositeRadio(composite, chosen);
-      return;
+    const { closes, take } = fields.radioTake(this.state, result, this.compositeRadio);
+    if (closes) this.compositeRadio = undefined;
+    if (!take) return;
+    if ('composite' in take) void this.takeCompositeRadio(take.composite, take.chosen);
+    else if ('department' in take) void this.chooseApplicantDepartment(take.department);
+    else {
+      if (take.reveal) this.apply(take.reveal);
+      void this.setValue(take.code, take.value);
     }
-    if (code === APPLICANT_DEPARTMENT) {
-      void this.chooseApplicantDepartment(chosen);
-      return;
-    }
-    if (code.startsWith('SELECTED_DEPARTMENT')) {
-      void this.setValue(code, [{ id: chosen.id, fullName: chosen.value }]);
-      return;
-    }
-    const item = this.item(code);
-    if (item?.type === 'RADIO') {
-      this.apply((s) => ({ applySettings: handleRelateItem(s.applySettings, code, item.options, chosen.value) }));
-    }
-    void this.setValue(code, chosen.value);
   };
 
   updateSelImgs = (result: ImageGridReport) => {
@@ -352,12 +335,14 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
 
   async afterApplicantChange() {
     // The new applicant's lists come first, so that the flow is asked for
-    // the values the form then shows.
+    // the values the form then shows. A later change of applicant takes over.
     const items = this.state.applySettings;
+    const applicant = this.state.applicant[0]?.id;
+    const still = () => this.mounted && this.state.applicant[0]?.id === applicant;
     if (template.hasItem(items, 'COMPONENT_LEAVE') && (await this.getLeaveTypes())) await this.initLeaveItems();
     if (template.hasItem(items, 'COMPONENT_OVERTIME') && (await this.getOvertimeTypes()))
       await this.initOvertimeItems();
-    if (!this.mounted) return;
+    if (!still()) return;
     if (this.state.sponsorIsCon) await this.getFormFlows();
     else await this.isMamageApprove();
   }
@@ -378,19 +363,22 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
   compositeItem = (type: string) => compositeItem(this.state, type);
   subsOf = (type: string) => subsOf(this.state, type);
 
-  /** The applicant's leave types; false when the answer was refused or carried none. */
-  getLeaveTypes = () => this.applicantList(leave.loadLeaveTypes, leave.leaveTypesPatch);
-  getOvertimeTypes = () => this.applicantList(overtime.loadOvertimeRules, (overtimeRules) => ({ overtimeRules }));
+  /** The applicant's leave types; false when the answer was refused, carried none or came for another applicant. */
+  getLeaveTypes = () => this.applicantList(this.leaveTypesLoad, leave.loadLeaveTypes, leave.leaveTypesPatch);
+  getOvertimeTypes = () =>
+    this.applicantList(this.overtimeLoad, overtime.loadOvertimeRules, (overtimeRules) => ({ overtimeRules }));
 
-  /** A list that depends on the applicant, loaded for the present one. */
+  /** A list that depends on the applicant, loaded for the present one and applied only while it is still chosen. */
   private async applicantList<T>(
+    gate: LatestLoad<{ applicant: string }>,
     load: (employeeId: number | string, deps: ApplyDeps) => Promise<T | undefined>,
     patch: (answer: T) => Patch,
   ): Promise<boolean> {
     const applicant = this.state.applicant[0];
     if (!applicant) return false;
+    const ticket = gate.begin({ applicant: String(applicant.id) });
     const answer = await load(applicant.id, this.deps);
-    if (!answer || !this.mounted) return false;
+    if (!answer || !this.mounted || !ticket.current({ applicant: String(this.state.applicant[0]?.id) })) return false;
     await this.setStateAsync(patch(answer));
     return true;
   }
@@ -447,31 +435,10 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     if (dateTarget) this.apply({ dateTarget });
   };
 
-  changeDateRangeComponent(target: CompositeDateTarget, picked: string) {
-    const handed = period.handedPick(target, picked);
-    if ('halfDay' in handed) {
-      this.selAmPm(picked, target);
-      return;
-    }
-    void this.handleSelDate(target.kind, target.which, target.subs, target.row.format, handed.text);
-  }
-
-  selAmPm(date: string, target: CompositeDateTarget) {
-    this.apply({ amPm: { date, target, index: 0 } });
-  }
-
-  turnAmPm = (index: number) => {
-    this.apply((s) => (s.amPm ? { amPm: { ...s.amPm, index } } : null));
-  };
-
-  confirmAmPm = () => {
-    const pending = this.state.amPm;
-    const index = pending?.index ?? 0;
-    this.apply({ amPm: null });
-    if (!pending) return;
-    const { target } = pending;
-    void this.handleSelDate(target.kind, target.which, target.subs, target.row.format, amPmPicked(pending.date, index));
-  };
+  changeDateRangeComponent = (target: CompositeDateTarget, picked: string) =>
+    period.changeDateRangeComponent(this.periodHost, target, picked);
+  turnAmPm = (index: number) => this.apply(period.amPmTurned(index));
+  confirmAmPm = () => period.confirmAmPm(this.periodHost);
 
   closeAmPm = () => {
     if (this.mounted && this.state.amPm) this.apply({ amPm: null });
@@ -505,9 +472,10 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
 
   /** The day of a re-check time, for the applicant; then the missed point it makes good. */
   getAttendance = async (time: string) => {
-    const day = await recheck.loadAttendanceDay(recheck.dayAsked(this.state, time), this.deps);
+    const ticket = this.dayLoad.begin(recheck.dayAsked(this.state, time));
+    const day = await recheck.loadAttendanceDay(ticket.inputs, this.deps);
     if (!this.mounted || !recheck.recheckTimeIs(this.state, time)) return;
-    if (!day) return;
+    if (!day || !ticket.current(recheck.dayAsked(this.state, time))) return;
     await this.setStateAsync(recheck.withAttendanceDay(day));
     this.calculateCurrent(time);
   };
@@ -568,30 +536,36 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
 
   // ----- sending
 
-  missedPoint = () => recheck.missedPoint(this.state, this.params());
+  missedPoint = () => recheck.missedPoint(this.state);
   verifyIsStop = (formInfo: FormInfo): Refusal | null =>
     send.refusalOf(this.state, formInfo, this.missedPoint(), Date.now());
 
-  onSubmit = async () => {
-    const formInfo: FormInfo = { ...this.state.formInfo };
-    const refusal = this.verifyIsStop(formInfo);
-    if (refusal) {
-      if (refusal.key) Global.showToast(`${refusal.prefix ?? ''}${I18n.t(refusal.key)}`);
-      return;
-    }
-    if (!this.state.allApplyData || !this.state.applicant[0]) return;
-    Global.showLoading();
-    try {
-      const sent = await send.sendForm(this.state, formInfo, this.missedPoint(), this.deps);
-      if (!sent) return;
-      if (sent.recheck) emit('update:checkIn', {});
-      if (this.mounted) pushRoute('CustomShow', { title: this.params().title ?? '', id: sent.id, isChildPop2: true });
-    } catch {
-      // a value that cannot be encoded, or a send that broke, leaves the form as it is
-    } finally {
-      Global.hiddenLoading();
-    }
-  };
+  /** The submit; a press while a send runs does nothing (the guard is taken before anything is awaited). */
+  onSubmit = () =>
+    this.sending.run(async (team) => {
+      const formInfo: FormInfo = { ...this.state.formInfo };
+      const refusal = this.verifyIsStop(formInfo);
+      if (refusal) {
+        if (refusal.key) Global.showToast(`${refusal.prefix ?? ''}${I18n.t(refusal.key)}`);
+        return;
+      }
+      if (!this.state.allApplyData || !this.state.applicant[0]) return;
+      Global.showLoading();
+      try {
+        const sent = await send.sendForm(this.state, formInfo, this.missedPoint(), this.deps);
+        if ('failure' in sent) {
+          if (sent.failure) Global.showToast(sent.failure);
+          return;
+        }
+        if (sent.recheck) emit('update:checkIn', {});
+        if (this.mounted && team.sameTeam())
+          pushRoute('CustomShow', { title: this.params().title ?? '', id: sent.id, isChildPop2: true });
+      } catch {
+        // a value that cannot be encoded leaves the form as it is
+      } finally {
+        Global.hiddenLoading();
+      }
+    });
 
   render() {
     return CustomApplyView(this);

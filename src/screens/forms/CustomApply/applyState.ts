@@ -23,6 +23,8 @@ export interface CustomApplyParams {
   title?: string;
   leaveId?: number | string;
   SupplementCheckData?: RecheckData;
+  /** The template as the opener fetched it (the workbench's check of the entry), so it is not asked again. */
+  template?: ApprovalTemplate;
 }
 
 /** The re-check opener's missed point and the day's sections. */

@@ -16,8 +16,10 @@ import {
   type FormInfo,
   type StepPerson,
 } from '../model';
+import { applyFormCalls } from '../api';
 import type { ApplyDeps, CustomApplyState, Patch, Update } from './applyState';
 import { recheckPointOf, type LeaveEntry } from './composites/rules';
+import { isOk } from '../../../services/answer';
 
 /** The inputs of one flow query. */
 export interface FlowAsked {
@@ -56,9 +58,9 @@ export async function loadFlows(asked: FlowAsked, deps: ApplyDeps): Promise<Form
       getUDID: () => deps.getUDID(),
     },
   );
-  const answer = await deps.request<FormFlow[]>('POST', 'mobile/forms/form_flows', body, true);
+  const answer = await applyFormCalls(deps.request).formFlows(body);
   // an error answer carries its error record as data: it is no flow
-  if (!answer || answer.status < 200 || answer.status >= 300 || !Array.isArray(answer.data)) return undefined;
+  if (!isOk(answer) || !Array.isArray(answer.data)) return undefined;
   return answer.data;
 }
 

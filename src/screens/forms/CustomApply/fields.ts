@@ -2,10 +2,20 @@
 // pictures, files and linked forms.
 import type { AttachmentReport } from '../../../components/AttachmentList';
 import type { CheckBoxItem } from '../../../components/MultiSelectModal';
-import type { PickerId } from '../../../components/WheelPicker';
-import { radioOptions, type AssociatedFormRef } from '../model';
+import type { PickerId, PickerItem, WheelPickerReport } from '../../../components/WheelPicker';
+import { handleRelateItem, radioOptions, type AssociatedFormRef } from '../model';
 import type { ImageGridReport } from '../ImageGrid/ImageGrid';
-import { radioWheel, selectList, type ApplyItem, type CustomApplyState, type Patch, type Update } from './applyState';
+import {
+  APPLICANT_DEPARTMENT,
+  itemOf,
+  radioWheel,
+  selectList,
+  type ApplyItem,
+  type CustomApplyState,
+  type Patch,
+  type Update,
+} from './applyState';
+import type { CompositeWheel } from './compositeWheel';
 
 const APPLY = 'workbench.custom_apply.';
 
@@ -94,4 +104,36 @@ export const withFiles =
 export function withoutLink(list: unknown, ref: AssociatedFormRef): AssociatedFormRef[] | undefined {
   if (!Array.isArray(list)) return undefined;
   return (list as AssociatedFormRef[]).filter((r) => String(r.id) !== String(ref.id));
+}
+
+/** What a wheel's result does: a composite's choice, the applicant's department, or a field's value. */
+export type RadioTake =
+  | { composite: CompositeWheel; chosen: PickerItem }
+  | { department: PickerItem }
+  | { code: string; value: unknown; reveal?: Update };
+
+/**
+ * Reads the one wheel's result for the field it was opened for. `closes` is
+ * true when it ends the open composite wheel; `take` is nothing on cancel.
+ */
+export function radioTake(
+  s: CustomApplyState,
+  result: WheelPickerReport,
+  composite: CompositeWheel | undefined,
+): { closes: boolean; take?: RadioTake } {
+  const code = typeof result.templateCode === 'string' ? result.templateCode : s.radioCode;
+  const chosen = result.radioSelected;
+  const closes = !!composite && composite.code === code;
+  if (!chosen || !code) return { closes };
+  if (closes && composite) return { closes, take: { composite, chosen } };
+  if (code === APPLICANT_DEPARTMENT) return { closes, take: { department: chosen } };
+  if (code.startsWith('SELECTED_DEPARTMENT')) {
+    return { closes, take: { code, value: [{ id: chosen.id, fullName: chosen.value }] } };
+  }
+  const item = itemOf(s, code);
+  const reveal: Update | undefined =
+    item?.type === 'RADIO'
+      ? (now) => ({ applySettings: handleRelateItem(now.applySettings, code, item.options, chosen.value) })
+      : undefined;
+  return { closes, take: { code, value: chosen.value, reveal } };
 }

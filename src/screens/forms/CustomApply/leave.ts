@@ -1,7 +1,7 @@
 // The leave composite: the applicant's leave types, the type wheel and the
 // values a new list or a new type clears.
 import type { PickerItem } from '../../../components/WheelPicker';
-import { pathSegment } from '../../../services/pathSegment';
+import { applyFormCalls } from '../api';
 import type { ComponentSubItem, FormInfo } from '../model';
 import type { LeaveBalance } from '../leave/leaveRules';
 import {
@@ -17,7 +17,7 @@ import { leaveEntries, leaveTypesRadio, periodCodes, readAnswer, type LeaveEntry
 
 /** The leave types of an applicant; nothing when the answer was refused or carried none. */
 export async function loadLeaveTypes(employeeId: number | string, deps: ApplyDeps): Promise<LeaveEntry[] | undefined> {
-  const answer = await deps.request<LeaveBalance[]>('GET', `mobile/leave_types/${pathSegment(employeeId)}`, {}, true);
+  const answer = await applyFormCalls(deps.request).leaveTypes(employeeId);
   const read = readAnswer(answer);
   if (read.kind !== 'data' || !Array.isArray(read.data)) return undefined;
   return leaveEntries(read.data as LeaveBalance[], deps.t);

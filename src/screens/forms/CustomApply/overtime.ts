@@ -1,7 +1,7 @@
 // The overtime composite: the applicant's overtime rules, the type wheel and
 // the compensation wheel of the chosen type's rule.
 import type { PickerItem } from '../../../components/WheelPicker';
-import { pathSegment } from '../../../services/pathSegment';
+import { applyFormCalls } from '../api';
 import { COMPENSATION_CODE, type ComponentSubItem } from '../model';
 import { subsOf, type ApplyDeps, type CustomApplyState, type OptionEntry, type Update } from './applyState';
 import { typeWheel, type WheelOpening } from './compositeWheel';
@@ -12,12 +12,7 @@ export async function loadOvertimeRules(
   employeeId: number | string,
   deps: ApplyDeps,
 ): Promise<OvertimeRule[] | undefined> {
-  const answer = await deps.request<OvertimeRule[]>(
-    'GET',
-    `mobile/over_time_rules/${pathSegment(employeeId)}`,
-    {},
-    true,
-  );
+  const answer = await applyFormCalls(deps.request).overtimeRules(employeeId);
   const read = readAnswer(answer);
   if (read.kind !== 'data' || !Array.isArray(read.data)) return undefined;
   return withRadioData(read.data as OvertimeRule[], deps.t);

@@ -1,9 +1,10 @@
 // The start and end of the leave, overtime and outside-work composites: the
 // wheels that pick them, and the duration and overlap the server finds.
 import type { ComponentSubItem, FormInfo } from '../model';
+import { applyFormCalls } from '../api';
+import { markTeam } from '../../../services/steps';
 import {
   subsOf,
-  withValue,
   type ApplyDeps,
   type CompositeDateTarget,
   type CustomApplyState,
@@ -12,6 +13,7 @@ import {
 } from './applyState';
 import {
   TIMED_ROW,
+  amPmPicked,
   calcQuery,
   leaveDateRow,
   orderRefusal,
@@ -76,26 +78,31 @@ export function periodOf(s: CustomApplyState, kind: CompositeKind, codes: Period
   };
 }
 
-/** Whether the form still holds the period an answer was asked for. */
+/** Whether the form still holds the period an answer was asked for: dates, leave type, unit and applicant. */
 export function samePeriod(now: PeriodAsked, asked: PeriodAsked): boolean {
   return (
+    now.kind === asked.kind &&
     now.start === asked.start &&
     now.end === asked.end &&
     String(now.employeeId) === String(asked.employeeId) &&
-    String(now.leaveTypeId) === String(asked.leaveTypeId)
+    String(now.leaveTypeId) === String(asked.leaveTypeId) &&
+    now.unit === asked.unit
   );
 }
 
 /** The server's duration of a period. */
 export async function loadDuration(asked: PeriodAsked, deps: ApplyDeps): Promise<Read> {
-  return readAnswer(await deps.request<number>('GET', 'manager/leave_records/calc_time', calcQuery(asked), true));
+  return readAnswer(await applyFormCalls(deps.request).calcTime(calcQuery(asked)));
 }
 
-/** Whether the period is free of other records; data true when free. */
-export async function loadOverlap(asked: PeriodAsked, deps: ApplyDeps): Promise<Read> {
-  return readAnswer(
-    await deps.request<boolean>('GET', 'manager/leave_records/valid_had_record', overlapQuery(asked), true),
-  );
+/** Whether the period is free of other records: true when free; nothing without an answer or for a refused one. */
+export async function loadOverlap(asked: PeriodAsked, deps: ApplyDeps): Promise<boolean | undefined> {
+  const answer = await applyFormCalls(deps.request).validHadRecord(overlapQuery(asked));
+  if (!answer) return undefined;
+  const read = readAnswer(answer);
+  if (read.kind === 'error') return undefined;
+  // an answer without data finds the period taken
+  return read.kind === 'data' && !!read.data;
 }
 
 /** A duration taken in: stored in the duration sub-item, and a zero one marks rest time. */
@@ -105,6 +112,19 @@ export const withDuration =
     formInfo: codes.duration ? { ...s.formInfo, [codes.duration]: duration } : s.formInfo,
     verification: { ...s.verification, notRestTime: Number(duration) !== 0 },
   });
+
+/**
+ * A start or end stored: the duration of the dates before is no longer the
+ * form's, so it is cleared until the server answers for the new ones (the
+ * submit refuses a duration of 0).
+ */
+export const withPeriodEnd =
+  (code: string, text: string, codes: PeriodCodes): Update =>
+  (s) => {
+    const formInfo: FormInfo = { ...s.formInfo, [code]: text };
+    if (codes.duration && s.formInfo[code] !== text) formInfo[codes.duration] = 0;
+    return { formInfo };
+  };
 
 export const withOverlap =
   (free: boolean): Update =>
@@ -126,10 +146,16 @@ export interface PeriodHost {
   deps: ApplyDeps;
 }
 
-/** Whether the form still holds the period an answer was asked for. */
-function stillChosen(host: PeriodHost, kind: CompositeKind, codes: PeriodCodes, asked: PeriodAsked): boolean {
+/** The period now on the form, and whether it is still the one asked for, in the same team. */
+function askNow(host: PeriodHost, kind: CompositeKind, codes: PeriodCodes) {
   const s = host.state();
-  return host.live() && samePeriod(periodOf(s, kind, codes, s.formInfo), asked);
+  const asked = periodOf(s, kind, codes, s.formInfo);
+  const team = markTeam();
+  const stillChosen = () => {
+    const now = host.state();
+    return host.live() && team.sameTeam() && samePeriod(periodOf(now, kind, codes, now.formInfo), asked);
+  };
+  return { asked, stillChosen };
 }
 
 /** A picked start or end: stored unless on the wrong side of the other; with both, the duration and overlap. */
@@ -150,7 +176,7 @@ export async function handleSelDate(
     host.toast(refusal);
     return;
   }
-  await host.update(withValue(code, storedText(kind, format, picked)));
+  await host.update(withPeriodEnd(code, storedText(kind, format, picked), codes));
   const now = host.state().formInfo;
   if (!now[codes.start ?? ''] || !now[codes.end ?? '']) return;
   if (!(await calcTime(host, kind, codes))) return;
@@ -160,11 +186,10 @@ export async function handleSelDate(
 
 /** The duration of the period; false when it is zero or the answer is refused or no longer wanted. */
 export async function calcTime(host: PeriodHost, kind: CompositeKind, codes: PeriodCodes): Promise<boolean> {
-  const s = host.state();
-  const asked = periodOf(s, kind, codes, s.formInfo);
+  const { asked, stillChosen } = askNow(host, kind, codes);
   const read = await loadDuration(asked, host.deps);
   // an answer for a period no longer chosen is dropped
-  if (!stillChosen(host, kind, codes, asked)) return false;
+  if (!stillChosen()) return false;
   if (read.kind === 'error') return false;
   if (read.kind === 'none') return true;
   await host.update(withDuration(codes, read.data));
@@ -176,12 +201,47 @@ export async function calcTime(host: PeriodHost, kind: CompositeKind, codes: Per
 }
 
 export async function dateRangeOverlapVarify(host: PeriodHost, kind: CompositeKind, codes: PeriodCodes): Promise<void> {
-  const s = host.state();
-  const asked = periodOf(s, kind, codes, s.formInfo);
-  const read = await loadOverlap(asked, host.deps);
-  if (!stillChosen(host, kind, codes, asked)) return;
-  if (read.kind !== 'data') return;
-  const free = !!read.data;
+  const { asked, stillChosen } = askNow(host, kind, codes);
+  const free = await loadOverlap(asked, host.deps);
+  // without an answer, or refused, the flag stays as it was
+  if (!stillChosen() || free === undefined) return;
   void host.update(withOverlap(free));
   if (!free) host.toast('workbench.custom_apply.thetime_has_record');
+}
+
+/** A wheel's pick of a start or end: a half-day leave asks for morning or afternoon first. */
+export function changeDateRangeComponent(host: PeriodHost, target: CompositeDateTarget, picked: string): void {
+  const handed = handedPick(target, picked);
+  if ('halfDay' in handed) {
+    selAmPm(host, picked, target);
+    return;
+  }
+  void handleSelDate(host, target.kind, target.which, target.subs, target.row.format, handed.text);
+}
+
+/** Asks for morning or afternoon of a half-day leave's date; the morning is preselected. */
+export function selAmPm(host: PeriodHost, date: string, target: CompositeDateTarget): void {
+  void host.update(() => ({ amPm: { date, target, index: 0 } }));
+}
+
+/** The morning or afternoon wheel turned. */
+export const amPmTurned =
+  (index: number): Update =>
+  (s) =>
+    s.amPm ? { amPm: { ...s.amPm, index } } : null;
+
+/** Morning or afternoon confirmed: the date with its half is handed on as a pick. */
+export function confirmAmPm(host: PeriodHost): void {
+  const pending = host.state().amPm;
+  void host.update(() => ({ amPm: null }));
+  if (!pending) return;
+  const { target } = pending;
+  void handleSelDate(
+    host,
+    target.kind,
+    target.which,
+    target.subs,
+    target.row.format,
+    amPmPicked(pending.date, pending.index),
+  );
 }

@@ -1,19 +1,11 @@
 // The re-check composite: its time, the attendance day of that time and the
 // missed point the form makes good.
-import type { TimeSection } from '../../attendance/rules/types';
+import { applyFormCalls, type DayQuery, type RecheckDay } from '../api';
 import type { ComponentSubItem } from '../model';
-import {
-  subsOf,
-  textValue,
-  type ApplyDeps,
-  type CustomApplyParams,
-  type CustomApplyState,
-  type DateTarget,
-  type Update,
-} from './applyState';
+import { subsOf, textValue, type ApplyDeps, type CustomApplyState, type DateTarget, type Update } from './applyState';
 import { readAnswer, recheckTimeParams, type TimeParams } from './composites/rules';
 
-export type AttendanceDay = { prevTimeList?: TimeSection[]; timeList?: TimeSection[] };
+export type AttendanceDay = RecheckDay;
 
 const localDateOf = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -52,14 +44,9 @@ export function dayAsked(s: CustomApplyState, time: string): DayAsked {
 /** The attendance day of a re-check time; nothing for a refused or empty answer. */
 export async function loadAttendanceDay(asked: DayAsked, deps: ApplyDeps): Promise<AttendanceDay | undefined> {
   const date = asked.time.slice(0, 10);
-  const params: Record<string, unknown> = { startedDate: date, endedDate: date };
-  if (asked.employeeId !== undefined) params.employeeId = asked.employeeId;
-  const answer = await deps.request<AttendanceDay[]>(
-    'GET',
-    'mobile/employees/time_section_checkinrecord',
-    params,
-    true,
-  );
+  const query: DayQuery = { startedDate: date, endedDate: date };
+  if (asked.employeeId !== undefined) query.employeeId = asked.employeeId;
+  const answer = await applyFormCalls(deps.request).attendanceDays(query);
   const read = readAnswer(answer);
   if (read.kind !== 'data' || !Array.isArray(read.data) || !read.data[0]) return undefined;
   return read.data[0] as AttendanceDay;
@@ -87,7 +74,10 @@ export function missedPointAt(s: CustomApplyState, time: string): TimeParams | n
   return recheckTimeParams(data?.prevTimeList, data?.timeList, time);
 }
 
-/** The missed point: the composite's own, else the opener's. */
-export function missedPoint(s: CustomApplyState, params: CustomApplyParams): unknown {
-  return s.timeParams ?? params.SupplementCheckData?.timeParams;
+/**
+ * The missed point of the chosen time. It starts as the opener's and is the
+ * form's own from the first time picked on: a time outside every window has none.
+ */
+export function missedPoint(s: CustomApplyState): TimeParams | null {
+  return s.timeParams;
 }

@@ -80,6 +80,14 @@ describe('the period an answer was asked for', () => {
     expect(samePeriod(periodOf(base, 'COMPONENT_LEAVE', codes, info), asked)).toBe(same);
   });
 
+  test('another unit of the same leave type is another period', () => {
+    const halfDays = { ...base, seltype: { id: 6001, unit: 'HALFDAY' } as never };
+    const daily = { ...base, seltype: { id: 6001, unit: 'DAILY' } as never };
+    const askedDaily = periodOf(daily, 'COMPONENT_LEAVE', codes, base.formInfo);
+    expect(samePeriod(periodOf(halfDays, 'COMPONENT_LEAVE', codes, base.formInfo), askedDaily)).toBe(false);
+    expect(samePeriod(periodOf(daily, 'COMPONENT_LEAVE', codes, base.formInfo), askedDaily)).toBe(true);
+  });
+
   test('another applicant is another period', () => {
     const other = { ...base, applicant: [{ id: 3002 } as never] };
     expect(samePeriod(periodOf(other, 'COMPONENT_LEAVE', codes, base.formInfo), asked)).toBe(false);

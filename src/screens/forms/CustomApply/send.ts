@@ -1,6 +1,8 @@
 // The checks and the send: the form as `verifyIsStop` reads it, then the
 // body, the post and the uploads of the created form.
-import { type FormInfo, type FormItem } from '../model';
+import { errorMessage, type ServerAnswer } from '../../../services/request';
+import { applyFormCalls, type CreatedForm } from '../api';
+import { type FormInfo } from '../model';
 import type { ApplyDeps, CustomApplyState } from './applyState';
 import { recheckPointOf } from './composites/rules';
 import { submitBody } from './submitBody';
@@ -31,17 +33,45 @@ export interface Sent {
   recheck: boolean;
 }
 
+/** A send that created no form, with what to tell the user; null when `request` has shown the server's words. */
+export interface NotSent {
+  failure: string | null;
+}
+
+/** The created form of an answer: a 200 whose data names the new form's id. */
+export function createdForm(
+  answer: ServerAnswer<CreatedForm> | undefined,
+): (Required<Pick<CreatedForm, 'id'>> & CreatedForm) | undefined {
+  if (!answer || answer.status !== 200) return undefined;
+  const data: unknown = answer.data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const { id } = data as CreatedForm;
+  if (typeof id === 'number' ? !Number.isFinite(id) : typeof id !== 'string' || id === '') return undefined;
+  return data as CreatedForm & { id: number | string };
+}
+
+/** What a send that created nothing says: the server's message, else the network text. */
+export function failureOf(answer: ServerAnswer<unknown> | undefined, t: (key: string) => string): string | null {
+  if (answer && (answer.status < 200 || answer.status >= 300)) {
+    // `request` has toasted an error answer that carries a message
+    return errorMessage(answer.status, answer.data) ? null : t('global.net_err');
+  }
+  const data: unknown = answer?.data;
+  const message = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : t('global.net_err');
+}
+
 /**
  * Sends the form and uploads the pictures and files of its shown fields.
- * Nothing when the server refused it; throws when a value cannot be encoded
- * or the send broke.
+ * Counts as sent only with the created form's id; throws when a value cannot
+ * be encoded.
  */
 export async function sendForm(
   s: CustomApplyState,
   formInfo: FormInfo,
   missedPoint: unknown,
   deps: ApplyDeps,
-): Promise<Sent | undefined> {
+): Promise<Sent | NotSent> {
   const {
     allApplyData,
     applicant,
@@ -53,7 +83,7 @@ export async function sendForm(
     pickFiles,
     leaveTypes,
   } = s;
-  if (!allApplyData || !applicant[0]) return undefined;
+  if (!allApplyData || !applicant[0]) return { failure: null };
   const hiddenCodes = applySettings.filter((i) => i.isRelated).map((i) => i.templateCode);
   const body = await submitBody({
     template: allApplyData,
@@ -70,9 +100,9 @@ export async function sendForm(
       getUDID: () => deps.getUDID(),
     },
   });
-  const answer = await deps.request<{ id: number | string; items?: FormItem[] }>('POST', 'mobile/forms', body, true);
-  if (!answer || answer.status !== 200 || !answer.data) return undefined;
-  const created = answer.data;
+  const answer = await applyFormCalls(deps.request).submitForm(body);
+  const created = createdForm(answer);
+  if (!created) return { failure: failureOf(answer, deps.t) };
   const items = Array.isArray(created.items) ? created.items : [];
   // a hidden field's pictures and files stay on the phone
   const shown = <T>(picked: Record<string, T>) =>

@@ -7,14 +7,14 @@ import { on } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { pushRoute } from '../../../app/navigation/openRoute';
+import { pushRoute } from '../../../services/navigation/openRoute';
 import CustomApply from './CustomApply';
 
 // Sending: the checks' toast, a refused send, and the road after a created
 // form (uploads, then the attendance event, then the detail).
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({
+jest.mock('../../../services/navigation/openRoute', () => ({
   openRoute: jest.fn(() => true),
   pushRoute: jest.fn(() => true),
   goBack: jest.fn(),
@@ -193,6 +193,7 @@ describe('sending', () => {
     ]);
     const form = await mount(RECHECK);
     await act(async () => {
+      form.changeInput('COMPONENT_CHECK_IN_RECORD-DATE_RANGE_PICKER', '2026-12-21 10:00');
       form.setState({
         timeParams: [
           { workingDate: '2026-12-21', workingClassTime: '2026-12-21T10:00:00', across: false },
@@ -200,7 +201,6 @@ describe('sending', () => {
           false,
         ],
       } as never);
-      form.changeInput('COMPONENT_CHECK_IN_RECORD-DATE_RANGE_PICKER', '2026-12-21 10:00');
       form.changeInput('COMPONENT_CHECK_IN_RECORD-TEXTAREA', '忘記');
       form.updateSelImgs({ templateCode: 'COMPONENT_CHECK_IN_RECORD-IMAGE', images: [{ path: 'r.png' }] } as never);
     });

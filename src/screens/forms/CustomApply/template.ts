@@ -1,26 +1,35 @@
 // Loading a template and the form's first values.
 import type { PickerItem } from '../../../components/WheelPicker';
-import { pathSegment } from '../../../services/pathSegment';
-import type { DepartmentRef } from '../../directory/types';
+import { applyFormCalls } from '../api';
 import {
   COMPOSITE_TYPES,
+  findCondition,
   findRelatedItemCode,
+  initialReveal,
   swapOvertime,
   type ApprovalTemplate,
   type ComponentSubItem,
   type FormInfo,
 } from '../model';
-import { parse, type ApplyDeps, type ApplyItem, type OptionEntry } from './applyState';
+import { parse, type ApplyDeps, type ApplyItem, type CustomApplyState, type OptionEntry } from './applyState';
 import type { LeaveEntry } from './composites/rules';
 import { recheckFirstValue } from './recheck';
+import { isOk } from '../../../services/answer';
 
 const PARSED_PROPS: readonly string[] = ['DATE_PICKER', 'DATE_RANGE_PICKER', ...COMPOSITE_TYPES];
 
 /** The template of this id; nothing for a refused answer or one without items. */
 export async function loadTemplate(id: number | string, deps: ApplyDeps): Promise<ApprovalTemplate | undefined> {
-  const answer = await deps.request<ApprovalTemplate>('GET', `mobile/approvals/${pathSegment(id)}`, {}, true);
-  const tpl = answer && answer.status >= 200 && answer.status < 300 ? answer.data : undefined;
+  const answer = await applyFormCalls(deps.request).template(id);
+  const tpl = isOk(answer) ? answer.data : undefined;
   return tpl && Array.isArray(tpl.items) ? tpl : undefined;
+}
+
+/** The template the opener handed over, when it is the one of this id. */
+export function handedTemplate(params: { id: number | string; template?: unknown }): ApprovalTemplate | undefined {
+  const tpl = params.template as ApprovalTemplate | undefined;
+  if (!tpl || typeof tpl !== 'object' || !Array.isArray(tpl.items)) return undefined;
+  return String(tpl.id) === String(params.id) ? tpl : undefined;
 }
 
 /** Copies of the template's items, with the composites' and the dates' props parsed. */
@@ -105,9 +114,35 @@ export function firstForm(items: ApplyItem[], inputs: FirstValueInputs): FirstFo
   return out;
 }
 
+/** The state of a loaded template: its items with their first values, hidden fields and flow conditions. */
+export function loadedState(
+  tpl: ApprovalTemplate,
+  items: ApplyItem[],
+  params: { leaveId?: number | string; SupplementCheckData?: { timeParams?: unknown } },
+  leaveTypes: readonly LeaveEntry[],
+): { patch: Partial<CustomApplyState>; needsDepartments: boolean } {
+  const { conditionCodes, sponsorIsCon } = findCondition(tpl.flows);
+  const first = firstForm(items, {
+    conditionCodes,
+    leaveId: params.leaveId,
+    leaveTypes,
+    openerTimeParams: params.SupplementCheckData?.timeParams,
+  });
+  const patch: Partial<CustomApplyState> = {
+    ...typeOptions(items),
+    allApplyData: tpl,
+    applySettings: initialReveal(items, first.hidden),
+    formInfo: first.formInfo,
+    conditionCodes,
+    sponsorIsCon,
+  };
+  if (first.seltype !== undefined) patch.seltype = first.seltype;
+  return { patch, needsDepartments: first.needsDepartments };
+}
+
 /** The current team's departments as wheel entries; nothing for an empty or refused answer. */
 export async function loadDepartments(deps: ApplyDeps): Promise<PickerItem[] | undefined> {
-  const answer = await deps.request<{ content?: DepartmentRef[] }>('GET', 'mobile/departments', {}, true);
+  const answer = await applyFormCalls(deps.request).departments();
   const content = answer?.data?.content;
   if (!Array.isArray(content) || content.length === 0) return undefined;
   return content.map((d) => ({ id: d.id, value: d.name }));

@@ -17,6 +17,8 @@ export interface ApprovalCommentModalProps {
   forwardEmployee?: { id: number | string; displayName: string } | null;
   required: boolean;
   suggestionNotice: string;
+  /** The text the box opens with: the remark of a decision that failed. */
+  remark?: string;
   updateParentState: (report: CommentReport) => void;
 }
 
@@ -31,10 +33,10 @@ export default class ApprovalCommentModal extends React.Component<ApprovalCommen
   state: State = { remark: '', isShowRequiredNotice: false };
   private input = React.createRef<TextInput>();
 
-  // every pass of the properties (each opening is one) starts with an empty box
+  // every pass of the properties (each opening is one) starts the box anew: empty, or with a kept remark
   static getDerivedStateFromProps(props: ApprovalCommentModalProps, state: State): Partial<State> | null {
     if (props === state.taken) return null;
-    return { taken: props, remark: '', isShowRequiredNotice: false };
+    return { taken: props, remark: props.remark ?? '', isShowRequiredNotice: false };
   }
 
   cancel = () => this.props.updateParentState({ showModal: false });

@@ -6,18 +6,20 @@ import I18n from '../../../services/I18n';
 import { emit, on } from '../../../services/events';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { goBack, openRoute, pushRoute } from '../../../app/navigation/openRoute';
+import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
 import CustomShow from './CustomShow';
 
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({
+jest.mock('../../../services/request', () => ({
+  ...jest.requireActual('../../../services/request'),
+  request: jest.fn(),
+}));
+jest.mock('../../../services/navigation/openRoute', () => ({
   openRoute: jest.fn(() => true),
   pushRoute: jest.fn(() => true),
   goBack: jest.fn(),
 }));
 
 const ask = request as jest.MockedFunction<typeof request>;
-const back = goBack as jest.MockedFunction<typeof goBack>;
 
 const SELF = { id: 3001, employeeWorkInfo: { displayName: 'Amy' } };
 const person = (id: number, status = 'PENDING') => ({
@@ -57,7 +59,17 @@ const FORM = {
   ],
 };
 
-let navigation: { setOptions: jest.Mock; setParams: jest.Mock; addListener: jest.Mock; getState: jest.Mock };
+interface FakeNavigation {
+  setOptions: jest.Mock;
+  setParams: jest.Mock;
+  addListener: jest.Mock;
+  getState: jest.Mock;
+  dispatch: jest.Mock;
+}
+let navigation: FakeNavigation;
+/** The screens closed: each pop's count and the route it was counted from. */
+const pops = (nav: FakeNavigation = navigation) =>
+  nav.dispatch.mock.calls.map(([a]) => `${a.type} ${a.payload.count} from ${a.source}`);
 let below = 'CustomApply';
 let posts: { method: string; path: string; params: any }[];
 
@@ -79,25 +91,30 @@ async function mount(params: object = { id: 9102, title: '採購申請' }) {
   return screen.UNSAFE_getByType(CustomShow).instance as CustomShow;
 }
 
-beforeEach(async () => {
-  await resetAppState();
-  ask.mockReset();
-  back.mockClear();
-  (openRoute as jest.Mock).mockClear();
-  (pushRoute as jest.Mock).mockClear();
-  posts = [];
-  below = 'CustomApply';
-  navigation = {
+function fakeNavigation(keys: string[]): FakeNavigation {
+  return {
     setOptions: jest.fn(),
     setParams: jest.fn(),
     addListener: jest.fn(() => () => undefined),
     getState: jest.fn(() => ({
-      routes: [
-        { key: 'under', name: below },
-        { key: 'k', name: 'CustomShow' },
-      ],
+      key: 'stack',
+      routes: keys.map((key) => ({
+        key,
+        name: key === 'under' ? below : key === 'root' ? 'ScreenTab3' : 'CustomShow',
+      })),
     })),
+    dispatch: jest.fn(),
   };
+}
+
+beforeEach(async () => {
+  await resetAppState();
+  ask.mockReset();
+  (openRoute as jest.Mock).mockClear();
+  (pushRoute as jest.Mock).mockClear();
+  posts = [];
+  below = 'CustomApply';
+  navigation = fakeNavigation(['root', 'under', 'k']);
   await StoredKeys.setItem('OASelf', JSON.stringify(SELF));
 });
 
@@ -118,7 +135,7 @@ describe('decision', () => {
     const offs = [
       on('update:checkIn', () => order.push(`checkIn after ${toastRecorder.messages().length} toast`)),
       on('update:approvalState', (p) => order.push(`approvalState ${p.id} ${p.status}`)),
-      on('update:tabsNumbers', () => order.push(`tabsNumbers, back ${back.mock.calls.length}`)),
+      on('update:tabsNumbers', () => order.push(`tabsNumbers, back ${pops().length}`)),
     ];
     fireEvent.changeText(screen.getByTestId('ApprovalCommentModal.remark'), ' ');
     await act(async () => fireEvent.press(screen.getByTestId('ApprovalCommentModal.confirm')));
@@ -128,7 +145,7 @@ describe('decision', () => {
     ]);
     expect(toastRecorder.messages()).toEqual([I18n.t('workbench.custom_show.agree_success')]);
     expect(order).toEqual(['checkIn after 1 toast', 'approvalState 9102 APPROVERD', 'tabsNumbers, back 0']);
-    expect(back).toHaveBeenCalledWith(2);
+    expect(pops()).toEqual(['POP 2 from k']);
   });
 
   test('an error answer raises nothing and keeps the detail', async () => {
@@ -141,7 +158,7 @@ describe('decision', () => {
     await act(async () => fireEvent.press(screen.getByTestId('ApprovalCommentModal.confirm')));
     off();
     expect(seen).toEqual([]);
-    expect(back).not.toHaveBeenCalled();
+    expect(pops()).toEqual([]);
   });
 
   test('a transfer: the picker, the header names the chosen one, the body carries the target', async () => {
@@ -153,12 +170,19 @@ describe('decision', () => {
       department: null,
       isonlyone: true,
       select: null,
+      formId: 9102,
     });
-    await act(async () => emit('approverForward', { select: { employees: [], departments: [], number: 0 } }));
+    await act(async () =>
+      emit('approverForward', { select: { employees: [], departments: [], number: 0 }, formId: 9102 }),
+    );
+    const carmen = { employees: [{ id: 3003, displayName: 'Carmen' }], departments: [], number: 1 } as never;
+    await act(async () => emit('approverForward', { select: carmen, formId: 9911 }));
+    await act(async () => emit('approverForward', { select: carmen } as never));
     expect(screen.UNSAFE_getByType(CustomShow).instance.state.showModal).toBe(false);
     await act(async () =>
       emit('approverForward', {
         select: { employees: [{ id: 3003, displayName: 'Carmen' }], departments: [], number: 1 } as never,
+        formId: 9102,
       }),
     );
     expect(screen.getByText(`${I18n.t('workbench.custom_show.transferred_to')}Carmen`)).toBeTruthy();
@@ -196,7 +220,7 @@ describe('revoke', () => {
     expect(seen).toEqual(['checkIn', 'state']);
     expect(ask.mock.calls.filter((c) => c[0] === 'GET').length).toBe(loads + 1);
     expect(toastRecorder.messages()).toEqual([]);
-    expect(back).not.toHaveBeenCalled();
+    expect(pops()).toEqual([]);
   });
 });
 
@@ -273,6 +297,131 @@ describe('the header arrow', () => {
     const preventDefault = jest.fn();
     act(() => listener({ data: { action: { type } }, preventDefault }));
     expect(preventDefault).toHaveBeenCalledTimes(closesBoth ? 1 : 0);
-    expect(back.mock.calls).toEqual(closesBoth ? [[2]] : []);
+    expect(pops()).toEqual(closesBoth ? ['POP 2 from k'] : []);
+  });
+});
+
+describe('steps that stay with their form', () => {
+  type Answer = { status: number; data: unknown } | undefined;
+  /** Answers by path; a path without an entry waits until `release(path, answer)`. */
+  function byPath(table: Record<string, Answer>) {
+    const held = new Map<string, (a: Answer) => void>();
+    ask.mockImplementation((method, path, params) => {
+      if (method !== 'GET') posts.push({ method, path, params });
+      if (`${method} ${path}` in table) return Promise.resolve(table[`${method} ${path}`]) as never;
+      return new Promise((resolve) => held.set(`${method} ${path}`, resolve as never)) as never;
+    });
+    return { release: (key: string, a: Answer) => act(async () => held.get(key)!(a)) };
+  }
+  const formOf = (id: number) => ({ ...FORM, id, items: [], requiredApproveReviewFlag: false });
+  const element = (id: number, nav: FakeNavigation = navigation, key = 'k', extra: object = {}) => (
+    <CustomShow
+      navigation={nav as never}
+      route={{ key, name: 'CustomShow', params: { id, title: 't', ...extra } } as never}
+    />
+  );
+  const settle = () => act(async () => undefined);
+
+  test('brought back with another id: nothing of the old form while it loads, nothing after a failed load', async () => {
+    const server = byPath({ 'GET mobile/forms/9102': { status: 200, data: FORM } });
+    const r = render(element(9102));
+    await settle();
+    const show = screen.UNSAFE_getByType(CustomShow).instance as CustomShow;
+    expect(screen.getByTestId('CustomShow.bar')).toBeTruthy();
+    r.rerender(element(9103));
+    await settle();
+    expect(screen.queryByTestId('CustomShow.bar')).toBeNull();
+    expect(screen.queryByText('P3001')).toBeNull();
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ isUndo: undefined });
+    await server.release('GET mobile/forms/9103', { status: 500, data: { message: 'x' } });
+    expect(screen.queryByTestId('CustomShow.bar')).toBeNull();
+    act(() => show.onSubmit('approve'));
+    expect(show.state.showModal).toBe(false);
+    await act(async () => void show.undo());
+    act(() => show.updateModalState({ showModal: false, type: 'reject', remark: '' }));
+    await settle();
+    expect(posts).toEqual([]);
+  });
+
+  test('an answer for the id before is dropped when it comes after the newer one', async () => {
+    const server = byPath({});
+    const r = render(element(9102));
+    await settle();
+    r.rerender(element(9103));
+    await settle();
+    await server.release('GET mobile/forms/9103', { status: 200, data: { ...formOf(9103), status: 'REJECTED' } });
+    await server.release('GET mobile/forms/9102', { status: 200, data: FORM });
+    const show = screen.UNSAFE_getByType(CustomShow).instance as CustomShow;
+    expect(show.state.applyData.id).toBe(9103);
+    expect(screen.queryByTestId('CustomShow.bar')).toBeNull();
+  });
+
+  test('a linked form over its parent: the transfer acts on the linked form, and it closes itself and the parent', async () => {
+    byPath({
+      'GET mobile/forms/9911': { status: 200, data: formOf(9911) },
+      'GET mobile/forms/9105': { status: 200, data: formOf(9105) },
+      'POST mobile/forms/9105/forward': { status: 200, data: { id: 9105, status: 'PENDING' } },
+    });
+    const parentNav = fakeNavigation(['root', 'p', 'l']);
+    const linkedNav = fakeNavigation(['root', 'p', 'l']);
+    render(
+      <>
+        {element(9911, parentNav, 'p')}
+        {element(9105, linkedNav, 'l', { isChildPop2: true })}
+      </>,
+    );
+    await settle();
+    await settle();
+    const [parent, linked] = screen.UNSAFE_getAllByType(CustomShow).map((c) => c.instance as CustomShow);
+    act(() => linked.toForward());
+    expect((openRoute as jest.Mock).mock.calls.at(-1)[1]).toMatchObject({ eventName: 'approverForward', formId: 9105 });
+    await act(async () =>
+      emit('approverForward', {
+        select: { employees: [{ id: 3003, displayName: 'Carmen' }], departments: [], number: 1 } as never,
+        formId: 9105,
+      }),
+    );
+    expect([parent.state.showModal, linked.state.showModal]).toEqual([false, true]);
+    await act(async () => fireEvent.press(screen.getByTestId('ApprovalCommentModal.confirm')));
+    expect(posts.map((p) => p.path)).toEqual(['mobile/forms/9105/forward']);
+    expect(pops(linkedNav)).toEqual(['POP 2 from l']);
+    expect(pops(parentNav)).toEqual([]);
+  });
+
+  test.each([
+    ['no answer', undefined, [I18n.t('global.net_err')]],
+    ['an error without a message', { status: 500, data: {} }, [I18n.t('global.net_err')]],
+    ['a 200 without a state', { status: 200, data: '' }, [I18n.t('global.net_err')]],
+    ['an error with a message (the request layer shows it)', { status: 403, data: { message: 'no' } }, []],
+  ])('a failed decision, %s: says so, and the next opening shows the remark', async (_name, answer, toasts) => {
+    byPath({ 'GET mobile/forms/9102': { status: 200, data: FORM }, 'POST mobile/forms/9102/approve': answer });
+    render(element(9102));
+    await settle();
+    fireEvent.press(screen.getByTestId('CustomShow.onSubmit.approve'));
+    fireEvent.changeText(screen.getByTestId('ApprovalCommentModal.remark'), '同意採購');
+    await act(async () => fireEvent.press(screen.getByTestId('ApprovalCommentModal.confirm')));
+    expect(toastRecorder.messages()).toEqual(toasts);
+    expect(pops()).toEqual([]);
+    fireEvent.press(screen.getByTestId('CustomShow.onSubmit.approve'));
+    expect(screen.getByTestId('ApprovalCommentModal.remark').props.value).toBe('同意採購');
+  });
+
+  test('a second press while a decision or a revoke runs sends nothing', async () => {
+    const own = { ...FORM, employee: { id: 3001, displayName: 'Amy' } };
+    const server = byPath({ 'GET mobile/forms/9102': { status: 200, data: own } });
+    render(element(9102));
+    await settle();
+    const show = screen.UNSAFE_getByType(CustomShow).instance as CustomShow;
+    await act(async () => {
+      void show.undo();
+      void show.undo();
+    });
+    await act(async () => {
+      show.updateModalState({ showModal: false, type: 'approve', remark: 'a' });
+      show.updateModalState({ showModal: false, type: 'approve', remark: 'a' });
+    });
+    expect(posts.map((p) => `${p.method} ${p.path}`)).toEqual(['PUT mobile/forms/9102/cancel']);
+    await server.release('PUT mobile/forms/9102/cancel', { status: 200, data: { id: 9102, status: 'CANCELLED' } });
+    expect(posts).toHaveLength(1);
   });
 });

@@ -1,19 +1,27 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { ViewerImage } from '../../../components/ImageViewer/ImageViewer';
 import I18n from '../../../services/I18n';
 import { emit, on } from '../../../services/events';
 import { Global } from '../../../services/Global';
-import { request } from '../../../services/request';
-import { pathSegment } from '../../../services/pathSegment';
 import { StoredKeys } from '../../../services/StoredKeys';
+import { LatestLoad, SendGuard } from '../../../services/steps';
 import { addBackListener } from '../../../platform/backKey';
-import { goBack, openRoute, pushRoute } from '../../../app/navigation/openRoute';
+import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
 import type { EmployeeSelection, OASelfRecord } from '../../directory/types';
-import type { FormFlow, FormStateChange } from '../model';
+import type { FormFlow } from '../model';
+import {
+  decideForm,
+  fetchForm,
+  reportFailedWrite,
+  revokeForm,
+  type DecisionBody,
+  type DecisionType,
+  type WriteResult,
+} from '../api';
 import type { CommentReport, CommentType } from './ApprovalCommentModal';
 import {
   ApproverMyself,
@@ -54,12 +62,16 @@ export interface CustomShowState {
   paramsId: number | string | null;
   isUndo: boolean | undefined;
   self: OASelfRecord | null;
+  /** The remark of a decision that failed: the comment box opens with it. */
+  keptRemark: string;
 }
+
+const emptyForm = (): ShownForm => ({ ...EMPTY_FORM, items: [] });
 
 /** One submitted form: its fields, its flow, the decision and the revoke. */
 export default class CustomShow extends React.Component<Props, CustomShowState> {
   state: CustomShowState = {
-    applyData: { ...EMPTY_FORM, items: [] },
+    applyData: emptyForm(),
     curruentFlow: null,
     myselfIsApprover: false,
     isShowApproverReview: false,
@@ -73,7 +85,13 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
     paramsId: null,
     isUndo: undefined,
     self: null,
+    keptRemark: '',
   };
+  /** Decisions and the revoke: one at a time. */
+  sending = new SendGuard();
+  /** The form's load: only the newest, for the id still shown, applies. */
+  private formLoad = new LatestLoad<{ id: string }>();
+  private loadSeq = 0;
   private mounted = false;
   private offBack?: () => void;
   private offForward?: () => void;
@@ -97,7 +115,10 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
     if (!this.mounted) return;
     this.setState({ self, paramsId: id });
     void this.init(id, self);
-    this.offForward = on('approverForward', (payload) => this.onForward(payload?.select));
+    this.offForward = on('approverForward', (payload) => {
+      // the picker answers every detail on the stack: only the one of the form acts
+      if (payload?.formId !== undefined && this.isLoadedForm(payload.formId)) this.onForward(payload.select);
+    });
     this.offBack = addBackListener(() => {
       this.close();
       return true;
@@ -116,19 +137,40 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
     return at > 0 && routes[at - 1].name === 'CustomApply';
   }
 
-  // a held detail brought back to the top for another form loads that one
+  // a held detail brought back to the top for another form shows nothing of the old one while that loads
   componentDidUpdate(prev: Props) {
     const id = this.params().id;
     const before = (prev.route.params as CustomShowParams | undefined)?.id;
     if (this.mounted && id !== undefined && String(id) !== String(before)) {
       const { title = '' } = this.params();
       this.props.navigation.setOptions({ title, headerTitle: () => <HeaderTitle title={title} /> });
+      this.setHeader(undefined);
+      this.setState({
+        applyData: emptyForm(),
+        curruentFlow: null,
+        myselfIsApprover: false,
+        isShowApproverReview: false,
+        isShowOldFlow: false,
+        isUndo: undefined,
+        showModal: false,
+        forwardEmployee: null,
+        keptRemark: '',
+      });
       void this.init(id);
     }
   }
 
+  /** The form on screen has loaded, and is the one asked for (`id`, when given). */
+  isLoadedForm(id?: unknown): boolean {
+    const shown = this.state.applyData.id;
+    if (shown === '' || shown === undefined || shown === null) return false;
+    if (String(shown) !== String(this.state.paramsId)) return false;
+    return id === undefined || String(id) === String(shown);
+  }
+
   componentWillUnmount() {
     this.mounted = false;
+    this.formLoad.cancel();
     this.offForward?.();
     this.offBack?.();
     this.offRemove?.();
@@ -149,15 +191,23 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
     });
   }
 
-  close = () => goBack(this.params().isChildPop2 ? 2 : 1);
+  /** Closes this detail (and the screen under it for `isChildPop2`), wherever it stands in its stack. */
+  close = () => {
+    const nav = this.props.navigation;
+    const stack = nav.getState();
+    const at = stack.routes.findIndex((r) => r.key === this.props.route.key);
+    const count = Math.min(this.params().isChildPop2 ? 2 : 1, at);
+    if (count > 0) nav.dispatch({ ...StackActions.pop(count), source: this.props.route.key, target: stack.key });
+  };
 
   init = async (id: number | string, self: OASelfRecord | null = this.state.self) => {
+    const ticket = this.formLoad.begin({ id: String(id) });
+    const seq = ++this.loadSeq;
     Global.showLoading();
     this.setState({ paramsId: id });
     try {
-      const answer = await request<Form>('GET', `mobile/forms/${pathSegment(id)}`, {}, true);
-      const data = answer?.data;
-      if (!this.mounted || !data || typeof data !== 'object' || data.id === undefined || data.id === null) return;
+      const data = await fetchForm(id);
+      if (!this.mounted || !data || !ticket.current({ id: String(this.params().id ?? id) })) return;
       const form = {
         ...data,
         items: decodeItems(Array.isArray(data.items) ? data.items : []),
@@ -177,19 +227,26 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
     } catch {
       // an undecodable form keeps what was shown
     } finally {
-      Global.hiddenLoading();
+      // an earlier load leaves the mask to the newest one
+      if (seq === this.loadSeq) Global.hiddenLoading();
     }
   };
 
-  onSubmit = (type: 'approve' | 'reject') => this.setState({ showModal: true, modalType: type });
+  onSubmit = (type: 'approve' | 'reject') => {
+    if (!this.isLoadedForm() || this.sending.busy) return;
+    this.setState({ showModal: true, modalType: type });
+  };
 
-  toForward = () =>
+  toForward = () => {
+    if (!this.isLoadedForm() || this.sending.busy) return;
     openRoute('EmployeeDepartSelect', {
       eventName: 'approverForward',
       department: null,
       isonlyone: true,
       select: null,
+      formId: this.state.applyData.id,
     });
+  };
 
   onForward(select: EmployeeSelection | undefined) {
     const first = select?.employees?.[0];
@@ -199,54 +256,63 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
 
   updateModalState = (report: CommentReport) => {
     this.setState({ showModal: false });
-    if (!report.type) return;
+    if (!report.type || !this.isLoadedForm()) return;
     const { self, curruentFlow, forwardEmployee } = this.state;
-    const body: Record<string, unknown> = {
+    const body: DecisionBody = {
       employeeId: self?.id,
       formFlowId: curruentFlow?.id,
       review: report.remark ?? '',
     };
-    if (report.type === 'forward') body.forwardEmployeeId = forwardEmployee?.id;
+    if (report.type === 'forward' && forwardEmployee) body.forwardEmployeeId = forwardEmployee.id;
     void this.handleApply(report.type, body);
   };
 
-  handleApply = async (type: CommentType, body: Record<string, unknown>) => {
-    Global.showLoading();
-    try {
+  handleApply = (type: DecisionType, body: DecisionBody) =>
+    this.sending.run(async () => {
       const form = this.state.applyData;
-      const answer = await request<FormStateChange>('POST', `mobile/forms/${pathSegment(form.id)}/${type}`, body, true);
-      if (answer?.status !== 200 || !answer.data) return;
-      const toast = { approve: 'agree_success', forward: 'transfer_success', reject: 'reject_success' }[type];
-      Global.showToast(I18n.t(`workbench.custom_show.${toast}`));
-      if (hasRecheck(form)) emit('update:checkIn', {});
-      emit('update:approvalState', { id: answer.data.id, status: answer.data.status });
-      emit('update:tabsNumbers', {});
-      this.close();
-    } finally {
-      Global.hiddenLoading();
-    }
-  };
+      Global.showLoading();
+      try {
+        const result = await decideForm(form.id, type, body);
+        if (!this.mounted) return;
+        if (!result.ok) {
+          // the remark stays for the next try
+          this.setState({ keptRemark: body.review });
+          reportFailedWrite(result);
+          return;
+        }
+        this.setState({ keptRemark: '' });
+        const toast = { approve: 'agree_success', forward: 'transfer_success', reject: 'reject_success' }[type];
+        Global.showToast(I18n.t(`workbench.custom_show.${toast}`));
+        if (hasRecheck(form)) emit('update:checkIn', {});
+        emit('update:approvalState', { id: result.data.id, status: result.data.status });
+        emit('update:tabsNumbers', {});
+        this.close();
+      } finally {
+        Global.hiddenLoading();
+      }
+    });
 
-  undo = async () => {
-    Global.showLoading();
-    let reload = false;
-    try {
+  undo = () =>
+    this.sending.run(async () => {
+      if (!this.isLoadedForm()) return;
       const form = this.state.applyData;
-      const answer = await request<FormStateChange>(
-        'PUT',
-        `mobile/forms/${pathSegment(form.id)}/cancel`,
-        { employeeId: this.state.self?.id },
-        true,
-      );
-      if (answer?.status !== 200 || !answer.data) return;
+      let result: WriteResult<{ id: number | string; status: string }>;
+      Global.showLoading();
+      try {
+        result = await revokeForm(form.id, this.state.self?.id);
+      } finally {
+        Global.hiddenLoading();
+      }
+      if (!this.mounted) return;
+      if (!result.ok) {
+        reportFailedWrite(result);
+        return;
+      }
       if (hasRecheck(form)) emit('update:checkIn', {});
-      emit('update:approvalState', { id: answer.data.id, status: answer.data.status });
-      reload = true;
-    } finally {
-      Global.hiddenLoading();
-    }
-    if (reload && this.mounted && this.state.paramsId !== null) await this.init(this.state.paramsId);
-  };
+      emit('update:approvalState', { id: result.data.id, status: result.data.status });
+      // still under the guard: the reloaded form decides whether the revoke is offered again
+      await this.init(form.id);
+    });
 
   openLinked = (ref: { id: number | string; message: string }) =>
     pushRoute('CustomShow', { title: ref.message, id: ref.id, isChildPop2: true });

@@ -303,6 +303,7 @@ export default function CustomShowView(screen: CustomShow) {
         forwardEmployee={s.forwardEmployee}
         required={!!form.requiredApproveReviewFlag}
         suggestionNotice={form.approval?.suggestionNotice ? form.approval.suggestionNotice : '請輸入備註...'}
+        remark={s.keptRemark}
         updateParentState={screen.updateModalState}
       />
       <ImageViewer

@@ -18,7 +18,7 @@ export default class LeaveRecord extends FormList {
     return false;
   }
   listPath() {
-    return 'mobile/forms';
+    return 'mobile/forms' as const;
   }
   async queryParams(filter: ListFilter) {
     let entry: { id?: number | string } | null = null;

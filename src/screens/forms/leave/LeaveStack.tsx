@@ -6,7 +6,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import I18n from '../../../services/I18n';
 import TabIcon from '../../../components/TabIcon';
 import { addBackListener } from '../../../platform/backKey';
-import { goBack } from '../../../app/navigation/openRoute';
+import { goBack } from '../../../services/navigation/openRoute';
 import LeaveType from './LeaveType';
 import LeaveRecord from './LeaveRecord';
 

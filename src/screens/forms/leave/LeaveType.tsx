@@ -4,11 +4,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
-import { request } from '../../../services/request';
-import { pathSegment } from '../../../services/pathSegment';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { OASelfRecord } from '../../directory/types';
+import { fetchLeaveBalances } from '../api';
 import type { LeaveBalance } from './leaveRules';
 import LeaveTypeView from './LeaveTypeView';
 
@@ -51,10 +50,8 @@ export default class LeaveType extends React.Component<Props, LeaveTypeState> {
     if (!this.self || !this.mounted) return;
     this.setState({ loading: true });
     try {
-      const answer = await request<LeaveBalance[]>('GET', `mobile/leave_types/${pathSegment(this.self.id)}`, {}, true);
-      if (this.mounted && answer && answer.status >= 200 && answer.status < 300 && Array.isArray(answer.data)) {
-        this.setState({ dataRows: answer.data });
-      }
+      const balances = await fetchLeaveBalances(this.self.id);
+      if (this.mounted && balances) this.setState({ dataRows: balances });
     } catch {
       // the list stays as it was
     } finally {

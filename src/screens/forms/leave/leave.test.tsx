@@ -4,13 +4,13 @@ import { resetAppState } from '../../../testing/session';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { leaveBalancesOf } from '../../../../dev-server/seed/leaveTypes';
 import { amountText, balanceLine, releaseText, type LeaveBalance } from './leaveRules';
 import LeaveType from './LeaveType';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true), goBack: jest.fn() }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true), goBack: jest.fn() }));
 
 const ask = request as jest.MockedFunction<typeof request>;
 const SEED = leaveBalancesOf(3001) as LeaveBalance[];

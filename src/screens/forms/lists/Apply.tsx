@@ -27,6 +27,6 @@ export default class Apply extends FormList {
   }
   seletType = (index: number) => this.setSelectState(index);
   listPath() {
-    return 'mobile/forms';
+    return 'mobile/forms' as const;
   }
 }

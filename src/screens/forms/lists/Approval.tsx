@@ -1,7 +1,8 @@
 import I18n from '../../../services/I18n';
-import { FormList, type TabSpec } from './FormList';
+import { FormList, sameId, type TabSpec } from './FormList';
+import type { FormListPath } from '../api';
 
-const PATHS = ['mobile/forms/approval_forms', 'mobile/forms/had_approved'];
+const PATHS: FormListPath[] = ['mobile/forms/approval_forms', 'mobile/forms/had_approved'];
 
 /** Forms waiting for the viewer's decision, and those decided. */
 export default class Approval extends FormList {
@@ -18,12 +19,13 @@ export default class Approval extends FormList {
       { label: I18n.t('workbench.approval.approvaled') },
     ];
   }
-  listPath() {
-    return PATHS[this.state.tab] ?? PATHS[0];
+  listPath(tab: number) {
+    return PATHS[tab] ?? PATHS[0];
   }
+  // a decided form leaves the list; the engine keeps the next load-more on the rows not yet listed
   updateApprovals(payload: { id?: unknown } | undefined) {
     const id = payload?.id;
-    if (id === undefined || id === null || !this.state.dataRows.some((r) => String(r.id) === String(id))) return;
-    this.setState((s) => ({ dataRows: s.dataRows.filter((r) => String(r.id) !== String(id)) }));
+    if (id === undefined || id === null) return;
+    this.paging.remove((r) => sameId(r.id, id));
   }
 }

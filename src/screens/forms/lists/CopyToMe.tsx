@@ -3,11 +3,12 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import I18n from '../../../services/I18n';
 import { emit } from '../../../services/events';
-import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { Form } from '../CustomShow/showRules';
-import { FormList, type FormListState, type TabSpec } from './FormList';
+import { SendGuard } from '../../../services/steps';
+import { fetchFormCounters, markAllCopiesRead, reportFailedWrite } from '../api';
+import { FormList, sameId, type FormListState, type TabSpec } from './FormList';
 import styles from './FormListStyles';
 
 interface State extends FormListState {
@@ -18,6 +19,8 @@ interface State extends FormListState {
 export default class CopyToMe extends FormList<State> {
   initNotReadNumber = Number(this.params<{ notReadNumber?: number }>().notReadNumber ?? 0) || 0;
   state: State = { ...this.initialState(), notReadNumber: this.initNotReadNumber };
+  /** Mark-all-read: one at a time. */
+  marking = new SendGuard();
 
   navigationTitle() {
     return '已收副本';
@@ -35,7 +38,7 @@ export default class CopyToMe extends FormList<State> {
     return { readFlag: index === 1 ? false : null };
   }
   listPath() {
-    return 'mobile/forms/copied_forms';
+    return 'mobile/forms/copied_forms' as const;
   }
 
   async init() {
@@ -49,13 +52,8 @@ export default class CopyToMe extends FormList<State> {
   }
 
   getNumbers = async () => {
-    const answer = await request<{ unReadCopiedForms?: number }>(
-      'GET',
-      'mobile/forms/un_read_and_pending',
-      {},
-      await this.teamId(),
-    );
-    const n = answer?.data?.unReadCopiedForms;
+    const counters = await fetchFormCounters(await this.teamId());
+    const n = counters?.unReadCopiedForms;
     if (this.mounted && typeof n === 'number' && n !== this.state.notReadNumber) this.setState({ notReadNumber: n });
   };
 
@@ -63,22 +61,24 @@ export default class CopyToMe extends FormList<State> {
     return (await StoredKeys.getItemOrNull('teamId')) ?? '';
   }
 
-  allread = async () => {
-    const answer = await request('PUT', 'mobile/forms/all_read', {}, await this.teamId());
-    if (!answer || answer.status < 200 || answer.status >= 300 || !this.mounted) return;
-    this.setState({ notReadNumber: 0 });
-    await this.newQuery({}, true);
-  };
+  allread = () =>
+    this.marking.run(async () => {
+      const result = await markAllCopiesRead(await this.teamId());
+      if (!this.mounted) return;
+      if (!result.ok) {
+        reportFailedWrite(result);
+        return;
+      }
+      this.setState({ notReadNumber: 0 });
+      await this.newQuery({}, true);
+    });
 
   toCustomShow = (row: Form) => {
     if (row.readFlag === false) {
-      this.setState((s) => ({
-        notReadNumber: Math.max(0, s.notReadNumber - 1),
-        dataRows:
-          s.tab === 1
-            ? s.dataRows.filter((r) => r.id !== row.id)
-            : s.dataRows.map((r) => (r.id === row.id ? { ...r, readFlag: true } : r)),
-      }));
+      this.setState((s) => ({ notReadNumber: Math.max(0, s.notReadNumber - 1) }));
+      // on the unread tab the opened copy leaves the list
+      if (this.paging.query.tab === 1) this.paging.remove((r) => sameId(r.id, row.id));
+      else this.paging.mapRows((r) => (sameId(r.id, row.id) ? { ...r, readFlag: true } : r));
     }
     openRoute('CustomShow', { title: row.title, id: row.id });
   };

@@ -1,7 +1,7 @@
 import I18n from '../../../services/I18n';
 import { FormList, type ListFilter } from './FormList';
 import type { Form } from '../CustomShow/showRules';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 
 /** The viewer's own forms of one template. */
 export default class CustomApplyRecord extends FormList {
@@ -22,7 +22,7 @@ export default class CustomApplyRecord extends FormList {
     return false;
   }
   listPath() {
-    return 'mobile/forms';
+    return 'mobile/forms' as const;
   }
   queryParams(filter: ListFilter) {
     return {

@@ -8,17 +8,23 @@ import PagedList from '../../../components/PagedList';
 import type { WheelPickerReport } from '../../../components/WheelPicker';
 import { on } from '../../../services/events';
 import { Global } from '../../../services/Global';
-import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
-import { goBack, openRoute } from '../../../app/navigation/openRoute';
+import { goBack, openRoute } from '../../../services/navigation/openRoute';
 import type { OASelfRecord } from '../../directory/types';
+import { Paging } from '../../../components/PagedList/paging';
 import type { Form } from '../CustomShow/showRules';
+import { fetchFormPage, type FormListPath } from '../api';
 import { ALL_TEMPLATES, handleCategory, type CategoryEntry, type TemplateChoice } from './listRules';
 import { FilterPicker, ListEmpty, ListFooter, ListRow, ListTabs } from './FormListView';
 import styles from './FormListStyles';
 
+/** Ids come as numbers or texts. */
+export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
 export type Props = NativeStackScreenProps<ParamListBase>;
+
+export const PAGE_SIZE = 10;
 
 export interface ListFilter {
   page: number;
@@ -26,10 +32,19 @@ export interface ListFilter {
   [key: string]: unknown;
 }
 
+/** What a list asks for besides the page: the tab and the filter's own keys. */
+export interface ListQuery {
+  tab: number;
+  keys: Record<string, unknown>;
+}
+
 export interface FormListState {
+  /** The query of the running or latest load, its page included. */
   filter: ListFilter;
   dataRows: Form[];
   islastpage: boolean;
+  /** The latest load failed: the footer stops, a pull or a load-more asks again. */
+  failed: boolean;
   isRefresh: boolean;
   isDoing: boolean;
   applications: TemplateChoice[];
@@ -43,27 +58,37 @@ export interface TabSpec {
   bold?: boolean;
 }
 
-interface Load {
-  query: number;
-  page: number;
-}
-
 /**
- * The engine of the form lists: one load at a time; page 0 replaces the rows,
- * later pages append. A query changed while a load runs drops that load's
- * answer and loads page 0 of the new query when it ends; a failed load-more
- * takes its page back.
+ * The form lists' screen: the rows and their pages are the paging engine's
+ * (`paging`); the state mirrors its view under the names the lists use.
  */
 export abstract class FormList<S extends FormListState = FormListState> extends React.Component<Props, S> {
   protected self: OASelfRecord | null = null;
   protected mounted = false;
   protected listeners: (() => void)[] = [];
-  private query = 0;
-  private running: Load | null = null;
-  private queued: { mask: boolean; done: (() => void)[] } | null = null;
+  paging = new Paging<Form, ListQuery>({
+    size: PAGE_SIZE,
+    query: this.startQuery(),
+    fetch: async ({ query, page, size }) => {
+      if (!this.self) return undefined;
+      const params = await this.queryParams({ page, size, ...query.keys });
+      return params ? fetchFormPage(this.listPath(query.tab), params) : undefined;
+    },
+    onChange: (v) => {
+      if (!this.mounted) return;
+      this.setState({
+        dataRows: v.rows,
+        islastpage: v.last,
+        failed: v.failed,
+        isDoing: v.isDoing,
+        tab: v.query.tab,
+        filter: { page: v.page, size: PAGE_SIZE, ...v.query.keys },
+      });
+    },
+  });
 
-  /** The list's path, for the current tab. */
-  abstract listPath(): string;
+  /** The list's path for a tab. */
+  abstract listPath(tab: number): FormListPath;
   /** The tabs; none for a list without. */
   tabs(): TabSpec[] {
     return [];
@@ -71,6 +96,10 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
   /** The filter keys of a tab. */
   tabQuery(_index: number): Record<string, unknown> {
     return {};
+  }
+  /** The tab and keys of the first load. */
+  startQuery(): ListQuery {
+    return { tab: 0, keys: this.tabQuery(0) };
   }
   /** Whether the first load shows the mask. */
   firstLoadMask(): boolean {
@@ -91,16 +120,18 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
   }
 
   initialState(): FormListState {
+    const start = this.startQuery();
     return {
-      filter: { page: 0, size: 10, ...this.tabQuery(0) },
+      filter: { page: 0, size: PAGE_SIZE, ...start.keys },
       dataRows: [],
       islastpage: false,
+      failed: false,
       isRefresh: false,
       isDoing: false,
       applications: [],
       selectedValue: [ALL_TEMPLATES],
       showFilter: false,
-      tab: 0,
+      tab: start.tab,
     };
   }
 
@@ -145,6 +176,7 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
 
   componentWillUnmount() {
     this.mounted = false;
+    this.paging.stop();
     for (const off of this.listeners) off();
     this.listeners = [];
     Global.hiddenLoading();
@@ -162,7 +194,7 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
     await this.readSelf();
     if (!this.mounted) return;
     await this.getData(this.firstLoadMask());
-    if (this.hasFilter()) this.handleCategory();
+    if (this.hasFilter() && this.mounted) this.handleCategory();
   }
 
   handleCategory() {
@@ -170,100 +202,54 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
     this.setState({ applications: handleCategory(category) });
   }
 
-  /** The query sent: the filter and the caller's id. */
+  /** The query sent: the filter and the caller's id; null sends nothing. */
   queryParams(filter: ListFilter): Record<string, unknown> | null | Promise<Record<string, unknown> | null> {
     return { ...filter, employeeId: this.self?.id };
   }
 
-  setStateAsync(patch: Partial<S> | ((s: S) => Partial<S>)): Promise<void> {
-    return new Promise((resolve) => (this.mounted ? this.setState(patch as never, resolve) : resolve()));
-  }
-
-  /** One load of the filter's page. */
-  getData = async (mask = false): Promise<void> => {
-    if (this.running) {
-      // a load of another query runs: the latest query loads when it ends
-      if (this.running.query !== this.query) {
-        return new Promise<void>((resolve) => {
-          this.queued = { mask: (this.queued?.mask ?? false) || mask, done: [...(this.queued?.done ?? []), resolve] };
-        });
-      }
-      return;
-    }
-    if (!this.self) return;
-    const filter = this.state.filter;
-    const load: Load = { query: this.query, page: filter.page };
-    this.running = load;
-    this.setState({ isDoing: true } as never);
+  private async masked(mask: boolean, load: () => Promise<void>): Promise<void> {
     if (mask) Global.showLoading();
     try {
-      const params = await this.queryParams(filter);
-      if (!params) return;
-      const answer = await request<{ content?: Form[]; last?: boolean }>('GET', this.listPath(), params, true);
-      if (!this.mounted || load.query !== this.query) return;
-      const page = answer && answer.status >= 200 && answer.status < 300 ? answer.data : undefined;
-      if (!page || !Array.isArray(page.content)) {
-        if (load.page > 0)
-          await this.setStateAsync((s) => ({ filter: { ...s.filter, page: Math.max(0, s.filter.page - 1) } }) as never);
-        return;
-      }
-      const content = page.content;
-      await this.setStateAsync(
-        (s) =>
-          ({
-            islastpage: !!page.last,
-            dataRows: load.page === 0 ? content : [...s.dataRows, ...content],
-          }) as never,
-      );
+      await load();
     } finally {
       if (mask) Global.hiddenLoading();
-      this.running = null;
-      if (this.mounted) this.setState({ isDoing: false } as never);
-      const queued = this.queued;
-      this.queued = null;
-      if (this.mounted && (queued || load.query !== this.query)) {
-        void this.getData(queued?.mask ?? false).then(() => queued?.done.forEach((d) => d()));
-      } else queued?.done.forEach((d) => d());
     }
-  };
+  }
 
-  /** Sets a new query (page 0) and loads it. */
-  async newQuery(patch: Record<string, unknown>, mask: boolean): Promise<void> {
-    this.query++;
-    await this.setStateAsync((s) => ({ filter: { ...s.filter, ...patch, page: 0 } }) as never);
-    await this.getData(mask);
+  /** Page 0 of the list's query; asked while a load runs, it follows that load. */
+  getData = (mask = false): Promise<void> => this.masked(mask, () => this.paging.load());
+
+  /** Page 0 of the query with the keys changed (and another tab). */
+  newQuery(patch: Record<string, unknown>, mask: boolean, tab = this.paging.query.tab): Promise<void> {
+    const query: ListQuery = { tab, keys: { ...this.paging.query.keys, ...patch } };
+    return this.masked(mask, () => this.paging.search(query));
   }
 
   _onRefresh = async () => {
     if (this.state.isRefresh) return;
-    this.setState({ isRefresh: true } as never);
+    this.setState({ isRefresh: true });
     try {
-      await this.newQuery({}, false);
+      await this.paging.load();
     } finally {
-      if (this.mounted) this.setState({ isRefresh: false } as never);
+      if (this.mounted) this.setState({ isRefresh: false });
     }
   };
 
   _onLoadMore = () => {
-    if (this.running || this.state.dataRows.length === 0 || this.state.islastpage) return;
-    this.setState(
-      (s) => ({ filter: { ...s.filter, page: s.filter.page + 1 } }) as never,
-      () => void this.getData(false),
-    );
+    void this.paging.loadMore();
   };
 
   setSelectState = (index: number) => {
-    this.setState({ tab: index } as never);
-    void this.newQuery(this.tabQuery(index), true);
+    void this.newQuery(this.tabQuery(index), true, index);
   };
 
-  filterCategory = () => this.setState({ showFilter: true } as never);
+  filterCategory = () => this.setState({ showFilter: true });
 
   onFilter = (report: WheelPickerReport) => {
-    this.setState({ showFilter: false } as never);
+    this.setState({ showFilter: false });
     const chosen = report.radioSelected as TemplateChoice | undefined;
     if (!chosen) return;
-    this.setState({ selectedValue: [chosen] } as never);
+    this.setState({ selectedValue: [chosen] });
     void this.newQuery({ approvalId: chosen.approvalId ?? null }, true);
   };
 
@@ -275,15 +261,9 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
   updateApprovals(payload: { id?: unknown; status?: unknown } | undefined) {
     const id = payload?.id;
     if (id === undefined || id === null) return;
-    if (!this.state.dataRows.some((r) => String(r.id) === String(id))) return;
-    this.setState(
-      (s) =>
-        ({
-          dataRows: s.dataRows.map((r) =>
-            String(r.id) === String(id) ? { ...r, status: String(payload?.status ?? r.status) } : r,
-          ),
-        }) as never,
-    );
+    if (!this.paging.rows.some((r) => sameId(r.id, id))) return;
+    const status = payload?.status;
+    this.paging.mapRows((r) => (sameId(r.id, id) ? { ...r, status: String(status ?? r.status) } : r));
   }
 
   showsType(): boolean {
@@ -310,7 +290,13 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
 
   _createEmptyView = () => <ListEmpty />;
 
-  _createListFooter = () => <ListFooter islastpage={this.state.islastpage} hasRows={this.state.dataRows.length > 0} />;
+  _createListFooter = () => (
+    <ListFooter
+      islastpage={this.state.islastpage}
+      failed={this.state.failed}
+      hasRows={this.state.dataRows.length > 0}
+    />
+  );
 
   listHeaderExtra(): ReactElement | null {
     return null;

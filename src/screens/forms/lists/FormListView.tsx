@@ -68,10 +68,19 @@ export function ListEmpty() {
   );
 }
 
-export function ListFooter({ islastpage, hasRows }: { islastpage: boolean; hasRows: boolean }) {
+/** A failed load stops the spinner: the pull or the next load-more asks again. */
+export function ListFooter({
+  islastpage,
+  hasRows,
+  failed,
+}: {
+  islastpage: boolean;
+  hasRows: boolean;
+  failed?: boolean;
+}) {
   return (
     <View testID="FormList.footer" style={[styles.footer, hasRows && styles.footerLine]}>
-      {!islastpage ? (
+      {failed ? null : !islastpage ? (
         <View style={styles.footerRow}>
           <Spinner size="small" color="#4b92c4" />
           <Text style={styles.grey}>{t('global.loading_more')}</Text>

@@ -1,11 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetAppState } from '../../../testing/session';
+import { toastRecorder } from '../../../testing/fakes/toast';
 import I18n from '../../../services/I18n';
 import { emit, on } from '../../../services/events';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import Approval from './Approval';
 import Apply from './Apply';
 import CopyToMe from './CopyToMe';
@@ -13,8 +14,11 @@ import CustomApplyRecord from './CustomApplyRecord';
 import { handleCategory } from './listRules';
 import type { FormList } from './FormList';
 
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true), goBack: jest.fn() }));
+jest.mock('../../../services/request', () => ({
+  ...jest.requireActual('../../../services/request'),
+  request: jest.fn(),
+}));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true), goBack: jest.fn() }));
 
 const ask = request as jest.MockedFunction<typeof request>;
 type Answer = { status: number; data: unknown } | undefined;
@@ -197,6 +201,72 @@ describe('the list engine', () => {
   });
 });
 
+describe('rows that leave by the user’s own action', () => {
+  /** A server list of pending forms, newest first, paged by `page` and `size` only. */
+  function serverOf(ids: number[]) {
+    const held = [...ids];
+    const asked: number[] = [];
+    ask.mockImplementation(async (_m, _path, params) => {
+      const { page: p, size } = params as { page: number; size: number };
+      asked.push(p);
+      const content = held.slice(p * size, (p + 1) * size).map((id) => row(id, { readFlag: false }));
+      return { status: 200, data: { content, last: (p + 1) * size >= held.length } } as never;
+    });
+    return { asked, drop: (id: number) => held.splice(held.indexOf(id), 1) };
+  }
+  const PENDING = [9903, 9101, 9102, 9103, 9104, 9105, 9106, 9107, 9108, 9109, 9110, 9111, 9112];
+
+  test.each([
+    [
+      'Approval: a rejected form',
+      Approval,
+      'Approval',
+      0,
+      (): void => emit('update:approvalState', { id: 9903, status: 'REJECTED' }),
+    ],
+    [
+      'CopyToMe: an unread copy opened on the unread tab',
+      CopyToMe,
+      'CopyToMe',
+      1,
+      (): void => fireEvent.press(screen.getByTestId('CopyToMe.row.9903')),
+    ],
+  ])('%s: the next load-more lists every other row once', async (_name, C, name, tab, leave) => {
+    const server = serverOf(PENDING);
+    const { list } = await mount(C, name);
+    await act(async () => undefined);
+    if (tab) await act(async () => list.setSelectState(tab));
+    expect(ids(list)).toEqual(PENDING.slice(0, 10));
+    server.drop(9903);
+    await act(async () => leave());
+    expect(ids(list)).toEqual(PENDING.slice(1, 10));
+    await act(async () => list._onLoadMore());
+    await act(async () => list._onLoadMore());
+    expect(ids(list)).toEqual(PENDING.slice(1));
+    expect(list.state.islastpage).toBe(true);
+    expect(screen.getByText(I18n.t('global.not_more'))).toBeTruthy();
+  });
+});
+
+describe('a failed first page', () => {
+  test.each([
+    ['an error answer', { status: 500, data: { message: 'x' } }],
+    ['no answer', undefined],
+    ['an answer without a page', { status: 200, data: {} }],
+  ])('%s: the footer stops; the pull loads the page', async (_name, failure) => {
+    const { list } = await mount(Approval, 'Approval');
+    await calls[0].answer(failure as Answer);
+    expect(screen.getByTestId('FormList.empty')).toBeTruthy();
+    expect(screen.queryByText(I18n.t('global.loading_more'))).toBeNull();
+    await act(async () => void list._onRefresh());
+    expect(calls[1].params.page).toBe(0);
+    await calls[1].answer(page([1, 2], false));
+    expect(ids(list)).toEqual([1, 2]);
+    expect(list.state.isRefresh).toBe(false);
+    expect(screen.getByText(I18n.t('global.loading_more'))).toBeTruthy();
+  });
+});
+
 describe('CopyToMe', () => {
   test('the server’s count shows; opening an unread row on the unread tab removes it; closing raises the badge event', async () => {
     others['mobile/forms/un_read_and_pending'] = { status: 200, data: { unReadCopiedForms: 5 } };
@@ -232,5 +302,32 @@ describe('CopyToMe', () => {
     unmount();
     off();
     expect(seen).toEqual([]);
+  });
+
+  test.each([
+    ['no answer', undefined, [I18n.t('global.net_err')]],
+    ['an error without a message', { status: 500, data: {} }, [I18n.t('global.net_err')]],
+    ['an error with a message (the request layer shows it)', { status: 500, data: { message: 'x' } }, []],
+  ])('a failed mark-all-read, %s, says so', async (_name, answer, toasts) => {
+    others['mobile/forms/un_read_and_pending'] = { status: 200, data: { unReadCopiedForms: 3 } };
+    others['mobile/forms/all_read'] = answer;
+    const { list } = await mount(CopyToMe, 'CopyToMe', { notReadNumber: 3 });
+    await calls[0].answer(page([1], true));
+    await act(async () => (list as unknown as CopyToMe).allread());
+    expect(toastRecorder.messages()).toEqual(toasts);
+  });
+
+  test('a double tap on all-read marks once', async () => {
+    others['mobile/forms/un_read_and_pending'] = { status: 200, data: { unReadCopiedForms: 3 } };
+    const { list } = await mount(CopyToMe, 'CopyToMe', { notReadNumber: 3 });
+    await calls[0].answer(page([1], true));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('CopyToMe.allread'));
+      fireEvent.press(screen.getByTestId('CopyToMe.allread'));
+    });
+    expect(calls.filter((c) => c.path === 'mobile/forms/all_read')).toHaveLength(1);
+    await calls.find((c) => c.path === 'mobile/forms/all_read')!.answer({ status: 200, data: {} });
+    expect(list.state.notReadNumber).toBe(0);
+    expect(calls.at(-1)!.params).toMatchObject({ page: 0 });
   });
 });

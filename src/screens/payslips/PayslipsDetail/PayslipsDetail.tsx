@@ -5,10 +5,11 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import { SendGuard } from '../../../services/steps';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { pathSegment } from '../../../services/pathSegment';
 import { toast, type ToastHandle } from '../../../platform/toast';
 import { showPrompt, type PromptHandle } from '../../../platform/prompt';
-import { isSuccess, shownItems, type PayrollConfirmation, type PayslipComment, type PayslipItem } from '../payslipData';
+import { shownItems, type PayrollConfirmation, type PayslipComment, type PayslipItem } from '../payslipData';
 import PayslipsDetailView from './PayslipsDetailView';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -94,7 +95,7 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
       const answer = await request<PayrollConfirmation>('GET', this.path, undefined, true);
       // the screen was left, or moved on to another payslip
       if (!this.mounted || !this.isShown(id)) return;
-      if (!isSuccess(answer) || typeof answer.data !== 'object') return;
+      if (!isOk(answer) || !answer.data || typeof answer.data !== 'object') return;
       const payslip = answer.data;
       this.setState({
         payslip,
@@ -119,7 +120,7 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
       try {
         const answer = await request('PUT', `${this.path}/confirm`, {}, true);
         if (!this.mounted || !this.isShown(id) || !step.sameTeam()) return;
-        if (answer && answer.status >= 200 && answer.status < 300) {
+        if (isOk(answer)) {
           toast.showSuccess(I18n.t('payslips.confirm_success'));
           this.setState({ confirmedAt: new Date().toISOString() });
         }
@@ -153,7 +154,7 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
       try {
         const answer = await request<PayslipComment>('POST', `${this.path}/comment`, { remark: text }, true);
         if (!this.mounted || !this.isShown(id) || !step.sameTeam()) return;
-        if (isSuccess(answer) && typeof answer.data === 'object') {
+        if (isOk(answer) && !!answer.data && typeof answer.data === 'object') {
           this.setState((s) => ({ comments: [answer.data, ...s.comments] }));
           toast.showSuccess(I18n.t('payslips.comment_success'));
         }

@@ -2,13 +2,13 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { EMPLOYEE_IDS, type TestServer } from '../../../testing/devServer';
 import { startSignedInAt } from '../../../testing/session';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import * as requestModule from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
 import I18n from '../../../services/I18n';
 import PayslipsList from './PayslipsList';
 
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 
 // Thursday 18 March 2027 in the teams' zone: this year has January to March.
 const NOW = '2027-03-18T02:00:00Z';

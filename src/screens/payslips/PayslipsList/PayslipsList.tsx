@@ -4,11 +4,12 @@ import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { Paging } from '../../../components/PagedList/paging';
-import { openRoute } from '../../../app/navigation/openRoute';
-import { isSuccess, loadYear, payslipTitle, type PayslipEntry } from '../payslipData';
+import { openRoute } from '../../../services/navigation/openRoute';
+import { loadYear, payslipTitle, type PayslipEntry } from '../payslipData';
 import PayslipsListView from './PayslipsListView';
+import { readSelf } from '../../../services/self';
+import { isOk } from '../../../services/answer';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -67,14 +68,14 @@ export default class PayslipsList extends React.Component<Props, PayslipsListSta
 
   _initSelf = async () => {
     try {
-      const stored = await StoredKeys.getItemOrNull('OASelf');
-      const parsed = stored ? JSON.parse(stored) : undefined;
-      if (parsed && typeof parsed === 'object') {
+      const parsed = await readSelf<OwnRecord>();
+      if (parsed) {
         if (this.mounted) this.setState({ self: parsed });
         return;
       }
       const answer = await request<OwnRecord>('GET', 'mobile/employees/self', undefined, true);
-      if (isSuccess(answer) && typeof answer.data === 'object' && this.mounted) this.setState({ self: answer.data });
+      if (isOk(answer) && !!answer.data && typeof answer.data === 'object' && this.mounted)
+        this.setState({ self: answer.data });
     } catch {
       // the card stays empty
     }

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { request } from '../../../services/request';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import type { MeetingRoom } from '../roomForms';
 import MeetingRoomAdd from './MeetingRoomAdd';
 import WorkLocationAdd from '../WorkLocationAdd/WorkLocationAdd';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 
 const mockRequest = request as jest.Mock;

@@ -5,8 +5,9 @@ import type { PickerItem, WheelPickerReport } from '../../../components/WheelPic
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { pathSegment } from '../../../services/pathSegment';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { HeaderTextButton } from '../optionRows';
 import { capacityText, roomBody, toChoice, verifyRoom, type MeetingRoom, type WorkLocation } from '../roomForms';
@@ -30,10 +31,6 @@ export interface MeetingRoomAddState {
   showRadioModal: boolean;
   radioDate: PickerItem[];
 }
-
-export const REMARK_MAX = 300;
-export const CAPACITY_MAX = 6;
-const ok = (a: { status: number; data?: unknown } | undefined) => !!a && a.status >= 200 && a.status < 300;
 
 // Creates a meeting room or edits one: name, work location, capacity, remarks.
 export default class MeetingRoomAdd extends React.Component<Props, MeetingRoomAddState> {
@@ -101,7 +98,7 @@ export default class MeetingRoomAdd extends React.Component<Props, MeetingRoomAd
 
   getWorlLocations = async (): Promise<PickerItem[]> => {
     const answer = await request<WorkLocation[]>('GET', 'mobile/work_locations/all', undefined, true);
-    const list = ok(answer) && Array.isArray(answer!.data) ? answer!.data : [];
+    const list = isOk(answer) && Array.isArray(answer!.data) ? answer!.data : [];
     return list.filter((l) => l && l.id !== undefined && l.id !== null).map(toChoice);
   };
 
@@ -158,7 +155,7 @@ export default class MeetingRoomAdd extends React.Component<Props, MeetingRoomAd
       const answer = room
         ? await request('PUT', `mobile/calendar/meeting_rooms/${pathSegment(room.id)}`, body, true)
         : await request('POST', 'mobile/calendar/meeting_rooms', body, true);
-      if (ok(answer) && this.mounted) {
+      if (isOk(answer) && this.mounted) {
         this.props.route.params?.refreshRooms?.();
         this.props.navigation.goBack();
       }

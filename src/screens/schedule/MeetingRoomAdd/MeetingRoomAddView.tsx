@@ -7,7 +7,7 @@ import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
 import { BoundInput } from '../optionRows';
 import type MeetingRoomAdd from './MeetingRoomAdd';
-import { CAPACITY_MAX, REMARK_MAX } from './MeetingRoomAdd';
+import { CAPACITY_MAX, REMARK_MAX } from './meetingRoomAddRules';
 import styles from './MeetingRoomAddStyles';
 
 const t = (key: string) => I18n.t(key);

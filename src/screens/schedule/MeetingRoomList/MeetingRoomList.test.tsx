@@ -4,7 +4,7 @@ import { request } from '../../../services/request';
 import { AuthService } from '../../../services/AuthService';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { fakeAlert } from '../../../testing/fakes/alert';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
 import { fakeClockOnly } from '../../../testing/devServer';
@@ -12,7 +12,7 @@ import type { MeetingRoom } from '../roomForms';
 import MeetingRoomList from './MeetingRoomList';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 
 const mockRequest = request as jest.Mock;

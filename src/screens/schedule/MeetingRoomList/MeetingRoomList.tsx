@@ -4,9 +4,9 @@ import { Paging } from '../../../components/PagedList/paging';
 import { dateWheelLocale } from '../../../components/DateWheelModal/DateWheelModal';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { AuthService } from '../../../services/AuthService';
 import { request } from '../../../services/request';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { isOk } from '../../../services/answer';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import type { MeetingRoomBooking } from '../calendarEvent';
 import { HeaderTextButton } from '../optionRows';
@@ -14,6 +14,7 @@ import type { MeetingRoom } from '../roomForms';
 import { bookingOf, localDateOf, type RoomBooking } from '../timeSlots';
 import type { TimeSlotPickerReport } from '../TimeSlotPicker/TimeSlotPicker';
 import MeetingRoomListView from './MeetingRoomListView';
+import { canManageRooms } from './meetingRoomListRules';
 
 interface Params {
   meetingDate?: string;
@@ -38,15 +39,6 @@ export interface MeetingRoomListState {
 export const PAGE_SIZE = 10;
 const ROOMS = 'mobile/calendar/meeting_rooms';
 
-export const canManageRooms = () => AuthService.hasRole('ANNOUNCEMENT_STORE');
-
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The phone's local date "YYYY-MM-DD". */
-export function todayText(nowMs = Date.now()): string {
-  const d = new Date(nowMs);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 // The team's bookable rooms, page by page, under the date they are booked
 // for; a room's slot sheet books a run of half hours for the editor.
 export default class MeetingRoomList extends React.Component<Props, MeetingRoomListState> {
@@ -60,7 +52,7 @@ export default class MeetingRoomList extends React.Component<Props, MeetingRoomL
         { page, size, canBookFlag: true },
         true,
       );
-      const content = answer && answer.status >= 200 && answer.status < 300 ? answer.data?.content : undefined;
+      const content = isOk(answer) ? answer.data?.content : undefined;
       return Array.isArray(content) ? { content, last: !!answer!.data.last } : undefined;
     },
     onChange: (v) => {

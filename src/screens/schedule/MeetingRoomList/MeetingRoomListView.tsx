@@ -9,7 +9,7 @@ import I18n from '../../../services/I18n';
 import { isUnlimited, type MeetingRoom } from '../roomForms';
 import TimeSlotPicker from '../TimeSlotPicker/TimeSlotPicker';
 import type MeetingRoomList from './MeetingRoomList';
-import { canManageRooms, todayText } from './MeetingRoomList';
+import { canManageRooms, todayText } from './meetingRoomListRules';
 import styles from './MeetingRoomListStyles';
 
 const t = (key: string) => I18n.t(key);

@@ -4,7 +4,7 @@ import Schedule from './Schedule';
 import { emit, listenerCount } from '../../../services/events';
 import { StoredKeys } from '../../../services/StoredKeys';
 import I18n from '../../../services/I18n';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { listEvents } from '../eventCalls';
 import { localDate } from '../calendarEvent';
 import { calendarStore } from '../../../testing/fakes/calendar';
@@ -12,7 +12,7 @@ import { resetAppState } from '../../../testing/session';
 import { FakeAgenda } from '../../../testing/fakes/lazy';
 import { fakeClockOnly } from '../../../testing/devServer';
 
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../eventCalls', () => ({ listEvents: jest.fn() }));
 
 const listMock = listEvents as jest.MockedFunction<typeof listEvents>;

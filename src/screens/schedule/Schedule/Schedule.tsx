@@ -2,9 +2,8 @@ import React from 'react';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { calendarNames } from '../../../services/calendarNames';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { on } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { showMainStatusBar } from '../../../platform/statusBar';
 import { readDeviceEvents } from '../../../platform/calendar';
 import { loadCalendars, type CalendarWidgets } from '../../../components/lazy/calendars';
@@ -14,6 +13,15 @@ import { copyEntry, type DayMap } from '../agenda';
 import { AgendaLoader } from '../agendaLoader';
 import { listEvents } from '../eventCalls';
 import ScheduleView from './ScheduleView';
+import { readSelf } from '../../../services/self';
+
+/** Longer than the calendar waits (200 ms) before it reports the months it scrolled to. */
+const AGENDA_SETTLE_MS = 800;
+
+/** What the screen uses of the agenda widget's own steps. */
+interface AgendaWidget {
+  onCalendarListLayout?: () => void;
+}
 
 interface Props {
   navigation: {
@@ -43,6 +51,12 @@ export default class Schedule extends React.Component<Props, State> {
   private languageTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
   private widgetsAsked = false;
+  /** The agenda widget, to put its calendar back on its day. */
+  private agendaWidget: AgendaWidget | null = null;
+  private agendaHidden = false;
+  /** From hiding until the calendar is back on the list's day. */
+  private agendaSettling = false;
+  private agendaTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -101,6 +115,7 @@ export default class Schedule extends React.Component<Props, State> {
     for (const off of this.listeners) off();
     this.listeners = [];
     clearTimeout(this.languageTimer);
+    clearTimeout(this.agendaTimer);
     Global.hiddenLoading();
   }
 
@@ -114,12 +129,7 @@ export default class Schedule extends React.Component<Props, State> {
   }
 
   async readSelf() {
-    try {
-      const stored = await StoredKeys.getItem('OASelf');
-      this.self = stored ? JSON.parse(stored) : null;
-    } catch {
-      this.self = null;
-    }
+    this.self = await readSelf();
   }
 
   async teamSwitched() {
@@ -148,8 +158,37 @@ export default class Schedule extends React.Component<Props, State> {
     return calendarNames(I18n.locale).dayNamesShort;
   }
 
+  /**
+   * While a screen covers this one the agenda is laid out at no size, and
+   * shown again its calendar scrolls by that size before the agenda has its
+   * height back: weeks away from the list's day, and it then reports the
+   * month it landed on. Once every layout has come, the calendar goes back to
+   * the list's day; the months it reports until then are not asked for.
+   */
+  onAgendaLayout = (e: { nativeEvent: { layout: { height: number } } }) => {
+    if (e.nativeEvent.layout.height <= 0) {
+      this.agendaHidden = true;
+      this.agendaSettling = true;
+      clearTimeout(this.agendaTimer);
+      return;
+    }
+    if (!this.agendaHidden) return;
+    this.agendaHidden = false;
+    clearTimeout(this.agendaTimer);
+    this.agendaTimer = setTimeout(() => {
+      if (!this.mounted) return;
+      this.agendaWidget?.onCalendarListLayout?.();
+      this.agendaTimer = setTimeout(() => (this.agendaSettling = false), AGENDA_SETTLE_MS);
+    }, 0);
+  };
+
+  bindAgenda = (widget: AgendaWidget | null) => {
+    this.agendaWidget = widget;
+  };
+
   /** The widget asks for a month: its `dateString` names it. */
   loadItems = (day: { dateString: string }) => {
+    if (this.agendaSettling) return;
     void this.loader.loadMonth(day.dateString);
   };
 

@@ -14,6 +14,7 @@ export const agendaTheme = {
 
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
+  agendaFrame: { flex: 1 },
   headerTitle: { color: Colors.white, fontSize: vw(36), marginLeft: vw(30), maxWidth: vw(450) },
   card: {
     flexDirection: 'row',

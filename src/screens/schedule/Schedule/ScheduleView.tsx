@@ -40,37 +40,54 @@ function Item({ screen, entry }: { screen: Schedule; entry: DayEntry }) {
   );
 }
 
+// The widget, handing itself to the screen.
+function BoundAgenda({
+  Agenda,
+  bind,
+  ...props
+}: {
+  Agenda: React.ComponentType<any>;
+  bind: (widget: object | null) => void;
+  [prop: string]: unknown;
+}) {
+  return <Agenda ref={bind} {...props} />;
+}
+
 export default function ScheduleView(screen: Schedule) {
   const { widgets, languageChange, items, selected, refreshing } = screen.state;
   const Agenda = widgets?.Agenda;
   return (
     <View testID="Schedule" style={styles.page}>
       {Agenda && !languageChange ? (
-        <Agenda
-          items={items}
-          selected={selected}
-          loadItemsForMonth={screen.loadItems}
-          pastScrollRange={24}
-          futureScrollRange={24}
-          renderItem={(entry: DayEntry) => <Item screen={screen} entry={entry} />}
-          renderEmptyDate={(date: string) => <View testID={`Schedule.row.${date}.empty`} style={styles.empty} />}
-          rowHasChanged={(a: unknown, b: unknown) => a !== b}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={screen._onRefresh}
-              tintColor={MAIN_COLOR}
-              colors={[MAIN_COLOR]}
-            />
-          }
-          refreshing={refreshing}
-          onRefresh={screen._onRefresh}
-          renderList={(listProps: DayListProps) => (
-            <DayList {...listProps} items={items} dayNames={screen.dayNames()} />
-          )}
-          theme={agendaTheme}
-          testID="Schedule.agenda"
-        />
+        <View style={styles.agendaFrame} onLayout={screen.onAgendaLayout}>
+          <BoundAgenda
+            Agenda={Agenda}
+            bind={screen.bindAgenda}
+            items={items}
+            selected={selected}
+            loadItemsForMonth={screen.loadItems}
+            pastScrollRange={24}
+            futureScrollRange={24}
+            renderItem={(entry: DayEntry) => <Item screen={screen} entry={entry} />}
+            renderEmptyDate={(date: string) => <View testID={`Schedule.row.${date}.empty`} style={styles.empty} />}
+            rowHasChanged={(a: unknown, b: unknown) => a !== b}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={screen._onRefresh}
+                tintColor={MAIN_COLOR}
+                colors={[MAIN_COLOR]}
+              />
+            }
+            refreshing={refreshing}
+            onRefresh={screen._onRefresh}
+            renderList={(listProps: DayListProps) => (
+              <DayList {...listProps} items={items} dayNames={screen.dayNames()} />
+            )}
+            theme={agendaTheme}
+            testID="Schedule.agenda"
+          />
+        </View>
       ) : null}
       <TouchableOpacity testID="Schedule.ScheduleAdd" style={styles.add} onPress={screen.openAdd}>
         <Text style={styles.addText}>+</Text>

@@ -6,7 +6,7 @@ import { Global } from '../../../services/Global';
 import { StoredKeys } from '../../../services/StoredKeys';
 import I18n from '../../../services/I18n';
 import * as requestModule from '../../../services/request';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { fakeAlert } from '../../../testing/fakes/alert';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
 import { fakeDocumentPicker } from '../../../testing/fakes/documentPicker';
@@ -16,7 +16,7 @@ import { alarmFor, type CalendarEvent } from '../calendarEvent';
 import { readLocal } from '../customRepeat';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
 jest.mock('@quidone/react-native-wheel-picker/src/base', () => require('../../../testing/fakes/wheel').wheelModule);
 jest.mock(
@@ -52,7 +52,7 @@ beforeEach(async () => {
     status: method === 'POST' ? 201 : 200,
     data: { id: 9100, ...(body as object), startedAt: '2026-06-03T03:00:00', endedAt: '2026-06-03T04:00:00' },
   }));
-  upload = jest.spyOn(Global, 'uploadImgsFIles').mockResolvedValue({ id: 9100 });
+  upload = jest.spyOn(Global, 'postMultipart').mockResolvedValue({ status: 200, text: '{"id":9100}' });
   navigation = { setOptions: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
   openMock.mockClear();
 });
@@ -195,31 +195,38 @@ describe('create mode', () => {
     expect('alarms' in lastBody()).toBe(alarms !== undefined);
   });
 
-  it('a failed upload keeps the editor and the saved event: the next save writes that event again and uploads again', async () => {
-    await mount();
-    const seen: unknown[] = [];
-    const off = on('refresh:schedule', (p) => seen.push(p));
-    fireEvent.changeText(screen.getByTestId('ScheduleAdd.title'), 'With file');
-    fakeDocumentPicker.answer({ uri: 'file:///cache/reject-x.txt', name: 'reject-x.txt', size: 4 });
-    await act(async () => fireEvent.press(screen.getByTestId('ScheduleAdd.addFile')));
-    expect(screen.getByTestId('AttachmentList.row.0')).toBeTruthy();
-    upload.mockResolvedValueOnce({ message: 'The file reject-x.txt was refused' });
-    await save();
-    expect(toastRecorder.messages()).toContain(t('shcedule.schedule_add.attachment_fail'));
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(seen).toEqual([]);
-    await save();
-    off();
-    expect(writes()).toEqual(['POST mobile/calendar/events', 'PUT mobile/calendar/events/9100']);
-    expect(upload).toHaveBeenCalledTimes(2);
-    expect(upload).toHaveBeenLastCalledWith(
-      'mobile/calendar/events/9100/upload',
-      [{ path: 'file:///cache/reject-x.txt', oldname: 'reject-x.txt', fileKey: 'files' }],
-      {},
-    );
-    expect(seen).toHaveLength(1);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['a body with a message', { status: 200, text: '{"message":"The file reject-x.txt was refused"}' }],
+    ['an error status whatever its body', { status: 500, text: '{"error":"Internal Server Error"}' }],
+    ['a refusal without a readable body', { status: 403, text: '' }],
+  ])(
+    'a failed upload (%s) keeps the editor and the saved event: the next save writes that event again and uploads again',
+    async (_name, answer) => {
+      await mount();
+      const seen: unknown[] = [];
+      const off = on('refresh:schedule', (p) => seen.push(p));
+      fireEvent.changeText(screen.getByTestId('ScheduleAdd.title'), 'With file');
+      fakeDocumentPicker.answer({ uri: 'file:///cache/reject-x.txt', name: 'reject-x.txt', size: 4 });
+      await act(async () => fireEvent.press(screen.getByTestId('ScheduleAdd.addFile')));
+      expect(screen.getByTestId('AttachmentList.row.0')).toBeTruthy();
+      upload.mockResolvedValueOnce(answer);
+      await save();
+      expect(toastRecorder.messages()).toContain(t('shcedule.schedule_add.attachment_fail'));
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(seen).toEqual([]);
+      await save();
+      off();
+      expect(writes()).toEqual(['POST mobile/calendar/events', 'PUT mobile/calendar/events/9100']);
+      expect(upload).toHaveBeenCalledTimes(2);
+      expect(upload).toHaveBeenLastCalledWith(
+        'mobile/calendar/events/9100/upload',
+        [{ path: 'file:///cache/reject-x.txt', oldname: 'reject-x.txt', fileKey: 'files' }],
+        {},
+      );
+      expect(seen).toHaveLength(1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('an error answer or none leaves the editor as it was, the mask gone', async () => {
     const { editor } = await mount();

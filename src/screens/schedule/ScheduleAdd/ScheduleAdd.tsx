@@ -5,9 +5,8 @@ import { dateWheelLocale } from '../../../components/DateWheelModal';
 import type { AttachmentReport } from '../../../components/AttachmentList';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { emit, on, type EmployeeSelection } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import { documentPicker, type PickedDocument } from '../../../platform/documentPicker';
@@ -33,6 +32,7 @@ import { chosenRepeat, NO_REPEAT, storedRule, type RepeatOption } from '../repea
 import type { RemainAnswer } from '../ScheduleRemain/ScheduleRemain';
 import { HeaderTextButton } from '../optionRows';
 import ScheduleAddView from './ScheduleAddView';
+import { readSelf } from '../../../services/self';
 
 interface Params {
   scheduleData?: CalendarEvent;
@@ -66,8 +66,6 @@ export interface ScheduleAddState {
   /** The date picker on screen. */
   datePicker: 'start' | 'end' | null;
 }
-
-export const TITLE_MAX = 60;
 
 // The event editor: creates an event, or edits the one it was given.
 export default class ScheduleAdd extends React.Component<Props, ScheduleAddState> {
@@ -125,13 +123,7 @@ export default class ScheduleAdd extends React.Component<Props, ScheduleAddState
         />
       ),
     });
-    let stored: Record<string, unknown> | null = null;
-    try {
-      const text = await StoredKeys.getItem('OASelf');
-      stored = text ? JSON.parse(text) : null;
-    } catch {
-      stored = null;
-    }
+    const stored = await readSelf<Record<string, unknown>>();
     if (!this.mounted) return;
     this.self = selfParticipant(stored);
     this.setState({ selectParticipant: this.self ? [this.self] : [] });

@@ -9,7 +9,7 @@ import I18n from '../../../services/I18n';
 import { readLocal, WEEKDAY_KEYS } from '../customRepeat';
 import { BoundInput } from '../optionRows';
 import type ScheduleAdd from './ScheduleAdd';
-import { TITLE_MAX } from './ScheduleAdd';
+import { TITLE_MAX } from './scheduleAddRules';
 import styles from './ScheduleAddStyles';
 
 const t = (key: string) => I18n.t(key);

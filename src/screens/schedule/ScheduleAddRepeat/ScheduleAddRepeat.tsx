@@ -1,7 +1,7 @@
 import React from 'react';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { HeaderTextButton } from '../optionRows';
 import { repeatList, tapRepeatRow, type RepeatOption } from '../repeatRules';

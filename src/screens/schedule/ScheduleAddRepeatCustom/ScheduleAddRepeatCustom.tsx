@@ -2,7 +2,7 @@ import React from 'react';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { emit } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { HeaderTextButton } from '../optionRows';
 import {
@@ -11,6 +11,7 @@ import {
   applyWeekdayRows,
   changeUnit,
   customOption,
+  earliestEndDay,
   endRows,
   initialCustom,
   monthRows,
@@ -90,6 +91,7 @@ export default class ScheduleAddRepeatCustom extends React.Component<Props, Cust
   openEnd = () => {
     openRoute('ScheduleAddRepeatCustomEnd', {
       date: this.state.rangeDate.startDate,
+      firstDay: earliestEndDay(this.state),
       selectData: endRows(this.state, t),
       refreshRepeatEnd: ({ selectData }: { selectData: OptionRow<EndValue>[] }) => {
         if (this.mounted) this.setState((s) => applyEndRows(s, selectData));

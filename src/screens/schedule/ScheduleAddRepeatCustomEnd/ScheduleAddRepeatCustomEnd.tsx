@@ -12,6 +12,8 @@ type Row = OptionRow<EndValue>;
 interface Params {
   /** The event's start, a local date-time text. */
   date?: string;
+  /** The earliest end day that keeps the series' first occurrence, "YYYY-MM-DD". */
+  firstDay?: string;
   selectData?: Row[];
   refreshRepeatEnd?: (answer: { selectData: Row[] }) => void;
 }
@@ -57,8 +59,15 @@ export default class ScheduleAddRepeatCustomEnd extends React.Component<Props, S
     return true;
   };
 
-  /** The earliest day the date picker offers: the event's start day. */
-  startDay = () => (this.props.route.params?.date ?? '').slice(0, 10);
+  /**
+   * The earliest day the date picker offers: the day that keeps the first
+   * occurrence, never before the event's start day.
+   */
+  startDay = () => {
+    const start = (this.props.route.params?.date ?? '').slice(0, 10);
+    const first = this.props.route.params?.firstDay ?? '';
+    return first > start ? first : start;
+  };
 
   locale = () => dateWheelLocale(I18n.locale);
 
@@ -75,6 +84,8 @@ export default class ScheduleAddRepeatCustomEnd extends React.Component<Props, S
 
   onDateConfirm = (day: string) => {
     this.setState({ showDate: false });
+    // an end before the first occurrence would leave the series empty
+    if (day.slice(0, 10) < this.startDay()) return;
     this.answer(pickEndDay(this.state.selectData, day.slice(0, 10), t));
   };
 

@@ -5,7 +5,7 @@ import { on } from '../../../services/events';
 import { StoredKeys } from '../../../services/StoredKeys';
 import I18n from '../../../services/I18n';
 import * as requestModule from '../../../services/request';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { fakeAlert } from '../../../testing/fakes/alert';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
 import { calendarStore } from '../../../testing/fakes/calendar';
@@ -14,7 +14,7 @@ import { resetAppState } from '../../../testing/session';
 import type { CalendarEvent, DeviceCalendarEvent } from '../calendarEvent';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
 
 const requestMock = requestModule.request as jest.MockedFunction<typeof requestModule.request>;
@@ -308,7 +308,9 @@ describe('phone events', () => {
     await press('ScheduleShow.deleteSchedule');
     await act(async () => fakeAlert.press(t('global.confirm')));
     await settle();
-    expect(calendarStore.removed).toEqual(granted ? [{ id: '42', futureEvents: true }] : []);
+    expect(calendarStore.removed).toEqual(
+      granted ? [{ id: '42', futureEvents: true, instanceStartDate: new Date(start).toISOString() }] : [],
+    );
     expect(toastRecorder.messages().includes(t('shcedule.no_calendar_permission'))).toBe(!granted);
     expect(raised).toEqual(granted ? [{ newSchedule: {} }] : []);
     expect(navigation.goBack).toHaveBeenCalledTimes(granted ? 1 : 0);

@@ -4,11 +4,11 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { ViewerImage } from '../../../components/ImageViewer';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { pathSegment } from '../../../services/pathSegment';
 import { emit } from '../../../services/events';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import { calendarAccessGranted, removeDeviceEvent, requestCalendarAccess } from '../../../platform/calendar';
@@ -27,6 +27,7 @@ import {
   type Footer,
 } from '../showRules';
 import ScheduleShowView from './ScheduleShowView';
+import { readSelf } from '../../../services/self';
 
 interface Params {
   scheduleData: DayEntry;
@@ -49,9 +50,6 @@ export interface ScheduleShowState {
 }
 
 const BASE = 'mobile/calendar/events';
-const ok = (a: { status: number; data: unknown } | undefined) =>
-  !!a && a.status >= 200 && a.status < 300 && a.data !== undefined && a.data !== null;
-
 // One event: answered, commented on, edited or deleted here.
 export default class ScheduleShow extends React.Component<Props, ScheduleShowState> {
   commentInput: TextInput | null = null;
@@ -81,13 +79,7 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
 
   async componentDidMount() {
     this.mounted = true;
-    let self: ScheduleShowState['self'] = null;
-    try {
-      const text = await StoredKeys.getItem('OASelf');
-      self = text ? JSON.parse(text) : null;
-    } catch {
-      self = null;
-    }
+    const self = await readSelf<NonNullable<ScheduleShowState['self']>>();
     if (!this.mounted) return;
     this.setState({ self });
     this.offBack = addBackListener(this.handleBack);
@@ -146,7 +138,7 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
     Global.showLoading();
     try {
       const answer = await request('POST', `${BASE}/${pathSegment(this.state.eventData.id)}/${type}`, {}, true);
-      if (!ok(answer)) return;
+      if (!(isOk(answer) && answer.data != null)) return;
       Global.showToast(I18n.t(type === 'accept' ? 'shcedule.accept_schedule' : 'shcedule.reject_schedule'));
       emit('refresh:schedule', { newSchedule: answer!.data });
       this.close();
@@ -176,7 +168,7 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
         return;
       }
       try {
-        if (!(await removeDeviceEvent(event.id))) return;
+        if (!(await removeDeviceEvent(event))) return;
       } catch {
         return;
       }
@@ -227,7 +219,7 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
         { comment },
         true,
       );
-      if (ok(answer) && typeof answer!.data === 'object' && this.mounted) {
+      if (isOk(answer) && !!answer.data && typeof answer.data === 'object' && this.mounted) {
         this.setState({ eventData: withSelf(answer!.data, this.selfId) });
       }
     } finally {
@@ -266,7 +258,7 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
       answer = undefined;
     }
     // a deletion the server refused or never answered: the comment is still there
-    if (answer && answer.status >= 200 && answer.status < 300) return;
+    if (isOk(answer)) return;
     if (!this.mounted) return;
     this.setState((s) => ({ eventData: restoreComment(s.eventData as CalendarEvent, before, comment.id) }));
   };

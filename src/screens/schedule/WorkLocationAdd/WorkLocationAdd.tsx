@@ -4,6 +4,7 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import { addBackListener } from '../../../platform/backKey';
 import { HeaderTextButton } from '../optionRows';
 import { locationBody, verifyLocation, type WorkLocation } from '../roomForms';
@@ -20,8 +21,6 @@ interface Props {
 
 export type LocationField = 'name' | 'code' | 'address';
 export type WorkLocationAddState = Record<LocationField, string>;
-
-export const FIELD_MAX: Record<LocationField, number> = { name: 60, code: 60, address: 120 };
 
 // Creates a work location (an office) for the room form.
 export default class WorkLocationAdd extends React.Component<Props, WorkLocationAddState> {
@@ -71,7 +70,7 @@ export default class WorkLocationAdd extends React.Component<Props, WorkLocation
     Global.showLoading();
     try {
       const answer = await request<WorkLocation>('POST', 'mobile/work_locations', locationBody(this.state), true);
-      const workLocationData = answer && answer.status >= 200 && answer.status < 300 ? answer.data : undefined;
+      const workLocationData = isOk(answer) ? answer.data : undefined;
       if (workLocationData && typeof workLocationData === 'object' && this.mounted) {
         this.props.route.params?.refreshweorklocation?.({ workLocationData });
         this.props.navigation.goBack();

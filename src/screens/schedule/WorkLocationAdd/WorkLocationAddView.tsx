@@ -4,7 +4,8 @@ import I18n from '../../../services/I18n';
 import { BoundInput } from '../optionRows';
 import styles from '../MeetingRoomAdd/MeetingRoomAddStyles';
 import type WorkLocationAdd from './WorkLocationAdd';
-import { FIELD_MAX, type LocationField } from './WorkLocationAdd';
+import type { LocationField } from './WorkLocationAdd';
+import { FIELD_MAX } from './workLocationAddRules';
 
 const ROWS: [LocationField, string][] = [
   ['name', 'shcedule.work_location.name'],

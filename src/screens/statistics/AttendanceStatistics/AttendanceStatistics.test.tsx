@@ -6,7 +6,7 @@ import { resetAppState, signedInAs } from '../../../testing/session';
 import { settle, startStatisticsServer, statisticsCalls } from '../../../testing/statistics';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
 import { toastRecorder } from '../../../testing/fakes/toast';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import I18n from '../../../services/I18n';
 import hk from '../../../i18n/hk';
 import { addDays, localToday, monthOf, periodCaption, stepPeriod, type Period } from '../statisticsRecords';
@@ -14,7 +14,7 @@ import { zeroSunday } from '../../../../dev-server/seed/statistics';
 import AttendanceStatistics from './AttendanceStatistics';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 
 const st = hk.workbench.statistics;
 const today = localToday();

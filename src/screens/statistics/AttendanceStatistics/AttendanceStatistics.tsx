@@ -3,11 +3,11 @@ import { Platform } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
-import { StoredKeys } from '../../../services/StoredKeys';
+import { isOk } from '../../../services/answer';
 import { addBackListener } from '../../../platform/backKey';
 import type { AndroidChartData, EChartEntry, SelectReport } from '../RealTimePieChart/RealTimePieChart';
 import {
@@ -18,7 +18,6 @@ import {
   changeMode,
   countOf,
   currentMonthPeriod,
-  isSuccess,
   isEmptyFigure,
   listOf,
   localToday,
@@ -44,6 +43,7 @@ import {
 } from '../personalStatistics';
 import { myListItemStep, myListStep } from '../personalHost';
 import AttendanceStatisticsView from './AttendanceStatisticsView';
+import { readSelf } from '../../../services/self';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -143,13 +143,7 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
   };
 
   init = async () => {
-    let self: SelfRecord | null = null;
-    try {
-      const text = await StoredKeys.getItemOrNull('OASelf');
-      self = text ? (JSON.parse(text) as SelfRecord) : null;
-    } catch {
-      self = null;
-    }
+    const self = await readSelf<SelfRecord>();
     if (!this.mounted) return;
     const month = currentMonthPeriod(localToday());
     this.setState({
@@ -178,7 +172,7 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
           { statisticsDate: s.selDate },
           true,
         );
-        if (!this.mounted || !isSuccess(answer)) return;
+        if (!this.mounted || !(isOk(answer) && answer.data != null)) return;
         this.handleNowDataChart(answer.data, pending);
       } else if (tab === 'weekmonth') {
         const answer = await request<AttendanceSummary>(
@@ -187,7 +181,7 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
           { startedDate: s.dateRange.start, endedDate: s.dateRange.end },
           true,
         );
-        if (!this.mounted || !isSuccess(answer)) return;
+        if (!this.mounted || !(isOk(answer) && answer.data != null)) return;
         this.setState({ ...pending, weekmonthData: answer.data } as AttendanceStatisticsState);
       } else {
         const answer = await request<PersonalStatistics>(
@@ -196,7 +190,7 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
           { startedDate: s.myDateRange.start, endedDate: s.myDateRange.end, employeeId: s.self?.id },
           true,
         );
-        if (!this.mounted || !isSuccess(answer)) return;
+        if (!this.mounted || !(isOk(answer) && answer.data != null)) return;
         this.setState({ ...pending, myData: answer.data, accordion: closedAccordion() } as AttendanceStatisticsState);
       }
     } catch {

@@ -2,7 +2,7 @@ import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import { Global } from '../../../services/Global';
 import type { PeriodMode, StatisticsEmployee, SummaryKind } from '../statisticsRecords';
 import AttendanceStatisticsDetailView from './AttendanceStatisticsDetailView';

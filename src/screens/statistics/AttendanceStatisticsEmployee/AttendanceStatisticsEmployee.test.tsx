@@ -4,14 +4,14 @@ import { AMY, BEN, EMPLOYEE_IDS, TEAM_HK, type TestServer } from '../../../testi
 import { resetAppState, signedInAs } from '../../../testing/session';
 import { settle, startStatisticsServer, statisticsCalls } from '../../../testing/statistics';
 import { toastRecorder } from '../../../testing/fakes/toast';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import I18n from '../../../services/I18n';
 import en from '../../../i18n/en';
 import { localToday, monthOf, periodCaption, type Period } from '../statisticsRecords';
 import AttendanceStatisticsEmployee, { startingPeriod } from './AttendanceStatisticsEmployee';
 import AttendanceStatisticsDetail from '../AttendanceStatisticsDetail/AttendanceStatisticsDetail';
 
-jest.mock('../../../app/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 
 const today = localToday();
 const thisMonth: Period = { mode: 'month', range: monthOf(today) };

@@ -2,10 +2,11 @@ import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../services/navigation/openRoute';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
+import { isOk } from '../../../services/answer';
 import {
   calendarEmployee,
   closedAccordion,
@@ -20,7 +21,6 @@ import {
   currentMonthPeriod,
   formatDate,
   isDate,
-  isSuccess,
   localToday,
   stepPeriod,
   type DateRange,
@@ -102,7 +102,7 @@ export default class AttendanceStatisticsEmployee extends React.Component<Props,
         { startedDate: range.start, endedDate: range.end, employeeId: this.state.employeeId },
         true,
       );
-      if (!this.mounted || !isSuccess(answer)) return;
+      if (!this.mounted || !(isOk(answer) && answer.data != null)) return;
       const period = pending ?? this.period();
       this.setState({
         myWeekOrMonth: period.mode,

@@ -6,7 +6,7 @@ import { resetAppState, signedInAs } from '../../../testing/session';
 import { fakeBackKey } from '../../../testing/fakes/backKey';
 import { toastRecorder } from '../../../testing/fakes/toast';
 import { fakeNotifications } from '../../../testing/fakes/notifications';
-import * as navigation from '../../../app/navigation/openRoute';
+import * as navigation from '../../../services/navigation/openRoute';
 import * as requestModule from '../../../services/request';
 import * as push from '../../../platform/push';
 import * as vibration from '../../../platform/vibration';
@@ -38,14 +38,20 @@ function fakeNavigation() {
   return { setOptions: jest.fn(), setParams: jest.fn() };
 }
 
-/** Mounts the tab alone and waits for its mount steps to end (the notification listener is the last). */
-async function mount(nav = fakeNavigation()) {
+/** Mounts the tab alone; its mount steps go on. */
+function mountOnly(nav = fakeNavigation()) {
   const ref = React.createRef<ScreenTab3>();
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ScreenTab3 ref={ref} navigation={nav} />
     </SafeAreaProvider>,
   );
+  return { tab: () => ref.current!, ref, view };
+}
+
+/** Mounts the tab alone and waits for its mount steps to end (the notification listener is the last). */
+async function mount(nav = fakeNavigation()) {
+  const { ref, view } = mountOnly(nav);
   await waitFor(() => expect(listen).toHaveBeenCalled(), { timeout: 5000 });
   return { tab: ref.current!, nav, view };
 }
@@ -75,18 +81,20 @@ afterEach(() => {
 });
 
 describe('mount', () => {
-  test('loads in order: banners, categories, counts, announcements, then permissions and teams; no check-in run', async () => {
+  test('banners, categories, counts, announcements and permissions are asked at once, the teams after; no check-in run', async () => {
     const { nav } = await mount();
     await waitFor(() => expect(calls()).toContain('mobile/t/teams'));
     const order = calls();
-    expect(order.slice(0, 4)).toEqual([
-      '/banner/mobile/banners',
-      'mobile/approval/categories',
-      'mobile/forms/un_read_and_pending',
-      'mobile/announcements',
-    ]);
-    expect(order).toEqual(expect.arrayContaining(['mobile/roles/permissions/me', 'mobile/t/teams']));
-    expect(order.indexOf('mobile/t/teams')).toBeGreaterThan(3);
+    expect(new Set(order.slice(0, 5))).toEqual(
+      new Set([
+        '/banner/mobile/banners',
+        'mobile/approval/categories',
+        'mobile/forms/un_read_and_pending',
+        'mobile/announcements',
+        'mobile/roles/permissions/me',
+      ]),
+    );
+    expect(order.indexOf('mobile/t/teams')).toBeGreaterThan(4);
     expect(server.requests.find((r) => r.url.startsWith(`${API}mobile/announcements`))!.url).toContain('page=0&size=3');
 
     // the banner call carries the tenant and nothing of the sign-in
@@ -183,15 +191,20 @@ describe('taps', () => {
     expect(AuthService.permissions).toEqual({});
   });
 
-  test('templates: a leave template is stored and opens LeaveStack; others and error answers CustomApply; no answer nothing', async () => {
+  test('templates: a leave template is stored and opens LeaveStack; others (with their template) and error answers (without) CustomApply; no answer nothing', async () => {
     const { tab } = await mount();
     const leave = { id: 5101, title: '請假申請', icon: 'icon_5' };
     await act(() => tab.toApplication(leave));
     expect(openRoute).toHaveBeenLastCalledWith('LeaveStack', { id: 5101 });
     expect(JSON.parse((await StoredKeys.getItem('CustomApply'))!)).toEqual(leave);
 
+    // the template fetched for the check goes along, so the form does not ask for it again
     await act(() => tab.toApplication({ id: 5104, title: '採購申請', icon: 'icon_12' }));
-    expect(openRoute).toHaveBeenLastCalledWith('CustomApply', { id: 5104, title: '採購申請' });
+    expect(openRoute).toHaveBeenLastCalledWith('CustomApply', {
+      id: 5104,
+      title: '採購申請',
+      template: expect.objectContaining({ id: 5104, items: expect.any(Array) }),
+    });
 
     // another team's template: the error answer still opens the form
     await act(() => tab.toApplication({ id: 777777, title: 'x', icon: 'icon_1' }));
@@ -260,6 +273,8 @@ describe('timers and events', () => {
     await wait(100);
     act(() => emit('refresh:self&GlobalSetting', {}));
     await waitFor(() => expect(runs).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    // a run still going for the old team is waited for, not dropped
+    expect(runs.mock.calls).toEqual([[{ afterRunning: true }], [{ afterRunning: true }]]);
     const seen = calls();
     expect(seen.filter((u) => u === '/banner/mobile/banners')).toHaveLength(2);
     expect(seen.filter((u) => u === 'mobile/approval/categories')).toHaveLength(2);
@@ -421,6 +436,71 @@ describe('team picker', () => {
     expect(tab.state.categoryList).toEqual([]);
     expect(tab.state.numbers).toEqual({ totalPendingForms: 0, unReadCopiedForms: 0 });
     expect(tab.state.announcementLists).toEqual([]);
+  });
+});
+
+describe('the reload asks together', () => {
+  /** The categories' answer waits for the returned release; `answer` replaces it when given. */
+  function holdCategories(answer?: () => unknown) {
+    const real = requestModule.request;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    jest.spyOn(requestModule, 'request').mockImplementation(async (...args) => {
+      const got = await real(...args);
+      if (args[1] !== 'mobile/approval/categories') return got;
+      await held;
+      return (answer ? answer() : got) as never;
+    });
+    return () => act(async () => release());
+  }
+
+  test('with the categories held, the others are already asked; their answers show only after the categories', async () => {
+    const release = holdCategories();
+    const { tab: tabNow } = mountOnly();
+    await waitFor(() =>
+      expect(calls()).toEqual(
+        expect.arrayContaining([
+          'mobile/forms/un_read_and_pending',
+          'mobile/announcements',
+          'mobile/roles/permissions/me',
+        ]),
+      ),
+    );
+    await wait(100);
+    const tab = tabNow();
+    expect(tab.state.numbers).toEqual({ totalPendingForms: 0, unReadCopiedForms: 0 });
+    expect(tab.state.announcementLists).toEqual([]);
+    expect(AuthService.permissions).toEqual({});
+    expect(screen.getByTestId('ScreenTab3.banner.0')).toBeTruthy();
+    await release();
+    await waitFor(() => expect(screen.getByTestId('ScreenTab3.Approval.badge')).toHaveTextContent('12'));
+    expect(screen.getByTestId('ScreenTab3.AnnouncementShow.6001')).toBeTruthy();
+    await waitFor(() => expect(AuthService.hasRole('ATTENDANCE_INDEX')).toBe(true));
+  });
+
+  test('categories without an answer: counts, strip and permissions answered meanwhile are dropped', async () => {
+    AuthService.permissions = {};
+    const release = holdCategories(() => undefined);
+    const { tab: tabNow } = mountOnly();
+    await waitFor(() => expect(calls()).toContain('mobile/roles/permissions/me'));
+    await wait(100);
+    await release();
+    await waitFor(() => expect(calls()).toContain('mobile/t/teams'));
+    await wait(50);
+    const tab = tabNow();
+    expect(tab.state.categoryList).toEqual([]);
+    expect(tab.state.isloadign).toBe(false);
+    expect(tab.state.numbers).toEqual({ totalPendingForms: 0, unReadCopiedForms: 0 });
+    expect(tab.state.announcementLists).toEqual([]);
+    expect(AuthService.permissions).toEqual({});
+  });
+
+  test('categories answered with an error: the reload goes on as before, counts and strip applied', async () => {
+    failNextCall(server.app.ctx, `${API}mobile/approval/categories`);
+    const { tab } = await mount();
+    await waitFor(() => expect(screen.getByTestId('ScreenTab3.Approval.badge')).toHaveTextContent('12'));
+    expect(tab.state.categoryList).toEqual([]);
+    expect(tab.state.announcementLists.length).toBeGreaterThan(0);
   });
 });
 

@@ -4,12 +4,9 @@ import { Global } from '../../../services/Global';
 import { AuthService } from '../../../services/AuthService';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { TeamSession, type Team } from '../../../services/TeamSession';
-import { configs } from '../../../services/configs';
-import { fetchText } from '../../../services/fetchText';
-import { pathSegment } from '../../../services/pathSegment';
-import { platformName, request } from '../../../services/request';
 import { emit, on, type AppEvents } from '../../../services/events';
-import { openRoute, switchRoot } from '../../../app/navigation/openRoute';
+import { LatestLoad, markTeam, type LoadTicket } from '../../../services/steps';
+import { openRoute, switchRoot } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { onAppStateChange } from '../../../platform/appState';
 import { onNotificationEvent, setAlias, setBadge, type PushNotification } from '../../../platform/push';
@@ -18,44 +15,29 @@ import { splash } from '../../../platform/splash';
 import { showMainStatusBar } from '../../../platform/statusBar';
 import { stopVibration, vibrateOnce } from '../../../platform/vibration';
 import { autoCheckIn } from '../../attendance/autoCheckIn';
+import {
+  getAnnouncements,
+  getBanners,
+  getCategories,
+  getCounters,
+  getPermissions,
+  getTeams,
+  getTemplate,
+  type Announcement,
+  type ApprovalCategory,
+  type ApprovalEntry,
+  type Banner,
+  type FormCounters,
+} from '../api';
 import ScreenTab3View, { screenTab3Header } from './ScreenTab3View';
+import { readSelf } from '../../../services/self';
+import { isOk } from '../../../services/answer';
 
-/** A form template of the current team, or a built-in page when `typePage` is set. */
-export interface ApprovalEntry {
-  id?: number | string;
-  title?: string;
-  icon?: string;
-  typePage?: string;
-  [field: string]: unknown;
-}
+/** Whether the answers asked beside the categories are applied: only after categories that got an answer. */
+type Gate = Promise<boolean>;
+const OPEN: Gate = Promise.resolve(true);
 
-export interface ApprovalCategory {
-  name?: string;
-  approvals?: ApprovalEntry[];
-  [field: string]: unknown;
-}
-
-export interface FormCounters {
-  totalPendingForms?: number;
-  unReadCopiedForms?: number;
-  [field: string]: unknown;
-}
-
-export interface Banner {
-  imageUrl?: string;
-  name?: string;
-  linkType?: string;
-  notificationId?: number | string;
-  linkAddress?: string;
-  [field: string]: unknown;
-}
-
-export interface Announcement {
-  id: number | string;
-  title?: string;
-  status?: string;
-  [field: string]: unknown;
-}
+export type { Announcement, ApprovalCategory, ApprovalEntry, Banner, FormCounters } from '../api';
 
 export type CheckInPayload = Partial<AppEvents['autocheckin']>;
 
@@ -160,11 +142,13 @@ export default class ScreenTab3 extends React.Component<Props, State> {
   private popupTimer: Timer | undefined;
   private foregroundTimer: Timer | undefined;
   private mounted = false;
-  private announcementBusy = false;
-  /** The reload that started last; answers of an earlier one are dropped. */
-  private reloadSeq = 0;
-  private announcementSeq = -1;
-  private bannerSeq = 0;
+  /** The reload whose announcement call runs; a call of the same reload meanwhile is dropped. */
+  private announcementOf?: { current(): boolean };
+  /** Each kind of load: only the newest answer, for the team it was asked in, is applied. */
+  private reloads = new LatestLoad();
+  private numberLoads = new LatestLoad();
+  private permissionLoads = new LatestLoad();
+  private bannerLoads = new LatestLoad();
 
   async componentDidMount() {
     this.mounted = true;
@@ -182,8 +166,8 @@ export default class ScreenTab3 extends React.Component<Props, State> {
     // Kept for as long as the tab area exists: it always takes the key.
     this.removeBackListener = addBackListener(this.handleBackPress);
     try {
-      await this.getBanner();
-      if (!this.mounted) return;
+      // the banners need only the tenant: asked beside the reload's calls
+      void this.getBanner();
       await this.init();
       if (!this.mounted) return;
       Global.requestMultiplePermission();
@@ -246,65 +230,79 @@ export default class ScreenTab3 extends React.Component<Props, State> {
 
   // ---- loads ----
 
-  /** The reload: categories, then counts and announcements, then permissions. */
+  /**
+   * The reload. Categories, counts, announcements and permissions need only
+   * the token and are asked at once; the others are applied only once the
+   * categories got an answer, in the order categories, counts, announcements.
+   */
   init = async () => {
-    const seq = ++this.reloadSeq;
-    const current = () => this.mounted && seq === this.reloadSeq;
+    const reload = this.reloads.begin();
+    const current = () => this.mounted && reload.current();
+    let categoriesAnswered!: (answered: boolean) => void;
+    const gate: Gate = new Promise((r) => (categoriesAnswered = r));
     try {
       this.setTeamname((await StoredKeys.getItemOrNull('teamname')) ?? '');
       this.safeSetState({ isloadign: true, categoryList: [] });
-      const answer = await request('GET', 'mobile/approval/categories', {}, true);
-      if (!current() || !answer || answer.data === undefined || answer.data === null) return;
+      const categories = getCategories();
+      const numbers = this.getNumbers(reload, gate);
+      const announcements = this.getAnnouncementData(reload, gate);
+      void this.getPermission(reload, gate);
+      const answer = await categories;
+      const answered = current() && !!answer && answer.data !== undefined && answer.data !== null;
+      categoriesAnswered(answered);
+      if (!answered) return;
       const content = answer.data?.content;
       if (Array.isArray(content) && content.length > 0) {
         const categoryList = content.filter((c: ApprovalCategory) => c?.name !== DISABLED_CATEGORY);
         this.safeSetState({ categoryList });
       }
       this.safeSetState({ isloadign: false, refreshing: false });
-      await this.getNumbers(seq);
-      if (!current()) return;
-      await this.getAnnouncementData(seq);
-      if (!current()) return;
-      void this.getPermission(seq);
+      await numbers;
+      await announcements;
     } catch {
       // the page shows what it has
     } finally {
+      categoriesAnswered(false);
       if (current()) this.safeSetState({ isloadign: false });
     }
   };
 
-  getNumbers = async (seq?: number) => {
+  getNumbers = async (reload?: LoadTicket<void>, gate: Gate = OPEN) => {
+    const ticket = this.numberLoads.begin();
     try {
-      const answer = await request('GET', 'mobile/forms/un_read_and_pending', {}, true);
-      if (seq !== undefined && seq !== this.reloadSeq) return;
+      const answer = await getCounters();
+      if (!(await gate) || (reload && !reload.current()) || !ticket.current()) return;
       if (answer && answer.data !== undefined && answer.data !== null) this.safeSetState({ numbers: answer.data });
     } catch {
       // counts stay as they were
     }
   };
 
-  getAnnouncementData = async (seq: number = this.reloadSeq) => {
+  getAnnouncementData = async (
+    reload: { current(): boolean } = { current: markTeam().sameTeam },
+    gate: Gate = OPEN,
+  ) => {
     // a call of the same reload is dropped while one runs; a later reload's call goes on
-    if (this.announcementBusy && this.announcementSeq === seq) return;
-    this.announcementBusy = true;
-    this.announcementSeq = seq;
+    if (this.announcementOf?.current()) return;
+    this.announcementOf = reload;
     try {
-      const answer = await request('GET', 'mobile/announcements', { page: 0, size: 3 }, true);
+      const answer = await getAnnouncements();
       const content = answer?.data?.content;
-      if (seq === this.reloadSeq && content) this.safeSetState({ announcementLists: content });
+      if ((await gate) && reload.current() && content) this.safeSetState({ announcementLists: content });
     } catch {
       // the strip stays as it was
     } finally {
       Global.hiddenLoading();
-      if (this.announcementSeq === seq) this.announcementBusy = false;
+      if (this.announcementOf === reload) this.announcementOf = undefined;
     }
   };
 
-  getPermission = async (seq: number = this.reloadSeq) => {
+  getPermission = async (reload?: LoadTicket<void>, gate: Gate = OPEN) => {
+    const ticket = this.permissionLoads.begin();
     try {
-      const teamId = await StoredKeys.getItemOrNull('teamId');
-      const answer = await request('GET', 'mobile/roles/permissions/me', {}, true);
-      if (seq !== this.reloadSeq || !answer || answer.data === undefined || answer.data === null) return;
+      const [teamId, answer] = await Promise.all([StoredKeys.getItemOrNull('teamId'), getPermissions()]);
+      if (!(await gate) || (reload && !reload.current()) || !ticket.current()) return;
+      if (!answer || answer.data === undefined || answer.data === null) return;
       const entry = teamId !== null && typeof answer.data === 'object' ? answer.data[teamId] : undefined;
       AuthService.permissions = entry && typeof entry === 'object' ? entry : {};
     } catch {
@@ -312,21 +310,13 @@ export default class ScreenTab3 extends React.Component<Props, State> {
     }
   };
 
-  /** Straight to the banner service: the tenant only, no token, no toast. */
+  /** The banners of the current team; without them the fixed picture shows. */
   getBanner = async () => {
-    const seq = ++this.bannerSeq;
+    const ticket = this.bannerLoads.begin();
     try {
       const teamId = (await StoredKeys.getItemOrNull('teamId')) ?? '';
-      const answer = await fetchText(
-        `${configs.main}/banner/mobile/banners`,
-        {
-          method: 'GET',
-          headers: { client_platform: platformName(), version: String(configs.versionNumber), 'X-TENANT-ID': teamId },
-        },
-        30000,
-      );
-      const body = JSON.parse(answer.text);
-      if (seq !== this.bannerSeq || !body || typeof body !== 'object') return;
+      const body = await getBanners(teamId);
+      if (!ticket.current() || !body) return;
       this.safeSetState({ banners: Array.isArray(body.content) ? body.content : [] });
     } catch {
       // without banners the fixed picture shows
@@ -350,7 +340,8 @@ export default class ScreenTab3 extends React.Component<Props, State> {
   teamRefresh = async () => {
     await this.init();
     if (!this.mounted) return;
-    autoCheckIn.getAttendance().catch(() => undefined);
+    // a run still going for the team before waits to end, then this one runs for the new team
+    autoCheckIn.getAttendance({ afterRunning: true }).catch(() => undefined);
   };
 
   handleAppStateChange = (next: string) => {
@@ -418,12 +409,15 @@ export default class ScreenTab3 extends React.Component<Props, State> {
       }
       const template = entry as ApprovalEntry;
       if (template.id === undefined || template.id === null) return;
-      const answer = await request('GET', `mobile/approvals/${pathSegment(template.id)}`, {}, true);
-      if (!answer || !this.mounted) return;
+      const team = markTeam();
+      const answer = await getTemplate(template.id);
+      if (!answer || !this.mounted || !team.sameTeam()) return;
       const items = answer.data?.items;
       const leave = Array.isArray(items) && items.some((item) => item?.type === 'COMPONENT_LEAVE');
       if (!leave) {
-        openRoute('CustomApply', { id: template.id, title: template.title });
+        // the form takes the template fetched here instead of asking for it again
+        const fetched = isOk(answer) && Array.isArray(items) ? answer.data : undefined;
+        openRoute('CustomApply', { id: template.id, title: template.title, ...(fetched ? { template: fetched } : {}) });
         return;
       }
       await StoredKeys.setItem('CustomApply', JSON.stringify(template));
@@ -458,7 +452,8 @@ export default class ScreenTab3 extends React.Component<Props, State> {
 
   getTeams = async () => {
     try {
-      const answer = await request('GET', 'mobile/t/teams', {});
+      // the user's teams are the same whatever the current team
+      const answer = await getTeams();
       const content = answer?.data?.content;
       if (!Array.isArray(content)) return;
       const teamId = (await StoredKeys.getItemOrNull('teamId')) ?? '';
@@ -501,9 +496,8 @@ export default class ScreenTab3 extends React.Component<Props, State> {
   async setUpPush() {
     const userId = await StoredKeys.getItemOrNull('userId');
     if (!userId) return;
-    const stored = await StoredKeys.getItemOrNull('OASelf');
-    if (!stored) return;
-    const self = JSON.parse(stored) as { id?: number | string };
+    const self = await readSelf<{ id?: number | string }>();
+    if (!self) return;
     setAlias(pushAlias(userId), self?.id ?? 0).catch(() => undefined);
     if (!this.mounted) return;
     this.offNotifications?.();

@@ -1,0 +1,5 @@
+// The account menu's rows, shared by the screen and its view.
+export const ACCOUNT_ROWS: readonly { route: string; textKey: string }[] = [
+  { route: 'ChangePhone', textKey: 'login.mobile' },
+  { route: 'ChangePassword', textKey: 'login.password' },
+];

@@ -1,0 +1,3 @@
+import { AuthService } from '../../../services/AuthService';
+
+export const canStore = () => AuthService.hasRole('ANNOUNCEMENT_STORE');
