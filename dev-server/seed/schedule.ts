@@ -27,7 +27,15 @@ export interface SeedAttachment {
 
 /** A seeded picture: drawn, so its thumbnail shows something. */
 function picture(id: number, name: string, mime: string, body: Buffer): SeedAttachment {
-  return { id, token: unguessableName(), name, extension: name.slice(name.lastIndexOf('.') + 1), mime, size: body.length, body };
+  return {
+    id,
+    token: unguessableName(),
+    name,
+    extension: name.slice(name.lastIndexOf('.') + 1),
+    mime,
+    size: body.length,
+    body,
+  };
 }
 
 export interface SeedComment {
