@@ -1,6 +1,7 @@
 import React from 'react';
 import { isOk } from '../../../services/answer';
-import { ActivityIndicator, FlatList, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import { Colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
 import { ListEdgeStyles } from '../../../components/ListEdgeStyles';
@@ -178,7 +179,7 @@ export class EmployeeSearchModal extends React.Component<SearchModalProps, State
           </View>
           {isShowLoading ? (
             <View testID={`${ID}.loading`} style={styles.loading}>
-              <ActivityIndicator color={Colors.main} />
+              <Spinner color={Colors.main} />
               <Text style={styles.loadingText}>{I18n.t('global.loading')}</Text>
             </View>
           ) : (
@@ -203,7 +204,7 @@ export class EmployeeSearchModal extends React.Component<SearchModalProps, State
               ListFooterComponent={
                 !islastpage && searchData.length > 0 ? (
                   <View testID={`${ID}.loadingMore`} style={styles.loading}>
-                    <ActivityIndicator color={Colors.main} />
+                    <Spinner color={Colors.main} />
                     <Text style={styles.loadingText}>{I18n.t('global.loading_more')}</Text>
                   </View>
                 ) : null

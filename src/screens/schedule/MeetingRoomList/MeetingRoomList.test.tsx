@@ -147,6 +147,7 @@ describe('MeetingRoomList', () => {
     expect(screen.queryByTestId('TimeSlotPicker')).toBeNull();
     fireEvent.press(screen.getByTestId('MeetingRoomList.row.5'));
     expect(screen.getByTestId('TimeSlotPicker')).toBeTruthy();
+    expect(screen.getByTestId('TimeSlotPicker.title')).toHaveTextContent('Room 5');
     expect(screen.getByTestId('TimeSlotPicker.row.5')).toHaveTextContent(`10:00 ~ 10:30${t('shcedule.occupied')}`);
     expect(screen.getByTestId('TimeSlotPicker.row.7')).not.toHaveTextContent(t('shcedule.occupied'));
     expect(screen.getByTestId('TimeSlotPicker.save')).toBeDisabled();
@@ -173,6 +174,8 @@ describe('MeetingRoomList', () => {
     mockRequest.mockResolvedValueOnce(page([room(1)], false));
     const { navigation, refreshMeetingRoom } = await open(false);
     fireEvent.press(screen.getByTestId('MeetingRoomList.row.1'));
+    // each room's sheet is titled by its own name
+    expect(screen.getByTestId('TimeSlotPicker.title')).toHaveTextContent('Room 1');
     fireEvent.press(screen.getByTestId('TimeSlotPicker.row.9'));
     expect(screen.getByTestId('TimeSlotPicker.save')).toBeEnabled();
     // a page of rooms arriving while the sheet is open
