@@ -8,7 +8,10 @@ import type { MeetingRoom } from '../roomForms';
 import MeetingRoomAdd from './MeetingRoomAdd';
 import WorkLocationAdd from '../WorkLocationAdd/WorkLocationAdd';
 
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => ({
+  ...jest.requireActual('../../../services/request'),
+  request: jest.fn(),
+}));
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 

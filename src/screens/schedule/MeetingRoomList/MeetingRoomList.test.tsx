@@ -11,7 +11,10 @@ import { fakeClockOnly } from '../../../testing/devServer';
 import type { MeetingRoom } from '../roomForms';
 import MeetingRoomList from './MeetingRoomList';
 
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => ({
+  ...jest.requireActual('../../../services/request'),
+  request: jest.fn(),
+}));
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 

@@ -5,7 +5,7 @@ import { emit, listenerCount } from '../../../services/events';
 import { StoredKeys } from '../../../services/StoredKeys';
 import I18n from '../../../services/I18n';
 import { openRoute } from '../../../services/navigation/openRoute';
-import { listEvents } from '../eventCalls';
+import { listEvents } from '../api';
 import { localDate } from '../calendarEvent';
 import { calendarStore } from '../../../testing/fakes/calendar';
 import { resetAppState } from '../../../testing/session';
@@ -13,7 +13,7 @@ import { FakeAgenda } from '../../../testing/fakes/lazy';
 import { fakeClockOnly } from '../../../testing/devServer';
 
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
-jest.mock('../eventCalls', () => ({ listEvents: jest.fn() }));
+jest.mock('../api', () => ({ listEvents: jest.fn() }));
 
 const listMock = listEvents as jest.MockedFunction<typeof listEvents>;
 const openMock = openRoute as jest.MockedFunction<typeof openRoute>;

@@ -11,7 +11,7 @@ import { loadRRule } from '../../../components/lazy/rrule';
 import { localDate, type DayEntry } from '../calendarEvent';
 import { copyEntry, type DayMap } from '../agenda';
 import { AgendaLoader } from '../agendaLoader';
-import { listEvents } from '../eventCalls';
+import { listEvents } from '../api';
 import ScheduleView from './ScheduleView';
 import { readSelf } from '../../../services/self';
 

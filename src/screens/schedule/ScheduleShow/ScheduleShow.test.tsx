@@ -15,7 +15,10 @@ import type { CalendarEvent, DeviceCalendarEvent } from '../calendarEvent';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => ({
+  ...jest.requireActual('../../../services/request'),
+  request: jest.fn(),
+}));
 
 const requestMock = requestModule.request as jest.MockedFunction<typeof requestModule.request>;
 const openMock = openRoute as jest.MockedFunction<typeof openRoute>;
