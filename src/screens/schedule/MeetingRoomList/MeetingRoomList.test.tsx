@@ -172,6 +172,20 @@ describe('MeetingRoomList', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test("a double tap on the sheet's save hands one booking back and goes back once", async () => {
+    mockRequest.mockResolvedValueOnce(page([room(5)], true));
+    const { navigation, refreshMeetingRoom } = await open(false);
+    fireEvent.press(screen.getByTestId('MeetingRoomList.row.5'));
+    fireEvent.press(screen.getByTestId('TimeSlotPicker.row.3'));
+    const save = screen.getByTestId('TimeSlotPicker.save');
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect(refreshMeetingRoom).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('the back key and the backdrop close the sheet, not the screen; a redraw clears the choice', async () => {
     mockRequest.mockResolvedValueOnce(page([room(1)], false));
     const { navigation, refreshMeetingRoom } = await open(false);

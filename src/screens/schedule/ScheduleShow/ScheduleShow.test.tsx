@@ -139,6 +139,23 @@ describe('answers', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('a double press answers once; an answer that came without the event says so', async () => {
+    await mount(BEN, event());
+    let answer!: (a: unknown) => void;
+    requestMock.mockImplementationOnce(() => new Promise((r) => (answer = r as never)));
+    const button = screen.getByTestId('ScheduleShow.onSubmit.accept');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(requestMock.mock.calls.filter(([m]) => m === 'POST')).toHaveLength(1);
+    await act(async () => answer({ status: 200, data: {} }));
+    await settle();
+    expect(raised).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(toastRecorder.messages()).toEqual([t('global.net_err')]);
+  });
+
   it('an accepted invitation shows Accept disabled', async () => {
     await mount(BEN, event(), event({ eventParticipants: [{ employee: BEN, status: 'ACCEPTED' }] }));
     expect(disabled('ScheduleShow.onSubmit.accept')).toBe(true);
@@ -161,6 +178,24 @@ describe('event deletion', () => {
     expect(requestMock).toHaveBeenLastCalledWith('DELETE', 'mobile/calendar/events/8801', undefined, true);
     expect(raised).toEqual(closes ? [{ newSchedule: {} }] : []);
     expect(navigation.goBack).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+});
+
+describe('event deletion, guarded', () => {
+  it('a double confirm deletes once; no answer says so and keeps the detail', async () => {
+    await mount(AMY, event());
+    let answer!: (a: unknown) => void;
+    requestMock.mockImplementationOnce(() => new Promise((r) => (answer = r as never)));
+    const show = screen.UNSAFE_root.findByType(ScheduleShow).instance as ScheduleShow;
+    await act(async () => {
+      void show.toDeleteSchedule();
+      void show.toDeleteSchedule();
+    });
+    expect(requestMock.mock.calls.filter(([m]) => m === 'DELETE')).toHaveLength(1);
+    await act(async () => answer(undefined));
+    await settle();
+    expect(toastRecorder.messages()).toEqual([t('global.net_err')]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
 
