@@ -85,10 +85,9 @@ export async function deleteEvent(id: Id): Promise<WriteResult<unknown>> {
   return isOk(answer) ? { ok: true, data: answer.data } : failed(answer);
 }
 
-/** A comment: the event with it, or undefined. */
-export async function postComment(id: Id, comment: string): Promise<CalendarEvent | undefined> {
-  const data = dataOf(await request<CalendarEvent>('POST', `${EVENTS}/${pathSegment(id)}/comments`, { comment }, true));
-  return isRecord(data) ? data : undefined;
+/** A comment: done with the event that holds it. */
+export async function postComment(id: Id, comment: string): Promise<WriteResult<CalendarEvent>> {
+  return recordResult(await request<unknown>('POST', `${EVENTS}/${pathSegment(id)}/comments`, { comment }, true));
 }
 
 /** True when the server removed the comment. */

@@ -222,6 +222,23 @@ describe('comments', () => {
     expect((show().state.eventData as CalendarEvent).self?.employee).toEqual(BEN);
   });
 
+  it('a double press of Send posts once; a comment that got no answer says so', async () => {
+    const { show } = await mount(BEN, event());
+    await press('ScheduleShow.clickComment.71');
+    fireEvent.changeText(screen.getByTestId('ScheduleShow.commentContent'), 'hello');
+    let answer!: (a: unknown) => void;
+    requestMock.mockImplementationOnce(() => new Promise((r) => (answer = r as never)));
+    await act(async () => {
+      void show().sendComment();
+      void show().sendComment();
+    });
+    expect(requestMock.mock.calls.filter(([m]) => m === 'POST')).toHaveLength(1);
+    await act(async () => answer(undefined));
+    await settle();
+    expect(toastRecorder.messages()).toEqual([t('global.net_err')]);
+    expect(show().state).toMatchObject({ isCommentinput: false, commentContent: '' });
+  });
+
   it('losing the focus closes the input and discards the text', async () => {
     const { show } = await mount(BEN, event());
     await press('ScheduleShow.toComment');

@@ -214,17 +214,22 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
     this.setState({ isCommentinput: false, commentContent: '' });
   };
 
-  sendComment = async () => {
-    const comment = this.state.commentContent;
-    this.sending = false;
-    this.setState({ isCommentinput: false });
-    try {
-      const data = await postComment(this.state.eventData.id, comment);
-      if (data && this.mounted) this.setState({ eventData: withSelf(data, this.selfId) });
-    } finally {
-      if (this.mounted) this.setState({ commentContent: '' });
-    }
-  };
+  /** A comment is being sent: a second press of Send before the input closes does nothing. */
+  commenting = new SendGuard();
+
+  sendComment = () =>
+    this.commenting.run(async () => {
+      const comment = this.state.commentContent;
+      this.sending = false;
+      this.setState({ isCommentinput: false });
+      try {
+        const result = await postComment(this.state.eventData.id, comment);
+        if (!result.ok) reportFailedWrite(result);
+        else if (this.mounted) this.setState({ eventData: withSelf(result.data, this.selfId) });
+      } finally {
+        if (this.mounted) this.setState({ commentContent: '' });
+      }
+    });
 
   clickComment = (comment: EventComment) => {
     if (!sameId(comment.employee?.id, this.selfId)) {
