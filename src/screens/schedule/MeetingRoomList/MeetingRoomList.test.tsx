@@ -11,7 +11,10 @@ import { fakeClockOnly } from '../../../testing/devServer';
 import type { MeetingRoom } from '../roomForms';
 import MeetingRoomList from './MeetingRoomList';
 
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => ({
+  ...jest.requireActual('../../../services/request'),
+  request: jest.fn(),
+}));
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 
@@ -167,6 +170,20 @@ describe('MeetingRoomList', () => {
         remark: '',
       },
     });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test("a double tap on the sheet's save hands one booking back and goes back once", async () => {
+    mockRequest.mockResolvedValueOnce(page([room(5)], true));
+    const { navigation, refreshMeetingRoom } = await open(false);
+    fireEvent.press(screen.getByTestId('MeetingRoomList.row.5'));
+    fireEvent.press(screen.getByTestId('TimeSlotPicker.row.3'));
+    const save = screen.getByTestId('TimeSlotPicker.save');
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect(refreshMeetingRoom).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
