@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { vw } from './scaling';
+import { DESIGN_WIDTH, vw } from './scaling';
 import { usePageTitle } from './pageTitle';
 
 function ScreenPageTitle({ title }: { title: string }) {
@@ -28,6 +28,37 @@ export function HeaderTitle({ title }: { title: string }) {
   );
 }
 
+// Room kept on each side of a centred title whose header has a text button
+// (a back arrow on the other side): long texts, as in English, then shrink
+// the title, and the button wraps, instead of being drawn over each other.
+const SIDE = 230;
+
+/** `HeaderTitle` for a header with a text button beside it. */
+export function HeaderTitleBesideText({ title }: { title: string }) {
+  return (
+    <View style={styles.besideText}>
+      <HeaderTitle title={title} />
+    </View>
+  );
+}
+
+/** The text of a header button, at most two lines within the room that `HeaderTitleBesideText` leaves. */
+export function HeaderButtonText({ text }: { text: string }) {
+  return (
+    <Text style={styles.button} numberOfLines={2} ellipsizeMode="tail">
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   title: { maxWidth: vw(450), color: '#fff', fontSize: vw(36) },
+  besideText: { maxWidth: vw(DESIGN_WIDTH - 2 * SIDE - 20) },
+  button: {
+    maxWidth: vw(SIDE),
+    color: '#fff',
+    fontSize: vw(28),
+    paddingHorizontal: vw(20),
+    textAlign: 'right',
+  },
 });

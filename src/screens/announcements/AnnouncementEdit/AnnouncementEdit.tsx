@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { HeaderTitle } from '../../../components/HeaderTitle';
+import { HeaderButtonText, HeaderTitleBesideText } from '../../../components/HeaderTitle';
 import type { AttachmentEntry, AttachmentReport } from '../../../components/AttachmentList/AttachmentList';
 import { sanitizeHtml } from '../../../components/lazy/sanitizeHtml';
 import I18n from '../../../services/I18n';
@@ -69,7 +69,7 @@ export default class AnnouncementEdit extends React.Component<Props, Announcemen
     const editing = !!this.state.announcementData;
     this.props.navigation.setOptions({
       headerTitle: () => (
-        <HeaderTitle
+        <HeaderTitleBesideText
           title={I18n.t(
             editing ? 'workbench.announcement.edit_announcement' : 'workbench.announcement.add_announcement',
           )}
@@ -77,9 +77,7 @@ export default class AnnouncementEdit extends React.Component<Props, Announcemen
       ),
       headerRight: () => (
         <TouchableOpacity testID="AnnouncementEdit.onSave" onPress={this.onSave}>
-          <Text style={styles.headerButton}>
-            {I18n.t(editing ? 'global.save' : 'workbench.announcement.add_announcement')}
-          </Text>
+          <HeaderButtonText text={I18n.t(editing ? 'global.save' : 'workbench.announcement.add_announcement')} />
         </TouchableOpacity>
       ),
     });

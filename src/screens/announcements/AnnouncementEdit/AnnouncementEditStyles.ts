@@ -4,7 +4,6 @@ import { vw } from '../../../components/scaling';
 
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  headerButton: { color: Colors.white, fontSize: vw(28), paddingHorizontal: vw(20) },
   card: { backgroundColor: Colors.white, marginTop: vw(20), paddingHorizontal: vw(30), paddingVertical: vw(20) },
   title: { fontSize: vw(30), color: Colors.darkText, minHeight: vw(100), textAlignVertical: 'top' },
   content: { height: vw(300) },

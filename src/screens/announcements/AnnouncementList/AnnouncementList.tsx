@@ -1,7 +1,7 @@
 import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { HeaderTitle } from '../../../components/HeaderTitle';
+import { HeaderTitleBesideText } from '../../../components/HeaderTitle';
 import { Paging } from '../../../components/PagedList/paging';
 import type { SelectOneReport } from '../../../components/SelectOneModal';
 import I18n from '../../../services/I18n';
@@ -67,7 +67,7 @@ export default class AnnouncementList extends React.Component<Props, Announcemen
   componentDidMount() {
     this.mounted = true;
     this.props.navigation.setOptions({
-      headerTitle: () => <HeaderTitle title={I18n.t('workbench.announcement.announcement')} />,
+      headerTitle: () => <HeaderTitleBesideText title={I18n.t('workbench.announcement.announcement')} />,
       headerRight: () => <AddButton onPress={this.openAdd} />,
     });
     this.getData(false);

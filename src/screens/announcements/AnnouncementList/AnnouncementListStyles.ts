@@ -3,7 +3,6 @@ import { Colors } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
 
 export default StyleSheet.create({
-  headerButton: { color: Colors.white, fontSize: vw(28), paddingHorizontal: vw(20) },
   row: {
     backgroundColor: Colors.white,
     borderRadius: 5,

@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import Spinner from '../../../components/Spinner';
 import PagedList from '../../../components/PagedList/PagedList';
 import SelectOneModal from '../../../components/SelectOneModal';
+import { HeaderButtonText } from '../../../components/HeaderTitle';
 import { Icon } from '../../../components/Icon';
 import { Colors } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
@@ -17,7 +18,7 @@ export function AddButton({ onPress }: { onPress: () => void }) {
   if (!canStore()) return null;
   return (
     <TouchableOpacity testID="AnnouncementList.AnnouncementEdit" onPress={onPress}>
-      <Text style={styles.headerButton}>{I18n.t('workbench.announcement.add_announcement')}</Text>
+      <HeaderButtonText text={I18n.t('workbench.announcement.add_announcement')} />
     </TouchableOpacity>
   );
 }

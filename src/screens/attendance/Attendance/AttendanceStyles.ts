@@ -15,6 +15,10 @@ export const CALENDAR_THEME = {
   textDayFontSize: 17,
   textDayHeaderFontSize: 17,
   textMonthFontSize: 17,
+  // the calendar's own day names are 32 wide: too narrow for "Wed" at this size
+  'stylesheet.calendar.header': {
+    dayHeader: { marginTop: 2, marginBottom: 7, width: 44, textAlign: 'center', fontSize: 17, color: '#b6c1cd' },
+  },
 };
 
 export default StyleSheet.create({

@@ -42,6 +42,7 @@ export default StyleSheet.create({
     padding: vw(16),
   },
   buttonLabel: { color: '#fff', fontSize: vw(30), textAlign: 'center' },
+  buttonMark: { fontSize: vw(26) },
   buttonSub: { color: '#fff', fontSize: vw(24), textAlign: 'center' },
   hint: { flexDirection: 'row', alignItems: 'center', marginTop: vw(20), paddingHorizontal: vw(10) },
   hintText: { marginLeft: vw(8), fontSize: vw(24), color: Colors.greyText, flexShrink: 1 },

@@ -89,7 +89,11 @@ function CheckButton({ screen, point, h, now }: { screen: CheckIn; point: checkI
           if (point.is_scope) screen._onSubmitCheckIn(point, h);
         }}
       >
-        <Text style={styles.buttonLabel}>{t(`workbench.checkin.${kindKey}`) + mark}</Text>
+        <Text style={styles.buttonLabel}>
+          {t(`workbench.checkin.${kindKey}`)}
+          {/* a long mark ("(Early Leave)") goes whole onto a second line */}
+          {mark ? <Text style={styles.buttonMark}>{`\u200b${mark}`}</Text> : null}
+        </Text>
         {canWorkOut ? <Text style={styles.buttonSub}>{`(${t('workbench.checkin.workoutside_checkin')})`}</Text> : null}
         <LiveClock />
       </TouchableOpacity>

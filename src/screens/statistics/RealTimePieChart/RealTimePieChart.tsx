@@ -1,9 +1,23 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
-import { offsetOf, placeLabels, ringPath, sliceArcs, valueText } from './pieGeometry';
+import {
+  fitRing,
+  labelSide,
+  offsetOf,
+  placeLabels,
+  ringPath,
+  sliceArcs,
+  textWidth,
+  valueText,
+  withUnit,
+} from './pieGeometry';
+
+// SVG text takes the browser's own font (a serif) unless told: the app's one on the web
+const CHART_FONT =
+  Platform.OS === 'web' ? '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif' : undefined;
 
 /** A slice of the Android form; `key` names it for tests and taps. */
 export interface ChartValue {
@@ -98,7 +112,8 @@ export default class RealTimePieChart extends React.Component<RealTimePieChartPr
       (ANDROID_CONFIG.sliceSpace / radius) * 1,
     );
     const labels = placeLabels(arcs, c, c, radius, { leader: 12, along: 14, lineHeight: 16 });
-    const centre = `${I18n.t('workbench.statistics.should_checkin')}${this.props.total}${I18n.t('workbench.statistics.people')}`;
+    const should = I18n.t('workbench.statistics.should_checkin');
+    const centre = `${should}${/[A-Za-z]$/.test(should) ? ' ' : ''}${withUnit(this.props.total, I18n.t('workbench.statistics.people'))}`;
     return (
       <View testID="RealTimePieChart" style={[styles.android, { width: size, height: size }]}>
         <Svg width={size} height={size}>
@@ -118,7 +133,14 @@ export default class RealTimePieChart extends React.Component<RealTimePieChartPr
                 {label && (
                   <>
                     <Polyline points={label.points.map((p) => p.join(',')).join(' ')} stroke="green" fill="none" />
-                    <SvgText x={label.x} y={label.y + 4} fill="green" fontSize={13} textAnchor={label.anchor}>
+                    <SvgText
+                      x={label.x}
+                      y={label.y + 4}
+                      fill="green"
+                      fontSize={13}
+                      fontFamily={CHART_FONT}
+                      textAnchor={label.anchor}
+                    >
                       {`${value.label} ${valueText(value.value)}`}
                     </SvgText>
                   </>
@@ -141,15 +163,36 @@ export default class RealTimePieChart extends React.Component<RealTimePieChartPr
   renderIos(entries: EChartEntry[]) {
     const width = vw(750);
     const height = vw(600);
-    // the ring sits a little right of the middle, clear of the legend
-    const c = { x: width / 2 + vw(56), y: height / 2 };
-    const half = Math.min(width, height) / 2;
-    const inner = half * 0.5;
-    const outer = half * 0.7;
-    const arcs = sliceArcs(entries.map((e) => e.value));
-    const labels = placeLabels(arcs, c.x, c.y, outer, { leader: 12, along: 16, lineHeight: 16 });
     const legendRow = 20;
     const legendTop = 8;
+    const arcs = sliceArcs(entries.map((e) => e.value));
+    const labelText = (e: EChartEntry) => `${e.name}(${e.value})`;
+    const widest = (side: 'left' | 'right') =>
+      Math.max(0, ...arcs.filter((a) => labelSide(a) === side).map((a) => textWidth(labelText(entries[a.index]), 12)));
+    const leader = { leader: 12, along: 16, lineHeight: 16 };
+    // the ring sits a little right of the middle, clear of the legend, and
+    // shrinks as far as its labels need to stay on the screen
+    const half = Math.min(width, height) / 2;
+    const legendRight = 32 + Math.max(0, ...entries.map((e) => textWidth(e.name, 11)));
+    const fit = fitRing({
+      width,
+      margin: 4,
+      reach: leader.leader + leader.along + 3,
+      left: widest('left'),
+      right: widest('right'),
+      box: { width: legendRight, height: legendTop + entries.length * legendRow },
+      cy: height / 2,
+      maxOuter: half * 0.7,
+      preferredX: width / 2 + vw(56),
+    });
+    const c = { x: fit.cx, y: height / 2 };
+    const outer = fit.outer;
+    const inner = (outer * 5) / 7;
+    const labels = placeLabels(arcs, c.x, c.y, outer, {
+      ...leader,
+      leftTop: legendTop + entries.length * legendRow + leader.lineHeight / 2,
+      column: true,
+    });
     return (
       <View testID="RealTimePieChart" style={{ width, height }}>
         <Svg width={width} height={height}>
@@ -179,8 +222,15 @@ export default class RealTimePieChart extends React.Component<RealTimePieChartPr
                       stroke={IOS_COLORS[arc.index % IOS_COLORS.length]}
                       fill="none"
                     />
-                    <SvgText x={label.x} y={label.y + 4} fill="#333" fontSize={12} textAnchor={label.anchor}>
-                      {`${entry.name}(${entry.value})`}
+                    <SvgText
+                      x={label.x}
+                      y={label.y + 4}
+                      fill="#333"
+                      fontSize={12}
+                      fontFamily={CHART_FONT}
+                      textAnchor={label.anchor}
+                    >
+                      {labelText(entry)}
                     </SvgText>
                   </>
                 )}
@@ -197,18 +247,26 @@ export default class RealTimePieChart extends React.Component<RealTimePieChartPr
                 rx={3}
                 fill={IOS_COLORS[i % IOS_COLORS.length]}
               />
-              <SvgText x={32} y={legendTop + i * legendRow + 10} fill="#333" fontSize={11}>
+              <SvgText x={32} y={legendTop + i * legendRow + 10} fill="#333" fontSize={11} fontFamily={CHART_FONT}>
                 {entry.name}
               </SvgText>
             </G>
           ))}
         </Svg>
-        <View pointerEvents="none" style={[styles.centre, { width, height, paddingLeft: vw(112) }]}>
+        <View
+          pointerEvents="none"
+          style={[
+            styles.centre,
+            { width, height },
+            // centred on the ring
+            c.x >= width / 2 ? { paddingLeft: 2 * c.x - width } : { paddingRight: width - 2 * c.x },
+          ]}
+        >
           <Text testID="RealTimePieChart.centre.title" style={styles.iosTitle}>
             {I18n.t('workbench.statistics.should_checkin')}
           </Text>
           <Text testID="RealTimePieChart.centre.total" style={styles.iosTotal}>
-            {`${this.props.total}${I18n.t('workbench.statistics.people')}`}
+            {withUnit(this.props.total, I18n.t('workbench.statistics.people'))}
           </Text>
         </View>
       </View>

@@ -76,7 +76,7 @@ export function placeLabels(
   cx: number,
   cy: number,
   outer: number,
-  opts: { leader: number; along: number; lineHeight: number },
+  opts: { leader: number; along: number; lineHeight: number; leftTop?: number; column?: boolean },
 ): PlacedLabel[] {
   const sides: Record<'left' | 'right', { arc: SliceArc; y: number }[]> = { left: [], right: [] };
   for (const arc of arcs) {
@@ -86,6 +86,9 @@ export function placeLabels(
   const placed: PlacedLabel[] = [];
   for (const side of ['left', 'right'] as const) {
     const items = sides[side].sort((a, b) => a.y - b.y);
+    // the left labels keep below what stands at the top left (a legend)
+    if (side === 'left' && opts.leftTop !== undefined && items.length && items[0].y < opts.leftTop)
+      items[0].y = opts.leftTop;
     for (let i = 1; i < items.length; i++) {
       if (items[i].y - items[i - 1].y < opts.lineHeight) items[i].y = items[i - 1].y + opts.lineHeight;
     }
@@ -93,7 +96,8 @@ export function placeLabels(
     for (const { arc, y } of items) {
       const [sx, sy] = point(cx, cy, outer, arc.mid);
       const [bx] = point(cx, cy, outer + opts.leader, arc.mid);
-      const ex = bx + sign * opts.along;
+      // in a column the texts of a side line up clear of the ring, wherever pushing moved them
+      const ex = opts.column ? cx + sign * (outer + opts.leader + opts.along) : bx + sign * opts.along;
       placed.push({
         index: arc.index,
         points: [
@@ -109,6 +113,47 @@ export function placeLabels(
   }
   return placed.sort((a, b) => a.index - b.index);
 }
+
+/** The side of the ring a slice's label stands on. */
+export const labelSide = (arc: SliceArc): 'left' | 'right' => (Math.cos(arc.mid) >= 0 ? 'right' : 'left');
+
+const WIDE = /[\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\uff00-\uff60]/u;
+
+/** About how wide `text` is drawn in a sans-serif font of `size`: wide characters 1 em, others a little over half. */
+export const textWidth = (text: string, size: number) =>
+  [...text].reduce((w, ch) => w + (WIDE.test(ch) ? size : size * 0.5), 0);
+
+/**
+ * Centre and outer radius of a ring whose side labels (`left`, `right`: the
+ * widest on each side, with `reach` from ring to text) stay within `width`
+ * less `margin`, the ring itself clear of a box at the top left (a legend,
+ * `box` wide and high) when centred at height `cy`.
+ */
+export function fitRing(o: {
+  width: number;
+  margin: number;
+  reach: number;
+  left: number;
+  right: number;
+  box: { width: number; height: number };
+  cy: number;
+  maxOuter: number;
+  preferredX: number;
+}): { cx: number; outer: number } {
+  const leftRoom = (o.left ? o.reach + o.left : 0) + o.margin;
+  const rightRoom = (o.right ? o.reach + o.right : 0) + o.margin;
+  const dy = Math.max(0, o.cy - o.box.height);
+  // the ring may pass beside the box or under it
+  const beside = (outer: number) => o.box.width + Math.sqrt(Math.max(0, (outer + o.margin) ** 2 - dy * dy));
+  let outer = Math.max(0, Math.min(o.maxOuter, (o.width - leftRoom - rightRoom) / 2));
+  while (outer > 0 && beside(outer) + outer + rightRoom > o.width) outer -= 1;
+  const lo = Math.max(leftRoom + outer, beside(outer));
+  const hi = o.width - rightRoom - outer;
+  return { cx: Math.min(Math.max(o.preferredX, lo), Math.max(lo, hi)), outer };
+}
+
+/** A count with its unit: a word unit ("people") stands apart, a character unit ("人") does not. */
+export const withUnit = (n: number | string, unit: string) => (/^[A-Za-z]/.test(unit) ? `${n} ${unit}` : `${n}${unit}`);
 
 /** "#.#'人'": at most one decimal, then 人. */
 export const valueText = (v: number) => `${Math.round(v * 10) / 10}人`;

@@ -4,6 +4,7 @@ import Spinner from '../../../components/Spinner';
 import I18n from '../../../services/I18n';
 import { PageTitle } from '../../../components/HeaderTitle';
 import { Icon } from '../../../components/Icon';
+import { middleCut } from '../../../components/middleCut';
 import { MAIN_COLOR } from '../../../components/colors';
 import TimedPager from '../../../components/TimedPager/TimedPager';
 import type ScreenTab3 from './ScreenTab3';
@@ -26,6 +27,10 @@ export function badgeText(count: unknown): string | undefined {
   return n > 99 ? '99+' : String(Math.floor(n));
 }
 
+// Narrow characters of a team's name that the header shows; longer names lose
+// their middle, as teams of one company often differ only at the end.
+const TEAM_NAME_ROOM = 18;
+
 /** The header: the team name at the left opens the team picker; the middle and the right stay empty. */
 export function screenTab3Header(screen: ScreenTab3, title: string) {
   return {
@@ -33,7 +38,7 @@ export function screenTab3Header(screen: ScreenTab3, title: string) {
     headerLeft: () => (
       <Pressable testID="ScreenTab3.selectTeam" style={styles.headerLeft} onPress={() => void screen.selectTeam()}>
         <Text style={styles.headerTeam} numberOfLines={1} ellipsizeMode="tail">
-          {screen.state.teamname}
+          {middleCut(screen.state.teamname, TEAM_NAME_ROOM)}
         </Text>
         <Text style={styles.headerChevron}>▾</Text>
       </Pressable>
@@ -68,7 +73,7 @@ function Entry({
     <Pressable testID={testID} style={styles.entry} onPress={onPress}>
       {picture ? <Image source={picture} style={styles.entryPicture} /> : <View style={styles.entryPicture} />}
       {title !== undefined ? (
-        <Text style={styles.entryTitle} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.entryTitle} numberOfLines={2} ellipsizeMode="tail">
           {title}
         </Text>
       ) : null}
