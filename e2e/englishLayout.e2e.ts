@@ -157,6 +157,18 @@ function layoutFindings(page: Page, whole?: string): Promise<Finding[]> {
           if (cut && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1))
             found.push({ kind: 'cut', texts: [el.textContent ?? ''] });
         }
+        // nor broken inside a word
+        const words = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let n = words.nextNode(); n; n = words.nextNode()) {
+          const text = n.textContent ?? '';
+          for (const m of text.matchAll(/[A-Za-z]+/g)) {
+            const range = document.createRange();
+            range.setStart(n, m.index);
+            range.setEnd(n, m.index + m[0].length);
+            const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+            if (lines.size > 1) found.push({ kind: 'cut', texts: [m[0]] });
+          }
+        }
       }
     }
     return found;

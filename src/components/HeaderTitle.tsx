@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     maxWidth: vw(SIDE),
     color: '#fff',
     fontSize: vw(28),
-    paddingHorizontal: vw(20),
+    paddingHorizontal: vw(12),
     textAlign: 'right',
   },
 });

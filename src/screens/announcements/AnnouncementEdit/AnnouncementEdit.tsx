@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { HeaderButtonText, HeaderTitleBesideText } from '../../../components/HeaderTitle';
@@ -23,7 +23,6 @@ import {
   type FormInfo,
 } from './announcementForm';
 import AnnouncementEditView from './AnnouncementEditView';
-import styles from './AnnouncementEditStyles';
 
 export const PICKER_EVENT = 'employee:chooseAnnoucement';
 

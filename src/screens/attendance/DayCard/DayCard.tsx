@@ -18,6 +18,7 @@ import {
 import { hoursOf, leaveTime, leaveUnitWord, localDateMinute, outsideTypeText, overtimeTypeText } from '../recordTexts';
 import type { DayCardState, DaySteps } from './daySteps';
 import styles from './DayCardStyles';
+import { withUnit } from '../../../components/withUnit';
 
 const t = (key: string) => I18n.t(key);
 
@@ -72,7 +73,7 @@ export function DayRecords(props: {
           kind="leave"
           title={r.leaveType?.name ?? ''}
           times={[leaveTime(r, r.startedAt), leaveTime(r, r.endedAt)]}
-          duration={`${r.totalMinutes}${leaveUnitWord(r)}`}
+          duration={withUnit(r.totalMinutes, leaveUnitWord(r))}
         />
       ))}
       {(day.outsideWorkRecords ?? []).map((r) => (
@@ -83,7 +84,7 @@ export function DayRecords(props: {
           kind="outwork"
           title={outsideTypeText(r.type) ?? ''}
           times={[localDateMinute(r.startedAt), localDateMinute(r.endedAt)]}
-          duration={`${hoursOf(r.totalMinutes)}${hour}`}
+          duration={withUnit(hoursOf(r.totalMinutes), hour)}
         />
       ))}
       {(day.overtimeRecords ?? []).map((r) => (
@@ -94,7 +95,7 @@ export function DayRecords(props: {
           kind="overtime"
           title={overtimeTypeText(r.type) ?? ''}
           times={[localDateMinute(r.startedAt), localDateMinute(r.endedAt)]}
-          duration={`${hoursOf(r.totalMinutes)}${hour}`}
+          duration={withUnit(hoursOf(r.totalMinutes), hour)}
         />
       ))}
     </>

@@ -3,17 +3,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
-import {
-  fitRing,
-  labelSide,
-  offsetOf,
-  placeLabels,
-  ringPath,
-  sliceArcs,
-  textWidth,
-  valueText,
-  withUnit,
-} from './pieGeometry';
+import { fitRing, labelSide, offsetOf, placeLabels, ringPath, sliceArcs, textWidth, valueText } from './pieGeometry';
+import { withUnit } from '../../../components/withUnit';
 
 // SVG text takes the browser's own font (a serif) unless told: the app's one on the web
 const CHART_FONT =

@@ -152,8 +152,5 @@ export function fitRing(o: {
   return { cx: Math.min(Math.max(o.preferredX, lo), Math.max(lo, hi)), outer };
 }
 
-/** A count with its unit: a word unit ("people") stands apart, a character unit ("人") does not. */
-export const withUnit = (n: number | string, unit: string) => (/^[A-Za-z]/.test(unit) ? `${n} ${unit}` : `${n}${unit}`);
-
 /** "#.#'人'": at most one decimal, then 人. */
 export const valueText = (v: number) => `${Math.round(v * 10) / 10}人`;

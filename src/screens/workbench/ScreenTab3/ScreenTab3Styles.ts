@@ -6,7 +6,7 @@ export default StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f4f8' },
   scroll: { flex: 1 },
   content: { paddingBottom: vw(30) },
-  headerLeft: { flexDirection: 'row', alignItems: 'center', maxWidth: vw(340), paddingLeft: vw(20) },
+  headerLeft: { flexDirection: 'row', alignItems: 'center', maxWidth: vw(600), paddingLeft: vw(20) },
   headerTeam: { color: '#fff', fontSize: vw(30), flexShrink: 1 },
   headerChevron: { color: '#fff', fontSize: vw(26), marginLeft: vw(8), flexShrink: 0 },
   bannerArea: { height: vw(283), margin: vw(20), borderRadius: vw(16), overflow: 'hidden', backgroundColor: '#dde7f0' },
@@ -58,10 +58,11 @@ export default StyleSheet.create({
     padding: vw(20),
   },
   cardTitle: { fontSize: vw(30), fontWeight: 'bold', color: '#11253d', marginBottom: vw(10) },
-  entries: { flexDirection: 'row', flexWrap: 'wrap' },
+  // into the card's padding: long one-word labels ("Announcements") keep whole
+  entries: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -vw(12) },
   entry: { width: '25%', alignItems: 'center', paddingVertical: vw(16) },
   entryPicture: { width: vw(80), height: vw(80) },
-  entryTitle: { fontSize: vw(24), color: '#333', marginTop: vw(8), maxWidth: '90%', textAlign: 'center' },
+  entryTitle: { fontSize: vw(24), color: '#333', marginTop: vw(8), maxWidth: '100%', textAlign: 'center' },
   placeholder: {
     height: vw(440),
     marginHorizontal: vw(20),

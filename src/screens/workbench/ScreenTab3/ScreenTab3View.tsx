@@ -5,6 +5,7 @@ import I18n from '../../../services/I18n';
 import { PageTitle } from '../../../components/HeaderTitle';
 import { Icon } from '../../../components/Icon';
 import { middleCut } from '../../../components/middleCut';
+import { vw } from '../../../components/scaling';
 import { MAIN_COLOR } from '../../../components/colors';
 import TimedPager from '../../../components/TimedPager/TimedPager';
 import type ScreenTab3 from './ScreenTab3';
@@ -29,12 +30,14 @@ export function badgeText(count: unknown): string | undefined {
 
 // Narrow characters of a team's name that the header shows; longer names lose
 // their middle, as teams of one company often differ only at the end.
-const TEAM_NAME_ROOM = 18;
+const TEAM_NAME_ROOM = 30;
 
 /** The header: the team name at the left opens the team picker; the middle and the right stay empty. */
 export function screenTab3Header(screen: ScreenTab3, title: string) {
   return {
     headerTitle: () => <PageTitle title={title} />,
+    // the title is empty: a left-aligned one lets the team name have the header's width
+    headerTitleAlign: 'left' as const,
     headerLeft: () => (
       <Pressable testID="ScreenTab3.selectTeam" style={styles.headerLeft} onPress={() => void screen.selectTeam()}>
         <Text style={styles.headerTeam} numberOfLines={1} ellipsizeMode="tail">
@@ -57,6 +60,17 @@ function Badge({ testID, count, color }: { testID: string; count: unknown; color
   );
 }
 
+// An entry's label wraps between words; a word longer than the entry's width
+// ("Announcements") gets a smaller size instead of being broken.
+const ENTRY_WIDTH = vw((750 - 4 * 20 + 2 * 12) / 4);
+const ENTRY_FONT = vw(24);
+
+export function entryTitleFit(title: string): { fontSize: number } | null {
+  const longest = Math.max(0, ...title.split(/\s+/).map((w) => [...w].length));
+  const fits = Math.floor(ENTRY_WIDTH / (0.62 * longest));
+  return longest && fits < ENTRY_FONT ? { fontSize: fits } : null;
+}
+
 function Entry({
   testID,
   entry,
@@ -73,7 +87,7 @@ function Entry({
     <Pressable testID={testID} style={styles.entry} onPress={onPress}>
       {picture ? <Image source={picture} style={styles.entryPicture} /> : <View style={styles.entryPicture} />}
       {title !== undefined ? (
-        <Text style={styles.entryTitle} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={[styles.entryTitle, entryTitleFit(title)]} numberOfLines={2} ellipsizeMode="tail">
           {title}
         </Text>
       ) : null}
