@@ -127,13 +127,13 @@ describe('the day and a check', () => {
     await arrange();
     await open();
     expect(screen.getByTestId('CheckIn.record.leave.950001')).toHaveTextContent(
-      `2${t('workbench.custom_apply.hour')}`,
+      `2 ${t('workbench.custom_apply.hour')}`,
       {
         exact: false,
       },
     );
     expect(screen.getByTestId('CheckIn.record.outwork.960001')).toHaveTextContent(
-      `1.50${t('workbench.custom_apply.hour')}`,
+      `1.50 ${t('workbench.custom_apply.hour')}`,
       {
         exact: false,
       },
