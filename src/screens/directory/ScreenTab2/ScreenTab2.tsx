@@ -11,6 +11,7 @@ import { openRoute } from '../../../services/navigation/openRoute';
 import type { DepartmentNode, OASelfRecord } from '../types';
 import ScreenTab2View from './ScreenTab2View';
 import styles from './ScreenTab2Styles';
+import { PageTitle } from '../../../components/HeaderTitle';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -69,7 +70,7 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
   showTitle() {
     const title = this.title() ?? '通訊錄';
     this.props.navigation.setOptions({
-      headerTitle: '',
+      headerTitle: () => <PageTitle title={title} />,
       headerLeft: () => (
         <Text testID="ScreenTab2.title" style={styles.headerTitle}>
           {title}
