@@ -25,6 +25,7 @@ import { formLists } from './formLists';
 import { slotSheet, slotSheetBrowser } from './meetingRooms';
 import { leavePeriod } from './leavePeriod';
 import { formSubmit } from './formSubmit';
+import { imageViewerLoad } from './imageViewerLoad';
 
 const benches: Bench[] = [
   webBundle,
@@ -50,6 +51,7 @@ const benches: Bench[] = [
   slotSheetBrowser,
   leavePeriod,
   formSubmit,
+  imageViewerLoad,
 ];
 
 interface ResultsFile {
