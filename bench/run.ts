@@ -26,6 +26,7 @@ import { slotSheet, slotSheetBrowser } from './meetingRooms';
 import { leavePeriod } from './leavePeriod';
 import { formSubmit } from './formSubmit';
 import { imageViewerLoad } from './imageViewerLoad';
+import { listPages } from './listPages';
 
 const benches: Bench[] = [
   webBundle,
@@ -52,6 +53,7 @@ const benches: Bench[] = [
   leavePeriod,
   formSubmit,
   imageViewerLoad,
+  listPages,
 ];
 
 interface ResultsFile {
