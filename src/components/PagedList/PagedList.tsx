@@ -21,6 +21,14 @@ export interface PagedListScreen<Row> {
   _createListHeader?: () => ReactElement | null;
 }
 
+/**
+ * How many screens of rows a paged list keeps drawn around the one shown
+ * (React Native's default is 21). Every page laid out again the rows drawn,
+ * so with the default a page cost more until some 120 rows were drawn; at 7
+ * the drawn rows stop growing within the first pages.
+ */
+export const PAGED_WINDOW_SIZE = 7;
+
 interface Handlers<Row> {
   renderItem: ListRenderItem<Row>;
   keyExtractor: (row: Row, position: number) => string;
@@ -98,6 +106,7 @@ export default function PagedList<Row>(screen: PagedListScreen<Row>) {
         }
         onEndReached={h.onEndReached}
         onEndReachedThreshold={0.1}
+        windowSize={PAGED_WINDOW_SIZE}
       />
     </View>
   );

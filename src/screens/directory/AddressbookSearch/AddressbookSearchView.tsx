@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer } from 'react';
 import { ActivityIndicator, FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../../components/colors';
+import { PAGED_WINDOW_SIZE } from '../../../components/PagedList/PagedList';
 import { EmployeeRow } from '../../../components/EmployeeRow';
 import { ListEdgeStyles } from '../../../components/ListEdgeStyles';
 import I18n from '../../../services/I18n';
@@ -95,6 +96,7 @@ export default function AddressbookSearchView(screen: AddressbookSearch) {
         renderItem={screen.renderRow}
         onEndReached={screen._onLoadMore}
         onEndReachedThreshold={0.1}
+        windowSize={PAGED_WINDOW_SIZE}
         ListFooterComponent={
           <View style={styles.footer}>
             {!islastpage && searchData.length > 0 ? (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../../components/colors';
+import { PAGED_WINDOW_SIZE } from '../../../components/PagedList/PagedList';
 import { Icon } from '../../../components/Icon';
 import { ListEdgeStyles } from '../../../components/ListEdgeStyles';
 import { vw } from '../../../components/scaling';
@@ -227,6 +228,7 @@ export class EmployeeSearchModal extends React.Component<SearchModalProps, State
               renderItem={this.renderRow}
               onEndReached={this._onLoadMore}
               onEndReachedThreshold={0.1}
+              windowSize={PAGED_WINDOW_SIZE}
               ListFooterComponent={
                 !islastpage && searchData.length > 0 ? (
                   <View testID={`${ID}.loadingMore`} style={styles.loading}>
