@@ -1,13 +1,13 @@
 import React from 'react';
+import { isOk } from '../../../services/answer';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { Global } from '../../../services/Global';
-import { request } from '../../../services/request';
+import * as api from '../api';
 import { Paging } from '../../../components/PagedList/paging';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { SEARCH_INCLUDE, type Employee } from '../types';
 import AddressbookSearchView, { SearchButton, SearchField, searchRow } from './AddressbookSearchView';
-import { isOk } from '../../../services/answer';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -31,7 +31,7 @@ export default class AddressbookSearch extends React.Component<Props, Addressboo
     query: { search: '' },
     fetch: async ({ query, page, size }) => {
       const filter = { page, size, search: query.search, include: SEARCH_INCLUDE };
-      const answer = await request<{ content?: Employee[]; last?: boolean }>('GET', 'mobile/employees', filter, true);
+      const answer = await api.searchEmployees(filter);
       const content = isOk(answer) ? answer.data?.content : undefined;
       return Array.isArray(content) ? { content, last: !!answer!.data.last } : undefined;
     },

@@ -1,4 +1,5 @@
 import React from 'react';
+import { isOk } from '../../../services/answer';
 import { ActivityIndicator, FlatList, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../../components/colors';
 import { PAGED_WINDOW_SIZE } from '../../../components/PagedList/PagedList';
@@ -6,8 +7,7 @@ import { Icon } from '../../../components/Icon';
 import { ListEdgeStyles } from '../../../components/ListEdgeStyles';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
-import { request } from '../../../services/request';
-import { isOk } from '../../../services/answer';
+import * as api from '../api';
 import { SEARCH_INCLUDE, type Employee, type EmployeeSelection } from '../types';
 import { Paging } from '../../../components/PagedList/paging';
 import { EmployeeCheckRow } from './EmployeeCheckRow';
@@ -110,7 +110,7 @@ export class EmployeeSearchModal extends React.Component<SearchModalProps, State
       query: { search: '' },
       fetch: async ({ query, page, size }) => {
         const filter: Filter = { page, size, search: query.search, include: SEARCH_INCLUDE, status: SEARCH_STATUS };
-        const answer = await request<{ content?: Employee[]; last?: boolean }>('GET', 'mobile/employees', filter, true);
+        const answer = await api.searchEmployees(filter);
         const content = isOk(answer) ? answer.data?.content : undefined;
         if (!Array.isArray(content)) return undefined;
         return { content: content.map((e) => ({ ...e, isCheck: false })), last: !!answer!.data.last };

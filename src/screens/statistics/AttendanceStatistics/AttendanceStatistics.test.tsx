@@ -8,6 +8,7 @@ import { fakeBackKey } from '../../../testing/fakes/backKey';
 import { toastRecorder } from '../../../testing/fakes/toast';
 import { openRoute } from '../../../services/navigation/openRoute';
 import I18n from '../../../services/I18n';
+import { Global } from '../../../services/Global';
 import hk from '../../../i18n/hk';
 import { addDays, localToday, monthOf, periodCaption, stepPeriod, type Period } from '../statisticsRecords';
 import { zeroSunday } from '../../../../dev-server/seed/statistics';
@@ -53,12 +54,14 @@ async function open() {
   await settle(() => instance().state.nowData !== null, 'the first real-time data');
 }
 
-/** Runs a step and waits until its load is over. */
+/** Runs a step and waits until its load is over: its call went out and its answer was applied. */
 async function step(run: () => void) {
   const before = server.requests.length;
+  // every load ends by taking its mask down, after its answer is applied
+  const hide = jest.spyOn(Global, 'hiddenLoading');
+  const hidden = hide.mock.calls.length;
   await act(async () => run());
-  await settle(() => server.requests.length > before, 'a call');
-  await act(async () => new Promise((r) => setTimeout(r, 30)));
+  await settle(() => server.requests.length > before && hide.mock.calls.length > hidden, 'a call and its answer');
 }
 
 describe('real-time tab', () => {
