@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import { MAIN_COLOR } from '../../../components/colors';
 import { HtmlPage } from '../../../platform/htmlPage';
 import styles from './DisclaimerStyles';
@@ -23,7 +24,7 @@ export function HtmlCardPage({ testID, html }: HtmlCardPageProps) {
   return (
     <ScrollView testID={testID} style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.card}>
-        {loading ? <ActivityIndicator testID={`${testID}.loading`} color={MAIN_COLOR} style={styles.loading} /> : null}
+        {loading ? <Spinner testID={`${testID}.loading`} color={MAIN_COLOR} style={styles.loading} /> : null}
         <HtmlPage
           testID={`${testID}.body`}
           html={page}

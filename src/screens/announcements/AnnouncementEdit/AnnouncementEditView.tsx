@@ -75,6 +75,7 @@ export default function AnnouncementEditView(screen: AnnouncementEdit) {
         <Text style={styles.label}>{I18n.t('workbench.announcement.top')}</Text>
         <Switch
           testID="AnnouncementEdit.sticky"
+          aria-label={I18n.t('workbench.announcement.top')}
           value={formInfo.sticky}
           onValueChange={screen.setSticky}
           thumbColor={Colors.main}

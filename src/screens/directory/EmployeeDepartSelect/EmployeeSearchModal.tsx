@@ -1,6 +1,7 @@
 import React from 'react';
 import { isOk } from '../../../services/answer';
-import { ActivityIndicator, FlatList, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import { Colors } from '../../../components/colors';
 import { PAGED_WINDOW_SIZE } from '../../../components/PagedList/PagedList';
 import { Icon } from '../../../components/Icon';
@@ -217,7 +218,7 @@ export class EmployeeSearchModal extends React.Component<SearchModalProps, State
           </View>
           {isShowLoading ? (
             <View testID={`${ID}.loading`} style={styles.loading}>
-              <ActivityIndicator color={Colors.main} />
+              <Spinner color={Colors.main} />
               <Text style={styles.loadingText}>{I18n.t('global.loading')}</Text>
             </View>
           ) : (
@@ -232,7 +233,7 @@ export class EmployeeSearchModal extends React.Component<SearchModalProps, State
               ListFooterComponent={
                 !islastpage && searchData.length > 0 ? (
                   <View testID={`${ID}.loadingMore`} style={styles.loading}>
-                    <ActivityIndicator color={Colors.main} />
+                    <Spinner color={Colors.main} />
                     <Text style={styles.loadingText}>{I18n.t('global.loading_more')}</Text>
                   </View>
                 ) : null

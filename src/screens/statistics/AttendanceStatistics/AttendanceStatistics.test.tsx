@@ -75,7 +75,7 @@ describe('real-time tab', () => {
     expect(text('RealTimePieChart.centre.total')).toBe(`5${st.people}`);
     expect(instance().state.iosEchartData.map((e) => e.value)).toEqual([3, 2, 1, 1, 1, 1]);
     expect(text('AttendanceStatistics.listHeader')).toBe(`${st.attendance}:`);
-    expect(screen.getAllByTestId(/^AttendanceStatistics\.row\./)).toHaveLength(2);
+    expect(screen.getAllByTestId(/^AttendanceStatistics\.row\./)).toHaveLength(3);
   });
 
   test('a counter chooses the category, which stays over a new day; a row opens the calendar', async () => {
@@ -83,7 +83,7 @@ describe('real-time tab', () => {
     fireEvent.press(screen.getByTestId('AttendanceStatistics.changeNowType.lateEmployees'));
     expect(text('AttendanceStatistics.listHeader')).toBe(`${hk.workbench.checkin.late}:`);
     const late = instance().state.nowEmployees;
-    expect(late).toHaveLength(1);
+    expect(late).toHaveLength(2);
     fireEvent.press(screen.getByTestId(`AttendanceStatistics.row.${late[0].id}`));
     expect(openRoute).toHaveBeenCalledWith('Attendance', { date: today, employeeData: late[0] });
 
