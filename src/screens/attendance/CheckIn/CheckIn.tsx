@@ -30,7 +30,8 @@ import {
   type CheckOutcome,
 } from '../rules/checkInRules';
 import { amapGps, clockDeps, connectionDeps, getAddress, udidOf } from '../rules/deviceDeps';
-import { getDay, postCheckIn, sayFailed } from '../api';
+import { getDay, postCheckIn } from '../api';
+import { reportFailedWrite } from '../../../services/failedWrite';
 import { localDate } from '../rules/time';
 import type {
   AttendanceDay,
@@ -364,7 +365,7 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
       Global.showToast(I18n.t('workbench.checkin.checkin_success'));
       if (this.mounted) void this.getAttendance(false);
     } else if (outcome.kind === 'refused') {
-      sayFailed(outcome.answer);
+      reportFailedWrite(outcome.answer);
     }
   }
 
