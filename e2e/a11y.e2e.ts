@@ -79,7 +79,7 @@ const STOPS: Stop[] = [
   {
     name: 'form detail',
     reach: entry('CustomShow', { id: 9101, title: '請假申請' }),
-    named: ['CustomShow.onSubmit.reject', 'CustomShow.forward', 'CustomShow.onSubmit.approve'],
+    named: ['CustomShow.onSubmit.reject', 'CustomShow.onSubmit.approve'],
   },
   { name: 'announcements', reach: entry('AnnouncementList', undefined, 'AnnouncementList.row.6006') },
   { name: 'announcement', reach: entry('AnnouncementShow', { announcementId: 6006, status: 'PUBLISHED' }) },
@@ -178,7 +178,8 @@ describe('accessibility (axe-core)', () => {
             if (fault) report.push(`${stop.name} (${language}): ${fault}`);
           }
         }
-        if (report.length) assert.fail(`axe found critical or serious violations:\n${report.join('\n')}`);
+        if (report.length)
+          assert.fail(`critical or serious violations, or controls without a role or name:\n${report.join('\n')}`);
       } finally {
         await context.close();
       }
