@@ -7,7 +7,7 @@ import * as api from '../api';
 import { Paging } from '../../../components/PagedList/paging';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { SEARCH_INCLUDE, type Employee } from '../types';
-import AddressbookSearchView, { SearchButton, SearchField } from './AddressbookSearchView';
+import AddressbookSearchView, { SearchButton, SearchField, searchRow } from './AddressbookSearchView';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -97,6 +97,10 @@ export default class AddressbookSearch extends React.Component<Props, Addressboo
   openPerson = (id: Employee['id']) => {
     openRoute('PersonalInfo', { id });
   };
+
+  /** One function for the list, so that rows already shown are not drawn again. */
+  renderRow = ({ item, index }: { item: Employee; index: number }) =>
+    searchRow(item, index, this.state.searchData.length, this.openPerson);
 
   render() {
     return AddressbookSearchView(this);

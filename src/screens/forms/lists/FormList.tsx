@@ -277,14 +277,17 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
     return null;
   }
 
+  /** `rowExtra` as one function for the memoised rows. */
+  private rowExtraOf = (row: Form) => this.rowExtra(row);
+
   _createListItem(row: Form): ReactElement {
     return (
       <ListRow
         list={this.name}
         row={row}
         showType={this.showsType()}
-        extra={this.rowExtra(row)}
-        onPress={() => this.toCustomShow(row)}
+        extra={this.rowExtraOf}
+        onOpen={this.toCustomShow}
       />
     );
   }
