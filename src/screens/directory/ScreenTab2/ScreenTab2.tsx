@@ -81,8 +81,9 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
 
   _initDepartments = async () => {
     try {
-      await getPermission();
-      const answer = await api.departmentTree();
+      // the tree needs only the token: it is asked beside the permissions, and
+      // applied once both have come (a failed permission step still drops it)
+      const [, answer] = await Promise.all([getPermission(), api.departmentTree()]);
       const raw = await StoredKeys.getItem('OASelf');
       const self = raw ? (JSON.parse(raw) as OASelfRecord) : null;
       if (!this.mounted) return;

@@ -8,6 +8,7 @@ import PagedList from '../../../components/PagedList';
 import type { WheelPickerReport } from '../../../components/WheelPicker';
 import { on } from '../../../services/events';
 import { Global } from '../../../services/Global';
+import I18n from '../../../services/I18n';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
 import { goBack, openRoute } from '../../../services/navigation/openRoute';
@@ -161,6 +162,8 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
             headerRight: () => (
               <TouchableOpacity
                 testID={`${this.name}.filterCategory`}
+                role="button"
+                aria-label={I18n.t('a11y.filter')}
                 onPress={this.filterCategory}
                 style={styles.headerButton}
               >
