@@ -183,6 +183,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [...STAND_IN_PATTERNS, ...UPPER_LAYER_PATTERNS] }] },
   },
   {
+    // Tests reach the stand-ins' data through src/testing, which re-exports what they read.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: STAND_IN_PATTERNS }],
+      'no-restricted-syntax': [
+        'error',
+        ...['require', 'jest.mock', 'jest.requireActual'].map((callee) => ({
+          selector: `CallExpression[callee.${callee.includes('.') ? 'property.name' : 'name'}='${callee.split('.').pop()}'] > Literal[value=/(^|\\/)dev-server(\\/|$)/]`,
+          message: 'Take what the test needs of the stand-ins from src/testing (standInData.ts, devServer.ts).',
+        })),
+      ],
+    },
+  },
+  {
     // Metro's resolver runs in Node, as metro.config.js does.
     files: ['metro/**/*.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },

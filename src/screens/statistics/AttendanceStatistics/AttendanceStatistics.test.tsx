@@ -10,7 +10,7 @@ import { openRoute } from '../../../services/navigation/openRoute';
 import I18n from '../../../services/I18n';
 import hk from '../../../i18n/hk';
 import { addDays, localToday, monthOf, periodCaption, stepPeriod, type Period } from '../statisticsRecords';
-import { zeroSunday } from '../../../../dev-server/seed/statistics';
+import { zeroSunday } from '../../../testing/standInData';
 import AttendanceStatistics from './AttendanceStatistics';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
