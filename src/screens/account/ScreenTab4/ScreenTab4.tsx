@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 import I18n from '../../../services/I18n';
 import { on, settled } from '../../../services/events';
 import { request } from '../../../services/request';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { PageTitle } from '../../../components/HeaderTitle';
 import ScreenTab4View from './ScreenTab4View';
 import styles from './ScreenTab4Styles';
+import { readStoredSelf } from '../../../services/self';
 
 type Props = NativeStackScreenProps<{ ScreenTab4: { title?: string } | undefined }, 'ScreenTab4'>;
 
@@ -81,10 +81,10 @@ export default class ScreenTab4 extends React.Component<Props, ScreenTab4State> 
 
   _initSelf = async () => {
     try {
-      const stored = await StoredKeys.getItem('OASelf');
-      if (stored) {
-        const self = JSON.parse(stored);
-        if (self && typeof self === 'object' && this.mounted) this.setState({ self });
+      // a stored record, even one that cannot be read, keeps the server out of it
+      const self = await readStoredSelf<ShownEmployee>();
+      if (self !== null) {
+        if (self !== 'unreadable' && this.mounted) this.setState({ self });
         return;
       }
       const answer = await request<ShownEmployee>('GET', 'mobile/employees/self', {}, true);

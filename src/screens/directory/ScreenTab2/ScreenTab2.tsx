@@ -11,6 +11,7 @@ import { openRoute } from '../../../services/navigation/openRoute';
 import type { DepartmentNode, OASelfRecord } from '../types';
 import ScreenTab2View from './ScreenTab2View';
 import styles from './ScreenTab2Styles';
+import { readStoredSelf } from '../../../services/self';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -82,8 +83,8 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
     try {
       await getPermission();
       const answer = await request<DepartmentNode[]>('GET', 'mobile/departments/department_tree', {}, true);
-      const raw = await StoredKeys.getItem('OASelf');
-      const self = raw ? (JSON.parse(raw) as OASelfRecord) : null;
+      const self = await readStoredSelf<OASelfRecord>();
+      if (self === 'unreadable') return;
       if (!this.mounted) return;
       if (answer && answer.data !== undefined && answer.data !== null && (answer.data as unknown) !== '') {
         const root = Array.isArray(answer.data) ? answer.data[0] : undefined;

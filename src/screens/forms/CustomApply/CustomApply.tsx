@@ -9,7 +9,6 @@ import I18n from '../../../services/I18n';
 import { emit, on } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { LatestLoad, SendGuard } from '../../../services/steps';
 import { addBackListener } from '../../../platform/backKey';
 import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
@@ -64,6 +63,7 @@ import * as send from './send';
 import type { Refusal } from './verify';
 import CustomApplyView from './CustomApplyView';
 import { applyHeader } from './views/ApplyHeader';
+import { readSelf } from '../../../services/self';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -106,12 +106,7 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     });
     const { id, title = '' } = this.params();
     this.props.navigation.setOptions(applyHeader(title, () => openRoute('CustomApplyRecord', { title, customId: id })));
-    let self: OASelfRecord | null = null;
-    try {
-      self = JSON.parse((await StoredKeys.getItem('OASelf')) ?? 'null');
-    } catch {
-      self = null;
-    }
+    const self = await readSelf<OASelfRecord>();
     if (!this.mounted) return;
     await this.setStateAsync(openedState(self, this.params()));
     await this.init();

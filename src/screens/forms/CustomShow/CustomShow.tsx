@@ -7,7 +7,6 @@ import type { ViewerImage } from '../../../components/ImageViewer/ImageViewer';
 import I18n from '../../../services/I18n';
 import { emit, on } from '../../../services/events';
 import { Global } from '../../../services/Global';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { LatestLoad, SendGuard } from '../../../services/steps';
 import { addBackListener } from '../../../platform/backKey';
 import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
@@ -36,6 +35,7 @@ import {
 } from './showRules';
 import CustomShowView from './CustomShowView';
 import styles from './CustomShowStyles';
+import { readSelf } from '../../../services/self';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -106,12 +106,7 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
     const { title = '', id } = this.params();
     this.props.navigation.setOptions({ title, headerTitle: () => <HeaderTitle title={title} /> });
     this.setHeader(undefined);
-    let self: OASelfRecord | null = null;
-    try {
-      self = JSON.parse((await StoredKeys.getItem('OASelf')) ?? 'null');
-    } catch {
-      self = null;
-    }
+    const self = await readSelf<OASelfRecord>();
     if (!this.mounted) return;
     this.setState({ self, paramsId: id });
     void this.init(id, self);

@@ -10,6 +10,7 @@ import type { OASelfRecord } from '../../directory/types';
 import { fetchLeaveBalances } from '../api';
 import type { LeaveBalance } from './leaveRules';
 import LeaveTypeView from './LeaveTypeView';
+import { readSelf } from '../../../services/self';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -38,11 +39,7 @@ export default class LeaveType extends React.Component<Props, LeaveTypeState> {
   }
 
   init = async () => {
-    try {
-      this.self = JSON.parse((await StoredKeys.getItem('OASelf')) ?? 'null');
-    } catch {
-      this.self = null;
-    }
+    this.self = await readSelf<OASelfRecord>();
     await this.load();
   };
 

@@ -8,7 +8,6 @@ import PagedList from '../../../components/PagedList';
 import type { WheelPickerReport } from '../../../components/WheelPicker';
 import { on } from '../../../services/events';
 import { Global } from '../../../services/Global';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
 import { goBack, openRoute } from '../../../services/navigation/openRoute';
 import type { OASelfRecord } from '../../directory/types';
@@ -18,6 +17,7 @@ import { fetchFormPage, type FormListPath } from '../api';
 import { ALL_TEMPLATES, handleCategory, type CategoryEntry, type TemplateChoice } from './listRules';
 import { FilterPicker, ListEmpty, ListFooter, ListRow, ListTabs } from './FormListView';
 import styles from './FormListStyles';
+import { readSelf } from '../../../services/self';
 
 /** Ids come as numbers or texts. */
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
@@ -183,11 +183,7 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
   }
 
   async readSelf(): Promise<void> {
-    try {
-      this.self = JSON.parse((await StoredKeys.getItem('OASelf')) ?? 'null');
-    } catch {
-      this.self = null;
-    }
+    this.self = await readSelf<OASelfRecord>();
   }
 
   async init(): Promise<void> {
