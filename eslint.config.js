@@ -178,6 +178,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The route map names each screen's params type: it takes types from the screens, never a value.
+    files: ['src/services/navigation/routeParams.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...DEVICE_PATTERNS, ...STAND_IN_PATTERNS] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [...LEAN_PATHS, ...VIEWER_PATHS],
+          patterns: [
+            ...VIEWER_PATTERNS,
+            ...CALENDAR_PATTERNS,
+            ...UPPER_LAYER_PATTERNS.map((p) => ({ ...p, allowTypeImports: true })),
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
     ignores: NOT_APP_CODE,
     rules: { 'no-restricted-imports': ['error', { patterns: [...STAND_IN_PATTERNS, ...UPPER_LAYER_PATTERNS] }] },

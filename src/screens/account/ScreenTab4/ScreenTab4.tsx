@@ -1,5 +1,4 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import I18n from '../../../services/I18n';
 import { on, settled } from '../../../services/events';
@@ -9,8 +8,9 @@ import { PageTitle } from '../../../components/HeaderTitle';
 import ScreenTab4View from './ScreenTab4View';
 import styles from './ScreenTab4Styles';
 import { readStoredSelf } from '../../../services/self';
+import type { PlainRouteName, ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<{ ScreenTab4: { title?: string } | undefined }, 'ScreenTab4'>;
+type Props = ScreenProps<'ScreenTab4'>;
 
 /** The fields of the employee record that the profile card reads. */
 export interface ShownEmployee {
@@ -103,7 +103,7 @@ export default class ScreenTab4 extends React.Component<Props, ScreenTab4State> 
     if (self) openRoute('PersonalInfo', { id: self.id });
   };
 
-  openMenu = (route: string) => {
+  openMenu = (route: PlainRouteName) => {
     if (route === 'MyFile') openRoute('MyFile', { employeeId: this.state.self?.id });
     else openRoute(route);
   };

@@ -1,6 +1,4 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
 import { Paging } from '../../../components/PagedList/paging';
@@ -8,8 +6,9 @@ import { openRoute } from '../../../services/navigation/openRoute';
 import { SEARCH_INCLUDE, type Employee } from '../types';
 import AddressbookSearchView, { SearchButton, SearchField } from './AddressbookSearchView';
 import { isOk } from '../../../services/answer';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'AddressbookSearch'>;
 
 export interface AddressbookSearchState {
   searchText: string;

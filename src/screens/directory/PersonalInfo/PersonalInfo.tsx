@@ -1,7 +1,5 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { PhotoSourceReport } from '../../../components/PhotoSourceSheet/PhotoSourceSheet';
 import { AuthService } from '../../../services/AuthService';
@@ -21,8 +19,9 @@ import type { DepartmentRef, Employee, OASelfRecord } from '../types';
 import PersonalInfoView from './PersonalInfoView';
 import styles from './PersonalInfoStyles';
 import { readSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'PersonalInfo'>;
 
 export interface PersonalInfoState {
   employee?: Employee;
@@ -40,7 +39,7 @@ export default class PersonalInfo extends React.Component<Props, PersonalInfoSta
   private offBack?: () => void;
 
   id(): Employee['id'] | undefined {
-    return (this.props.route.params as { id?: Employee['id'] } | undefined)?.id;
+    return this.props.route.params?.id;
   }
 
   componentDidMount() {

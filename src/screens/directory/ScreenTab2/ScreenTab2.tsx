@@ -1,19 +1,18 @@
 import React from 'react';
 import { Text } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { AuthService, type Permissions } from '../../../services/AuthService';
 import I18n from '../../../services/I18n';
 import { on, settled } from '../../../services/events';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../services/navigation/openRoute';
+import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
 import type { DepartmentNode, OASelfRecord } from '../types';
 import ScreenTab2View from './ScreenTab2View';
 import styles from './ScreenTab2Styles';
 import { readStoredSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'ScreenTab2'>;
 
 export interface ScreenTab2State {
   currentTeam?: DepartmentNode;
@@ -48,7 +47,7 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
   }
 
   componentDidUpdate(prev: Props) {
-    if ((prev.route.params as { title?: string } | undefined)?.title !== this.title()) this.showTitle();
+    if (prev.route.params?.title !== this.title()) this.showTitle();
   }
 
   componentWillUnmount() {
@@ -60,7 +59,7 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
   }
 
   title(): string | undefined {
-    return (this.props.route.params as { title?: string } | undefined)?.title;
+    return this.props.route.params?.title;
   }
 
   setTitle = () => {
@@ -115,7 +114,7 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
   };
 
   openDepartment = (department: DepartmentNode) => {
-    openRoute('AddressDepartment', { department }, { copy: true });
+    pushRoute('AddressDepartment', { department });
   };
 
   openPerson = (id: number | string) => {

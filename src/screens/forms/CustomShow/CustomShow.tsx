@@ -1,7 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StackActions, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { ViewerImage } from '../../../components/ImageViewer/ImageViewer';
 import I18n from '../../../services/I18n';
@@ -36,8 +35,9 @@ import {
 import CustomShowView from './CustomShowView';
 import styles from './CustomShowStyles';
 import { readSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'CustomShow'>;
 
 export type ShownForm = Omit<Form, 'items'> & { items: ShowItem[] };
 
@@ -45,6 +45,8 @@ export interface CustomShowParams {
   title?: string;
   id: number | string;
   isChildPop2?: boolean;
+  /** set by the page itself: the header shows the revoke text */
+  isUndo?: boolean;
 }
 
 export interface CustomShowState {
@@ -98,7 +100,7 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
   private offRemove?: () => void;
 
   params(): CustomShowParams {
-    return (this.props.route.params ?? {}) as CustomShowParams;
+    return this.props.route.params;
   }
 
   async componentDidMount() {
@@ -135,7 +137,7 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
   // a held detail brought back to the top for another form shows nothing of the old one while that loads
   componentDidUpdate(prev: Props) {
     const id = this.params().id;
-    const before = (prev.route.params as CustomShowParams | undefined)?.id;
+    const before = prev.route.params?.id;
     if (this.mounted && id !== undefined && String(id) !== String(before)) {
       const { title = '' } = this.params();
       this.props.navigation.setOptions({ title, headerTitle: () => <HeaderTitle title={title} /> });

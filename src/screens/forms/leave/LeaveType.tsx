@@ -1,6 +1,4 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
@@ -11,8 +9,9 @@ import { fetchLeaveBalances } from '../api';
 import type { LeaveBalance } from './leaveRules';
 import LeaveTypeView from './LeaveTypeView';
 import { readSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'LeaveType'>;
 
 export interface LeaveTypeState {
   dataRows: LeaveBalance[];

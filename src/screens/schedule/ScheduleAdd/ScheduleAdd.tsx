@@ -34,7 +34,7 @@ import { HeaderTextButton } from '../optionRows';
 import ScheduleAddView from './ScheduleAddView';
 import { readSelf } from '../../../services/self';
 
-interface Params {
+export interface Params {
   scheduleData?: CalendarEvent;
   refreshSchedule?: (answer: { newSchedule: CalendarEvent }) => void;
   onSave?: () => void;

@@ -29,7 +29,7 @@ import {
 import ScheduleShowView from './ScheduleShowView';
 import { readSelf } from '../../../services/self';
 
-interface Params {
+export interface Params {
   scheduleData: DayEntry;
   toEdit?: () => void;
 }

@@ -10,7 +10,7 @@ import { HeaderTextButton } from '../optionRows';
 import { locationBody, verifyLocation, type WorkLocation } from '../roomForms';
 import WorkLocationAddView from './WorkLocationAddView';
 
-interface Params {
+export interface Params {
   refreshweorklocation?: (answer: { workLocationData: WorkLocation }) => void;
 }
 

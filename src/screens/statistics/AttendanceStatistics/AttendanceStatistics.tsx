@@ -1,7 +1,5 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { openRoute } from '../../../services/navigation/openRoute';
 import I18n from '../../../services/I18n';
@@ -44,8 +42,9 @@ import {
 import { myListItemStep, myListStep } from '../personalHost';
 import AttendanceStatisticsView from './AttendanceStatisticsView';
 import { readSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'AttendanceStatistics'>;
 
 export type StatisticsTab = 'now' | 'weekmonth' | 'my';
 export type PeriodTab = 'weekmonth' | 'my';
