@@ -24,11 +24,6 @@ const LEAN_PATHS = [
     allowTypeImports: true,
   },
   {
-    name: 'react-native-render-html',
-    message: "Take RenderHTML from src/components/lazy/renderHtml.ts, the renderer's one lazy site.",
-    allowTypeImports: true,
-  },
-  {
     name: 'xss',
     message: "Take sanitizeHtml from src/components/lazy/sanitizeHtml.ts, the sanitiser's one lazy site.",
     allowTypeImports: true,

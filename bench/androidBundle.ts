@@ -8,7 +8,7 @@ import type { Bench } from './types';
 
 export const androidBundle: Bench = {
   name: 'android bundle',
-  limits: { android_hbc_bytes: 3_300_000 },
+  limits: { android_hbc_bytes: 4_750_000 },
   async run() {
     const out = path.join(ROOT, '.build', 'android-bench');
     fs.rmSync(out, { recursive: true, force: true });

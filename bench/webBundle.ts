@@ -13,7 +13,6 @@ import type { Bench } from './types';
  * area that adds a lazy site adds its line here.
  */
 export const LAZY_CHUNKS: { figure: string; site: string }[] = [
-  { figure: 'html_renderer', site: 'RenderHTML' },
   { figure: 'html_sanitiser', site: 'HtmlSanitiser' },
   { figure: 'rich_text_editor', site: 'RichTextEditor' },
   { figure: 'map', site: 'MapPlane' },

@@ -87,6 +87,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const options: ServerContext['options'] = {
     accessTokenLifetime: lifetime('accessTokenLifetime', opts.accessTokenLifetime, 300),
     refreshTokenLifetime: lifetime('refreshTokenLifetime', opts.refreshTokenLifetime, 30 * 24 * 3600),
+    compress: opts.compress ?? true,
     delayMs: opts.delayMs ?? 0,
     verbose: opts.verbose ?? false,
     fixedSmsCode: opts.fixedSmsCode === undefined ? DEMO_SMS_CODE : opts.fixedSmsCode,
@@ -130,7 +131,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (!route.url.startsWith('/rest/'))
       route.bodyLimit = Math.min(route.bodyLimit ?? PUBLIC_BODY_LIMIT, PUBLIC_BODY_LIMIT);
   });
-  await app.register(compress, { encodings: ['br', 'gzip'] });
+  if (options.compress) await app.register(compress, { encodings: ['br', 'gzip'] });
   await app.register(formbody);
   // one multipart parser for every upload route
   await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 20, fields: 20 } });

@@ -10,6 +10,8 @@ export interface ServerOptions {
   accessTokenLifetime?: number;
   /** Lifetime of issued refresh tokens, seconds. */
   refreshTokenLifetime?: number;
+  /** Compress the web build and JSON answers (gzip, brotli); on by default. */
+  compress?: boolean;
   /** Delay added before every answer, ms (benchmarks). */
   delayMs?: number;
   /** Print development notices (SMS codes) to the console. */

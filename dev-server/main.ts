@@ -15,8 +15,12 @@ async function main() {
     largeTeam: process.env.DEMO_LARGE_TEAM === '1',
     realm: realmFromEnv(),
   });
-  await app.listen({ port, host: process.env.HOST || '0.0.0.0' });
+  // The demo's passwords are public: only this machine reaches it unless HOST widens it.
+  const host = process.env.HOST || '127.0.0.1';
+  await app.listen({ port, host });
   console.log(`\nzoreze demo: open http://localhost:${port}/ (phone-sized window works best)`);
+  if (host !== '127.0.0.1' && host !== 'localhost' && host !== '::1')
+    console.log(`Listening on ${host}: other machines can reach the demo and its known passwords`);
   if (process.env.SSO_ISSUER) console.log(`Signing in at the realm ${process.env.SSO_ISSUER}; the SSO stand-in is off`);
   const accounts = demoAccounts();
   if (accounts.length) {

@@ -279,6 +279,20 @@ describe('reverse geocoding stand-in', () => {
   });
 
   test.each([
+    ['language=en', {}, '18 Harbour Road, Wan Chai, Hong Kong SAR'],
+    ['', { 'accept-language': 'en-GB,en;q=0.9' }, '18 Harbour Road, Wan Chai, Hong Kong SAR'],
+    ['', { 'accept-language': 'zh-HK,zh;q=0.9' }, '香港特別行政區灣仔區港灣道18號'],
+    ['language=zh_cn', { 'accept-language': 'en' }, '香港特别行政区湾仔区港湾道18号'],
+  ])('answers in the language asked (%s %j)', async (param, headers, address) => {
+    const res = await app.inject({
+      method: 'GET',
+      url: `/v3/geocode/regeo?output=JSON&location=114.1694,22.2793&key=k&${param}`,
+      headers,
+    });
+    expect(res.json()).toMatchObject({ status: '1', regeocode: { formatted_address: address } });
+  });
+
+  test.each([
     ['no key', 'location=114.1,22.2', 'INVALID_USER_KEY'],
     ['no location', 'key=k', 'INVALID_PARAMS'],
     ['one coordinate', 'key=k&location=114.1', 'INVALID_PARAMS'],

@@ -207,7 +207,10 @@ describe('announcements', () => {
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
     await editor.locator('img[src^="data:image/png;base64,"]').waitFor();
     await visible(page, 'RichText.save').click();
-    await visible(page, 'AnnouncementEdit.RichText').getByText('請大家準時到場').waitFor();
+    // the preview draws the body in its own page, picture included
+    const preview = page.frameLocator('[data-testid="AnnouncementEdit.preview"] iframe');
+    await preview.getByText('請大家準時到場').waitFor();
+    assert.equal(await preview.locator('img[src^="data:image/png;base64,"]').count(), 1);
 
     await visible(page, 'AnnouncementEdit.EmployeeDepartSelect').click();
     await visible(page, 'EmployeeDepartSelect.dept.2002').click();

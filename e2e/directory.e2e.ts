@@ -486,4 +486,34 @@ describe('directory', () => {
     assert.equal(ben.departmentId, 2004);
     await context.close();
   });
+
+  test('employee editor: a double click on save sends one request', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signInOnceShown(page);
+    await openAddressBook(page);
+    // Ben is in Finance since the journey before
+    await visible(page, 'ScreenTab2.AddressDepartment.2004').click();
+    await visible(page, 'AddressDepartment.PersonalInfo.3002').click();
+    await visible(page, 'PersonalInfo.EmployeeEdit').click();
+    const field = (name: string) => visible(page, `EmployeeEdit.${name}`);
+    await field('displayName').waitFor();
+    await field('displayName').fill('Ben W.');
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && /\/mobile\/employees\/3002$/.test(r.url())) saves.push(r.url());
+    });
+    // the answer takes a while, as on a phone's network
+    await page.route('**/mobile/employees/3002', async (route) => {
+      if (route.request().method() === 'PUT') await new Promise((r) => setTimeout(r, 400));
+      await route.continue();
+    });
+    await visible(page, 'EmployeeEdit.onSave').dblclick();
+    await page.getByText(text('addressesbook.add_colleague.update_success')).first().waitFor();
+    await visible(page, 'PersonalInfo').waitFor();
+    await new Promise((r) => setTimeout(r, 300));
+    assert.equal(saves.length, 1);
+    assert.equal(h.server.ctx.db.employees.find((e) => e.id === 3002)!.employeeWorkInfo.displayName, 'Ben W.');
+    await context.close();
+  });
 });

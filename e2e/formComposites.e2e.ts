@@ -1,10 +1,12 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { byTestId, headerBack, settleWheel, signIn, startHarness, type Harness } from './harness';
+import { ROOT, byTestId, headerBack, settleWheel, signIn, startHarness, type Harness } from './harness';
 import { openForm, text, wheelTo } from './applyForm';
 import { AMY, BEN, CARMEN, type DemoAccount } from '../dev-server/seed/accounts';
 import { formStore, isTurnOf } from '../dev-server/routes/formDecisions';
+import { NO_LEAVE_EMPLOYEE } from '../dev-server/seed/leaveTypes';
 
 // The apply form's leave and overtime fields in the browser: the period's
 // length and refusals come from the stand-in, on Wednesday 2026-12-23.
@@ -222,15 +224,15 @@ describe('apply form composites', () => {
     await context.close();
   });
 
-  test('no leave types: choosing 3002 as the applicant shows the warning and disables the submit', async () => {
+  test('no leave types: choosing the probationer as the applicant shows the warning and disables the submit', async () => {
     const { page, context } = await openForm(h, 5101, '請假申請');
     await visible(page, 'CustomApply.COMPONENT_LEAVE-RADIO').getByText('年假（剩餘7.5天）').waitFor();
     assert.equal(await byTestId(page, 'CustomApply.no_leavetype').count(), 0);
     await visible(page, 'CustomApply.applicant.add').click();
     await visible(page, 'EmployeeDepartSelect.showSearch').click();
-    await visible(page, 'EmployeeSearchModal.searchText').fill('Ben');
+    await visible(page, 'EmployeeSearchModal.searchText').fill('David');
     await visible(page, 'EmployeeSearchModal.toSearch').click();
-    await visible(page, 'EmployeeSearchModal.row.3002').click();
+    await visible(page, `EmployeeSearchModal.row.${NO_LEAVE_EMPLOYEE}`).click();
     await visible(page, 'EmployeeSearchModal.save').click();
     await visible(page, 'CustomApply.no_leavetype').getByText(apply('no_leavetype')).waitFor();
     assert.equal(await visible(page, 'CustomApply.submit').getAttribute('aria-disabled'), 'true');
@@ -239,7 +241,7 @@ describe('apply form composites', () => {
     await context.close();
   });
 
-  test("Ben's leave types held 3 s while the applicant goes back to Amy: her leave types stay", async () => {
+  test("the probationer's (empty) leave types held 3 s while the applicant goes back to Amy: her leave types stay", async () => {
     const { page, context } = await openForm(h, 5101, '請假申請');
     const amys = visible(page, 'CustomApply.COMPONENT_LEAVE-RADIO').getByText('年假（剩餘7.5天）');
     await amys.waitFor();
@@ -247,7 +249,7 @@ describe('apply form composites', () => {
     const landed = new Promise<void>((resolve) => (bensLanded = resolve));
     let bensAsked!: () => void;
     const asked = new Promise<void>((resolve) => (bensAsked = resolve));
-    await page.route(/\/mobile\/leave_types\/3002$/, async (route) => {
+    await page.route(new RegExp(`/mobile/leave_types/${NO_LEAVE_EMPLOYEE}$`), async (route) => {
       bensAsked();
       const held = await route.fetch();
       await new Promise((r) => setTimeout(r, 3000));
@@ -256,9 +258,9 @@ describe('apply form composites', () => {
     });
     await visible(page, 'CustomApply.applicant.add').click();
     await visible(page, 'EmployeeDepartSelect.showSearch').click();
-    await visible(page, 'EmployeeSearchModal.searchText').fill('Ben');
+    await visible(page, 'EmployeeSearchModal.searchText').fill('David');
     await visible(page, 'EmployeeSearchModal.toSearch').click();
-    await visible(page, 'EmployeeSearchModal.row.3002').click();
+    await visible(page, `EmployeeSearchModal.row.${NO_LEAVE_EMPLOYEE}`).click();
     await visible(page, 'EmployeeSearchModal.save').click();
     await asked;
     await visible(page, 'CustomApply.applicant.delete').click();
@@ -272,6 +274,36 @@ describe('apply form composites', () => {
     await amys.waitFor();
     assert.equal(await byTestId(page, 'CustomApply.no_leavetype').count(), 0);
     assert.notEqual(await visible(page, 'CustomApply.submit').getAttribute('aria-disabled'), 'true');
+    await context.close();
+  });
+
+  test('Ben files 年假 from the leave corner with a picture: his balance shows, the detail shows the picture', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await signIn(page, BEN);
+    await visible(page, 'ScreenTab3.entry.5101').click();
+    await visible(page, 'LeaveType.row.6001').getByText('剩餘12天').waitFor();
+    await visible(page, 'LeaveType.row.6001').click();
+    await visible(page, 'CustomApply.COMPONENT_LEAVE-RADIO').getByText('年假（剩餘12天）').waitFor();
+    assert.equal(await byTestId(page, 'CustomApply.no_leavetype').count(), 0);
+    await pickDay(page, START, 1);
+    await pickDay(page, END, 2);
+    await durationIs(page, '2');
+    await visible(page, 'CustomApply.COMPONENT_LEAVE-TEXTAREA').fill('覆診');
+    await visible(page, 'ImageGrid.IMAGE_3.add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'PhotoSourceSheet.album').click();
+    await (await chooser).setFiles(path.join(ROOT, 'src/assets/images/teamlogo.png'));
+    await visible(page, 'ImageGrid.IMAGE_3.row.0').waitFor();
+    await visible(page, 'CustomApply.submit').click();
+
+    await visible(page, 'CustomShow').getByText('覆診').waitFor();
+    await visible(page, 'CustomShow').locator('[data-testid="ImageGrid.IMAGE_3.row.0"]').first().waitFor();
+    const created = formStore(h.server.ctx).records.at(-1)!;
+    assert.equal(created.templateId, 5101);
+    assert.equal(created.employeeId, 3002);
+    const picture = created.items.find((i) => i.templateCode === 'IMAGE_3');
+    assert.ok(picture && JSON.stringify(picture.value).length > 4, `the picture is stored: ${JSON.stringify(picture)}`);
     await context.close();
   });
 

@@ -193,4 +193,27 @@ describe('schedule agenda', () => {
     assert.equal(await byTestId(page, `Schedule.row.${TODAY}.8801`).count(), 0);
     await context.close();
   });
+
+  test("Amy's team switch with a failing agenda reload shows none of the old team's events", async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await openSchedule(page);
+    await row(page, TODAY, 8801).waitFor();
+    await row(page, '2026-06-11', 8805).waitFor({ state: 'attached' });
+    await byTestId(page, 'Tab4Stack').click();
+    await visible(page, 'ScreenTab4.SwitchTeam').click();
+    // from now on the events of a range fail, without a message
+    await page.route('**/mobile/calendar/events/times?**', (route) => route.fulfill({ status: 500, body: '' }));
+    const reload = page.waitForRequest((r) => r.url().includes('/mobile/calendar/events/times'));
+    await visible(page, `SwitchTeam.row.${TEAM_SZ}`).click();
+    await visible(page, 'ScreenTab4').waitFor();
+    await reload;
+    await byTestId(page, 'Tab0Stack').click();
+    await visible(page, 'Schedule').waitFor();
+    await page.waitForLoadState('networkidle');
+    for (const id of [8801, 8802, 8805, 8820, 8821]) {
+      assert.equal(await page.locator(`[data-testid^="Schedule.row."][data-testid$=".${id}"]`).count(), 0, `${id}`);
+    }
+    await context.close();
+  });
 });

@@ -231,4 +231,34 @@ describe('event editor', () => {
     );
     await context.close();
   });
+
+  test('a double click on save sends one create; with a booked room, no "already booked" over the saved agenda', async () => {
+    const { page, context } = await h.newPage();
+    const writes = recordWrites(page);
+    await page.goto(h.baseUrl);
+    await openEditor(page);
+    await visible(page, 'ScheduleAdd.title').fill('Booked once');
+    await visible(page, 'ScheduleAdd.AddMeeting').click();
+    await visible(page, 'MeetingRoomList.row.8701').click();
+    await visible(page, 'TimeSlotPicker').waitFor();
+    // 14:00-14:30 today
+    await visible(page, 'TimeSlotPicker.row.13').click();
+    await visible(page, 'TimeSlotPicker.save').click();
+    await visible(page, 'ScheduleAdd.editMeeting')
+      .getByText(/Room Victoria/)
+      .waitFor();
+    await visible(page, 'ScheduleAdd.onSave').dblclick();
+    await visible(page, 'Schedule').waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(
+      writes.map((w) => `${w.method} ${w.path.replace(/^.*\/mobile\//, '')}`),
+      ['POST calendar/events'],
+    );
+    assert.equal(events().filter((e) => e.title === 'Booked once').length, 1);
+    assert.equal(await page.getByText(/already booked/).count(), 0);
+    await byTestId(page, `Schedule.row.${TODAY}.${events().find((e) => e.title === 'Booked once')!.id}`)
+      .first()
+      .waitFor({ state: 'attached' });
+    await context.close();
+  });
 });

@@ -1,7 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const { leanResolver, ramdaIndex, workletsVersionCheck, gestureHandlerIndex } = require('./resolver');
+const {
+  leanResolver,
+  workletsVersionCheck,
+  gestureHandlerIndex,
+  calendarEnums,
+  calendarLegacyWarnings,
+} = require('./resolver');
 
 const modules = path.join(__dirname, '..', 'node_modules');
 
@@ -16,21 +22,23 @@ function sources(dir: string): string[] {
 describe('leanResolver', () => {
   const upstream = jest.fn((_c: unknown, name: string) => ({ type: 'sourceFile', filePath: `/upstream/${name}` }));
   const resolve = leanResolver(upstream);
-  const renderer = `${modules}/react-native-render-html/src/context/ListStyleSpecsProvider.tsx`;
   const viewer = `${modules}/react-native-gesture-image-viewer/lib/module/GestureViewer.js`;
   const gestures = 'react-native-gesture-handler';
   const app = path.join(__dirname, '..', 'src', 'App.tsx');
   const check = 'react-native-reanimated/scripts/validate-worklets-version';
+  const calendar = `${modules}/expo-calendar/src/Calendar.ts`;
+  const calendarLegacy = `${modules}/expo-calendar/src/legacy/Calendar.ts`;
 
   it.each([
-    ['ramda from the HTML renderer', 'ramda', renderer, false, ramdaIndex],
-    ['ramda from the HTML renderer, development', 'ramda', renderer, true, ramdaIndex],
-    ['ramda from elsewhere', 'ramda', app, false, '/upstream/ramda'],
-    ['a ramda module from the HTML renderer', 'ramda/src/pick', renderer, false, '/upstream/ramda/src/pick'],
     ['the gesture library from the picture viewer', gestures, viewer, false, gestureHandlerIndex],
     ['the gesture library from elsewhere', gestures, app, false, `/upstream/${gestures}`],
     ['the worklets check in a release build', check, app, false, workletsVersionCheck],
     ['the worklets check in development', check, app, true, `/upstream/${check}`],
+    ['the legacy enums for the calendar API', './legacy/Calendar', calendar, false, calendarEnums],
+    ['the legacy enums for the calendar API, development', './legacy/Calendar', calendar, true, calendarEnums],
+    ['the legacy warnings in a release build', './legacyWarnings', calendar, false, calendarLegacyWarnings],
+    ['the legacy warnings in development', './legacyWarnings', calendar, true, '/upstream/./legacyWarnings'],
+    ['a legacy module taken elsewhere', '../utils', calendarLegacy, false, '/upstream/../utils'],
     ['anything else', 'react-native', app, false, '/upstream/react-native'],
   ])('%s', (_case, name, origin, dev, expected) => {
     const result = resolve({ originModulePath: origin, dev }, name, 'android');
@@ -49,7 +57,6 @@ describe('leanResolver', () => {
 describe.each([
   // the library; the sources Metro bundles of the package that takes its index; the stand-in;
   // the index as Metro resolves it for a phone
-  ['ramda', 'react-native-render-html/src', ramdaIndex, 'ramda/src/index.js'],
   [
     'react-native-gesture-handler',
     'react-native-gesture-image-viewer/lib/module',
@@ -107,5 +114,38 @@ describe('the worklets version check', () => {
 
   it('stands in with an answer of "compatible"', () => {
     expect(require(workletsVersionCheck)('4.3.1')).toEqual({ ok: true });
+  });
+});
+
+describe("the calendar's legacy stand-ins", () => {
+  const calendarSrc = path.join(modules, 'expo-calendar', 'src');
+  const modern = fs.readFileSync(path.join(calendarSrc, 'Calendar.ts'), 'utf8');
+
+  it("hold every value the modern API takes from the legacy module, equal to the legacy module's own", () => {
+    const fromLegacy = [...modern.matchAll(/(import|export)(\s+type)?\s*\{([^}]*)\}\s*from\s*'\.\/legacy\/Calendar'/g)];
+    expect(fromLegacy.length).toBeGreaterThan(0);
+    const values = fromLegacy
+      .filter((m) => !m[2])
+      .flatMap((m) => m[3].split(','))
+      .map((n) => n.trim())
+      .filter((n) => n && !n.startsWith('type '));
+    // no other form of the legacy module (default, namespace, require, export *)
+    expect(modern).not.toMatch(/(import\s+[\w$*][^{;]*|export\s*\*\s*)from\s*'\.\/legacy\/Calendar'/);
+    const standIn = require(calendarEnums);
+    expect(Object.keys(standIn).sort()).toEqual([...values].sort());
+    const legacy = jest.requireActual('expo-calendar/legacy');
+    for (const n of values) expect([n, standIn[n]]).toEqual([n, legacy[n]]);
+  });
+
+  it('leave out only warning stubs, none of which the app calls', () => {
+    const warnings = fs.readFileSync(path.join(calendarSrc, 'legacyWarnings.ts'), 'utf8');
+    const stubs = [...warnings.matchAll(/export (?:async )?function (\w+)/g)].map((m) => m[1]);
+    expect(stubs.length).toBeGreaterThan(0);
+    expect(warnings).not.toMatch(/export (const|let|var|class|enum|default|\{|\*)/);
+    const adapter = fs.readFileSync(path.join(__dirname, '..', 'src', 'platform', 'calendar.ts'), 'utf8');
+    const used = new Set([...adapter.matchAll(/ExpoCalendar\.(\w+)/g)].map((m) => m[1]));
+    expect(used.size).toBeGreaterThan(0);
+    for (const n of used) expect([n, stubs.includes(n)]).toEqual([n, false]);
+    expect(require(calendarLegacyWarnings)).toEqual({});
   });
 });

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { attendanceStore } from './attendance';
 import { formStore } from './formDecisions';
 import { API_PATH, AMY, BEN, CARMEN, TEAM_HK, TEAM_SZ, signIn } from '../testing';
+import { NO_LEAVE_EMPLOYEE } from '../seed/leaveTypes';
 
 describe('submitted forms stand-in', () => {
   let app: FastifyInstance;
@@ -150,7 +151,7 @@ describe('submitted forms stand-in', () => {
     expect((await call('PUT', 'mobile/forms/9004/cancel', amy, { employeeId: 3001 })).statusCode).toBe(400);
   });
 
-  test('leave balances: one’s own; none for a colleague without the right', async () => {
+  test('leave balances: one’s own; Ben has his own four; the probationer none', async () => {
     const list = (await call('GET', 'mobile/leave_types/3001', amy)).json();
     expect(list.map((l: { leaveType: { name: string } }) => l.leaveType.name)).toEqual([
       '年假',
@@ -161,7 +162,16 @@ describe('submitted forms stand-in', () => {
       '產假',
       '特別假',
     ]);
-    expect((await call('GET', 'mobile/leave_types/3002', ben)).json()).toEqual([]);
+    const bens = (await call('GET', 'mobile/leave_types/3002', ben)).json();
+    expect(
+      bens.map((l: { leaveType: { name: string }; balance: number | null }) => [l.leaveType.name, l.balance]),
+    ).toEqual([
+      ['年假', 12],
+      ['病假', 4],
+      ['事假', null],
+      ['調休', 3],
+    ]);
+    expect((await call('GET', `mobile/leave_types/${NO_LEAVE_EMPLOYEE}`, amy)).json()).toEqual([]);
     expect((await call('GET', 'mobile/leave_types/x', amy)).statusCode).toBe(400);
   });
 });

@@ -33,11 +33,6 @@ const BASE = '/rest/api/v1/mobile/calendar/events';
 export const ATTACHMENT_PATH = '/schedule-files/';
 const DAY = 86_400_000;
 const MAX_FILES = 9;
-// a 1x1 picture for the seeded pictures
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR4nGNgYAAAAAMAAWgmWQ0AAAAASUVORK5CYII=',
-  'base64',
-);
 
 const utcText = (ms: number) => new Date(ms).toISOString().slice(0, 19);
 const serverMs = (text: string) => Date.parse(`${text}Z`);
@@ -451,7 +446,7 @@ export function scheduleRoutes(app: FastifyInstance, ctx: ServerContext): void {
             .find((x) => x.token === token)
         : undefined;
     if (!a || typeof name !== 'string' || name !== safeDecode(a.name)) throw notFound('No such file');
-    const body = a.body ?? (a.mime.startsWith('image/') ? PIXEL : Buffer.alloc(a.size, 0x20));
+    const body = a.body ?? Buffer.alloc(a.size, 0x20);
     return reply.type(a.mime).header('content-length', body.length).send(body);
   });
 }

@@ -44,7 +44,9 @@ describe('attendance statistics stand-in', () => {
     for (const count of ['checkIn', 'late', 'absence', 'leave', 'absenteeism', 'leaveEarly']) {
       expect([count, today[count] > 0]).toEqual([count, true]);
     }
-    expect(today.lateEmployees).not.toHaveLength(today.late);
+    for (const count of ['checkIn', 'late', 'absence', 'leave', 'absenteeism', 'leaveEarly']) {
+      expect([count, today[`${count}Employees`].length]).toEqual([count, today[count]]);
+    }
 
     const twoDaysAgo = (await get('real_time', { statisticsDate: '2026-12-24' }, amy)).json();
     expect([twoDaysAgo.checkIn, twoDaysAgo.late, twoDaysAgo.absence, twoDaysAgo.leave, twoDaysAgo.absenteeism]).toEqual(

@@ -371,7 +371,12 @@ export function createFormsSeed(): FormsSeed {
       icon: 'icon_5',
       allowHandleFlag: true,
       submitEmployees: [],
-      items: [composite('COMPONENT_LEAVE', '請假', LEAVE), text(2, '事由')],
+      // a doctor's note or other proof goes in the picture field
+      items: [
+        composite('COMPONENT_LEAVE', '請假', LEAVE),
+        text(2, '事由'),
+        { id: 3, type: 'IMAGE', title: '證明文件' },
+      ],
       flows: leaveFlow(),
       componentFormNumCount: () => ({ currentNum: 3, residueNum: null, type: 'COMPONENT_LEAVE' }),
     },

@@ -1,6 +1,7 @@
 // The demo company's events and meeting rooms, dated from the stand-in's
 // clock in the teams' zone, so every run shows the same week around "today".
 import type { Clock } from '../clock';
+import { bannerPicture } from '../pictures';
 import { unguessableName } from '../fileNames';
 import { TEAM_HK, TEAM_SZ } from './ids';
 import { createWorkLocationSeed, type SeedWorkLocation } from './workLocations';
@@ -22,6 +23,19 @@ export interface SeedAttachment {
   size: number;
   /** Kept in memory, served at the attachment's address. */
   body?: Buffer;
+}
+
+/** A seeded picture: drawn, so its thumbnail shows something. */
+function picture(id: number, name: string, mime: string, body: Buffer): SeedAttachment {
+  return {
+    id,
+    token: unguessableName(),
+    name,
+    extension: name.slice(name.lastIndexOf('.') + 1),
+    mime,
+    size: body.length,
+    body,
+  };
 }
 
 export interface SeedComment {
@@ -174,8 +188,8 @@ export function createScheduleSeed(clock: Clock): ScheduleSeed {
       organiserId: CARMEN,
       participants: withOrganiser(CARMEN, [{ employeeId: AMY, status: 'PENDING' }]),
       attachments: [
-        { id: 9801, token: unguessableName(), name: 'chart.png', extension: 'png', mime: 'image/png', size: 68 },
-        { id: 9802, token: unguessableName(), name: 'whiteboard.JPG', extension: 'JPG', mime: 'image/jpeg', size: 125 },
+        picture(9801, 'chart.png', 'image/png', bannerPicture(200, 480, 320)),
+        picture(9802, 'whiteboard.JPG', 'image/jpeg', bannerPicture(40, 320, 240)),
         {
           id: 9803,
           token: unguessableName(),

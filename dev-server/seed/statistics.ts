@@ -2,8 +2,7 @@
 // stand-in clock's today, so every figure is the same for the same clock.
 //
 // Real-time (one day), for the team's employees in id order:
-//   - today: every category above 0, total 5, counts that differ from the
-//     lists' lengths (checkIn 3 with two entries listed, late 2 with one...);
+//   - today: every category above 0, total 5, each list as long as its count;
 //   - two days ago: only late (2) and absent without leave (1) above 0;
 //   - the most recent Sunday before today (the one before that when it falls
 //     on two days ago): all zero;
@@ -98,11 +97,12 @@ export function realTimeStatistics(people: StatisticsPerson[], date: string, tod
       leave: 1,
       absenteeism: 1,
       leaveEarly: 1,
-      checkInEmployees: pick(people, 0, 2).map(brief),
-      lateEmployees: pick(people, 1, 1).map(brief),
-      absenceEmployees: pick(people, 2, 2).map(brief),
-      leaveEmployees: pick(people, 3, 1).map(brief),
-      absenteeismEmployees: pick(people, 4, 1).map(brief),
+      // three attended (two of them late, one left early), one absent without leave, one on leave
+      checkInEmployees: pick(people, 0, 3).map(brief),
+      lateEmployees: pick(people, 1, 2).map(brief),
+      absenceEmployees: pick(people, 3, 1).map(brief),
+      leaveEmployees: pick(people, 4, 1).map(brief),
+      absenteeismEmployees: pick(people, 3, 1).map(brief),
       leaveEarlyEmployees: pick(people, 0, 1).map(brief),
     };
   }

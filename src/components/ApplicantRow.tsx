@@ -14,16 +14,19 @@ export interface ApplicantRowProps {
   employees: Applicant[];
   /** Who submitted on the applicants' behalf. */
   appliedBy?: Pick<EmployeeBrief, 'displayName'> | null;
+  /** Drawn just left of the people (a form's stamp), so that it never covers a name. */
+  stamp?: React.ReactNode;
 }
 
 /** A labelled row of people, with a note when someone else submitted for them. */
-export function ApplicantRow({ title, employees, appliedBy }: ApplicantRowProps) {
+export function ApplicantRow({ title, employees, appliedBy, stamp }: ApplicantRowProps) {
   return (
     <View style={[styles.row, TopStyles.flexBetween, TopStyles.paddingLR30]}>
       <Text style={[TopStyles.font14, styles.title]} numberOfLines={2} ellipsizeMode="tail">
         {title}
       </Text>
       <View style={[TopStyles.flexEnd, styles.people]}>
+        {stamp ?? null}
         {employees.map((employee, index) => {
           const picture = applicantPicture(employee);
           return (
@@ -58,6 +61,15 @@ const styles = StyleSheet.create({
   },
   frame: { width: vw(70), height: vw(70), borderRadius: vw(70) },
   picture: { width: vw(70), height: vw(70) },
-  name: { marginTop: 3, width: vw(110), textAlign: 'center', color: Colors.greyText, fontSize: vw(24) },
+  // 110 wide at least; a name that needs more widens its column rather than
+  // losing its end (fonts differ in width between platforms)
+  name: {
+    marginTop: 3,
+    minWidth: vw(110),
+    maxWidth: vw(480),
+    textAlign: 'center',
+    color: Colors.greyText,
+    fontSize: vw(24),
+  },
   appliedBy: { marginLeft: 5, top: -vw(24), color: Colors.main, fontSize: vw(24) },
 });

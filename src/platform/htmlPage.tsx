@@ -2,9 +2,14 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { openableLink } from './htmlLinks';
+import { openUrl } from './links';
+
 // A page of app-built HTML shown in a web view that reports its height. The
 // page itself may not navigate anywhere: only its own first load is let
-// through. The only script is the measuring one injected here.
+// through. With `links="system"` a tapped web, mail or phone link is handed to
+// the system instead (still never loaded in the page). The only script is the
+// measuring one injected here.
 
 export interface HtmlPageProps {
   /** The whole document. */
@@ -13,6 +18,8 @@ export interface HtmlPageProps {
   measureId: string;
   /** Called with each height the page reports, in CSS pixels. */
   onHeight(height: number): void;
+  /** Tapped links: go nowhere (the default), or open in the system's browser, mail app or dialer. */
+  links?: 'none' | 'system';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -51,7 +58,15 @@ function webView(): WebViewComponent {
   return loadedWebView;
 }
 
-export function HtmlPage({ html, measureId, onHeight, style, testID }: HtmlPageProps) {
+/** Whether the web view loads a request; a link it refuses may go to the system. */
+export function startsLoad(url: string | undefined, links: HtmlPageProps['links']): boolean {
+  if (isOwnLoad(url)) return true;
+  const link = links === 'system' ? openableLink(url) : undefined;
+  if (link) openUrl(link).catch(() => undefined);
+  return false;
+}
+
+export function HtmlPage({ html, measureId, onHeight, links = 'none', style, testID }: HtmlPageProps) {
   return React.createElement(webView(), {
     testID,
     style,
@@ -65,7 +80,7 @@ export function HtmlPage({ html, measureId, onHeight, style, testID }: HtmlPageP
     setSupportMultipleWindows: false,
     javaScriptCanOpenWindowsAutomatically: false,
     injectedJavaScript: measureScript(measureId),
-    onShouldStartLoadWithRequest: (req: ShouldStartLoadRequest) => isOwnLoad(req.url),
+    onShouldStartLoadWithRequest: (req: ShouldStartLoadRequest) => startsLoad(req.url, links),
     onMessage: (e: WebViewMessageEvent) => {
       const h = heightOf(e.nativeEvent.data);
       if (h !== undefined) onHeight(h);

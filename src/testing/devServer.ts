@@ -52,7 +52,9 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
 
   const undici = loadUndici();
   const { routes, ...serverOptions } = opts;
-  const app = await buildServer(serverOptions);
+  // undici's fetch inside jest now and then stalls on a compressed answer until
+  // the client's time-out; the browser journeys and benchmarks cover compression.
+  const app = await buildServer({ compress: false, ...serverOptions });
   if (routes) await app.register(async (scope) => routes(scope));
   await app.listen({ port: 0, host: '127.0.0.1' });
   const requests: SeenRequest[] = [];

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Text } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -9,7 +8,7 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import type { ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import I18n from '../../services/I18n';
-import TabIcon from '../../components/TabIcon';
+import TabIcon, { TabLabel } from '../../components/TabIcon';
 import { MAIN_COLOR } from '../../components/colors';
 import { routeTables, type RouteTable } from './routes';
 import { setRouteRegistry, type Registry } from '../../services/navigation/openRoute';
@@ -103,7 +102,7 @@ export function createRootSwitch(tables: Record<StackName, RouteTable>) {
             tabBarStyle: tabBarVisible(route) ? TAB_BAR_STYLE : { display: 'none' },
             tabBarItemStyle: { backgroundColor: '#fff' },
             tabBarButtonTestID: stack,
-            tabBarLabel: ({ color }) => <Text style={{ color, fontSize: 11 }}>{I18n.t(TAB_LABEL_KEYS[stack])}</Text>,
+            tabBarLabel: ({ color }) => <TabLabel color={color}>{I18n.t(TAB_LABEL_KEYS[stack])}</TabLabel>,
             tabBarIcon: ({ focused }) => <TabIcon name={TAB_ICONS[stack]} focused={focused} />,
           };
         }}

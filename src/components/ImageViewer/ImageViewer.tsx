@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Spinner from '../Spinner';
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { GestureViewer } from 'react-native-gesture-image-viewer';
 import I18n from '../../services/I18n';
@@ -36,7 +37,7 @@ function Picture({ image, index, onLongPress }: { image: ViewerImage; index: num
         onLoadEnd={() => setLoading(false)}
       />
       {loading ? (
-        <ActivityIndicator testID="ImageViewer.renderLoad" size="large" color={Colors.main} style={styles.spinner} />
+        <Spinner testID="ImageViewer.renderLoad" size="large" color={Colors.main} style={styles.spinner} />
       ) : null}
     </Pressable>
   );

@@ -77,6 +77,8 @@ export default class MultiSelectModal extends React.Component<MultiSelectModalPr
               key={`${item.id}-${i}`}
               testID={`MultiSelectModal.row.${item.id}`}
               accessibilityState={{ checked: !!item.checked }}
+              role="checkbox"
+              aria-checked={!!item.checked}
               style={styles.row}
               onPress={() => this.changeCheckBox(item)}
             >

@@ -7,6 +7,8 @@ interface Props {
   /** Time each page shows, ms. */
   interval: number;
   style?: StyleProp<ViewStyle>;
+  /** What readers call the pager: a pager the user can scroll is a stop of its own. */
+  label?: string;
   children: React.ReactNode[];
 }
 
@@ -92,6 +94,10 @@ export default class TimedPager extends React.Component<Props, State> {
           horizontal={horizontal}
           pagingEnabled
           scrollEnabled={horizontal}
+          // keyboard users scroll it too
+          tabIndex={horizontal ? 0 : undefined}
+          role={horizontal ? 'region' : undefined}
+          aria-label={horizontal ? this.props.label : undefined}
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
           style={{ width: '100%', height: '100%' }}

@@ -112,13 +112,25 @@ describe('WheelPicker close', () => {
 });
 
 describe('WheelPicker takes its properties anew', () => {
-  test("an owner's redraw while open puts the wheel back on selectId", () => {
+  test("an owner's redraw while open keeps the entry turned to", () => {
     const { reports, view, props } = open({ radioDate: ['A', 'B', 'C'], selectId: 0 });
     fireEvent.press(screen.getByTestId('Wheel.item.2'));
-    view.rerender(<WheelPicker {...props} />);
-    expect(screen.getByTestId('Wheel.at.0')).toBeTruthy();
+    // the owner redraws with equal but new props, as a late answer on its page does
+    view.rerender(<WheelPicker {...props} radioDate={['A', 'B', 'C']} />);
+    expect(screen.getByTestId('Wheel.at.2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('WheelPicker.save'));
-    expect(reports[0].radioSelected).toEqual({ value: 'A', id: 0 });
+    expect(reports[0].radioSelected).toEqual({ value: 'C', id: 2 });
+  });
+
+  test.each([
+    ['new entries', { radioDate: ['X', 'Y', 'Z'] }, { value: 'X', id: 0 }],
+    ['a new selectId', { selectId: 1 }, { value: 'B', id: 1 }],
+  ])('%s while open put the wheel back on selectId', (_case, change, expected) => {
+    const { reports, view, props } = open({ radioDate: ['A', 'B', 'C'], selectId: 0 });
+    fireEvent.press(screen.getByTestId('Wheel.item.2'));
+    view.rerender(<WheelPicker {...props} {...change} />);
+    fireEvent.press(screen.getByTestId('WheelPicker.save'));
+    expect(reports[0].radioSelected).toEqual(expected);
   });
 
   test('nothing is taken while hidden; each opening starts from the props of that drawing', () => {

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Colors } from '../colors';
 import { ConfirmModal } from '../ConfirmModal';
 import { vw } from '../scaling';
+import { sameInputs } from '../../services/steps';
 import { Wheel } from './wheel';
 import {
   confirmedEntry,
@@ -35,7 +36,7 @@ interface State {
   selectId: PickerId;
   radioDate: PickerItem[];
   templateCode: unknown;
-  /** The props last taken, so that only an owner's redraw resets the wheel. */
+  /** The props last taken: the wheel starts anew only when they say something new. */
   taken?: WheelPickerProps;
 }
 
@@ -52,10 +53,21 @@ function startId(entries: readonly PickerItem[], selectId: PickerId): PickerId {
 export default class WheelPicker extends React.Component<WheelPickerProps, State> {
   state: State = { selectId: undefined, radioDate: [], templateCode: undefined };
 
-  // Each redraw by the owner while it shows the picker starts it anew from `selectId`.
+  // Each opening starts from `selectId`. While open, a redraw by the owner
+  // (a late answer elsewhere on its page) keeps the entry turned to; only new
+  // entries or a new `selectId` put the wheel back.
   static getDerivedStateFromProps(props: WheelPickerProps, state: State): Partial<State> | null {
-    if (props === state.taken) return null;
+    const before = state.taken;
+    if (props === before) return null;
     if (!props.showRadioModal || !props.radioDate) return { taken: props };
+    const opening = !before || !before.showRadioModal || !before.radioDate;
+    if (
+      !opening &&
+      sameId(props.selectId, before.selectId) &&
+      sameInputs(toEntries(props.radioDate), toEntries(before.radioDate))
+    ) {
+      return { taken: props, templateCode: props.templateCode };
+    }
     const radioDate = toEntries(props.radioDate);
     return {
       taken: props,

@@ -5,3 +5,4 @@
 export { default as Agenda } from 'react-native-calendars/src/agenda';
 export { default as Calendar } from 'react-native-calendars/src/calendar';
 export { default as CalendarList } from 'react-native-calendars/src/calendar-list';
+export { default as CalendarHeader } from 'react-native-calendars/src/calendar/header';

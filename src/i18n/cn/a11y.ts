@@ -3,6 +3,7 @@ const a11y = {
   back: '返回',
   show_password: '显示密码',
   hide_password: '隐藏密码',
+  banners: '横幅',
 };
 
 export default a11y;

@@ -3,6 +3,7 @@ const a11y = {
   back: 'Back',
   show_password: 'Show password',
   hide_password: 'Hide password',
+  banners: 'Banners',
 };
 
 export default a11y;

@@ -9,7 +9,8 @@
 
 export const CONTENT_ID = 'content';
 
-const POLICY =
+/** The body page's content policy: pictures and inline styles only. */
+export const BODY_POLICY =
   "default-src 'none'; img-src data: http: https:; style-src 'unsafe-inline'; font-src data:; script-src 'none'; object-src 'none'; frame-src 'none'; base-uri 'none'; form-action 'none'";
 
 const STYLE = `
@@ -20,5 +21,5 @@ body { margin: 0; background-color: #f2f4f8; }
 `;
 
 export function bodyDocument(sanitisedContent: string): string {
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${POLICY}"><meta name="viewport" content="width=device-width, initial-scale=1"><base target="_blank"><style>${STYLE}</style></head><body><div id="${CONTENT_ID}">${sanitisedContent}</div></body></html>`;
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${BODY_POLICY}"><meta name="viewport" content="width=device-width, initial-scale=1"><base target="_blank"><style>${STYLE}</style></head><body><div id="${CONTENT_ID}">${sanitisedContent}</div></body></html>`;
 }

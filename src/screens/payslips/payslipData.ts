@@ -1,6 +1,4 @@
 import I18n from '../../services/I18n';
-import { request } from '../../services/request';
-import { isOk } from '../../services/answer';
 
 /** A payslip as the year's list gives it. */
 export interface PayslipEntry {
@@ -34,33 +32,6 @@ export interface PayrollConfirmation extends PayslipEntry {
   showEmptyItemFlag: boolean;
   payrollConfirmationPayslipItems: PayslipItem[];
   payrollConfirmationComments: PayslipComment[];
-}
-
-interface Page<T> {
-  content?: T[];
-  last?: boolean;
-}
-
-// A server that never says it is done stops being asked after this many pages.
-const MAX_PAGES = 100;
-
-/**
- * Every payslip of a year, page after page while the server says more
- * follow; undefined when a page fails or `stillWanted` turns false.
- */
-export async function loadYear(year: number, stillWanted: () => boolean): Promise<PayslipEntry[] | undefined> {
-  const text = String(year).padStart(4, '0');
-  const rows: PayslipEntry[] = [];
-  for (let page = 0; page < MAX_PAGES; page++) {
-    // the first page is asked without paging parameters, as the server's default
-    const query = page === 0 ? { year: text } : { year: text, page };
-    const answer = await request<Page<PayslipEntry>>('GET', 'mobile/payroll_confirmations', query, true);
-    if (!stillWanted()) return undefined;
-    if (!isOk(answer) || !Array.isArray(answer.data?.content)) return undefined;
-    rows.push(...answer.data!.content!);
-    if (answer.data!.last !== false || answer.data!.content!.length === 0) break;
-  }
-  return rows;
 }
 
 /** The two-digit month of the pay period, the month word, "-" and the name. */

@@ -2,6 +2,7 @@ import { RRule } from 'rrule';
 import { AgendaLoader, type AgendaDeps } from './agendaLoader';
 import { monthOf, shiftMonth, type DayMap } from './agenda';
 import type { CalendarEvent, DeviceCalendarEvent } from './calendarEvent';
+import { TeamSession } from '../../services/TeamSession';
 
 interface Call {
   first: string;
@@ -10,7 +11,13 @@ interface Call {
 }
 
 /** A loader whose server answers when the test says so. */
-function harness(opts: { today?: string; device?: () => Promise<DeviceCalendarEvent[]> } = {}) {
+function harness(
+  opts: {
+    today?: string;
+    device?: () => Promise<DeviceCalendarEvent[]>;
+    engine?: AgendaDeps['engine'];
+  } = {},
+) {
   const calls: Call[] = [];
   let items: DayMap = {};
   const shown: DayMap[] = [];
@@ -18,7 +25,7 @@ function harness(opts: { today?: string; device?: () => Promise<DeviceCalendarEv
   const deps: AgendaDeps = {
     fetchEvents: (first, last) => new Promise((resolve) => calls.push({ first, last, resolve })),
     readDevice: opts.device ?? (async () => []),
-    engine: async () => ({ RRule }),
+    engine: opts.engine ?? (async () => ({ RRule })),
     items: () => items,
     show: (m) => {
       items = m;
@@ -142,6 +149,103 @@ describe('reloads', () => {
     expect(h.refreshing).toEqual([true, false]);
     void h.loader.pull();
     expect(h.calls).toHaveLength(1);
+  });
+});
+
+describe('what a load applies', () => {
+  it('a team switch empties the map and the record at once: a failed reload shows nothing of the old team', async () => {
+    const h = harness();
+    void h.loader.loadMonth('2026-05-15');
+    await h.answer([ev(1, '2026-05-15T01:00:00', '2026-05-15T02:00:00')]);
+    expect(h.items()['2026-05-15']).toHaveLength(1);
+    void h.loader.teamSwitched();
+    expect(h.items()).toEqual({});
+    expect(h.loader.loaded.size).toBe(0);
+    // the new team's reload fails
+    await h.answer(null);
+    expect(h.items()).toEqual({});
+    // its months are fetched anew, in full, not merged into the old team's
+    void h.loader.loadMonth('2026-05-15');
+    expect(h.calls.map((c) => [c.first, c.last])).toEqual([['2026-04-01', '2026-06-30']]);
+    await h.answer([ev(2, '2026-05-15T03:00:00', '2026-05-15T04:00:00')]);
+    expect(h.items()['2026-05-15'].map((e) => e.id)).toEqual([2]);
+  });
+
+  it('reads the new employee before the reload of a switch', async () => {
+    const h = harness();
+    const order: string[] = [];
+    const switched = h.loader.teamSwitched(async () => {
+      order.push(`prepare with ${h.calls.length} calls`);
+    });
+    await h.flush();
+    order.push(`${h.calls.length} call`);
+    await h.answer([]);
+    await switched;
+    expect(order).toEqual(['prepare with 0 calls', '1 call']);
+  });
+
+  it('drops an answer asked for before the stored team changed', async () => {
+    const h = harness();
+    let generation = 7;
+    const spy = jest.spyOn(TeamSession, 'generation', 'get').mockImplementation(() => generation);
+    void h.loader.loadMonth('2026-05-15');
+    generation += 1;
+    await h.answer([ev(1, '2026-05-15T01:00:00', '2026-05-15T02:00:00')]);
+    expect(h.shown).toHaveLength(0);
+    expect(h.loader.loaded.size).toBe(0);
+    spy.mockRestore();
+  });
+
+  it('an older reload that answers last is dropped', async () => {
+    const h = harness();
+    void h.loader.reload();
+    void h.loader.reload();
+    h.calls[1].resolve([ev(2, '2026-05-15T01:00:00', '2026-05-15T02:00:00')]);
+    await h.flush();
+    h.calls[0].resolve([ev(1, '2026-05-15T03:00:00', '2026-05-15T04:00:00')]);
+    await h.flush();
+    expect(h.items()['2026-05-15'].map((e) => e.id)).toEqual([2]);
+  });
+
+  it('a month load answered after a newer reload of its months is dropped; one of other months is kept', async () => {
+    const h = harness();
+    void h.loader.loadMonth('2026-05-15');
+    void h.loader.reload();
+    h.calls[1].resolve([ev(2, '2026-05-15T01:00:00', '2026-05-15T02:00:00')]);
+    await h.flush();
+    // the month load was asked before the reload: what it says of May is older
+    h.calls[0].resolve([ev(1, '2026-05-15T03:00:00', '2026-05-15T04:00:00')]);
+    await h.flush();
+    expect(h.items()['2026-05-15'].map((e) => e.id)).toEqual([2]);
+    h.calls.length = 0;
+    // a month outside the reload's months, asked before another reload, still lands
+    void h.loader.loadMonth('2026-07-15');
+    void h.loader.reload();
+    expect(h.calls.map((c) => [c.first, c.last])).toEqual([
+      ['2026-07-01', '2026-08-31'],
+      ['2026-04-01', '2026-06-30'],
+    ]);
+    h.calls[1].resolve([]);
+    await h.flush();
+    h.calls[0].resolve([ev(3, '2026-07-15T01:00:00', '2026-07-15T02:00:00')]);
+    await h.flush();
+    expect(h.items()['2026-07-15'].map((e) => e.id)).toEqual([3]);
+    expect(h.loader.loaded.has('2026-07')).toBe(true);
+  });
+
+  it('asks for the recurrence engine beside the events, not after them', async () => {
+    const asked: string[] = [];
+    const h = harness({
+      engine: async () => {
+        asked.push('engine');
+        return { RRule };
+      },
+    });
+    void h.loader.loadMonth('2026-05-15');
+    expect(h.calls).toHaveLength(1);
+    expect(asked).toEqual(['engine']);
+    await h.answer([]);
+    expect(h.loader.loaded.size).toBe(3);
   });
 });
 

@@ -1,6 +1,7 @@
 // The agenda's loads: month loads as the widget asks, reloads, the pull
 // reload, and the record of which months a load has filled. Plain module;
 // the screen hands in the calls and shows what comes out.
+import { markTeam, type TeamMark } from '../../services/steps';
 import type { CalendarEvent, DeviceCalendarEvent } from './calendarEvent';
 import {
   buildRange,
@@ -36,6 +37,12 @@ export class AgendaLoader {
   shown: string | null = null;
   /** Raised on every team switch: loads begun before it are dropped. */
   private generation = 0;
+  /** Counts the range loads begun. */
+  private begun = 0;
+  /** The newest reload begun. */
+  private newestReload = 0;
+  /** The reload whose answer the map shows last: when it began and what it covered. */
+  private applied: { seq: number; range: DateRange } | null = null;
 
   constructor(private deps: AgendaDeps) {}
 
@@ -86,21 +93,36 @@ export class AgendaLoader {
     }
   }
 
-  /** The current team changed: what is under way belongs to the old one. */
-  async teamSwitched(): Promise<void> {
+  /**
+   * The current team changed: what is shown and under way belongs to the old
+   * one. The map and the record of loaded months go at once, so a failed
+   * reload shows nothing of the old team. `prepare` (reading the new
+   * employee record) runs before the reload.
+   */
+  async teamSwitched(prepare?: () => Promise<unknown>): Promise<void> {
     this.generation += 1;
+    this.loaded = new Set();
+    this.pending = [];
+    this.applied = null;
+    this.deps.show({});
+    if (prepare) await prepare();
     await this.reload();
   }
 
   /** One range load; true when it changed the map. */
   async rangeLoad(range: DateRange, mode: 'merge' | 'replace'): Promise<boolean> {
-    const generation = this.generation;
+    const seq = ++this.begun;
+    if (mode === 'replace') this.newestReload = seq;
+    const current = this.currency(seq, range, mode, markTeam());
     try {
+      // the recurrence engine comes beside the events, not after them
+      const engineLoad = this.deps.engine();
+      engineLoad.catch(() => undefined);
       const events = await this.deps.fetchEvents(range.first, range.last);
-      if (!events || generation !== this.generation) return false;
-      const engine = await this.deps.engine();
+      if (!events || !current()) return false;
+      const engine = await engineLoad;
       const deviceEvents = await this.deps.readDevice(range.first, range.last);
-      if (generation !== this.generation) return false;
+      if (!current()) return false;
       const map = buildRange(engine, {
         first: range.first,
         last: range.last,
@@ -110,12 +132,31 @@ export class AgendaLoader {
         base: mode === 'merge' ? this.deps.items() : undefined,
       });
       const months = monthsBetween(range.first, range.last);
-      if (mode === 'replace') this.loaded = new Set(months);
-      else for (const m of months) this.loaded.add(m);
+      if (mode === 'replace') {
+        this.loaded = new Set(months);
+        this.applied = { seq, range };
+      } else for (const m of months) this.loaded.add(m);
       this.deps.show(map);
       return true;
     } catch {
       return false;
     }
   }
+
+  /**
+   * Whether a load's answer may still be shown: the team is the one it was
+   * asked for; a reload is the newest one; a month load is not older than a
+   * reload that has since shown the months it covers.
+   */
+  private currency(seq: number, range: DateRange, mode: 'merge' | 'replace', team: TeamMark): () => boolean {
+    const generation = this.generation;
+    return () => {
+      if (generation !== this.generation || !team.sameTeam()) return false;
+      if (mode === 'replace') return seq === this.newestReload;
+      const shown = this.applied;
+      return !(shown && shown.seq > seq && overlaps(shown.range, range));
+    };
+  }
 }
+
+const overlaps = (a: DateRange, b: DateRange) => a.first <= b.last && b.first <= a.last;

@@ -34,7 +34,7 @@ export function changeOutcome(answer: AccountAnswer, marker: string): { toast?: 
 
 /**
  * Sends a password or mobile change with the stored `token`, refreshed first when it has expired. True when the
- * change was made; otherwise shows the refusal's toast, if any, and gives false.
+ * change was made; otherwise shows the refusal's toast, else the network text, and gives false.
  */
 export async function sendAccountChange(
   path: string,
@@ -48,10 +48,10 @@ export async function sendAccountChange(
   const options: AccountCallOptions = { authorization: token ?? undefined };
   if (method) options.method = method;
   const answer = await callAccountService(path, body, options);
-  if (!answer) return false;
-  const outcome = changeOutcome(answer, marker);
+  const outcome = answer ? changeOutcome(answer, marker) : {};
   if (outcome === 'ok') return true;
-  if (outcome.toast) Global.showToast(outcome.toast);
+  // no answer, or a refusal that says nothing readable: the change was not made all the same
+  Global.showToast(outcome.toast ?? I18n.t('global.net_err'));
   return false;
 }
 

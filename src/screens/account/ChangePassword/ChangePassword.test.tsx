@@ -132,7 +132,7 @@ describe('the change', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('no answer shows nothing and leaves no mask', async () => {
+  test('no answer says so and leaves no mask', async () => {
     await fill(AMY.password, 'Harbour2024', 'Harbour2024');
     await server.stop();
     const show = jest.spyOn(loadingMask, 'show');
@@ -140,7 +140,21 @@ describe('the change', () => {
     await press();
     expect(show).toHaveBeenCalled();
     expect(Math.max(...hide.mock.invocationCallOrder)).toBeGreaterThan(Math.max(...show.mock.invocationCallOrder));
-    expect(toastRecorder.messages()).toEqual([]);
+    expect(toastRecorder.messages()).toEqual([I18n.t('global.net_err')]);
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('a double tap sends one change', async () => {
+    await fill(AMY.password, 'Harbour2024', 'Harbour2024');
+    const sent = jest.spyOn(globalThis, 'fetch');
+    await act(async () =>
+      Promise.all([
+        (screen.UNSAFE_getByType(ChangePassword).instance as ChangePassword).changePassword(),
+        (screen.UNSAFE_getByType(ChangePassword).instance as ChangePassword).changePassword(),
+      ]),
+    );
+    expect(sent.mock.calls.filter(([url]) => String(url).endsWith('/api/v1/account/password'))).toHaveLength(1);
+    sent.mockRestore();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

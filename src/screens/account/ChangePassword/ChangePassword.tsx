@@ -5,9 +5,10 @@ import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
+import { SendGuard } from '../../../services/steps';
 import { sendAccountChange } from '../AccountSecurity/accountAnswers';
+import { PASSWORD_PATH } from '../api';
 import ChangePasswordView from './ChangePasswordView';
-import { canSubmit, meetsPasswordRule } from './changePasswordRules';
 import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 type Props = ScreenProps<'ChangePassword'>;
@@ -23,7 +24,21 @@ export interface ChangePasswordState {
 
 export type FieldRef = 'password01' | 'password02' | 'password03';
 
-export const PASSWORD_PATH = '/api/v1/account/password';
+const MIN_LENGTH = 6;
+
+/** The button's rule: every field at least 6 characters, the new one typed twice alike. */
+export function canSubmit(s: Pick<ChangePasswordState, 'oldpassword' | 'newpassword' | 'newpasswordagain'>): boolean {
+  return (
+    s.oldpassword.length >= MIN_LENGTH &&
+    s.newpassword.length >= MIN_LENGTH &&
+    s.newpasswordagain.length >= MIN_LENGTH &&
+    s.newpassword === s.newpasswordagain
+  );
+}
+
+/** The password rule: at least one digit and at least one character that is not a digit. */
+export const meetsPasswordRule = (password: string): boolean => /[0-9]/.test(password) && /[^0-9]/.test(password);
+
 // Changes the SSO password with the user's own token; the user stays signed in.
 export default class ChangePassword extends React.Component<Props, ChangePasswordState> {
   state: ChangePasswordState = {
@@ -40,6 +55,8 @@ export default class ChangePassword extends React.Component<Props, ChangePasswor
     password02: React.createRef<TextInput>(),
     password03: React.createRef<TextInput>(),
   };
+  /** A change is being sent. */
+  changing = new SendGuard();
   private offBack?: () => void;
 
   componentDidMount() {
@@ -75,29 +92,31 @@ export default class ChangePassword extends React.Component<Props, ChangePasswor
     openRoute('ForgetPassword');
   };
 
-  changePassword = async () => {
-    const { oldpassword, newpassword, newpasswordagain } = this.state;
-    if (!meetsPasswordRule(newpassword)) {
-      Global.showToast(I18n.t('login.password_8'));
-      return;
-    }
-    Global.showLoading();
-    try {
-      const done = await sendAccountChange(
-        PASSWORD_PATH,
-        { password: oldpassword, passwordNew: newpassword, passwordConfirm: newpasswordagain },
-        'errorMessage',
-      );
-      if (done) {
-        Global.showToast(I18n.t('login.password_update_success'));
-        this.props.navigation.goBack();
+  // Taken before the first await: a double tap sends one change.
+  changePassword = () =>
+    this.changing.run(async () => {
+      const { oldpassword, newpassword, newpasswordagain } = this.state;
+      if (!meetsPasswordRule(newpassword)) {
+        Global.showToast(I18n.t('login.password_8'));
+        return;
       }
-    } catch {
-      // the fields stay as typed
-    } finally {
-      Global.hiddenLoading();
-    }
-  };
+      Global.showLoading();
+      try {
+        const done = await sendAccountChange(
+          PASSWORD_PATH,
+          { password: oldpassword, passwordNew: newpassword, passwordConfirm: newpasswordagain },
+          'errorMessage',
+        );
+        if (done) {
+          Global.showToast(I18n.t('login.password_update_success'));
+          this.props.navigation.goBack();
+        }
+      } catch {
+        // the fields stay as typed
+      } finally {
+        Global.hiddenLoading();
+      }
+    });
 
   render() {
     return ChangePasswordView(this);

@@ -1,14 +1,8 @@
 import { StyleSheet } from 'react-native';
-import type { MixedStyleRecord } from '../../../components/lazy/renderHtml';
 import { vw } from '../../../components/scaling';
 
-export const CARD_INSET = vw(30);
-export const CARD_PADDING = vw(30);
-
-// The one rule the HTML view gets; everything else is its own default.
-export const tagsStyles: MixedStyleRecord = {
-  div: { textAlign: 'justify', color: '#11253d', letterSpacing: 1, lineHeight: 20, fontSize: 16 },
-};
+const CARD_INSET = vw(30);
+const CARD_PADDING = vw(30);
 
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f4f8' },
@@ -21,4 +15,5 @@ export default StyleSheet.create({
     backgroundColor: '#fff',
   },
   loading: { paddingVertical: vw(30) },
+  pageLoading: { height: 1, opacity: 0 },
 });

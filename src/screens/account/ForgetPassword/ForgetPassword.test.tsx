@@ -100,11 +100,11 @@ test('a gateway error page without the marker word is a failure too, not a sent 
   expect(fakeAlert.all()).toEqual([]);
 });
 
-test('an unreachable server shows nothing', async () => {
+test('an unreachable server says so', async () => {
   const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('fetch failed'));
   await submit('someone');
   fetchSpy.mockRestore();
-  expect(toastRecorder.messages()).toEqual([]);
+  expect(toastRecorder.messages()).toEqual([I18n.t('global.net_err')]);
   expect(fakeAlert.all()).toEqual([]);
 });
 

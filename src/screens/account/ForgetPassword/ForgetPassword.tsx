@@ -5,17 +5,17 @@ import { Global } from '../../../services/Global';
 import { goBack } from '../../../services/navigation/openRoute';
 import { showAlert } from '../../../platform/alert';
 import { nextLocale } from '../Login/loginRules';
-import { callAccountService } from '../ssoAccount';
+import { isOk } from '../../../services/answer';
+import { requestPasswordReset } from '../api';
+import { SendGuard } from '../../../services/steps';
 import ForgetPasswordView from './ForgetPasswordView';
 import styles from './ForgetPasswordStyles';
-import { isOk } from '../../../services/answer';
 
 export interface ForgetPasswordState {
   name: string;
   lunguageType: string;
 }
 
-export const RESET_PATH = '/api/v1/auth/reset_credential_email';
 const TITLE = '忘記密碼';
 
 interface Props {
@@ -47,11 +47,20 @@ export default class ForgetPassword extends React.Component<Props, ForgetPasswor
 
   changeName = (name: string) => this.setState({ name });
 
-  login = async () => {
+  /** A reset is being asked for. */
+  sending = new SendGuard();
+
+  // Taken before the first await: a double tap asks for one e-mail.
+  login = () => this.sending.run(() => this.askReset());
+
+  private askReset = async () => {
     Global.showLoading();
     try {
-      const answer = await callAccountService(RESET_PATH, { username: this.state.name });
-      if (!answer) return;
+      const answer = await requestPasswordReset(this.state.name);
+      if (!answer) {
+        Global.showToast(I18n.t('global.net_err'));
+        return;
+      }
       // a refusal without the marker word (a gateway's error page) is no sent e-mail either
       if (answer.text.includes('err') || !isOk(answer)) {
         Global.showToast(I18n.t('login.oparate_fail'));

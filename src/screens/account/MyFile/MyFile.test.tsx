@@ -99,6 +99,17 @@ describe('validation order', () => {
 });
 
 describe('writing', () => {
+  test('a double tap on confirm makes one record of each', async () => {
+    await open();
+    fillAll();
+    await act(async () => {
+      await Promise.all([instance().onSave(), instance().onSave()]);
+    });
+    expect(writes()).toEqual(['POST educations', 'POST emergency_contacts']);
+    expect(store().educations).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('a first save creates both records, a later one changes them in place', async () => {
     await open();
     expect(screen.getByText('+852')).toBeTruthy();

@@ -4,8 +4,11 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { PickerItem, WheelPickerReport } from '../../../components/WheelPicker';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { errorMessage, request, type ServerAnswer } from '../../../services/request';
+import type { ServerAnswer } from '../../../services/request';
+import { reportFailedWrite } from '../../../services/failedWrite';
 import { isOk } from '../../../services/answer';
+import { SendGuard, markTeam } from '../../../services/steps';
+import * as api from '../api';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
@@ -40,19 +43,12 @@ export interface MyFileState {
   datePicker?: 'startedDate' | 'endedDate';
 }
 
-const EDUCATIONS = 'mobile/employees/self/educations';
-const CONTACTS = 'mobile/employees/self/emergency_contacts';
 const SAVED_TEXT = '修改成功';
 
-type Saved = { id?: number | null } | null | undefined;
-
-const savedId = (a: ServerAnswer<Saved> | undefined): number | undefined =>
-  a && a.data && typeof a.data === 'object' && a.data.id !== undefined && a.data.id !== null ? a.data.id : undefined;
-
-/** Says why a write failed: `request` has shown the server's message, if any; else the network text. */
-function reportFailedWrite(a: ServerAnswer | undefined): void {
-  if (!a || !errorMessage(a.status, a.data)) Global.showToast(I18n.t('global.net_err'));
-}
+const savedId = (a: ServerAnswer | undefined): number | undefined => {
+  const data = a?.data as { id?: number | null } | null | undefined;
+  return data && typeof data === 'object' && data.id !== undefined && data.id !== null ? data.id : undefined;
+};
 
 // The personal file: the highest education and one emergency contact of the
 // current team, both required, written together.
@@ -68,6 +64,8 @@ export default class MyFile extends React.Component<Props, MyFileState> {
 
   /** Both lists came back: only then may a save create records. */
   loaded = false;
+  /** A save runs: the confirm button sends one. */
+  saving = new SendGuard();
   private mounted = false;
   private offBack?: () => void;
 
@@ -103,11 +101,13 @@ export default class MyFile extends React.Component<Props, MyFileState> {
   _initEducations = async () => {
     Global.showLoading();
     try {
-      const educations = await request<{ content?: Record<string, unknown>[] }>('GET', EDUCATIONS, {}, true);
+      const team = markTeam();
+      const educations = await api.educations();
       if (!educations || !educations.data) return;
-      const contacts = await request<{ content?: Record<string, unknown>[] }>('GET', CONTACTS, {}, true);
+      const contacts = await api.emergencyContacts();
       if (!contacts || !contacts.data) return;
-      if (!this.mounted) return;
+      // the records of another team would be written into this one
+      if (!this.mounted || !team.sameTeam()) return;
       const eduList = educations.data.content;
       if (!Array.isArray(eduList)) return;
       if (eduList.length > 0) this.setState({ education: loadedEducation(eduList[0]) });
@@ -129,7 +129,10 @@ export default class MyFile extends React.Component<Props, MyFileState> {
     return !!missing;
   };
 
-  onSave = async () => {
+  // Taken before the first await: a double tap saves once.
+  onSave = () => this.saving.run(() => this.save());
+
+  private save = async () => {
     if (this.verifyIsStop()) return;
     // Without the server's lists a save could only create a second, blank-based record.
     if (!this.loaded) {
@@ -141,7 +144,7 @@ export default class MyFile extends React.Component<Props, MyFileState> {
       const employeeId = this.props.route.params?.employeeId;
       const education = { ...this.state.education, employeeId };
       const contact = { ...this.state.contact, employeeId };
-      const eduAnswer = await request<Saved>(educationMethod(education), EDUCATIONS, { ...education }, true);
+      const eduAnswer = await api.saveEducation(educationMethod(education), education);
       if (!isOk(eduAnswer)) {
         // the contact is not written after a failed education: one failure, one message
         if (this.mounted) reportFailedWrite(eduAnswer);
@@ -154,7 +157,7 @@ export default class MyFile extends React.Component<Props, MyFileState> {
           education: { ...s.education, eduId, employeeEducationId: eduId, teamId: undefined },
         }));
       }
-      const contactAnswer = await request<Saved>(contactMethod(contact), CONTACTS, { ...contact }, true);
+      const contactAnswer = await api.saveEmergencyContact(contactMethod(contact), contact);
       if (!isOk(contactAnswer)) {
         if (this.mounted) reportFailedWrite(contactAnswer);
         return;
@@ -166,10 +169,13 @@ export default class MyFile extends React.Component<Props, MyFileState> {
       if (eduId !== undefined && contactId !== undefined) {
         Global.showToast(SAVED_TEXT);
         this.props.navigation.goBack();
+      } else if (this.mounted) {
+        // answered without the saved records: the screen stays with what was typed
+        reportFailedWrite(eduId === undefined ? eduAnswer : contactAnswer);
       }
-      // after a failed write the screen stays with what was typed
     } catch {
       // the screen stays
+      if (this.mounted) reportFailedWrite(undefined);
     } finally {
       Global.hiddenLoading();
     }

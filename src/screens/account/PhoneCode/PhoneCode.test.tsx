@@ -7,7 +7,8 @@ import { StoredKeys } from '../../../services/StoredKeys';
 import { emit, listenerCount } from '../../../services/events';
 import I18n from '../../../services/I18n';
 import { callAccountService } from '../ssoAccount';
-import PhoneCode, { MOBILE_PATH, SMS_CHANGE_PATH } from './PhoneCode';
+import PhoneCode from './PhoneCode';
+import { MOBILE_PATH, SMS_CHANGE_PATH } from '../api';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 jest.mock('../../../platform/captcha', () => require('../../../testing/fakes/captcha').captchaModule);

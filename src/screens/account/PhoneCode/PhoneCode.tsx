@@ -8,10 +8,11 @@ import { addBackListener } from '../../../platform/backKey';
 import {
   handleCaptchaMessage,
   openCaptcha,
-  requestSmsCode,
   subscribeCapatchaSuccess,
   type CaptchaResult,
 } from '../captcha/captchaStep';
+import { SendGuard } from '../../../services/steps';
+import { MOBILE_PATH, requestChangeSmsCode } from '../api';
 import { SmsCountdown } from '../captcha/countdown';
 import { sendAccountChange, smsCodeToast } from '../AccountSecurity/accountAnswers';
 import PhoneCodeView from './PhoneCodeView';
@@ -26,9 +27,6 @@ export interface PhoneCodeState {
   code: string;
   countdown: number;
 }
-
-export const SMS_CHANGE_PATH = '/api/v1/auth/otp/sms/change';
-export const MOBILE_PATH = '/api/v1/account/mobile';
 
 // The captcha, the SMS code for the new number, and the change itself,
 // sent the moment the sixth digit is typed.
@@ -49,6 +47,8 @@ export default class PhoneCode extends React.Component<Props, PhoneCodeState> {
   bindCodeField = (input: TextInput | null) => {
     this.phoneCode = input;
   };
+  /** The change is being sent. */
+  changing = new SendGuard();
   private mounted = false;
   private offBack?: () => void;
 
@@ -91,7 +91,7 @@ export default class PhoneCode extends React.Component<Props, PhoneCodeState> {
     if (!this.mounted) return;
     this.countdownTimer.start();
     try {
-      const answer = await requestSmsCode(SMS_CHANGE_PATH, result, this.state.mobilePrefix, this.state.phone);
+      const answer = await requestChangeSmsCode(result, this.state.mobilePrefix, this.state.phone);
       if (!answer || !this.mounted) return;
       const toast = smsCodeToast(answer);
       if (toast) Global.showToast(toast);
@@ -122,7 +122,10 @@ export default class PhoneCode extends React.Component<Props, PhoneCodeState> {
     if (this.state.code.length === CODE_LENGTH) void this.changePhone(this.state.code);
   };
 
-  changePhone = async (code: string = this.state.code) => {
+  // One change at a time: a code typed or returned while one is sent sends nothing.
+  changePhone = (code: string = this.state.code) => this.changing.run(() => this.sendChange(code));
+
+  private sendChange = async (code: string) => {
     Global.showLoading();
     try {
       const done = await sendAccountChange(

@@ -3,6 +3,9 @@ import { Text } from 'react-native';
 import I18n from '../../../services/I18n';
 import { on, settled } from '../../../services/events';
 import { request } from '../../../services/request';
+import { LatestLoad } from '../../../services/steps';
+import { ownEmployee } from '../api';
+import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { PageTitle } from '../../../components/HeaderTitle';
 import ScreenTab4View from './ScreenTab4View';
@@ -33,6 +36,8 @@ const DELAY_MS = 200;
 // before they raise their events.
 export default class ScreenTab4 extends React.Component<Props, ScreenTab4State> {
   state: ScreenTab4State = {};
+  /** The newest load of the shown record. */
+  private selfLoad = new LatestLoad();
   private mounted = false;
   private offEvents: (() => void)[] = [];
 
@@ -80,14 +85,18 @@ export default class ScreenTab4 extends React.Component<Props, ScreenTab4State> 
   }
 
   _initSelf = async () => {
+    const ticket = this.selfLoad.begin();
     try {
       // a stored record, even one that cannot be read, keeps the server out of it
       const self = await readStoredSelf<ShownEmployee>();
+      if (!ticket.current()) return;
       if (self !== null) {
         if (self !== 'unreadable' && this.mounted) this.setState({ self });
         return;
       }
-      const answer = await request<ShownEmployee>('GET', 'mobile/employees/self', {}, true);
+      const answer = await ownEmployee<ShownEmployee>();
+      // a reload begun later, or a team switch since, decides what is shown
+      if (!ticket.current()) return;
       if (answer && answer.status === 200 && answer.data && this.mounted) this.setState({ self: answer.data });
     } catch {
       // what is shown stays

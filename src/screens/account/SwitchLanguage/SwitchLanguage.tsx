@@ -5,6 +5,7 @@ import { StoredKeys } from '../../../services/StoredKeys';
 import { emit } from '../../../services/events';
 import { scheduleLanguage } from '../../../services/Global';
 import { addBackListener } from '../../../platform/backKey';
+import { SendGuard } from '../../../services/steps';
 import SwitchLanguageView from './SwitchLanguageView';
 import { LANGUAGES } from './switchLanguageRules';
 import type { ScreenProps } from '../../../services/navigation/routeParams';
@@ -20,6 +21,8 @@ export interface SwitchLanguageState {
 // when this screen closes.
 export default class SwitchLanguage extends React.Component<Props, SwitchLanguageState> {
   state: SwitchLanguageState = {};
+  /** A choice is being stored. */
+  storing = new SendGuard();
   private offBack?: () => void;
 
   componentDidMount() {
@@ -52,7 +55,10 @@ export default class SwitchLanguage extends React.Component<Props, SwitchLanguag
     this.props.navigation.setOptions({ headerTitle: () => <HeaderTitle title={title} /> });
   }
 
-  selectLanguage = async (number: number) => {
+  // One choice at a time, so the stored language is the one marked.
+  selectLanguage = (number: number) => this.storing.run(() => this.storeLanguage(number));
+
+  private storeLanguage = async (number: number) => {
     this.setState({ selected: number });
     const language = LANGUAGES.find((l) => l.number === number);
     if (!language) return;

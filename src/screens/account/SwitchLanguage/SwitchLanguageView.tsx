@@ -18,7 +18,8 @@ export default function SwitchLanguageView(screen: SwitchLanguage) {
           accessibilityState={{ checked: selected === l.number }}
           onPress={() => screen.selectLanguage(l.number)}
         >
-          <View style={styles.row}>
+          {/* the touchable hands its child no aria state on the web */}
+          <View style={styles.row} aria-checked={selected === l.number}>
             <RadioRow isSelected={selected === l.number}>
               <Text style={[styles.text, selected === l.number && styles.selected]}>{l.text}</Text>
             </RadioRow>

@@ -3,7 +3,7 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { emit } from '../../../services/events';
 import { Global } from '../../../services/Global';
-import { request } from '../../../services/request';
+import { teamsPage } from '../api';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { SendGuard } from '../../../services/steps';
 import { Paging } from '../../../components/PagedList/paging';
@@ -39,7 +39,7 @@ export default class SwitchTeam extends React.Component<Props, SwitchTeamState> 
     // the teams of the account, whatever team is current
     team: false,
     fetch: async ({ page, size }) => {
-      const answer = await request<{ content?: Team[]; last?: boolean }>('GET', 'mobile/t/teams', { page, size });
+      const answer = await teamsPage(page, size);
       const content = answer && answer.status === 200 ? answer.data?.content : undefined;
       return Array.isArray(content) ? { content, last: !!answer!.data.last } : undefined;
     },

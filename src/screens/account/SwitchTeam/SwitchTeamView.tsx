@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { FlatList, Image, RefreshControl, Text, TouchableWithoutFeedback, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import { RadioRow } from '../../../components/RadioRow';
 import { MAIN_COLOR } from '../../../components/colors';
 import I18n from '../../../services/I18n';
@@ -18,7 +19,8 @@ function TeamRow({ screen, team, index }: { screen: SwitchTeam; team: Team; inde
       accessibilityState={{ checked: selected }}
       onPress={() => screen.selectTeam(team)}
     >
-      <View style={[styles.row, index > 0 && styles.rowLine]}>
+      {/* the touchable hands its child no aria state on the web */}
+      <View style={[styles.row, index > 0 && styles.rowLine]} aria-checked={selected}>
         <RadioRow isSelected={selected}>
           <View style={styles.rowContent}>
             <View style={styles.logoBox}>
@@ -42,7 +44,7 @@ function Footer({ screen }: { screen: SwitchTeam }) {
         <Text style={styles.footerText}>{teams.length > 0 ? I18n.t('global.not_more') : ''}</Text>
       ) : (
         <>
-          <ActivityIndicator size="small" color={MAIN_COLOR} />
+          <Spinner size="small" color={MAIN_COLOR} />
           <Text style={styles.footerText}>{I18n.t('global.loading_more')}</Text>
         </>
       )}

@@ -4,6 +4,7 @@ import { AuthService } from '../../../services/AuthService';
 import I18n from '../../../services/I18n';
 import { openRoute, switchRoot } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
+import { SendGuard } from '../../../services/steps';
 import { showAlert } from '../../../platform/alert';
 import SystemSettingView from './SystemSettingView';
 import type { PlainRouteName, ScreenProps } from '../../../services/navigation/routeParams';
@@ -42,15 +43,19 @@ export default class SystemSetting extends React.Component<Props> {
     ]);
   };
 
-  handleLogout = async () => {
-    try {
-      await AuthService.logout();
-    } catch {
-      // the user can try again
-      return;
-    }
-    switchRoot('AuthStack');
-  };
+  /** A logout runs. */
+  loggingOut = new SendGuard();
+
+  handleLogout = () =>
+    this.loggingOut.run(async () => {
+      try {
+        await AuthService.logout();
+      } catch {
+        // the user can try again
+        return;
+      }
+      switchRoot('AuthStack');
+    });
 
   render() {
     return SystemSettingView(this);

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import { Icon } from '../../../components/Icon';
 import { vw } from '../../../components/scaling';
 import { MAIN_COLOR } from '../../../components/colors';
@@ -33,9 +34,7 @@ function CaptchaLayer({ route, onClose, onMessage }: Omit<CaptchaModalProps, 'vi
             onMessage={onMessage}
             onLoadEnd={() => setLoading(false)}
           />
-          {loading ? (
-            <ActivityIndicator pointerEvents="none" style={styles.spinner} size="large" color={MAIN_COLOR} />
-          ) : null}
+          {loading ? <Spinner pointerEvents="none" style={styles.spinner} size="large" color={MAIN_COLOR} /> : null}
         </View>
       </View>
     </View>

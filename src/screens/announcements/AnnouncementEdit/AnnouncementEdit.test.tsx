@@ -13,9 +13,9 @@ import AnnouncementEdit from './AnnouncementEdit';
 
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
-jest.mock('../../../components/lazy/renderHtml', () => {
-  const { Text } = require('react-native');
-  return { RenderHTML: ({ source }: { source: { html: string } }) => <Text testID="html">{source.html}</Text> };
+jest.mock('../../../platform/htmlPage', () => {
+  const { View } = require('react-native');
+  return { HtmlPage: (props: object) => <View {...props} /> };
 });
 
 const t = (key: string) => I18n.t(key);
@@ -58,7 +58,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('AnnouncementEdit', () => {
   test('an edited one starts sanitised, with its files and recipients; the picker opens empty and its answer replaces them', async () => {
     await open(pending);
-    expect(screen.getByTestId('html')).toHaveTextContent('<p>Body</p>');
+    expect(screen.getByTestId('AnnouncementEdit.preview').props.html).toContain('<p>Body</p></div>');
     expect(instance().state.formInfo.content).not.toMatch(/script/);
     expect(screen.getByTestId('AttachmentList.row.0')).toHaveTextContent('會.pdf');
     const summary = screen.getByTestId('AnnouncementEdit.EmployeeDepartSelect');
@@ -90,6 +90,11 @@ describe('AnnouncementEdit', () => {
     expect(params.content).toBe('');
     await act(async () => params.refreshContent({ content: '<p>new</p><img src="x" onerror="y()">' }));
     expect(instance().state.formInfo.content).toBe('<p>new</p><img src>');
+    // the preview shows the sanitised body under a policy that runs no script; its links go nowhere
+    const preview = screen.getByTestId('AnnouncementEdit.preview');
+    expect(preview.props.html).toContain('<div id="preview"><p>new</p><img src></div>');
+    expect(preview.props.html).toContain("script-src 'none'");
+    expect(preview.props.links ?? 'none').toBe('none');
   });
 
   test('checks stop the save in order, with only the first toast', async () => {
@@ -105,7 +110,9 @@ describe('AnnouncementEdit', () => {
   ])(
     'publish %s: the form goes out, refresh is raised with the answer and the screen leaves',
     async (_n, button, status) => {
-      const upload = jest.spyOn(Global, 'uploadImgsFIles').mockResolvedValue({ id: 6003, status });
+      const upload = jest
+        .spyOn(Global, 'postMultipart')
+        .mockResolvedValue({ status: 200, text: JSON.stringify({ id: 6003, status }) } as never);
       const heard = jest.fn();
       const off = on('refresh:announcement', heard);
       const { navigation, save } = await open(pending);
@@ -130,18 +137,35 @@ describe('AnnouncementEdit', () => {
     },
   );
 
-  test('a refused save toasts and stays; an unreadable answer shows nothing and stays', async () => {
-    const upload = jest.spyOn(Global, 'uploadImgsFIles').mockResolvedValueOnce({ message: 'too big' });
+  test.each([
+    ['a refused save', { status: 400, text: JSON.stringify({ message: 'too big' }) }],
+    ['an answer with a message', { status: 200, text: JSON.stringify({ message: 'too big' }) }],
+    ['an error status without a message', { status: 500, text: '{}' }],
+    ['an unreadable answer', { status: 502, text: '<html>' }],
+    ['no answer', new Error('fetch failed')],
+  ])('%s toasts the failure and stays', async (_n, answer) => {
+    const upload = jest.spyOn(Global, 'postMultipart');
+    if (answer instanceof Error) upload.mockRejectedValueOnce(answer);
+    else upload.mockResolvedValueOnce(answer as never);
     const { navigation, save } = await open(pending);
     fireEvent.press(save());
     await act(async () => fakeAlert.press(t('workbench.announcement.later_publish')));
     expect(toastRecorder.messages()).toEqual([t('workbench.announcement.publish_announcement_err')]);
-    upload.mockRejectedValueOnce(new Error('not JSON'));
-    fireEvent.press(save());
-    await act(async () => fakeAlert.press(t('workbench.announcement.later_publish')));
-    expect(toastRecorder.messages()).toHaveLength(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(Global.hiddenLoading).toHaveBeenCalledTimes(2);
+    expect(Global.hiddenLoading).toHaveBeenCalled();
+  });
+
+  test('a second publish while one is sent sends nothing', async () => {
+    let answer!: (a: { status: number; text: string }) => void;
+    const upload = jest
+      .spyOn(Global, 'postMultipart')
+      .mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    await open(pending);
+    const first = instance().publish('PUBLISHED');
+    const second = instance().publish('PENDING');
+    await act(async () => answer({ status: 200, text: '{"id":6003}' }));
+    await act(async () => Promise.all([first, second]));
+    expect(upload).toHaveBeenCalledTimes(1);
   });
 
   test.each([

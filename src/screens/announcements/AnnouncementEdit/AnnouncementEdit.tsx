@@ -8,6 +8,8 @@ import { Global } from '../../../services/Global';
 import { emit, on, type EmployeeSelection } from '../../../services/events';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
+import { SendGuard } from '../../../services/steps';
+import * as api from '../api';
 import { showAlert } from '../../../platform/alert';
 import type { Announcement } from '../types';
 import {
@@ -40,6 +42,8 @@ export interface AnnouncementEditState {
 export default class AnnouncementEdit extends React.Component<Props, AnnouncementEditState> {
   /** The edited announcement's body as the editor keeps it: sanitised. */
   originalContent = '';
+  /** A save runs: the second choice of a double tap sends nothing. */
+  publishing = new SendGuard();
   private mounted = false;
   private offs: (() => void)[] = [];
 
@@ -131,24 +135,24 @@ export default class AnnouncementEdit extends React.Component<Props, Announcemen
     ]);
   };
 
-  publish = async (status: 'PENDING' | 'PUBLISHED') => {
-    const s = this.state;
-    Global.showLoading();
-    try {
-      const fields = saveFields(s.formInfo, status, s.selectEmployees, s.announcementData, s.deleteFileIds);
-      const body = await Global.uploadImgsFIles('mobile/announcements', uploadFiles(s.pickFiles), fields);
-      if (body !== null && typeof body === 'object' && 'message' in body) {
-        Global.showToast(I18n.t('workbench.announcement.publish_announcement_err'));
-      } else {
-        emit('refresh:announcement', { data: body });
+  publish = (status: 'PENDING' | 'PUBLISHED') =>
+    this.publishing.run(async () => {
+      const s = this.state;
+      Global.showLoading();
+      try {
+        const fields = saveFields(s.formInfo, status, s.selectEmployees, s.announcementData, s.deleteFileIds);
+        const outcome = await api.publish(uploadFiles(s.pickFiles), fields);
+        if (!outcome.ok) {
+          // refused, unreadable or unanswered: the form stays for another try
+          if (this.mounted) Global.showToast(I18n.t('workbench.announcement.publish_announcement_err'));
+          return;
+        }
+        emit('refresh:announcement', { data: outcome.body });
         this.props.navigation.goBack();
+      } finally {
+        Global.hiddenLoading();
       }
-    } catch {
-      // no readable answer: the form stays
-    } finally {
-      Global.hiddenLoading();
-    }
-  };
+    });
 
   /** Title or content would be lost. */
   hasChanges(): boolean {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import AttachmentList from '../../../components/AttachmentList/AttachmentList';
-import { RenderHTML } from '../../../components/lazy/renderHtml';
 import { Icon } from '../../../components/Icon';
 import { Colors } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
 import { recipientSummary } from '../announcementText';
+import { ContentPreview } from './ContentPreview';
 import type AnnouncementEdit from './AnnouncementEdit';
 import styles from './AnnouncementEditStyles';
 
@@ -36,11 +36,7 @@ export default function AnnouncementEditView(screen: AnnouncementEdit) {
         <ScrollView nestedScrollEnabled>
           <View pointerEvents="none">
             {formInfo.content ? (
-              <RenderHTML
-                source={{ html: formInfo.content }}
-                contentWidth={vw(630)}
-                tagsStyles={{ img: { maxWidth: vw(630) } }}
-              />
+              <ContentPreview content={formInfo.content} />
             ) : (
               <Text style={styles.placeholder}>{I18n.t('workbench.announcement.input_announcement_content')}</Text>
             )}
@@ -79,6 +75,7 @@ export default function AnnouncementEditView(screen: AnnouncementEdit) {
         <Text style={styles.label}>{I18n.t('workbench.announcement.top')}</Text>
         <Switch
           testID="AnnouncementEdit.sticky"
+          aria-label={I18n.t('workbench.announcement.top')}
           value={formInfo.sticky}
           onValueChange={screen.setSticky}
           thumbColor={Colors.main}

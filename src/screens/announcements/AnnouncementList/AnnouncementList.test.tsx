@@ -5,11 +5,15 @@ import { AuthService } from '../../../services/AuthService';
 import { Global } from '../../../services/Global';
 import { emit } from '../../../services/events';
 import I18n from '../../../services/I18n';
+import { toastRecorder } from '../../../testing/fakes/toast';
 import { openRoute } from '../../../services/navigation/openRoute';
 import type { Announcement } from '../types';
 import AnnouncementList from './AnnouncementList';
 
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => ({
+  ...jest.requireActual('../../../services/request'),
+  request: jest.fn(),
+}));
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 
@@ -142,6 +146,23 @@ describe('AnnouncementList', () => {
     expect(Global.showLoading).toHaveBeenCalled();
     expect(listCalls()).toEqual([0, 1, 0]);
     expect(instance().state.dataRows.map((r) => r.id)).toEqual([9]);
+  });
+
+  test.each([
+    ['no answer', undefined, [I18n.t('global.net_err')]],
+    ['an error answer without a message', { status: 500, data: {} }, [I18n.t('global.net_err')]],
+    ['a refusal with its message', { status: 403, data: { message: 'no' } }, []],
+  ])('an operation that fails with %s: the list reloads, and the failure is told', async (_n, answer, toasts) => {
+    toastRecorder.reset();
+    mockRequest.mockResolvedValueOnce(page([row(2)], true));
+    await open(true);
+    fireEvent.press(screen.getByTestId('AnnouncementList.operate.2'));
+    mockRequest.mockResolvedValueOnce(answer);
+    mockRequest.mockResolvedValueOnce(page([row(2)], true));
+    await act(async () => fireEvent.press(screen.getByTestId('SelectOneModal.row.1')));
+    expect(listCalls()).toEqual([0, 0]);
+    // request itself toasts a refusal's message; the fake request here does not
+    expect(toastRecorder.messages()).toEqual(toasts);
   });
 
   test('edit opens the editor with the row; dismissing sends nothing', async () => {

@@ -5,13 +5,14 @@ import type { SelectOneReport } from '../../../components/SelectOneModal';
 import I18n from '../../../services/I18n';
 import { SendGuard } from '../../../services/steps';
 import { Global } from '../../../services/Global';
-import { request } from '../../../services/request';
-import { isOk } from '../../../services/answer';
-import { pathSegment } from '../../../services/pathSegment';
+import { AuthService } from '../../../services/AuthService';
+import { reportFailedWrite } from '../../../services/failedWrite';
+import * as api from '../api';
 import { on } from '../../../services/events';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import type { Announcement } from '../types';
+import { isOk } from '../../../services/answer';
 import { operationOptions, type OperationOption } from '../announcementText';
 import AnnouncementListView, { AddButton, EmptyView, ListFooter, Row } from './AnnouncementListView';
 import type { ScreenProps } from '../../../services/navigation/routeParams';
@@ -30,12 +31,9 @@ export interface AnnouncementListState {
 
 export const PAGE_SIZE = 10;
 
-const OPERATION_CALLS: Record<number, { method: string; path: (id: string) => string }> = {
-  1: { method: 'POST', path: (id) => `mobile/announcements/${id}/top` },
-  5: { method: 'POST', path: (id) => `mobile/announcements/${id}/top` },
-  3: { method: 'DELETE', path: (id) => `mobile/announcements/${id}` },
-  4: { method: 'POST', path: (id) => `mobile/announcements/${id}/confirm` },
-};
+const OPERATIONS: Record<number, api.Operation> = { 1: 'top', 5: 'top', 3: 'delete', 4: 'confirm' };
+
+export const canStore = () => AuthService.hasRole('ANNOUNCEMENT_STORE');
 
 // The team's announcements, page by page; holders of the store permission
 // also publish, pin, release, edit and delete from here.
@@ -52,13 +50,8 @@ export default class AnnouncementList extends React.Component<Props, Announcemen
     size: PAGE_SIZE,
     query: undefined,
     fetch: async ({ page, size }) => {
-      const answer = await request<{ content?: Announcement[]; last?: boolean }>(
-        'GET',
-        'mobile/announcements',
-        { page, size, approvalId: null },
-        true,
-      );
-      const content = isOk(answer) && answer.data ? answer.data.content : undefined;
+      const answer = await api.announcementsPage(page, size);
+      const content = isOk(answer) && answer.data != null ? answer.data.content : undefined;
       return Array.isArray(content) ? { content, last: !!answer!.data.last } : undefined;
     },
     onChange: (v) => {
@@ -139,15 +132,16 @@ export default class AnnouncementList extends React.Component<Props, Announcemen
       if (announcementData) openRoute('AnnouncementEdit', { announcementData });
       return;
     }
-    const call = OPERATION_CALLS[option.id];
-    if (!call) return;
+    const operation = OPERATIONS[option.id];
+    if (!operation) return;
     await this.operating.run(async () => {
       Global.showLoading();
       try {
-        const id = pathSegment(option.announcementId);
-        await request(call.method, call.path(id), call.method === 'DELETE' ? undefined : {}, true);
+        const answer = await api.operate(operation, option.announcementId);
+        // the list reloads whatever came; a failure the server did not explain is still told
+        if (!answer || answer.status < 200 || answer.status >= 300) reportFailedWrite(answer);
       } catch {
-        // the answer is not read; the list reloads whatever came
+        reportFailedWrite(undefined);
       }
       Global.hiddenLoading();
     });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import PagedList from '../../../components/PagedList/PagedList';
 import SelectOneModal from '../../../components/SelectOneModal';
 import { Icon } from '../../../components/Icon';
@@ -63,7 +64,7 @@ export function ListFooter({ islastpage, failed, empty }: { islastpage: boolean;
     <View testID="AnnouncementList.footer" style={styles.footer}>
       {failed ? null : !islastpage ? (
         <>
-          <ActivityIndicator size="small" color={Colors.main} />
+          <Spinner size="small" color={Colors.main} />
           <Text style={styles.footerText}>{I18n.t('global.loading_more')}</Text>
         </>
       ) : !empty ? (

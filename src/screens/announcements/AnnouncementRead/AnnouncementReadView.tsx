@@ -13,12 +13,14 @@ export default function AnnouncementReadView(screen: AnnouncementRead) {
   const rows = screen.rows();
   return (
     <View testID="AnnouncementRead" style={styles.page}>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} role="tablist">
         {tabs.map((title, i) => (
           <TouchableOpacity
             key={TAB_NAMES[i]}
             testID={`AnnouncementRead.tab.${TAB_NAMES[i]}`}
             accessibilityState={{ selected: tab === i }}
+            role="tab"
+            aria-selected={tab === i}
             style={[styles.tab, tab === i && styles.tabOn]}
             onPress={() => screen.changeTab(i as 0 | 1)}
           >

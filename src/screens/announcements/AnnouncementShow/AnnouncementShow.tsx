@@ -6,13 +6,12 @@ import { sanitizeHtml } from '../../../components/lazy/sanitizeHtml';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { AuthService } from '../../../services/AuthService';
-import { configs } from '../../../services/configs';
-import { request } from '../../../services/request';
-import { isOk } from '../../../services/answer';
-import { pathSegment } from '../../../services/pathSegment';
+import { LatestLoad } from '../../../services/steps';
+import * as api from '../api';
 import { on } from '../../../services/events';
 import { openRoute } from '../../../services/navigation/openRoute';
-import type { Announcement, AnnouncementAttachment, AnnouncementDetail } from '../types';
+import { isOk } from '../../../services/answer';
+import { type Announcement, type AnnouncementAttachment, type AnnouncementDetail } from '../types';
 import { bodyDocument } from '../bodyDocument';
 import AnnouncementShowView from './AnnouncementShowView';
 import styles from './AnnouncementShowStyles';
@@ -53,6 +52,8 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
     heightReported: false,
     status: this.props.route.params?.status,
   };
+  /** The record shown is that of the newest load for the announcement on screen. */
+  private record = new LatestLoad<{ id: Announcement['id'] }>();
   private mounted = false;
   private off?: () => void;
 
@@ -65,6 +66,7 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
 
   componentWillUnmount() {
     this.mounted = false;
+    this.record.cancel();
     this.off?.();
     Global.hiddenLoading();
   }
@@ -93,16 +95,19 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
   getData = async (withMask: boolean) => {
     if (withMask) Global.showLoading();
     try {
-      const id = pathSegment(this.props.route.params.announcementId);
-      const answer = await request<Announcement>('GET', `mobile/announcements/${id}`, {}, true);
-      if (isOk(answer) && !!answer.data && typeof answer.data === 'object' && this.mounted) {
+      const id = this.props.route.params.announcementId;
+      const ticket = this.record.begin({ id });
+      const answer = await api.announcement(id);
+      // a newer load, another announcement or another team decides what is shown
+      if (!ticket.current({ id: this.props.route.params.announcementId })) return;
+      if (isOk(answer) && answer.data != null && typeof answer.data === 'object' && this.mounted) {
         const record = answer!.data;
         if (record.status !== this.state.status) {
           this.props.navigation.setParams({ status: record.status } as never);
           this.setState({ status: record.status }, () => this.setHeader());
         }
         const content = await sanitizeHtml(record.content);
-        if (!this.mounted) return;
+        if (!this.mounted || !ticket.current()) return;
         this.setState({ announcementData: splitReaders({ ...record, content }), bodyHtml: bodyDocument(content) });
       }
     } catch {
@@ -135,7 +140,7 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
       filedata: {
         ...file,
         oldname: file.name,
-        path: `${configs.apiEndPoint}manager/announcements/download_attachment/${pathSegment(file.id)}`,
+        path: api.attachmentAddress(file.id),
       },
     });
   };

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import Feather from '@expo/vector-icons/Feather';
 import { RichTextEditor } from '../../../components/lazy/richTextEditor';
 import { Colors } from '../../../components/colors';
@@ -16,7 +17,7 @@ export default function RichTextView(screen: RichText) {
         initialContentHTML={screen.content}
         placeholder={I18n.t('global.placeholder_please_input')}
         onReady={screen.onEditorReady}
-        fallback={<ActivityIndicator style={styles.editor} color={Colors.main} />}
+        fallback={<Spinner style={styles.editor} color={Colors.main} />}
       />
       <View style={styles.footer}>
         <TouchableOpacity testID="RichText.insertImage" style={styles.pictureButton} onPress={screen.insertImage}>

@@ -38,10 +38,12 @@ interface DayProps {
   state?: string;
   marking?: DayMark;
   onPress?: (d: DateData) => void;
+  /** The calendar's full spoken date. */
+  accessibilityLabel?: string;
 }
 
 /** One day of the month: its number, its dot and the selection. */
-export function CalendarDay({ date, state, marking, onPress }: DayProps) {
+export function CalendarDay({ date, state, marking, onPress, accessibilityLabel }: DayProps) {
   if (!date) return <View style={styles.day} />;
   const selected = !!marking?.selected;
   const today = state === 'today';
@@ -55,8 +57,10 @@ export function CalendarDay({ date, state, marking, onPress }: DayProps) {
   return (
     <TouchableOpacity
       testID={`Attendance.day.${date.dateString}`}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      role="button"
+      aria-label={accessibilityLabel}
+      // a button has no selected state: the shown day is the current date
+      aria-current={selected ? 'date' : undefined}
       disabled={!!marking?.disableTouchEvent}
       style={[styles.day, selected ? styles.daySelected : null]}
       onPress={() => onPress?.(date)}

@@ -1,11 +1,11 @@
 import React from 'react';
+import { isOk } from '../../../services/answer';
 import { Global } from '../../../services/Global';
-import { request } from '../../../services/request';
+import * as api from '../api';
 import { Paging } from '../../../components/PagedList/paging';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { SEARCH_INCLUDE, type Employee } from '../types';
 import AddressbookSearchView, { SearchButton, SearchField } from './AddressbookSearchView';
-import { isOk } from '../../../services/answer';
 import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 type Props = ScreenProps<'AddressbookSearch'>;
@@ -30,7 +30,7 @@ export default class AddressbookSearch extends React.Component<Props, Addressboo
     query: { search: '' },
     fetch: async ({ query, page, size }) => {
       const filter = { page, size, search: query.search, include: SEARCH_INCLUDE };
-      const answer = await request<{ content?: Employee[]; last?: boolean }>('GET', 'mobile/employees', filter, true);
+      const answer = await api.searchEmployees(filter);
       const content = isOk(answer) ? answer.data?.content : undefined;
       return Array.isArray(content) ? { content, last: !!answer!.data.last } : undefined;
     },

@@ -1,5 +1,6 @@
 import React, { useEffect, useReducer } from 'react';
-import { ActivityIndicator, FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import { Colors } from '../../../components/colors';
 import { EmployeeRow } from '../../../components/EmployeeRow';
 import { ListEdgeStyles } from '../../../components/ListEdgeStyles';
@@ -81,7 +82,7 @@ export default function AddressbookSearchView(screen: AddressbookSearch) {
           <View style={styles.footer}>
             {!islastpage && searchData.length > 0 ? (
               <View testID="AddressbookSearch.loadingMore" style={styles.loading}>
-                <ActivityIndicator color={Colors.main} />
+                <Spinner color={Colors.main} />
                 <Text style={styles.loadingText}>{I18n.t('global.loading_more')}</Text>
               </View>
             ) : null}

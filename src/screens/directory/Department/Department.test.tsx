@@ -7,7 +7,10 @@ import { emit } from '../../../services/events';
 import { request } from '../../../services/request';
 import Department from './Department';
 
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => ({
+  ...jest.requireActual('../../../services/request'),
+  request: jest.fn(),
+}));
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 
 const ask = request as jest.MockedFunction<typeof request>;
@@ -73,6 +76,7 @@ it.each([
   ['a created department', { status: 200, data: { id: 2500 } }, ['refreshed', 'closed'], true],
   ['a refused one', { status: 400, data: { message: 'no' } }, [], false],
   ['no answer', undefined, [], false],
+  ['an error answer without a message', { status: 502, data: undefined }, [], false],
 ])('%s', async (_n, answer, steps, success) => {
   const form = await mount(answer);
   fireEvent.changeText(screen.getByTestId('Department.name'), 'Design');
@@ -93,5 +97,20 @@ it.each([
   });
   expect(order).toEqual(steps);
   expect(toastRecorder.messages().includes(I18n.t('addressesbook.creat_success'))).toBe(success);
+  // a failure the server did not explain is still told
+  const unexplained = !success && !(answer?.data as { message?: string } | undefined)?.message;
+  expect(toastRecorder.messages().includes(I18n.t('global.net_err'))).toBe(unexplained);
   expect(form.state.name).toBe('Design');
+});
+
+it('a double tap on create sends one department', async () => {
+  const form = await mount({ status: 200, data: { id: 2500 } });
+  fireEvent.changeText(screen.getByTestId('Department.name'), 'Design');
+  await act(async () => form.updateRadioState({ showRadioModal: false, radioSelected: { id: 2000, value: 'HK' } }));
+  await act(async () =>
+    emit('employee:selDepartmentManager', { select: { employees: [person(2)], departments: [], number: 1 } }),
+  );
+  await act(async () => Promise.all([form.onSave(), form.onSave()]));
+  expect(ask.mock.calls.filter((c) => c[0] === 'POST')).toHaveLength(1);
+  expect(order).toEqual(['refreshed', 'closed']);
 });

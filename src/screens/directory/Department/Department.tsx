@@ -6,19 +6,22 @@ import type { PickerItem, WheelPickerReport } from '../../../components/WheelPic
 import I18n from '../../../services/I18n';
 import { on } from '../../../services/events';
 import { Global } from '../../../services/Global';
-import { request } from '../../../services/request';
-import { isOk } from '../../../services/answer';
+import { reportFailedWrite } from '../../../services/failedWrite';
+import { SendGuard, markTeam } from '../../../services/steps';
+import * as api from '../api';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { expandSelection } from '../expandSelection';
 import type { DepartmentRef, EmployeeSelection, SelectedEmployee } from '../types';
-import { changePosition, HEADS_EVENT, verification } from './departmentRules';
+import { changePosition, verification } from './departmentRules';
 import DepartmentView from './DepartmentView';
 import styles from './DepartmentStyles';
 import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 type Props = ScreenProps<'Department'>;
+
+export const HEADS_EVENT = 'employee:selDepartmentManager';
 
 export interface DepartmentState {
   name: string;
@@ -87,9 +90,10 @@ export default class Department extends React.Component<Props, DepartmentState> 
 
   _initDepartment = async () => {
     try {
-      const answer = await request<{ content?: DepartmentRef[] }>('GET', 'mobile/departments', {}, this.tenant());
+      const team = markTeam();
+      const answer = await api.departments(this.tenant(), {});
       const content = answer?.data?.content;
-      if (!Array.isArray(content) || !this.mounted) return;
+      if (!Array.isArray(content) || !this.mounted || !team.sameTeam()) return;
       this.setState({ departs: content, selectedMainDepart: content.map((d) => ({ id: d.id, value: d.name })) });
     } catch {
       // the superior list stays as it was
@@ -148,7 +152,13 @@ export default class Department extends React.Component<Props, DepartmentState> 
     this.inputs[name]?.current?.focus();
   };
 
-  onSave = async () => {
+  /** A creation runs: a second tap sends nothing. */
+  saving = new SendGuard();
+
+  // Taken before the first await, so a double tap creates one department.
+  onSave = () => this.saving.run(() => this.create());
+
+  private create = async () => {
     try {
       const { name, position, parentDepartmentId, employees } = this.state;
       const failed = verification({ name, position, parentDepartmentId, employees });
@@ -159,9 +169,7 @@ export default class Department extends React.Component<Props, DepartmentState> 
       Global.showLoading();
       let answer;
       try {
-        answer = await request(
-          'POST',
-          'mobile/departments',
+        answer = await api.createDepartment(
           {
             defaultFlag: false,
             name,
@@ -174,7 +182,10 @@ export default class Department extends React.Component<Props, DepartmentState> 
       } finally {
         Global.hiddenLoading();
       }
-      if (!isOk(answer)) return;
+      if (!answer || answer.status < 200 || answer.status >= 300) {
+        if (this.mounted) reportFailedWrite(answer);
+        return;
+      }
       Global.showToast(I18n.t('addressesbook.creat_success'));
       const refresh = this.props.route.params?.refreshContent;
       if (refresh) await refresh();

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StackActions } from '@react-navigation/native';
+import { isOk } from '../../../services/answer';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { emit, type PickerAnswerName } from '../../../services/events';
 import { Global } from '../../../services/Global';
-import { request } from '../../../services/request';
-import { isOk } from '../../../services/answer';
+import * as api from '../api';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import { pushRoute } from '../../../services/navigation/openRoute';
@@ -78,7 +78,7 @@ export default class EmployeeDepartSelect extends React.Component<Props, Employe
   init = async () => {
     Global.showLoading();
     try {
-      const answer = await request<DepartmentNode[]>('GET', 'mobile/departments/department_tree', {}, true);
+      const answer = await api.departmentTree();
       const root = isOk(answer) && Array.isArray(answer.data) ? answer.data[0] : undefined;
       if (!root || !this.mounted) return;
       const passed = this.params().select;

@@ -1,12 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { isOk } from '../../../services/answer';
+import { FlatList, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import { Colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
 import { ListEdgeStyles } from '../../../components/ListEdgeStyles';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
-import { request } from '../../../services/request';
-import { isOk } from '../../../services/answer';
+import * as api from '../api';
 import { SEARCH_INCLUDE, type Employee, type EmployeeSelection } from '../types';
 import { Paging } from '../../../components/PagedList/paging';
 import { EmployeeCheckRow } from './EmployeeCheckRow';
@@ -84,7 +85,7 @@ export class EmployeeSearchModal extends React.Component<SearchModalProps, State
       query: { search: '' },
       fetch: async ({ query, page, size }) => {
         const filter: Filter = { page, size, search: query.search, include: SEARCH_INCLUDE, status: SEARCH_STATUS };
-        const answer = await request<{ content?: Employee[]; last?: boolean }>('GET', 'mobile/employees', filter, true);
+        const answer = await api.searchEmployees(filter);
         const content = isOk(answer) ? answer.data?.content : undefined;
         if (!Array.isArray(content)) return undefined;
         return { content: content.map((e) => ({ ...e, isCheck: false })), last: !!answer!.data.last };
@@ -178,7 +179,7 @@ export class EmployeeSearchModal extends React.Component<SearchModalProps, State
           </View>
           {isShowLoading ? (
             <View testID={`${ID}.loading`} style={styles.loading}>
-              <ActivityIndicator color={Colors.main} />
+              <Spinner color={Colors.main} />
               <Text style={styles.loadingText}>{I18n.t('global.loading')}</Text>
             </View>
           ) : (
@@ -203,7 +204,7 @@ export class EmployeeSearchModal extends React.Component<SearchModalProps, State
               ListFooterComponent={
                 !islastpage && searchData.length > 0 ? (
                   <View testID={`${ID}.loadingMore`} style={styles.loading}>
-                    <ActivityIndicator color={Colors.main} />
+                    <Spinner color={Colors.main} />
                     <Text style={styles.loadingText}>{I18n.t('global.loading_more')}</Text>
                   </View>
                 ) : null

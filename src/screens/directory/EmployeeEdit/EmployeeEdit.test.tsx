@@ -6,7 +6,10 @@ import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
 import EmployeeEdit from './EmployeeEdit';
 
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => ({
+  ...jest.requireActual('../../../services/request'),
+  request: jest.fn(),
+}));
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('@quidone/react-native-wheel-picker/src/base', () => require('../../../testing/fakes/wheel').wheelModule);
 jest.mock(
@@ -246,5 +249,93 @@ describe('saving', () => {
     const post = ask.mock.calls.find((c) => c[0] === 'POST')!;
     expect(post[2]).not.toHaveProperty('probation');
     expect(post[2]).toMatchObject({ status: 'PRE_ENTRY', isInvitation: true });
+  });
+});
+
+describe('steps', () => {
+  const filled = {
+    firstName: 'Lee',
+    lastName: 'Kit',
+    displayName: 'Kit Lee',
+    mobile: '98887777',
+    jobTitleId: 505,
+    employeeNumber: 'HK0100',
+    departmentId: 2004,
+    departmentIds: [2004],
+  };
+  async function filledForm() {
+    const form = await mount();
+    await act(async () =>
+      form.setState((s) => ({
+        employee: { ...s.employee, ...filled },
+        uniqVerify: { phone: true, employeeNumber: true, email: false },
+      })),
+    );
+    return form;
+  }
+
+  it('a double tap on Save sends one add', async () => {
+    const form = await filledForm();
+    let answer!: (a: Answer) => void;
+    const held = new Promise<Answer>((r) => (answer = r));
+    const base = ask.getMockImplementation()!;
+    ask.mockImplementation(async (method, path, ...rest) =>
+      method === 'POST' ? (held as never) : base(method, path, ...rest),
+    );
+    const first = form.onSave();
+    const second = form.onSave();
+    await act(async () => answer({ status: 200, data: { id: 9 } }));
+    await act(async () => Promise.all([first, second]));
+    expect(ask.mock.calls.filter((c) => c[0] === 'POST')).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['an error answer without a message', { status: 500, data: {} }],
+    ['a success without the added record', { status: 200, data: [] }],
+  ])('an add that fails with %s says so and keeps the form', async (_case, reply) => {
+    const form = await filledForm();
+    const base = ask.getMockImplementation()!;
+    ask.mockImplementation(async (method, path, ...rest) =>
+      method === 'POST' ? (reply as never) : base(method, path, ...rest),
+    );
+    await act(async () => form.onSave());
+    expect(toastRecorder.messages()).toEqual([I18n.t('global.net_err')]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(form.state.employee).toMatchObject(filled);
+  });
+
+  it('an answer about a number no longer typed sets no flag', async () => {
+    const form = await mount();
+    const box = screen.getByTestId('EmployeeEdit.mobile');
+    let first!: (a: Answer) => void;
+    validAnswer = new Promise<Answer>((r) => (first = r)) as never;
+    fireEvent.changeText(box, '98887777');
+    const old = form.validateData('phone', true);
+    validAnswer = { status: 200, data: false };
+    fireEvent.changeText(box, '98886666');
+    await act(async () => form.validateData('phone', true));
+    expect(form.state.uniqVerify.phone).toBe(false);
+    // the slow answer for the first number lands last
+    await act(async () => first({ status: 200, data: true }));
+    await act(async () => old);
+    expect(form.state.uniqVerify.phone).toBe(false);
+  });
+
+  it('a late uniqueness answer while the job-title wheel is open keeps the title turned to', async () => {
+    const form = await mount({ employee: ben, refresh: jest.fn() });
+    for (let i = 0; i < 5 && form.state.jobTitles.length === 0; i++) await act(async () => undefined);
+    expect(form.state.jobTitles).toHaveLength(2);
+    let answer!: (a: Answer) => void;
+    validAnswer = new Promise<Answer>((r) => (answer = r)) as never;
+    fireEvent.changeText(screen.getByTestId('EmployeeEdit.mobile'), '98880000');
+    const check = form.validateData('phone', true);
+    fireEvent.press(screen.getByTestId('EmployeeEdit.jobTitleId'));
+    fireEvent.press(screen.getByTestId('Wheel.item.1'));
+    await act(async () => answer({ status: 200, data: true }));
+    await act(async () => check);
+    fireEvent.press(screen.getByTestId('WheelPicker.save'));
+    expect(form.state.employee.jobTitleId).toBe(505);
   });
 });

@@ -1,15 +1,16 @@
 import React from 'react';
+import { isOk } from '../../../services/answer';
 import { Text, TextInput, TouchableOpacity } from 'react-native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { CheckBoxItem, MultiSelectReport } from '../../../components/MultiSelectModal/MultiSelectModal';
 import type { PickerItem, WheelPickerReport } from '../../../components/WheelPicker';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
-import { pathSegment } from '../../../services/pathSegment';
-import { request } from '../../../services/request';
-import { isOk } from '../../../services/answer';
+import { reportFailedWrite } from '../../../services/failedWrite';
+import { LatestLoad, SendGuard, markTeam, type TeamMark } from '../../../services/steps';
 import { openRoute } from '../../../services/navigation/openRoute';
 import type { DepartmentRef, Employee } from '../types';
+import * as api from '../api';
 import {
   digitFilter,
   emailOk,
@@ -59,6 +60,16 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
   /** The uniqueness check each field's last blur started, until it ends. */
   readonly blurChecks: Partial<Record<UniqField, Promise<boolean | undefined>>> = {};
   inputs: Record<string, React.RefObject<TextInput | null>> = {};
+  /** A save runs: a second tap on Save sends nothing. */
+  saving = new SendGuard();
+  /** The newest uniqueness check of each field, for the value it asked about. */
+  private uniqChecks: Record<UniqField, LatestLoad<{ value: string }>> = {
+    phone: new LatestLoad(),
+    employeeNumber: new LatestLoad(),
+    email: new LatestLoad(),
+  };
+  /** The team the editor opened in: the start-up lists belong to it. */
+  private team: TeamMark = markTeam();
   private mounted = false;
 
   constructor(props: Props) {
@@ -92,6 +103,7 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
 
   async componentDidMount() {
     this.mounted = true;
+    this.team = markTeam();
     const title = I18n.t(this.editMode ? 'setting.person_info_page.edit' : 'addressesbook.add_colleague.employees');
     this.props.navigation.setOptions({
       title,
@@ -111,6 +123,7 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
 
   componentWillUnmount() {
     this.mounted = false;
+    Object.values(this.uniqChecks).forEach((c) => c.cancel());
     Global.hiddenLoading();
   }
 
@@ -120,9 +133,9 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
 
   _initDepartment = async () => {
     try {
-      const answer = await request<{ content?: DepartmentRef[] }>('GET', 'mobile/departments', undefined, true);
+      const answer = await api.departments();
       const content = isOk(answer) ? answer!.data?.content : undefined;
-      if (!Array.isArray(content) || !this.mounted) return;
+      if (!Array.isArray(content) || !this.mounted || !this.team.sameTeam()) return;
       const chosen = new Set(this.state.selectedDepart.map((d) => String(d.id)));
       this.setState({
         departs: content,
@@ -135,9 +148,9 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
 
   _initAttributes = async () => {
     try {
-      const answer = await request<{ content?: TeamAttribute[] }>('GET', 'mobile/team/attributes', undefined, true);
+      const answer = await api.teamAttributes();
       const content = isOk(answer) ? answer!.data?.content : undefined;
-      if (!Array.isArray(content) || !this.mounted) return;
+      if (!Array.isArray(content) || !this.mounted || !this.team.sameTeam()) return;
       this.setState({ attributes: offeredAttributes(content, this.editMode) });
     } catch {
       // none offered
@@ -146,9 +159,9 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
 
   _initJobTitles = async () => {
     try {
-      const answer = await request<{ id: number; name: string }[]>('GET', 'manager/job_titles/all', undefined, true);
+      const answer = await api.jobTitles();
       const list = isOk(answer) ? answer!.data : undefined;
-      if (!Array.isArray(list) || !this.mounted) return;
+      if (!Array.isArray(list) || !this.mounted || !this.team.sameTeam()) return;
       const jobTitles = list.map((j) => ({ id: j.id, value: j.name }));
       this.setState({ jobTitles });
       const named = this.record ? list.find((j) => j.name === this.record!.jobTitle) : undefined;
@@ -249,41 +262,31 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
   validateData = async (field: UniqField, allowToast: boolean): Promise<boolean | undefined> => {
     const { employee } = this.state;
     const plan = {
-      phone: {
-        value: employee.mobile,
-        old: this.record?.mobile,
-        path: 'valid_telephone',
-        key: 'mobilePhone',
-        taken: 'phone_used',
-      },
+      phone: { value: employee.mobile, old: this.record?.mobile, taken: 'phone_used' },
       employeeNumber: {
         value: employee.employeeNumber,
         old: this.record?.employeeWorkInfo?.employeeNumber,
-        path: 'valid_employee_number',
-        key: 'employeeNumber',
         taken: 'jobnumber_used',
       },
-      email: {
-        value: employee.email,
-        old: this.record?.email ?? '',
-        path: 'valid_email',
-        key: 'personalEmail',
-        taken: 'email_used',
-      },
+      email: { value: employee.email, old: this.record?.email ?? '', taken: 'email_used' },
     }[field];
     if (!plan.value) return undefined;
+    const value = plan.value;
+    const ticket = this.uniqChecks[field].begin({ value });
+    // an answer about a value no longer typed, or from before a newer check, sets nothing
+    const stillAsked = () => this.mounted && ticket.current({ value: this.currentValue(field) ?? '' });
     const setFlag = (free: boolean) => {
       if (this.mounted) this.setState((s) => ({ uniqVerify: { ...s.uniqVerify, [field]: free } }));
       return free;
     };
-    if (this.editMode && plan.value === plan.old) return setFlag(true);
-    if (field === 'email' && !emailOk(plan.value)) {
+    if (this.editMode && value === plan.old) return setFlag(true);
+    if (field === 'email' && !emailOk(value)) {
       Global.showToast(I18n.t('addressesbook.add_colleague.email_err'));
       return undefined;
     }
     try {
-      const answer = await request('GET', `mobile/employees/${plan.path}`, { [plan.key]: plan.value }, true);
-      if (!isOk(answer) || typeof answer!.data !== 'boolean') return undefined;
+      const answer = await api.valueIsFree(field, value);
+      if (!isOk(answer) || typeof answer!.data !== 'boolean' || !stillAsked()) return undefined;
       if (!answer!.data && allowToast) Global.showToast(I18n.t(`addressesbook.add_colleague.${plan.taken}`));
       return setFlag(answer!.data);
     } catch {
@@ -291,6 +294,11 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
       return undefined;
     }
   };
+
+  private currentValue(field: UniqField): string | null {
+    const { employee } = this.state;
+    return field === 'phone' ? employee.mobile : field === 'employeeNumber' ? employee.employeeNumber : employee.email;
+  }
 
   onFocusField = (field: UniqField) => {
     this.focused = field;
@@ -327,33 +335,44 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
     return taken ? I18n.t(taken) : null;
   };
 
-  onSave = async () => {
-    Global.showLoading();
-    try {
-      const failed = await this.formVerify();
-      if (failed) {
-        Global.showToast(failed);
-        return;
+  // Taken before the first await: a double tap on Save sends one request.
+  onSave = () =>
+    this.saving.run(async (step) => {
+      Global.showLoading();
+      try {
+        const failed = await this.formVerify();
+        if (failed) {
+          Global.showToast(failed);
+          return;
+        }
+        if (!step.sameTeam()) return;
+        const body = this.state.employee;
+        if (!body.employeeId) {
+          const { probation: _p, ...added } = body;
+          const answer = await api.addEmployee(added);
+          // an add counts only with the added record
+          if (!isOk(answer) || !answer!.data || typeof answer!.data !== 'object' || answer!.data.id == null) {
+            if (this.mounted) reportFailedWrite(answer);
+            return;
+          }
+          Global.showToast(I18n.t('addressesbook.add_colleague.add_success'));
+        } else {
+          const answer = await api.updateEmployee(body.employeeId, body);
+          if (!isOk(answer)) {
+            if (this.mounted) reportFailedWrite(answer);
+            return;
+          }
+          Global.showToast(I18n.t('addressesbook.add_colleague.update_success'));
+          this.refresh?.(answer!.data);
+        }
+        if (this.mounted) this.props.navigation.goBack();
+      } catch {
+        // the form stays
+        if (this.mounted) reportFailedWrite(undefined);
+      } finally {
+        Global.hiddenLoading();
       }
-      const body = this.state.employee;
-      if (!body.employeeId) {
-        const { probation: _p, ...added } = body;
-        const answer = await request('POST', 'mobile/employees', added, true);
-        if (!isOk(answer)) return;
-        Global.showToast(I18n.t('addressesbook.add_colleague.add_success'));
-      } else {
-        const answer = await request('PUT', `mobile/employees/${pathSegment(body.employeeId)}`, body, true);
-        if (!isOk(answer)) return;
-        Global.showToast(I18n.t('addressesbook.add_colleague.update_success'));
-        this.refresh?.(answer!.data);
-      }
-      if (this.mounted) this.props.navigation.goBack();
-    } catch {
-      // dropped; the form stays
-    } finally {
-      Global.hiddenLoading();
-    }
-  };
+    });
 
   getFocuus = (name: string) => {
     this.inputs[name]?.current?.focus();

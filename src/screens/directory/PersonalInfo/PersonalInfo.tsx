@@ -1,4 +1,5 @@
 import React from 'react';
+import { isOk } from '../../../services/answer';
 import { Text, TouchableOpacity } from 'react-native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { PhotoSourceReport } from '../../../components/PhotoSourceSheet/PhotoSourceSheet';
@@ -6,16 +7,15 @@ import { AuthService } from '../../../services/AuthService';
 import I18n from '../../../services/I18n';
 import { emit } from '../../../services/events';
 import { Global } from '../../../services/Global';
-import { pathSegment } from '../../../services/pathSegment';
-import { request } from '../../../services/request';
-import { isOk } from '../../../services/answer';
+import { LatestLoad, SendGuard, markTeam } from '../../../services/steps';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import { links } from '../../../platform/links';
 import { imagePicker } from '../../../platform/imagePicker';
 import { openRoute } from '../../../services/navigation/openRoute';
-import type { DepartmentRef, Employee, OASelfRecord } from '../types';
+import type { Employee, OASelfRecord } from '../types';
+import * as api from '../api';
 import PersonalInfoView from './PersonalInfoView';
 import styles from './PersonalInfoStyles';
 import { readSelf } from '../../../services/self';
@@ -29,12 +29,24 @@ export interface PersonalInfoState {
   showImgSourcesType: boolean;
 }
 
-const storedSelf = () => readSelf<OASelfRecord>();
+async function storedSelf(): Promise<OASelfRecord | null> {
+  try {
+    const raw = await StoredKeys.getItem('OASelf');
+    const v = raw ? JSON.parse(raw) : null;
+    return v && typeof v === 'object' ? v : null;
+  } catch {
+    return null;
+  }
+}
 
 // A colleague's profile. One's own profile also refreshes the stored
 // employee record and lets the user change the picture.
 export default class PersonalInfo extends React.Component<Props, PersonalInfoState> {
   state: PersonalInfoState = { showImgSourcesType: false };
+  /** The record shown is that of the newest load, for the id still on screen. */
+  private record = new LatestLoad<{ id: Employee['id'] | undefined }>();
+  /** An avatar upload runs. */
+  uploading = new SendGuard();
   private mounted = false;
   private offBack?: () => void;
 
@@ -66,6 +78,7 @@ export default class PersonalInfo extends React.Component<Props, PersonalInfoSta
 
   componentWillUnmount() {
     this.mounted = false;
+    this.record.cancel();
     this.offBack?.();
     Global.hiddenLoading();
   }
@@ -75,10 +88,11 @@ export default class PersonalInfo extends React.Component<Props, PersonalInfoSta
     try {
       const id = this.id();
       if (id === undefined || id === null) return;
-      const answer = await request<Employee>('GET', `mobile/employees/${pathSegment(id)}`, undefined, true);
+      const ticket = this.record.begin({ id });
+      const answer = await api.employeeById(id);
       if (!isOk(answer) || !answer!.data) return;
       const self = await storedSelf();
-      if (!this.mounted) return;
+      if (!this.mounted || !ticket.current({ id: this.id() })) return;
       this.setState({ employee: answer!.data, selfEmployeeId: self?.id });
       if (self && String(self.id) === String(id)) this.updateSelfInfo();
     } catch {
@@ -90,16 +104,13 @@ export default class PersonalInfo extends React.Component<Props, PersonalInfoSta
 
   updateSelfInfo = async () => {
     try {
+      const team = markTeam();
       const isOwner = (await storedSelf())?.isOwner;
-      const self = await request<Employee>('GET', 'mobile/employees/self', undefined, true);
+      const self = await api.ownEmployee();
       if (!isOk(self) || !self!.data) return;
-      const depts = await request<DepartmentRef[]>(
-        'GET',
-        'mobile/departments/employee_in_departments',
-        { employeeId: self!.data.id },
-        true,
-      );
-      if (!isOk(depts)) return;
+      const depts = await api.departmentsOfEmployee(self!.data.id);
+      // the stored record belongs to the current team
+      if (!isOk(depts) || !team.sameTeam()) return;
       const record: OASelfRecord = { ...self!.data, isOwner, inDepartments: depts!.data };
       await StoredKeys.setItem('OASelf', JSON.stringify(record));
     } catch {
@@ -139,15 +150,17 @@ export default class PersonalInfo extends React.Component<Props, PersonalInfoSta
       this.setState({ showImgSourcesType: false });
       return;
     }
-    const picked = await imagePicker.pickSquare(result.type === 'camera' ? 'camera' : 'album', 300, 0.8);
+    await this.uploading.run(() => this.uploadAvatar(result.type));
+  };
+
+  private uploadAvatar = async (type: 'album' | 'camera') => {
+    const picked = await imagePicker.pickSquare(type === 'camera' ? 'camera' : 'album', 300, 0.8);
     if (!picked) return;
     if (this.mounted) this.setState({ showImgSourcesType: false });
     Global.showLoading();
     try {
-      const answer = await Global.uploadImgsFIles('mobile/employees/self_avatar', [
-        { fileKey: 'avatarImage', path: picked.uri, ...(picked.fileName ? { oldname: picked.fileName } : {}) },
-      ]);
-      if (!answer || answer.id === undefined || answer.id === null) return;
+      const answer = await api.uploadOwnAvatar(picked.uri, picked.fileName);
+      if (!answer || !('id' in answer) || answer.id === undefined || answer.id === null) return;
       if (this.mounted) this.setState({ employee: answer });
       const stored = await storedSelf();
       const record: OASelfRecord = { ...answer, isOwner: stored?.isOwner, inDepartments: stored?.inDepartments };

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { AuthService, type Permissions } from '../../../services/AuthService';
+import { AuthService } from '../../../services/AuthService';
 import I18n from '../../../services/I18n';
 import { on, settled } from '../../../services/events';
-import { request } from '../../../services/request';
+import * as api from '../api';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
 import type { DepartmentNode, OASelfRecord } from '../types';
@@ -25,7 +25,7 @@ const DELAY_MS = 200;
 /** The permission codes of the current team; none when the answer has no entry for it. */
 export async function getPermission(): Promise<void> {
   const teamId = await StoredKeys.getItem('teamId');
-  const answer = await request<Record<string, Permissions>>('GET', 'mobile/roles/permissions/me', {}, true);
+  const answer = await api.myPermissions();
   if (!answer) return;
   const entry = answer.data && typeof answer.data === 'object' && teamId ? answer.data[teamId] : undefined;
   AuthService.permissions = entry && typeof entry === 'object' ? entry : {};
@@ -81,7 +81,7 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
   _initDepartments = async () => {
     try {
       await getPermission();
-      const answer = await request<DepartmentNode[]>('GET', 'mobile/departments/department_tree', {}, true);
+      const answer = await api.departmentTree();
       const self = await readStoredSelf<OASelfRecord>();
       if (self === 'unreadable') return;
       if (!this.mounted) return;

@@ -48,6 +48,7 @@ const base = StyleSheet.create({
   gridPerson: { width: vw(130), alignItems: 'center', marginTop: vw(10) },
   gridName: { marginTop: 3, color: Colors.greyText, fontSize: vw(24), width: vw(120), textAlign: 'center' },
   stamp: { position: 'absolute', width: 82, height: 70, top: vw(100), right: vw(140) },
+  stampBeside: { width: 82, height: 70 },
   bar: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View, type ImageStyle } from 'react-native';
 import { ApplicantRow } from '../../../components/ApplicantRow';
 import { Icon } from '../../../components/Icon';
 import { ImageViewer } from '../../../components/lazy/imageViewer';
@@ -210,6 +210,9 @@ export default function CustomShowView(screen: CustomShow) {
   const stamp = stampName(form.status, I18n.locale);
   const bar = decisionBar(form, s.curruentFlow, s.myselfIsApprover);
   const first = items.filter((i) => !i.isHidden && !FIRST_CARD_EXCLUDED.includes(i.type));
+  // Beside the applicant when there is one, so that it never covers the name.
+  const stampPicture = (look: ImageStyle) =>
+    stamp ? <Image testID={`CustomShow.stamp.${stamp}`} source={STAMPS[stamp]} style={look} /> : null;
   return (
     <View testID="CustomShow" style={styles.page}>
       <ScrollView style={styles.page}>
@@ -219,6 +222,7 @@ export default function CustomShowView(screen: CustomShow) {
               title={t('workbench.custom_apply.applicant')}
               employees={[form.employee]}
               appliedBy={form.appliedBy}
+              stamp={stampPicture(styles.stampBeside)}
             />
           </View>
         ) : null}
@@ -266,7 +270,7 @@ export default function CustomShowView(screen: CustomShow) {
         ) : null}
         {flowCards(form.flows, s.isShowApproverReview, false)}
         <View style={{ height: s.myselfIsApprover ? 70 : 30 }} />
-        {stamp ? <Image testID={`CustomShow.stamp.${stamp}`} source={STAMPS[stamp]} style={styles.stamp} /> : null}
+        {form.employee ? null : stampPicture(styles.stamp)}
       </ScrollView>
       {bar.buttons.length > 0 ? (
         <View testID="CustomShow.bar" style={styles.bar}>

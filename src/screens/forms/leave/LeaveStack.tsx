@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HeaderBackButton } from '@react-navigation/elements';
 import I18n from '../../../services/I18n';
-import TabIcon from '../../../components/TabIcon';
+import TabIcon, { TabLabel } from '../../../components/TabIcon';
 import { addBackListener } from '../../../platform/backKey';
 import { goBack } from '../../../services/navigation/openRoute';
 import LeaveType from './LeaveType';
@@ -83,6 +83,7 @@ export default class LeaveStack extends React.Component<Props> {
           options={{
             tabBarButtonTestID: 'leave0Stack',
             title: I18n.t('leave.my_apply'),
+            tabBarLabel: ({ color }) => <TabLabel color={color}>{I18n.t('leave.my_apply')}</TabLabel>,
             tabBarIcon: ({ focused }) => <TabIcon name="schedule" focused={focused} />,
           }}
         />
@@ -92,6 +93,9 @@ export default class LeaveStack extends React.Component<Props> {
           options={{
             tabBarButtonTestID: 'leave1Stack',
             title: I18n.t('workbench.custom_apply.apply_record'),
+            tabBarLabel: ({ color }) => (
+              <TabLabel color={color}>{I18n.t('workbench.custom_apply.apply_record')}</TabLabel>
+            ),
             tabBarIcon: ({ focused }) => <TabIcon name="addressbook" focused={focused} />,
           }}
         />

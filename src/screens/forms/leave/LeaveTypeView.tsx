@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import { Icon } from '../../../components/Icon';
 import I18n from '../../../services/I18n';
 import type LeaveType from './LeaveType';
@@ -61,7 +62,7 @@ export default function LeaveTypeView(screen: LeaveType) {
         }
         ListFooterComponent={
           <View style={[styles.footer, has && styles.footerLine]}>
-            {loading ? <ActivityIndicator size="small" color="#4b92c4" /> : null}
+            {loading ? <Spinner size="small" color="#4b92c4" /> : null}
           </View>
         }
         refreshControl={

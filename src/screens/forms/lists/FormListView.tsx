@@ -1,5 +1,6 @@
 import React, { type ReactElement } from 'react';
-import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import { applicantPicture } from '../../../components/avatarPictures';
 import WheelPicker, { type WheelPickerReport } from '../../../components/WheelPicker';
 import I18n from '../../../services/I18n';
@@ -33,7 +34,7 @@ export function ListRow({
   const picture = row.employee ? applicantPicture(row.employee) : null;
   const label = formStatusLabel(row.status);
   return (
-    <TouchableOpacity testID={`${list}.row.${row.id}`} style={styles.row} onPress={onPress}>
+    <TouchableOpacity testID={`${list}.row.${row.id}`} style={styles.row} onPress={onPress} role="button">
       <View style={styles.avatar}>{picture ? <Image source={picture} style={styles.avatar} /> : null}</View>
       <View style={styles.rowBody}>
         <View style={styles.rowTop}>
@@ -81,7 +82,7 @@ export function ListFooter({
     <View testID="FormList.footer" style={[styles.footer, hasRows && styles.footerLine]}>
       {failed ? null : !islastpage ? (
         <View style={styles.footerRow}>
-          <ActivityIndicator size="small" color="#4b92c4" />
+          <Spinner size="small" color="#4b92c4" />
           <Text style={styles.grey}>{t('global.loading_more')}</Text>
         </View>
       ) : hasRows ? (
@@ -103,11 +104,13 @@ export function ListTabs({
   onSelect: (i: number) => void;
 }) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       {tabs.map((tab, i) => (
         <TouchableOpacity
           key={i}
           testID={`${list}.tab.${i}`}
+          role="tab"
+          aria-selected={i === selected}
           style={[styles.tab, i === selected ? styles.tabOn : styles.tabOff]}
           onPress={() => onSelect(i)}
         >

@@ -254,7 +254,7 @@ describe('feedback', () => {
     expect(instance().state.comments).toHaveLength(3);
   });
 
-  test('a failed comment closes the dialog and adds nothing', async () => {
+  test('a failed comment closes the dialog, adds nothing and says so', async () => {
     await openPrompt();
     await server.stop();
     fireEvent.changeText(screen.getByTestId('Prompt.input'), 'Hello');
@@ -262,5 +262,6 @@ describe('feedback', () => {
     await waitFor(() => expect(screen.queryByTestId('Prompt')).toBeNull());
     expect(instance().state.comments).toHaveLength(2);
     expect(toastRecorder.messages()).not.toContain(I18n.t('payslips.comment_success'));
+    expect(toastRecorder.messages()).toContain(I18n.t('global.net_err'));
   });
 });

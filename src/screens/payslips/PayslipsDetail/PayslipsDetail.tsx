@@ -1,10 +1,10 @@
 import React from 'react';
-import { HeaderTitle } from '../../../components/HeaderTitle';
-import { SendGuard } from '../../../services/steps';
-import I18n from '../../../services/I18n';
-import { request } from '../../../services/request';
 import { isOk } from '../../../services/answer';
-import { pathSegment } from '../../../services/pathSegment';
+import { HeaderTitle } from '../../../components/HeaderTitle';
+import { LatestLoad, SendGuard } from '../../../services/steps';
+import I18n from '../../../services/I18n';
+import { reportFailedWrite } from '../../../services/failedWrite';
+import * as api from '../api';
 import { toast, type ToastHandle } from '../../../platform/toast';
 import { showPrompt, type PromptHandle } from '../../../platform/prompt';
 import { shownItems, type PayrollConfirmation, type PayslipComment, type PayslipItem } from '../payslipData';
@@ -33,7 +33,8 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
   private mounted = false;
   private loadingToast?: ToastHandle;
   private prompt?: PromptHandle;
-  /** A comment is being sent. */
+  /** The newest load of the payslip on screen. */
+  private detail = new LatestLoad<{ id: string }>();
   /** The feedback being sent. */
   sending = new SendGuard();
   /** The confirmation being sent. */
@@ -41,10 +42,6 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
 
   private get params(): { id?: string | number; title?: string } {
     return this.props.route.params ?? {};
-  }
-
-  private get path(): string {
-    return `mobile/payroll_confirmations/${pathSegment(this.params.id ?? '')}`;
   }
 
   componentDidMount() {
@@ -88,13 +85,14 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
 
   getDetail = async () => {
     const id = this.params.id;
+    const ticket = this.detail.begin({ id: String(id) });
     const handle = toast.showLoading(I18n.t('global.loading'));
     this.loadingToast = handle;
     try {
-      const answer = await request<PayrollConfirmation>('GET', this.path, undefined, true);
-      // the screen was left, or moved on to another payslip
-      if (!this.mounted || !this.isShown(id)) return;
-      if (!isOk(answer) || !answer.data || typeof answer.data !== 'object') return;
+      const answer = await api.payslip(id ?? '');
+      // the screen was left, moved on to another payslip or team, or asked again since
+      if (!this.mounted || !ticket.current({ id: String(this.params.id) })) return;
+      if (!isOk(answer) || answer.data == null || typeof answer.data !== 'object') return;
       const payslip = answer.data;
       this.setState({
         payslip,
@@ -117,12 +115,12 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
       const id = this.params.id;
       this.setState({ btnLoading: true });
       try {
-        const answer = await request('PUT', `${this.path}/confirm`, {}, true);
+        const answer = await api.confirmPayslip(id ?? '');
         if (!this.mounted || !this.isShown(id) || !step.sameTeam()) return;
         if (isOk(answer)) {
           toast.showSuccess(I18n.t('payslips.confirm_success'));
           this.setState({ confirmedAt: new Date().toISOString() });
-        }
+        } else reportFailedWrite(answer);
       } finally {
         if (this.mounted) this.setState({ btnLoading: false });
       }
@@ -151,12 +149,12 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
     await this.sending.run(async (step) => {
       const id = this.params.id;
       try {
-        const answer = await request<PayslipComment>('POST', `${this.path}/comment`, { remark: text }, true);
+        const answer = await api.commentOnPayslip(id ?? '', text);
         if (!this.mounted || !this.isShown(id) || !step.sameTeam()) return;
-        if (isOk(answer) && !!answer.data && typeof answer.data === 'object') {
+        if (isOk(answer) && answer.data != null && typeof answer.data === 'object') {
           this.setState((s) => ({ comments: [answer.data, ...s.comments] }));
           toast.showSuccess(I18n.t('payslips.comment_success'));
-        }
+        } else reportFailedWrite(answer);
       } finally {
         this.prompt?.close();
       }

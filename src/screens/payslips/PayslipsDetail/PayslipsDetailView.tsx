@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import { Avatar } from '../../../components/Avatar';
 import { Icon } from '../../../components/Icon';
 import { MAIN_COLOR } from '../../../components/colors';
@@ -143,7 +144,7 @@ function Footer({ screen }: { screen: PayslipsDetail }) {
         disabled={btnLoading}
         onPress={screen.confirm}
       >
-        {btnLoading ? <ActivityIndicator size="small" color="#fff" style={styles.buttonSpinner} /> : null}
+        {btnLoading ? <Spinner size="small" color="#fff" style={styles.buttonSpinner} /> : null}
         <Text style={styles.buttonText}>{I18n.t('payslips.sb_payslips')}</Text>
       </TouchableOpacity>
     </View>

@@ -1,13 +1,15 @@
 import React from 'react';
+import { isOk } from '../../../services/answer';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
-import { request } from '../../../services/request';
+import { StoredKeys } from '../../../services/StoredKeys';
 import { Paging } from '../../../components/PagedList/paging';
 import { openRoute } from '../../../services/navigation/openRoute';
-import { loadYear, payslipTitle, type PayslipEntry } from '../payslipData';
+import { payslipTitle, type PayslipEntry } from '../payslipData';
+import * as api from '../api';
+import { markTeam } from '../../../services/steps';
 import PayslipsListView from './PayslipsListView';
 import { readSelf } from '../../../services/self';
-import { isOk } from '../../../services/answer';
 import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 type Props = ScreenProps<'PayslipsList'>;
@@ -40,7 +42,7 @@ export default class PayslipsList extends React.Component<Props, PayslipsListSta
     size: 1,
     query: this.state.year,
     fetch: async ({ query }) => {
-      const rows = await loadYear(query, () => this.mounted && this.paging.query === query);
+      const rows = await api.loadYear(query, () => this.mounted && this.paging.query === query);
       return rows ? { content: rows, last: true } : undefined;
     },
     onChange: (v) => {
@@ -67,13 +69,16 @@ export default class PayslipsList extends React.Component<Props, PayslipsListSta
 
   _initSelf = async () => {
     try {
-      const parsed = await readSelf<OwnRecord>();
-      if (parsed) {
+      const stored = await StoredKeys.getItemOrNull('OASelf');
+      const parsed = stored ? JSON.parse(stored) : undefined;
+      if (parsed && typeof parsed === 'object') {
         if (this.mounted) this.setState({ self: parsed });
         return;
       }
-      const answer = await request<OwnRecord>('GET', 'mobile/employees/self', undefined, true);
-      if (isOk(answer) && !!answer.data && typeof answer.data === 'object' && this.mounted)
+      const team = markTeam();
+      const answer = await api.ownEmployee<OwnRecord>();
+      if (!team.sameTeam()) return;
+      if (isOk(answer) && answer.data != null && typeof answer.data === 'object' && this.mounted)
         this.setState({ self: answer.data });
     } catch {
       // the card stays empty

@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import { Avatar } from '../../../components/Avatar';
 import { Icon } from '../../../components/Icon';
 import { Colors, MAIN_COLOR } from '../../../components/colors';
@@ -107,9 +100,7 @@ export default function PayslipsListView(screen: PayslipsList) {
           ))}
         </View>
       )}
-      {loading ? (
-        <ActivityIndicator testID="PayslipsList.loading" style={styles.busy} size="small" color={MAIN_COLOR} />
-      ) : null}
+      {loading ? <Spinner testID="PayslipsList.loading" style={styles.busy} size="small" color={MAIN_COLOR} /> : null}
     </ScrollView>
   );
 }

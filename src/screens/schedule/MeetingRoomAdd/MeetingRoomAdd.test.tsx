@@ -8,7 +8,10 @@ import type { MeetingRoom } from '../roomForms';
 import MeetingRoomAdd from './MeetingRoomAdd';
 import WorkLocationAdd from '../WorkLocationAdd/WorkLocationAdd';
 
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => ({
+  ...jest.requireActual('../../../services/request'),
+  request: jest.fn(),
+}));
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 
@@ -126,6 +129,43 @@ describe('MeetingRoomAdd', () => {
     expect(Global.hiddenLoading).toHaveBeenCalled();
   });
 
+  test('a double press saves once; a create counts only with the created room, a silent failure says so', async () => {
+    const { refreshRooms, navigation } = await open();
+    fireEvent.changeText(screen.getByTestId('MeetingRoomAdd.name'), 'Room New');
+    act(() => instance().setState({ workLocationId: 9001 }));
+    let answer!: (a: unknown) => void;
+    mockRequest.mockImplementation((method: string) =>
+      method === 'GET' ? Promise.resolve({ status: 200, data: LOCATIONS }) : new Promise((r) => (answer = r)),
+    );
+    let first!: Promise<unknown>;
+    await act(async () => {
+      first = instance().onSave();
+      void instance().onSave();
+    });
+    expect(saves()).toHaveLength(1);
+    await act(async () => {
+      answer({ status: 200, data: {} });
+      await first;
+    });
+    // an answer without the room: the form stays as it was
+    expect(refreshRooms).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(toasts).toEqual([t('global.net_err')]);
+    for (const silent of [undefined, { status: 502, data: undefined }]) {
+      answerSave(silent);
+      await act(async () => instance().onSave());
+    }
+    expect(toasts).toEqual([t('global.net_err'), t('global.net_err'), t('global.net_err')]);
+    // a refusal with a message has been shown by request: nothing more
+    answerSave({ status: 400, data: { message: 'no' } });
+    await act(async () => instance().onSave());
+    expect(toasts).toHaveLength(3);
+    answerSave({ status: 201, data: { id: 8790, name: 'Room New' } });
+    await act(async () => instance().onSave());
+    expect(refreshRooms).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('no choices: the location row only toasts until a location is added through the add icon', async () => {
     await open(undefined, { status: 500, data: { message: 'x' } });
     fireEvent.press(screen.getByTestId('MeetingRoomAdd.showRadio'));
@@ -177,5 +217,30 @@ describe('WorkLocationAdd', () => {
     expect(Object.keys(mockRequest.mock.calls[1][2])).toEqual(['address', 'code', 'name', 'position']);
     expect(refreshweorklocation).toHaveBeenCalledWith({ workLocationData: made });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a double press posts once; no answer or a 200 without the location says so and keeps the form', async () => {
+    const { save, refreshweorklocation, navigation } = mount();
+    fireEvent.changeText(screen.getByTestId('WorkLocationAdd.name'), 'Annex');
+    fireEvent.changeText(screen.getByTestId('WorkLocationAdd.address'), 'Road 1');
+    fireEvent.changeText(screen.getByTestId('WorkLocationAdd.code'), '7');
+    let answer!: (a: unknown) => void;
+    mockRequest.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    let first!: Promise<unknown>;
+    const form = screen.UNSAFE_getByType(WorkLocationAdd).instance as WorkLocationAdd;
+    await act(async () => {
+      first = form.onSave();
+      void form.onSave();
+    });
+    expect(mockRequest).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer(undefined);
+      await first;
+    });
+    mockRequest.mockResolvedValueOnce({ status: 201, data: [] });
+    await save();
+    expect(toasts).toEqual([t('global.net_err'), t('global.net_err')]);
+    expect(refreshweorklocation).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

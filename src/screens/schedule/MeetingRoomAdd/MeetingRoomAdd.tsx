@@ -4,12 +4,11 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { PickerItem, WheelPickerReport } from '../../../components/WheelPicker';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { request } from '../../../services/request';
-import { isOk } from '../../../services/answer';
-import { pathSegment } from '../../../services/pathSegment';
+import { SendGuard } from '../../../services/steps';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { HeaderTextButton } from '../optionRows';
+import { listWorkLocations, reportFailedWrite, saveRoom } from '../api';
 import { capacityText, roomBody, toChoice, verifyRoom, type MeetingRoom, type WorkLocation } from '../roomForms';
 import MeetingRoomAddView from './MeetingRoomAddView';
 
@@ -35,6 +34,8 @@ export interface MeetingRoomAddState {
 // Creates a meeting room or edits one: name, work location, capacity, remarks.
 export default class MeetingRoomAdd extends React.Component<Props, MeetingRoomAddState> {
   inputs: Record<'name' | 'maxPerson' | 'remark', TextInput | null> = { name: null, maxPerson: null, remark: null };
+  /** A save runs: a second press of the header button does nothing. */
+  saving = new SendGuard();
   private capacityTouched = false;
   private mounted = false;
   private offBack?: () => void;
@@ -97,8 +98,7 @@ export default class MeetingRoomAdd extends React.Component<Props, MeetingRoomAd
   };
 
   getWorlLocations = async (): Promise<PickerItem[]> => {
-    const answer = await request<WorkLocation[]>('GET', 'mobile/work_locations/all', undefined, true);
-    const list = isOk(answer) && Array.isArray(answer!.data) ? answer!.data : [];
+    const list = await listWorkLocations();
     return list.filter((l) => l && l.id !== undefined && l.id !== null).map(toChoice);
   };
 
@@ -142,29 +142,31 @@ export default class MeetingRoomAdd extends React.Component<Props, MeetingRoomAd
     return this.state.radioDate.find((c) => String(c.id) === String(id))?.value;
   }
 
-  onSave = async () => {
-    const failure = verifyRoom(this.state);
-    if (failure) {
-      Global.showToast(I18n.t(failure));
-      return;
-    }
-    Global.showLoading();
-    try {
-      const body = roomBody(this.state, this.edited, this.capacityTouched);
-      const room = this.edited;
-      const answer = room
-        ? await request('PUT', `mobile/calendar/meeting_rooms/${pathSegment(room.id)}`, body, true)
-        : await request('POST', 'mobile/calendar/meeting_rooms', body, true);
-      if (isOk(answer) && this.mounted) {
-        this.props.route.params?.refreshRooms?.();
-        this.props.navigation.goBack();
+  onSave = () =>
+    this.saving.run(async () => {
+      const failure = verifyRoom(this.state);
+      if (failure) {
+        Global.showToast(I18n.t(failure));
+        return;
       }
-    } catch (e) {
-      Global.showToast(e instanceof Error ? e.message : String(e));
-    } finally {
-      Global.hiddenLoading();
-    }
-  };
+      Global.showLoading();
+      try {
+        const body = roomBody(this.state, this.edited, this.capacityTouched);
+        const result = await saveRoom(body, this.edited?.id);
+        if (!result.ok) {
+          reportFailedWrite(result);
+          return;
+        }
+        if (this.mounted) {
+          this.props.route.params?.refreshRooms?.();
+          this.props.navigation.goBack();
+        }
+      } catch (e) {
+        Global.showToast(e instanceof Error ? e.message : String(e));
+      } finally {
+        Global.hiddenLoading();
+      }
+    });
 
   render() {
     return MeetingRoomAddView(this);

@@ -11,7 +11,10 @@ import { fakeClockOnly } from '../../../testing/devServer';
 import type { MeetingRoom } from '../roomForms';
 import MeetingRoomList from './MeetingRoomList';
 
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => ({
+  ...jest.requireActual('../../../services/request'),
+  request: jest.fn(),
+}));
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 
@@ -147,6 +150,7 @@ describe('MeetingRoomList', () => {
     expect(screen.queryByTestId('TimeSlotPicker')).toBeNull();
     fireEvent.press(screen.getByTestId('MeetingRoomList.row.5'));
     expect(screen.getByTestId('TimeSlotPicker')).toBeTruthy();
+    expect(screen.getByTestId('TimeSlotPicker.title')).toHaveTextContent('Room 5');
     expect(screen.getByTestId('TimeSlotPicker.row.5')).toHaveTextContent(`10:00 ~ 10:30${t('shcedule.occupied')}`);
     expect(screen.getByTestId('TimeSlotPicker.row.7')).not.toHaveTextContent(t('shcedule.occupied'));
     expect(screen.getByTestId('TimeSlotPicker.save')).toBeDisabled();
@@ -169,10 +173,26 @@ describe('MeetingRoomList', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test("a double tap on the sheet's save hands one booking back and goes back once", async () => {
+    mockRequest.mockResolvedValueOnce(page([room(5)], true));
+    const { navigation, refreshMeetingRoom } = await open(false);
+    fireEvent.press(screen.getByTestId('MeetingRoomList.row.5'));
+    fireEvent.press(screen.getByTestId('TimeSlotPicker.row.3'));
+    const save = screen.getByTestId('TimeSlotPicker.save');
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect(refreshMeetingRoom).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('the back key and the backdrop close the sheet, not the screen; a redraw clears the choice', async () => {
     mockRequest.mockResolvedValueOnce(page([room(1)], false));
     const { navigation, refreshMeetingRoom } = await open(false);
     fireEvent.press(screen.getByTestId('MeetingRoomList.row.1'));
+    // each room's sheet is titled by its own name
+    expect(screen.getByTestId('TimeSlotPicker.title')).toHaveTextContent('Room 1');
     fireEvent.press(screen.getByTestId('TimeSlotPicker.row.9'));
     expect(screen.getByTestId('TimeSlotPicker.save')).toBeEnabled();
     // a page of rooms arriving while the sheet is open

@@ -4,12 +4,12 @@ import { Paging } from '../../../components/PagedList/paging';
 import { dateWheelLocale } from '../../../components/DateWheelModal/DateWheelModal';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { request } from '../../../services/request';
-import { isOk } from '../../../services/answer';
+import { SendGuard } from '../../../services/steps';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import type { MeetingRoomBooking } from '../calendarEvent';
 import { HeaderTextButton } from '../optionRows';
+import { listRooms } from '../api';
 import type { MeetingRoom } from '../roomForms';
 import { bookingOf, localDateOf, type RoomBooking } from '../timeSlots';
 import type { TimeSlotPickerReport } from '../TimeSlotPicker/TimeSlotPicker';
@@ -38,7 +38,6 @@ export interface MeetingRoomListState {
 }
 
 export const PAGE_SIZE = 10;
-const ROOMS = 'mobile/calendar/meeting_rooms';
 
 // The team's bookable rooms, page by page, under the date they are booked
 // for; a room's slot sheet books a run of half hours for the editor.
@@ -46,20 +45,13 @@ export default class MeetingRoomList extends React.Component<Props, MeetingRoomL
   paging = new Paging<MeetingRoom>({
     size: PAGE_SIZE,
     query: undefined,
-    fetch: async ({ page, size }) => {
-      const answer = await request<{ content?: MeetingRoom[]; last?: boolean }>(
-        'GET',
-        ROOMS,
-        { page, size, canBookFlag: true },
-        true,
-      );
-      const content = isOk(answer) ? answer.data?.content : undefined;
-      return Array.isArray(content) ? { content, last: !!answer!.data.last } : undefined;
-    },
+    fetch: ({ page, size }) => listRooms(page, size),
     onChange: (v) => {
       if (this.mounted) this.setState({ rooms: v.rows, islastpage: v.last });
     },
   });
+  /** A booking was handed back: the screen is closing, a second save of the sheet does nothing. */
+  booking = new SendGuard();
   /** The room last tapped. */
   room: { id: number | string; name: string } | null = null;
   private mounted = false;
@@ -169,6 +161,8 @@ export default class MeetingRoomList extends React.Component<Props, MeetingRoomL
     this.setState({ isOpenCheckBox: false });
     const chosen = report.checkBoxSelected;
     if (!chosen || chosen.length === 0 || !this.room) return;
+    // held until the screen is gone: one booking, one step back
+    if (!this.booking.take()) return;
     const bookingData = bookingOf(this.room, this.state.meetingDate, chosen);
     this.props.route.params?.refreshMeetingRoom?.({ bookingData });
     this.props.navigation.goBack();

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import DateWheelModal from '../../../components/DateWheelModal';
 import { Icon } from '../../../components/Icon';
 import { Colors } from '../../../components/colors';
@@ -69,7 +70,7 @@ function Footer({ islastpage, empty }: { islastpage: boolean; empty: boolean }) 
     <View testID="MeetingRoomList.footer" style={styles.footer}>
       {!islastpage ? (
         <>
-          <ActivityIndicator size="small" color={Colors.main} />
+          <Spinner size="small" color={Colors.main} />
           <Text style={styles.footerText}>{t('global.loading_more')}</Text>
         </>
       ) : !empty ? (
@@ -107,6 +108,7 @@ export default function MeetingRoomListView(screen: MeetingRoomList) {
         showSelectModal={s.isOpenCheckBox}
         hasBookindData={s.hasBookindData}
         meetingDate={s.meetingDate}
+        roomName={screen.room?.name}
         updateParentState={screen.updateParentState}
       />
       <DateWheelModal

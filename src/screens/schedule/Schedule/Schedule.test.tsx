@@ -5,15 +5,15 @@ import { emit, listenerCount } from '../../../services/events';
 import { StoredKeys } from '../../../services/StoredKeys';
 import I18n from '../../../services/I18n';
 import { openRoute } from '../../../services/navigation/openRoute';
-import { listEvents } from '../eventCalls';
+import { listEvents } from '../api';
 import { localDate } from '../calendarEvent';
 import { calendarStore } from '../../../testing/fakes/calendar';
 import { resetAppState } from '../../../testing/session';
-import { FakeAgenda } from '../../../testing/fakes/lazy';
+import { calendarsModule, FakeAgenda } from '../../../testing/fakes/lazy';
 import { fakeClockOnly } from '../../../testing/devServer';
 
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
-jest.mock('../eventCalls', () => ({ listEvents: jest.fn() }));
+jest.mock('../api', () => ({ listEvents: jest.fn() }));
 
 const listMock = listEvents as jest.MockedFunction<typeof listEvents>;
 const openMock = openRoute as jest.MockedFunction<typeof openRoute>;
@@ -109,6 +109,37 @@ test('a team switch reads the employee again and reloads at once; unmount remove
   expect(
     listenerCount('refresh:schedule') + listenerCount('refresh:language') + listenerCount('refresh:self&GlobalSetting'),
   ).toBe(0);
+});
+
+test("a team switch whose reload fails shows nothing of the old team's events", async () => {
+  await mount();
+  expect(screen.getByTestId(`Schedule.row.${today}.8801`)).toBeTruthy();
+  await StoredKeys.setItem('OASelf', JSON.stringify({ id: 3101 }));
+  listMock.mockImplementation(async () => undefined);
+  act(() => emit('refresh:self&GlobalSetting', {}));
+  await settle();
+  await settle();
+  expect(screen.queryByTestId(`Schedule.row.${today}.8801`)).toBeNull();
+  expect(screen.queryByTestId(`Schedule.row.${today}.8802`)).toBeNull();
+});
+
+test('the events are asked for beside the widgets chunk, not after it', async () => {
+  let widgetsArrive!: () => void;
+  const held = new Promise<void>((r) => (widgetsArrive = r));
+  const real = calendarsModule.loadCalendars;
+  const spy = jest.spyOn(calendarsModule, 'loadCalendars').mockImplementation(() => held.then(real));
+  try {
+    await mount();
+    expect(screen.queryByTestId('FakeAgenda')).toBeNull();
+    expect(listMock).toHaveBeenCalledTimes(1);
+    await act(async () => widgetsArrive());
+    await settle();
+    // the widget's own ask for its month finds it loaded
+    expect(listMock).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(`Schedule.row.${today}.8801`)).toBeTruthy();
+  } finally {
+    spy.mockRestore();
+  }
 });
 
 test('built behind another tab, the agenda loads its widgets only when its tab is shown', async () => {

@@ -11,7 +11,7 @@ import { loadRRule } from '../../../components/lazy/rrule';
 import { localDate, type DayEntry } from '../calendarEvent';
 import { copyEntry, type DayMap } from '../agenda';
 import { AgendaLoader } from '../agendaLoader';
-import { listEvents } from '../eventCalls';
+import { listEvents } from '../api';
 import ScheduleView from './ScheduleView';
 import { readSelf } from '../../../services/self';
 
@@ -44,6 +44,8 @@ interface State {
 // employee and the phone's own events, loaded month by month.
 export default class Schedule extends React.Component<Props, State> {
   self: { id?: number | string } | null = null;
+  /** The read of the employee record under way: an answer is placed only after it. */
+  private selfRead: Promise<void> = Promise.resolve();
   loader: AgendaLoader;
   /** The date each shown entry stands on (entries are compared by identity). */
   entryDates = new WeakMap<object, string>();
@@ -69,7 +71,10 @@ export default class Schedule extends React.Component<Props, State> {
       widgets: null,
     };
     this.loader = new AgendaLoader({
-      fetchEvents: listEvents,
+      fetchEvents: async (first, last) => {
+        const [events] = await Promise.all([listEvents(first, last), this.selfRead]);
+        return events;
+      },
       readDevice: readDeviceEvents,
       engine: loadRRule,
       items: () => this.state.items,
@@ -103,6 +108,9 @@ export default class Schedule extends React.Component<Props, State> {
   loadWidgets = () => {
     if (this.widgetsAsked) return;
     this.widgetsAsked = true;
+    // the months the widget asks for first are fetched beside its chunk; its
+    // own ask then finds them loaded or under way
+    void this.loader.loadMonth(this.state.selected);
     loadCalendars()
       .then((widgets) => {
         if (this.mounted) this.setState({ widgets });
@@ -128,13 +136,18 @@ export default class Schedule extends React.Component<Props, State> {
     });
   }
 
-  async readSelf() {
-    this.self = await readSelf();
+  readSelf(): Promise<void> {
+    this.selfRead = readSelf().then(
+      (self) => {
+        this.self = self;
+      },
+      () => undefined,
+    );
+    return this.selfRead;
   }
 
-  async teamSwitched() {
-    await this.readSelf();
-    await this.loader.teamSwitched();
+  teamSwitched() {
+    return this.loader.teamSwitched(() => this.readSelf());
   }
 
   languageChanged() {

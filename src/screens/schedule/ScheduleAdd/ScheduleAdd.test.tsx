@@ -17,7 +17,10 @@ import { readLocal } from '../customRepeat';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => ({
+  ...jest.requireActual('../../../services/request'),
+  request: jest.fn(),
+}));
 jest.mock('@quidone/react-native-wheel-picker/src/base', () => require('../../../testing/fakes/wheel').wheelModule);
 jest.mock(
   '@quidone/react-native-wheel-picker/src/hoc/virtualized',
@@ -240,6 +243,50 @@ describe('create mode', () => {
     expect(editor().savedId).toBeUndefined();
     expect(hide).toHaveBeenCalledTimes(2);
     hide.mockRestore();
+  });
+});
+
+describe('one save at a time', () => {
+  it('a double press sends one create; the second press while it runs does nothing', async () => {
+    const { editor } = await mount();
+    fireEvent.changeText(screen.getByTestId('ScheduleAdd.title'), 'Once');
+    let answer!: (a: unknown) => void;
+    requestMock.mockImplementationOnce(() => new Promise((r) => (answer = r as never)));
+    let first!: Promise<unknown>;
+    await act(async () => {
+      first = editor().onSave();
+      void editor().onSave();
+    });
+    expect(writes()).toEqual(['POST mobile/calendar/events']);
+    await act(async () => {
+      answer({ status: 201, data: { id: 9100, title: 'Once' } });
+      await first;
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(writes()).toEqual(['POST mobile/calendar/events']);
+  });
+
+  it.each([
+    ['a 200 with an empty record', { status: 200, data: {} }],
+    ['a 200 with an empty list', { status: 200, data: [] }],
+    ['no answer', undefined],
+    ['a bare error', { status: 500, data: undefined }],
+  ])('%s is no save: the editor stays, nothing is announced, the network text shows', async (_name, answer) => {
+    const { editor } = await mount();
+    const seen: unknown[] = [];
+    const off = on('refresh:schedule', (p) => seen.push(p));
+    fireEvent.changeText(screen.getByTestId('ScheduleAdd.title'), 'x');
+    requestMock.mockResolvedValueOnce(answer as never);
+    await save();
+    off();
+    expect(seen).toEqual([]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(editor().savedId).toBeUndefined();
+    expect(toastRecorder.messages()).toEqual([t('global.net_err')]);
+    // the guard is free again: the next press saves
+    await save();
+    expect(writes()).toEqual(['POST mobile/calendar/events', 'POST mobile/calendar/events']);
   });
 });
 

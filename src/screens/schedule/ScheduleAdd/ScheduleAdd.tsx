@@ -12,7 +12,7 @@ import { showAlert } from '../../../platform/alert';
 import { documentPicker, type PickedDocument } from '../../../platform/documentPicker';
 import { buildWriteForm, type CalendarEvent, type MeetingRoomBooking, type ReminderOption } from '../calendarEvent';
 import { readLocal } from '../customRepeat';
-import { createEvent, updateEvent, uploadAttachments } from '../eventCalls';
+import { createEvent, reportFailedWrite, updateEvent, uploadAttachments } from '../api';
 import {
   allDayDefault,
   changeScheduleDate,
@@ -33,6 +33,7 @@ import type { RemainAnswer } from '../ScheduleRemain/ScheduleRemain';
 import { HeaderTextButton } from '../optionRows';
 import ScheduleAddView from './ScheduleAddView';
 import { readSelf } from '../../../services/self';
+import { SendGuard } from '../../../services/steps';
 
 export interface Params {
   scheduleData?: CalendarEvent;
@@ -73,6 +74,8 @@ export default class ScheduleAdd extends React.Component<Props, ScheduleAddState
   /** The event a create made: a further save (after a failed upload) writes it again. */
   savedId: number | string | undefined;
   locationInput: TextInput | null = null;
+  /** A save runs: a second press of the header button does nothing. */
+  saving = new SendGuard();
   private offs: (() => void)[] = [];
   private mounted = false;
 
@@ -367,47 +370,58 @@ export default class ScheduleAdd extends React.Component<Props, ScheduleAddState
     return true;
   };
 
-  onSave = async () => {
-    if (!this.verification()) return;
-    Global.showLoading();
-    try {
-      const s = this.state;
-      const start = readLocal(s.startDate);
-      const repeat = s.repeatData
-        ? { type: s.repeatData.type, value: s.repeatData.value, rrule: storedRule(s.repeatData, start) }
-        : null;
-      const body = buildWriteForm({
-        allDayFlag: s.isAllDay,
-        start,
-        end: readLocal(s.endDate),
-        title: s.title,
-        location: s.location,
-        employeeIds: s.selectParticipant.map((p) => p.id),
-        isNoRemain: s.isNoRemain,
-        remainTypes: s.remainTypes,
-        meetingRoomBooking: s.meetingRoomBooking,
-        repeat,
-        content: s.content,
-      });
-      const edited = this.editing;
-      const id = edited ? edited.id : this.savedId;
-      const saved = id !== undefined ? await updateEvent(id, body) : await createEvent(body);
-      if (!saved) return;
-      if (!edited) this.savedId = saved.id;
-      const upload = await uploadAttachments(saved.id, s.pickFiles, s.deleteFileIds, !!edited);
-      if (upload === 'failed') {
-        Global.showToast(I18n.t('shcedule.schedule_add.attachment_fail'));
-        return;
+  onSave = () =>
+    this.saving.run(async (team) => {
+      if (!this.verification()) return;
+      Global.showLoading();
+      try {
+        await this.save(team.sameTeam);
+      } catch (e) {
+        Global.showToast(e instanceof Error ? e.message : String(e));
+      } finally {
+        Global.hiddenLoading();
       }
-      emit('refresh:schedule', { newSchedule: saved });
-      if (edited) this.props.route.params?.refreshSchedule?.({ newSchedule: saved });
-      this.props.navigation.goBack();
-    } catch (e) {
-      Global.showToast(e instanceof Error ? e.message : String(e));
-    } finally {
-      Global.hiddenLoading();
+    });
+
+  private async save(sameTeam: () => boolean) {
+    const s = this.state;
+    const start = readLocal(s.startDate);
+    const repeat = s.repeatData
+      ? { type: s.repeatData.type, value: s.repeatData.value, rrule: storedRule(s.repeatData, start) }
+      : null;
+    const body = buildWriteForm({
+      allDayFlag: s.isAllDay,
+      start,
+      end: readLocal(s.endDate),
+      title: s.title,
+      location: s.location,
+      employeeIds: s.selectParticipant.map((p) => p.id),
+      isNoRemain: s.isNoRemain,
+      remainTypes: s.remainTypes,
+      meetingRoomBooking: s.meetingRoomBooking,
+      repeat,
+      content: s.content,
+    });
+    const edited = this.editing;
+    const id = edited ? edited.id : this.savedId;
+    const result = id !== undefined ? await updateEvent(id, body) : await createEvent(body);
+    if (!result.ok) {
+      reportFailedWrite(result);
+      return;
     }
-  };
+    const saved = result.data;
+    if (!edited) this.savedId = saved.id;
+    // the event belongs to the team it was sent for: its files go there too, or nowhere
+    if (!sameTeam()) return;
+    const upload = await uploadAttachments(saved.id, s.pickFiles, s.deleteFileIds, !!edited);
+    if (upload === 'failed') {
+      Global.showToast(I18n.t('shcedule.schedule_add.attachment_fail'));
+      return;
+    }
+    emit('refresh:schedule', { newSchedule: saved });
+    if (edited) this.props.route.params?.refreshSchedule?.({ newSchedule: saved });
+    if (this.mounted) this.props.navigation.goBack();
+  }
 
   render() {
     return ScheduleAddView(this);

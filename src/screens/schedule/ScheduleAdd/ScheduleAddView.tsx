@@ -118,7 +118,14 @@ export default function ScheduleAddView(screen: ScheduleAdd) {
           <View style={styles.row}>
             <RowIcon name="time_line" />
             <Text style={styles.rowText}>{t('shcedule.allday')}</Text>
-            <TouchableOpacity testID="ScheduleAdd.changeAllDay" style={styles.switch} onPress={screen.changeAllDay}>
+            <TouchableOpacity
+              testID="ScheduleAdd.changeAllDay"
+              style={styles.switch}
+              onPress={screen.changeAllDay}
+              role="switch"
+              aria-checked={s.isAllDay}
+              aria-label={t('shcedule.allday')}
+            >
               <View style={[styles.switchPart, s.isAllDay && styles.switchOn]} />
               <View style={[styles.switchPart, !s.isAllDay && styles.switchOff]} />
             </TouchableOpacity>

@@ -15,7 +15,10 @@ import type { CalendarEvent, DeviceCalendarEvent } from '../calendarEvent';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => ({
+  ...jest.requireActual('../../../services/request'),
+  request: jest.fn(),
+}));
 
 const requestMock = requestModule.request as jest.MockedFunction<typeof requestModule.request>;
 const openMock = openRoute as jest.MockedFunction<typeof openRoute>;
@@ -136,6 +139,23 @@ describe('answers', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('a double press answers once; an answer that came without the event says so', async () => {
+    await mount(BEN, event());
+    let answer!: (a: unknown) => void;
+    requestMock.mockImplementationOnce(() => new Promise((r) => (answer = r as never)));
+    const button = screen.getByTestId('ScheduleShow.onSubmit.accept');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(requestMock.mock.calls.filter(([m]) => m === 'POST')).toHaveLength(1);
+    await act(async () => answer({ status: 200, data: {} }));
+    await settle();
+    expect(raised).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(toastRecorder.messages()).toEqual([t('global.net_err')]);
+  });
+
   it('an accepted invitation shows Accept disabled', async () => {
     await mount(BEN, event(), event({ eventParticipants: [{ employee: BEN, status: 'ACCEPTED' }] }));
     expect(disabled('ScheduleShow.onSubmit.accept')).toBe(true);
@@ -161,6 +181,24 @@ describe('event deletion', () => {
   });
 });
 
+describe('event deletion, guarded', () => {
+  it('a double confirm deletes once; no answer says so and keeps the detail', async () => {
+    await mount(AMY, event());
+    let answer!: (a: unknown) => void;
+    requestMock.mockImplementationOnce(() => new Promise((r) => (answer = r as never)));
+    const show = screen.UNSAFE_root.findByType(ScheduleShow).instance as ScheduleShow;
+    await act(async () => {
+      void show.toDeleteSchedule();
+      void show.toDeleteSchedule();
+    });
+    expect(requestMock.mock.calls.filter(([m]) => m === 'DELETE')).toHaveLength(1);
+    await act(async () => answer(undefined));
+    await settle();
+    expect(toastRecorder.messages()).toEqual([t('global.net_err')]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
 describe('comments', () => {
   it('a tap on another comment opens the input; Send posts, shows the answer and clears the text', async () => {
     const { show } = await mount(BEN, event());
@@ -182,6 +220,23 @@ describe('comments', () => {
     expect(show().state).toMatchObject({ isCommentinput: false, commentContent: '' });
     expect((show().state.eventData as CalendarEvent).eventComments?.map((c) => c.id)).toEqual([80]);
     expect((show().state.eventData as CalendarEvent).self?.employee).toEqual(BEN);
+  });
+
+  it('a double press of Send posts once; a comment that got no answer says so', async () => {
+    const { show } = await mount(BEN, event());
+    await press('ScheduleShow.clickComment.71');
+    fireEvent.changeText(screen.getByTestId('ScheduleShow.commentContent'), 'hello');
+    let answer!: (a: unknown) => void;
+    requestMock.mockImplementationOnce(() => new Promise((r) => (answer = r as never)));
+    await act(async () => {
+      void show().sendComment();
+      void show().sendComment();
+    });
+    expect(requestMock.mock.calls.filter(([m]) => m === 'POST')).toHaveLength(1);
+    await act(async () => answer(undefined));
+    await settle();
+    expect(toastRecorder.messages()).toEqual([t('global.net_err')]);
+    expect(show().state).toMatchObject({ isCommentinput: false, commentContent: '' });
   });
 
   it('losing the focus closes the input and discards the text', async () => {

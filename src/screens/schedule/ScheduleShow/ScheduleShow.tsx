@@ -4,16 +4,13 @@ import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { ViewerImage } from '../../../components/ImageViewer';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { request } from '../../../services/request';
-import { isOk } from '../../../services/answer';
-import { pathSegment } from '../../../services/pathSegment';
 import { emit } from '../../../services/events';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import { calendarAccessGranted, removeDeviceEvent, requestCalendarAccess } from '../../../platform/calendar';
 import type { CalendarEvent, DayEntry, EventAttachment, EventComment } from '../calendarEvent';
-import { getEvent } from '../eventCalls';
+import { answerEvent, deleteComment, deleteEvent, getEvent, postComment, reportFailedWrite } from '../api';
 import { HeaderTextButton } from '../optionRows';
 import {
   chooseFooter,
@@ -28,6 +25,7 @@ import {
 } from '../showRules';
 import ScheduleShowView from './ScheduleShowView';
 import { readSelf } from '../../../services/self';
+import { SendGuard } from '../../../services/steps';
 
 export interface Params {
   scheduleData: DayEntry;
@@ -49,10 +47,11 @@ export interface ScheduleShowState {
   viewerImgsIndex: number;
 }
 
-const BASE = 'mobile/calendar/events';
 // One event: answered, commented on, edited or deleted here.
 export default class ScheduleShow extends React.Component<Props, ScheduleShowState> {
   commentInput: TextInput | null = null;
+  /** An answer or a deletion runs: one at a time, a second press does nothing. */
+  writing = new SendGuard();
   private offBack: (() => void) | null = null;
   private mounted = false;
 
@@ -134,18 +133,22 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
     }
   };
 
-  onSubmit = async (type: 'accept' | 'reject') => {
-    Global.showLoading();
-    try {
-      const answer = await request('POST', `${BASE}/${pathSegment(this.state.eventData.id)}/${type}`, {}, true);
-      if (!(isOk(answer) && answer.data != null)) return;
-      Global.showToast(I18n.t(type === 'accept' ? 'shcedule.accept_schedule' : 'shcedule.reject_schedule'));
-      emit('refresh:schedule', { newSchedule: answer!.data });
-      this.close();
-    } finally {
-      Global.hiddenLoading();
-    }
-  };
+  onSubmit = (type: 'accept' | 'reject') =>
+    this.writing.run(async () => {
+      Global.showLoading();
+      try {
+        const result = await answerEvent(this.state.eventData.id, type);
+        if (!result.ok) {
+          reportFailedWrite(result);
+          return;
+        }
+        Global.showToast(I18n.t(type === 'accept' ? 'shcedule.accept_schedule' : 'shcedule.reject_schedule'));
+        emit('refresh:schedule', { newSchedule: result.data });
+        this.close();
+      } finally {
+        Global.hiddenLoading();
+      }
+    });
 
   deleteSchedule = () => {
     showAlert(I18n.t('global.tips'), I18n.t('shcedule.isdelete_scheduule'), [
@@ -154,31 +157,34 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
     ]);
   };
 
-  toDeleteSchedule = async () => {
-    const event = this.state.eventData;
-    if (event.isDeviceCalendar === true) {
-      let granted = false;
-      try {
-        granted = await calendarAccessGranted();
-      } catch {
-        granted = false;
+  toDeleteSchedule = () =>
+    this.writing.run(async () => {
+      const event = this.state.eventData;
+      if (event.isDeviceCalendar === true) {
+        let granted = false;
+        try {
+          granted = await calendarAccessGranted();
+        } catch {
+          granted = false;
+        }
+        if (!granted) {
+          Global.showToast(I18n.t('shcedule.no_calendar_permission'));
+          return;
+        }
+        try {
+          if (!(await removeDeviceEvent(event))) return;
+        } catch {
+          return;
+        }
+      } else {
+        const result = await deleteEvent(event.id);
+        reportFailedWrite(result);
+        // a refusal closes the detail all the same; no answer keeps it open
+        if (!result.ok && !result.answered) return;
       }
-      if (!granted) {
-        Global.showToast(I18n.t('shcedule.no_calendar_permission'));
-        return;
-      }
-      try {
-        if (!(await removeDeviceEvent(event))) return;
-      } catch {
-        return;
-      }
-    } else {
-      const answer = await request('DELETE', `${BASE}/${pathSegment(event.id)}`, undefined, true);
-      if (!answer) return;
-    }
-    emit('refresh:schedule', { newSchedule: {} });
-    this.close();
-  };
+      emit('refresh:schedule', { newSchedule: {} });
+      this.close();
+    });
 
   toComment = () => {
     this.setState({ commentContent: '', isCommentinput: true }, () => this.commentInput?.focus());
@@ -208,24 +214,22 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
     this.setState({ isCommentinput: false, commentContent: '' });
   };
 
-  sendComment = async () => {
-    const comment = this.state.commentContent;
-    this.sending = false;
-    this.setState({ isCommentinput: false });
-    try {
-      const answer = await request<CalendarEvent>(
-        'POST',
-        `${BASE}/${pathSegment(this.state.eventData.id)}/comments`,
-        { comment },
-        true,
-      );
-      if (isOk(answer) && !!answer.data && typeof answer.data === 'object' && this.mounted) {
-        this.setState({ eventData: withSelf(answer!.data, this.selfId) });
+  /** A comment is being sent: a second press of Send before the input closes does nothing. */
+  commenting = new SendGuard();
+
+  sendComment = () =>
+    this.commenting.run(async () => {
+      const comment = this.state.commentContent;
+      this.sending = false;
+      this.setState({ isCommentinput: false });
+      try {
+        const result = await postComment(this.state.eventData.id, comment);
+        if (!result.ok) reportFailedWrite(result);
+        else if (this.mounted) this.setState({ eventData: withSelf(result.data, this.selfId) });
+      } finally {
+        if (this.mounted) this.setState({ commentContent: '' });
       }
-    } finally {
-      if (this.mounted) this.setState({ commentContent: '' });
-    }
-  };
+    });
 
   clickComment = (comment: EventComment) => {
     if (!sameId(comment.employee?.id, this.selfId)) {
@@ -246,19 +250,8 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
   deleteComment = async (comment: EventComment) => {
     const before = this.state.eventData as CalendarEvent;
     this.setState({ eventData: withoutComment(before, comment.id) });
-    let answer;
-    try {
-      answer = await request(
-        'DELETE',
-        `${BASE}/${pathSegment(before.id)}/comments/${pathSegment(comment.id)}`,
-        undefined,
-        true,
-      );
-    } catch {
-      answer = undefined;
-    }
     // a deletion the server refused or never answered: the comment is still there
-    if (isOk(answer)) return;
+    if (await deleteComment(before.id, comment.id)) return;
     if (!this.mounted) return;
     this.setState((s) => ({ eventData: restoreComment(s.eventData as CalendarEvent, before, comment.id) }));
   };

@@ -13,6 +13,8 @@ export interface TimeSlotPickerProps {
   showSelectModal: boolean;
   hasBookindData?: readonly RoomBooking[] | null;
   meetingDate: string;
+  /** The name of the room whose slots these are: the sheet's title. */
+  roomName?: string;
   updateParentState(report: TimeSlotPickerReport): void;
 }
 

@@ -29,6 +29,9 @@ function SlotRow({
       style={[styles.row, !first && styles.ruled]}
       activeOpacity={off ? 1 : 0.6}
       onPress={onPress}
+      role="checkbox"
+      aria-checked={!off && !!slot.checked}
+      aria-disabled={off}
     >
       <Icon name={icon} width={vw(36)} height={vw(36)} color={color} />
       <Text style={[styles.time, off && styles.timeOff]}>{`${slot.startTime} ~ ${slot.endTime}`}</Text>
@@ -46,13 +49,20 @@ export default function TimeSlotPickerView(sheet: TimeSlotPicker) {
   const date = sheet.date;
   const now = sheet.now();
   const canBook = slots.some((s) => s.checked);
+  const title = sheet.props.roomName || t('shcedule.book_meeting_room.book_meeting_room');
   return (
-    <Modal visible={sheet.props.showSelectModal} transparent animationType="slide" onRequestClose={sheet.cancel}>
+    <Modal
+      visible={sheet.props.showSelectModal}
+      transparent
+      animationType="slide"
+      onRequestClose={sheet.cancel}
+      aria-label={title}
+    >
       <View style={styles.shade}>
         <Pressable testID="TimeSlotPicker.cancel" style={styles.backdrop} onPress={sheet.cancel} />
         <View testID="TimeSlotPicker" style={styles.sheet}>
-          <Text style={styles.title} numberOfLines={1}>
-            会议室1
+          <Text testID="TimeSlotPicker.title" style={styles.title} numberOfLines={1}>
+            {title}
           </Text>
           <ScrollView style={styles.list}>
             {slots.map((slot, i) => (

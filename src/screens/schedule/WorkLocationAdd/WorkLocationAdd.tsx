@@ -3,10 +3,10 @@ import type { TextInput } from 'react-native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { request } from '../../../services/request';
-import { isOk } from '../../../services/answer';
+import { SendGuard } from '../../../services/steps';
 import { addBackListener } from '../../../platform/backKey';
 import { HeaderTextButton } from '../optionRows';
+import { createWorkLocation, reportFailedWrite } from '../api';
 import { locationBody, verifyLocation, type WorkLocation } from '../roomForms';
 import WorkLocationAddView from './WorkLocationAddView';
 
@@ -26,6 +26,8 @@ export type WorkLocationAddState = Record<LocationField, string>;
 export default class WorkLocationAdd extends React.Component<Props, WorkLocationAddState> {
   state: WorkLocationAddState = { name: '', code: '', address: '' };
   inputs: Record<LocationField, TextInput | null> = { name: null, code: null, address: null };
+  /** A save runs: a second press of the header button does nothing. */
+  saving = new SendGuard();
   private mounted = false;
   private offBack?: () => void;
 
@@ -61,26 +63,30 @@ export default class WorkLocationAdd extends React.Component<Props, WorkLocation
 
   focus = (field: LocationField) => () => this.inputs[field]?.focus();
 
-  onSave = async () => {
-    const failure = verifyLocation(this.state);
-    if (failure) {
-      Global.showToast(I18n.t(failure));
-      return;
-    }
-    Global.showLoading();
-    try {
-      const answer = await request<WorkLocation>('POST', 'mobile/work_locations', locationBody(this.state), true);
-      const workLocationData = isOk(answer) ? answer.data : undefined;
-      if (workLocationData && typeof workLocationData === 'object' && this.mounted) {
-        this.props.route.params?.refreshweorklocation?.({ workLocationData });
-        this.props.navigation.goBack();
+  onSave = () =>
+    this.saving.run(async () => {
+      const failure = verifyLocation(this.state);
+      if (failure) {
+        Global.showToast(I18n.t(failure));
+        return;
       }
-    } catch (e) {
-      Global.showToast(e instanceof Error ? e.message : String(e));
-    } finally {
-      Global.hiddenLoading();
-    }
-  };
+      Global.showLoading();
+      try {
+        const result = await createWorkLocation(locationBody(this.state));
+        if (!result.ok) {
+          reportFailedWrite(result);
+          return;
+        }
+        if (this.mounted) {
+          this.props.route.params?.refreshweorklocation?.({ workLocationData: result.data });
+          this.props.navigation.goBack();
+        }
+      } catch (e) {
+        Global.showToast(e instanceof Error ? e.message : String(e));
+      } finally {
+        Global.hiddenLoading();
+      }
+    });
 
   render() {
     return WorkLocationAddView(this);

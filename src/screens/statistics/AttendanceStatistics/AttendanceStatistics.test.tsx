@@ -8,6 +8,7 @@ import { fakeBackKey } from '../../../testing/fakes/backKey';
 import { toastRecorder } from '../../../testing/fakes/toast';
 import { openRoute } from '../../../services/navigation/openRoute';
 import I18n from '../../../services/I18n';
+import { Global } from '../../../services/Global';
 import hk from '../../../i18n/hk';
 import { addDays, localToday, monthOf, periodCaption, stepPeriod, type Period } from '../statisticsRecords';
 import { zeroSunday } from '../../../testing/standInData';
@@ -53,12 +54,14 @@ async function open() {
   await settle(() => instance().state.nowData !== null, 'the first real-time data');
 }
 
-/** Runs a step and waits until its load is over. */
+/** Runs a step and waits until its load is over: its call went out and its answer was applied. */
 async function step(run: () => void) {
   const before = server.requests.length;
+  // every load ends by taking its mask down, after its answer is applied
+  const hide = jest.spyOn(Global, 'hiddenLoading');
+  const hidden = hide.mock.calls.length;
   await act(async () => run());
-  await settle(() => server.requests.length > before, 'a call');
-  await act(async () => new Promise((r) => setTimeout(r, 30)));
+  await settle(() => server.requests.length > before && hide.mock.calls.length > hidden, 'a call and its answer');
 }
 
 describe('real-time tab', () => {
@@ -72,7 +75,7 @@ describe('real-time tab', () => {
     expect(text('RealTimePieChart.centre.total')).toBe(`5${st.people}`);
     expect(instance().state.iosEchartData.map((e) => e.value)).toEqual([3, 2, 1, 1, 1, 1]);
     expect(text('AttendanceStatistics.listHeader')).toBe(`${st.attendance}:`);
-    expect(screen.getAllByTestId(/^AttendanceStatistics\.row\./)).toHaveLength(2);
+    expect(screen.getAllByTestId(/^AttendanceStatistics\.row\./)).toHaveLength(3);
   });
 
   test('a counter chooses the category, which stays over a new day; a row opens the calendar', async () => {
@@ -80,7 +83,7 @@ describe('real-time tab', () => {
     fireEvent.press(screen.getByTestId('AttendanceStatistics.changeNowType.lateEmployees'));
     expect(text('AttendanceStatistics.listHeader')).toBe(`${hk.workbench.checkin.late}:`);
     const late = instance().state.nowEmployees;
-    expect(late).toHaveLength(1);
+    expect(late).toHaveLength(2);
     fireEvent.press(screen.getByTestId(`AttendanceStatistics.row.${late[0].id}`));
     expect(openRoute).toHaveBeenCalledWith('Attendance', { date: today, employeeData: late[0] });
 

@@ -1,11 +1,13 @@
+import { isOk } from '../../../services/answer';
 import React from 'react';
 import { Platform } from 'react-native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { openRoute } from '../../../services/navigation/openRoute';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
-import { request } from '../../../services/request';
-import { isOk } from '../../../services/answer';
+import { LatestLoad } from '../../../services/steps';
+import * as api from '../api';
+import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
 import type { AndroidChartData, EChartEntry, SelectReport } from '../RealTimePieChart/RealTimePieChart';
 import {
@@ -116,6 +118,12 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
   })();
 
   mounted = false;
+  /** The newest load of each tab. */
+  private loads: Record<StatisticsTab, LatestLoad> = {
+    now: new LatestLoad(),
+    weekmonth: new LatestLoad(),
+    my: new LatestLoad(),
+  };
   private offBack?: () => void;
 
   componentDidMount() {
@@ -142,7 +150,13 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
   };
 
   init = async () => {
-    const self = await readSelf<SelfRecord>();
+    let self: SelfRecord | null = null;
+    try {
+      const text = await StoredKeys.getItemOrNull('OASelf');
+      self = text ? (JSON.parse(text) as SelfRecord) : null;
+    } catch {
+      self = null;
+    }
     if (!this.mounted) return;
     const month = currentMonthPeriod(localToday());
     this.setState({
@@ -163,33 +177,20 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
   getData = async (showMask: boolean, pending: Pending = {}, tab: StatisticsTab = this.state.type) => {
     if (showMask) Global.showLoading();
     const s = { ...this.state, ...pending };
+    // the newest load of each tab decides what it shows, for the current team
+    const ticket = this.loads[tab].begin();
     try {
       if (tab === 'now') {
-        const answer = await request<RealTimeStatistics>(
-          'GET',
-          'mobile/attendance/real_time',
-          { statisticsDate: s.selDate },
-          true,
-        );
-        if (!this.mounted || !(isOk(answer) && answer.data != null)) return;
+        const answer = await api.realTime(s.selDate);
+        if (!this.mounted || !ticket.current() || !isOk(answer) || answer.data == null) return;
         this.handleNowDataChart(answer.data, pending);
       } else if (tab === 'weekmonth') {
-        const answer = await request<AttendanceSummary>(
-          'GET',
-          'mobile/attendance/summary',
-          { startedDate: s.dateRange.start, endedDate: s.dateRange.end },
-          true,
-        );
-        if (!this.mounted || !(isOk(answer) && answer.data != null)) return;
+        const answer = await api.summary(s.dateRange);
+        if (!this.mounted || !ticket.current() || !isOk(answer) || answer.data == null) return;
         this.setState({ ...pending, weekmonthData: answer.data } as AttendanceStatisticsState);
       } else {
-        const answer = await request<PersonalStatistics>(
-          'GET',
-          'mobile/attendance/statistics',
-          { startedDate: s.myDateRange.start, endedDate: s.myDateRange.end, employeeId: s.self?.id },
-          true,
-        );
-        if (!this.mounted || !(isOk(answer) && answer.data != null)) return;
+        const answer = await api.personalStatistics(s.myDateRange, s.self?.id);
+        if (!this.mounted || !ticket.current() || !isOk(answer) || answer.data == null) return;
         this.setState({ ...pending, myData: answer.data, accordion: closedAccordion() } as AttendanceStatisticsState);
       }
     } catch {

@@ -25,7 +25,7 @@ const TABS: { tab: StatisticsTab; labelKey: string }[] = [
 
 function TabBar({ screen }: { screen: AttendanceStatistics }) {
   return (
-    <View style={styles.tabBar}>
+    <View style={styles.tabBar} role="tablist">
       {TABS.map(({ tab, labelKey }) => {
         const active = screen.state.type === tab;
         return (
@@ -33,6 +33,8 @@ function TabBar({ screen }: { screen: AttendanceStatistics }) {
             key={tab}
             testID={`${ROUTE}.setSelectState.${tab}`}
             accessibilityState={{ selected: active }}
+            role="tab"
+            aria-selected={active}
             style={styles.tabItem}
             onPress={() => screen.setSelectState(tab)}
           >

@@ -6,6 +6,7 @@ import { settle, startStatisticsServer, statisticsCalls } from '../../../testing
 import { toastRecorder } from '../../../testing/fakes/toast';
 import { openRoute } from '../../../services/navigation/openRoute';
 import I18n from '../../../services/I18n';
+import * as requestModule from '../../../services/request';
 import en from '../../../i18n/en';
 import { localToday, monthOf, periodCaption, type Period } from '../statisticsRecords';
 import AttendanceStatisticsEmployee, { startingPeriod } from './AttendanceStatisticsEmployee';
@@ -110,6 +111,30 @@ test('steps: the current mode loads nothing, next into the future is refused, a 
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   expect(text('AttendanceStatisticsEmployee.my.caption')).toBe(caption);
   expect(instance().state.myData).toBe(shown);
+});
+
+test('an older step answered last is dropped: the newest step decides the period', async () => {
+  await signedInAs(server, BEN, TEAM_HK);
+  open({ id: EMPLOYEE_IDS.benHk });
+  await settle(() => instance().state.myData !== null);
+  const real = requestModule.request;
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const spy = jest.spyOn(requestModule, 'request').mockImplementationOnce(async (...args) => {
+    const answer = await real(...args);
+    await gate;
+    return answer;
+  });
+  // the previous month is held; the week is asked after it and answered first
+  fireEvent.press(screen.getByTestId('AttendanceStatisticsEmployee.my.preOrNext.pre'));
+  await act(async () => fireEvent.press(screen.getByTestId('AttendanceStatisticsEmployee.my.changeWeekMonth.week')));
+  await settle(() => instance().state.myWeekOrMonth === 'week');
+  const week = instance().state.myDateRange;
+  await act(async () => release());
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(instance().state.myWeekOrMonth).toBe('week');
+  expect(instance().state.myDateRange).toEqual(week);
+  spy.mockRestore();
 });
 
 test.each([

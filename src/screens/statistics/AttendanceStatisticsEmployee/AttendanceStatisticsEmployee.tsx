@@ -1,10 +1,11 @@
+import { isOk } from '../../../services/answer';
 import React from 'react';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { openRoute } from '../../../services/navigation/openRoute';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
-import { request } from '../../../services/request';
-import { isOk } from '../../../services/answer';
+import { LatestLoad } from '../../../services/steps';
+import * as api from '../api';
 import {
   calendarEmployee,
   closedAccordion,
@@ -60,6 +61,8 @@ export function startingPeriod(p: Partial<AttendanceStatisticsEmployeeParams>, t
 // period is kept only with its figures.
 export default class AttendanceStatisticsEmployee extends React.Component<Props, AttendanceStatisticsEmployeeState> {
   mounted = false;
+  /** The newest load of the period. */
+  private load = new LatestLoad();
 
   constructor(props: Props) {
     super(props);
@@ -95,13 +98,10 @@ export default class AttendanceStatisticsEmployee extends React.Component<Props,
     if (showMask) Global.showLoading();
     const range = pending?.range ?? this.state.myDateRange;
     try {
-      const answer = await request<PersonalStatistics>(
-        'GET',
-        'mobile/attendance/statistics',
-        { startedDate: range.start, endedDate: range.end, employeeId: this.state.employeeId },
-        true,
-      );
-      if (!this.mounted || !(isOk(answer) && answer.data != null)) return;
+      const ticket = this.load.begin();
+      const answer = await api.personalStatistics(range, this.state.employeeId);
+      // a later step of the period, or a team switch, decides what is shown
+      if (!this.mounted || !ticket.current() || !isOk(answer) || answer.data == null) return;
       const period = pending ?? this.period();
       this.setState({
         myWeekOrMonth: period.mode,

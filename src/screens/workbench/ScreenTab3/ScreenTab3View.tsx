@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import Spinner from '../../../components/Spinner';
 import I18n from '../../../services/I18n';
 import { PageTitle } from '../../../components/HeaderTitle';
 import { Icon } from '../../../components/Icon';
@@ -120,7 +121,7 @@ export default function ScreenTab3View(screen: ScreenTab3) {
       >
         <View style={styles.bannerArea}>
           {s.banners.length > 0 ? (
-            <TimedPager horizontal interval={3000} style={styles.bannerPager}>
+            <TimedPager horizontal interval={3000} style={styles.bannerPager} label={I18n.t('a11y.banners')}>
               {s.banners.map((banner, index) => (
                 <View key={index} style={styles.banner}>
                   <Image source={{ uri: banner.imageUrl }} style={styles.bannerPicture} resizeMode="cover" />
@@ -205,7 +206,7 @@ export default function ScreenTab3View(screen: ScreenTab3) {
         {s.isloadign && !s.refreshing ? (
           <View testID="ScreenTab3.loading" style={styles.placeholder}>
             <Image source={require('../../../assets/images/tab3list.png')} style={styles.placeholderPicture} />
-            <ActivityIndicator size="large" color={MAIN_COLOR} style={styles.placeholderSpinner} />
+            <Spinner size="large" color={MAIN_COLOR} style={styles.placeholderSpinner} />
           </View>
         ) : null}
 

@@ -11,7 +11,7 @@ import { ITEM_EVENT_PREFIX, formStatusLabel, type AssociatedFormRef, type StepPe
 import type CustomApply from '../CustomApply';
 import { dateMode, type ApplyItem, type CustomApplyState } from '../applyState';
 import styles, { HINT } from '../CustomApplyStyles';
-import { Label, PickRow, StarLabel, t, textOf } from './rows';
+import { LABEL_TOUCH, Label, PickRow, StarLabel, t, textOf } from './rows';
 
 export type FieldActions = Pick<
   CustomApply,
@@ -37,11 +37,17 @@ function TextRow({ item, value, actions }: { item: ApplyItem; value: unknown; ac
   const hint = item.description ?? '';
   if (item.type === 'TEXTAREA') {
     return (
-      <TouchableOpacity style={styles.column} activeOpacity={1} onPress={() => actions.getFocuus(code)}>
+      <TouchableOpacity
+        style={styles.column}
+        activeOpacity={1}
+        onPress={() => actions.getFocuus(code)}
+        {...LABEL_TOUCH}
+      >
         <Label item={item} />
         <TextInput
           ref={actions.ref(code)}
           testID={id}
+          aria-label={item.name}
           style={styles.textarea}
           value={textOf(value)}
           multiline
@@ -56,11 +62,12 @@ function TextRow({ item, value, actions }: { item: ApplyItem; value: unknown; ac
   const amount = item.type === 'AMOUNT_INPUT';
   return (
     <View>
-      <TouchableOpacity style={styles.row} activeOpacity={1} onPress={() => actions.getFocuus(code)}>
+      <TouchableOpacity style={styles.row} activeOpacity={1} onPress={() => actions.getFocuus(code)} {...LABEL_TOUCH}>
         <Label item={item} />
         <TextInput
           ref={actions.ref(code)}
           testID={id}
+          aria-label={item.name}
           style={styles.input}
           value={textOf(value)}
           placeholder={hint}

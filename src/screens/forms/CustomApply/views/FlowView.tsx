@@ -1,6 +1,7 @@
 // The approval steps and the line that tells how the flow stands.
 import React from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import Spinner from '../../../../components/Spinner';
 import EmployeeListBlock from '../../../../components/EmployeeListBlock';
 import { Colors } from '../../../../components/colors';
 import { FLOW_EVENT_PREFIX, type FlowProperties, type FormFlow, type StepPerson } from '../../model';
@@ -59,7 +60,7 @@ export function FlowStatus(p: { isCalculateFlows: boolean; isCalculated: boolean
   if (text === null) return null;
   return (
     <View testID="CustomApply.flowStatus" style={styles.status}>
-      {p.isCalculateFlows ? <ActivityIndicator size="small" color={Colors.main} /> : null}
+      {p.isCalculateFlows ? <Spinner size="small" color={Colors.main} /> : null}
       <Text style={styles.statusText}>{text}</Text>
     </View>
   );

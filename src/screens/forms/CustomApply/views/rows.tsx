@@ -18,6 +18,9 @@ export const optionName = (options: readonly OptionEntry[], v: unknown) =>
 
 export const pleaseSelect = () => I18n.t('global.please_select');
 
+/** A row whose tap only focuses its input: not a stop of its own, the input is named by the row's label. */
+export const LABEL_TOUCH = { focusable: false, accessible: false } as const;
+
 /** The steps a text row drives. */
 export type InputActions = Pick<CustomApply, 'ref' | 'getFocuus' | 'changeInput'>;
 
@@ -44,7 +47,7 @@ export function PickRow(p: {
 }) {
   const empty = p.text === '';
   return (
-    <TouchableOpacity testID={p.id} style={styles.row} onPress={p.onPress}>
+    <TouchableOpacity testID={p.id} style={styles.row} onPress={p.onPress} role="button">
       {p.label}
       <Text style={[p.grey ? styles.greyValue : styles.value, empty && styles.hint]} numberOfLines={2}>
         {empty ? (p.hint ?? '') : p.text}
@@ -64,11 +67,12 @@ export function ReasonRow(p: {
 }) {
   const { code, actions } = p;
   return (
-    <TouchableOpacity style={styles.column} activeOpacity={1} onPress={() => actions.getFocuus(code)}>
+    <TouchableOpacity style={styles.column} activeOpacity={1} onPress={() => actions.getFocuus(code)} {...LABEL_TOUCH}>
       <StarLabel text={p.label} star={!!p.star} />
       <TextInput
         ref={actions.ref(code)}
         testID={`CustomApply.${code}`}
+        aria-label={p.label}
         style={styles.reason}
         value={textOf(p.value)}
         multiline
