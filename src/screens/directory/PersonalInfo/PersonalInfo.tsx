@@ -29,15 +29,7 @@ export interface PersonalInfoState {
   showImgSourcesType: boolean;
 }
 
-async function storedSelf(): Promise<OASelfRecord | null> {
-  try {
-    const raw = await StoredKeys.getItem('OASelf');
-    const v = raw ? JSON.parse(raw) : null;
-    return v && typeof v === 'object' ? v : null;
-  } catch {
-    return null;
-  }
-}
+const storedSelf = () => readSelf<OASelfRecord>();
 
 // A colleague's profile. One's own profile also refreshes the stored
 // employee record and lets the user change the picture.

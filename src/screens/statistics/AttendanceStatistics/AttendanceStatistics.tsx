@@ -7,7 +7,6 @@ import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { LatestLoad } from '../../../services/steps';
 import * as api from '../api';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
 import type { AndroidChartData, EChartEntry, SelectReport } from '../RealTimePieChart/RealTimePieChart';
 import {
@@ -150,13 +149,7 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
   };
 
   init = async () => {
-    let self: SelfRecord | null = null;
-    try {
-      const text = await StoredKeys.getItemOrNull('OASelf');
-      self = text ? (JSON.parse(text) as SelfRecord) : null;
-    } catch {
-      self = null;
-    }
+    const self = await readSelf<SelfRecord>();
     if (!this.mounted) return;
     const month = currentMonthPeriod(localToday());
     this.setState({
