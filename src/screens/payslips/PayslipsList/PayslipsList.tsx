@@ -9,7 +9,6 @@ import { payslipTitle, type PayslipEntry } from '../payslipData';
 import * as api from '../api';
 import { markTeam } from '../../../services/steps';
 import PayslipsListView from './PayslipsListView';
-import { readSelf } from '../../../services/self';
 import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 type Props = ScreenProps<'PayslipsList'>;
