@@ -125,8 +125,8 @@ describe('check-in screen', () => {
       await visible(page, 'CheckIn._onSubmitCheckIn').click();
       await alertButton(page, text('global.confirm'));
       await toast(page, text('workbench.checkin.checkin_success'));
-      await visible(page, 'CheckIn.row.1').getByText('香港特别行政区湾仔区港湾道18号').waitFor();
-      assert.equal(checkPosts(h)[0].gpsAddress, '香港特别行政区湾仔区港湾道18号');
+      await visible(page, 'CheckIn.row.1').getByText('香港特別行政區灣仔區港灣道18號').waitFor();
+      assert.equal(checkPosts(h)[0].gpsAddress, '香港特別行政區灣仔區港灣道18號');
     } finally {
       await h.close();
     }

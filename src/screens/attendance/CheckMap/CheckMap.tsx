@@ -11,7 +11,8 @@ import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import type { MapPoint } from '../../../platform/mapTypes';
 import { geocodedAddress, isInScope, readConnection, ssidWithheld } from '../rules/checkInRules';
 import { connectionDeps } from '../rules/deviceDeps';
-import { postCheckIn, sayFailed, uploadCheckInImage } from '../api';
+import { postCheckIn, uploadCheckInImage } from '../api';
+import { reportFailedWrite } from '../../../services/failedWrite';
 import type { CheckInRequest, LocationEntry, WifiEntry } from '../rules/types';
 import { applyPress, mapLabels, toMatchSetting, uploadedName, wifiMatches } from './checkMapRules';
 import CheckMapView from './CheckMapView';
@@ -213,7 +214,7 @@ export default class CheckMap extends React.Component<Props, CheckMapState> {
           emit('update:checkIn', {});
           if (this.mounted) this.props.navigation.goBack();
         } else {
-          sayFailed(answer);
+          reportFailedWrite(answer);
         }
       } catch {
         // the page stays as it was

@@ -11,6 +11,7 @@ import ScreenTab2View from './ScreenTab2View';
 import styles from './ScreenTab2Styles';
 import { readStoredSelf } from '../../../services/self';
 import type { ScreenProps } from '../../../services/navigation/routeParams';
+import { PageTitle } from '../../../components/HeaderTitle';
 
 type Props = ScreenProps<'ScreenTab2'>;
 
@@ -69,7 +70,7 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
   showTitle() {
     const title = this.title() ?? '通訊錄';
     this.props.navigation.setOptions({
-      headerTitle: '',
+      headerTitle: () => <PageTitle title={title} />,
       headerLeft: () => (
         <Text testID="ScreenTab2.title" style={styles.headerTitle}>
           {title}
@@ -80,8 +81,9 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
 
   _initDepartments = async () => {
     try {
-      await getPermission();
-      const answer = await api.departmentTree();
+      // the tree needs only the token: it is asked beside the permissions, and
+      // applied once both have come (a failed permission step still drops it)
+      const [, answer] = await Promise.all([getPermission(), api.departmentTree()]);
       const self = await readStoredSelf<OASelfRecord>();
       if (self === 'unreadable') return;
       if (!this.mounted) return;

@@ -11,15 +11,8 @@ import { addBackListener } from '../../../platform/backKey';
 import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
 import type { EmployeeSelection, OASelfRecord } from '../../directory/types';
 import type { FormFlow } from '../model';
-import {
-  decideForm,
-  fetchForm,
-  reportFailedWrite,
-  revokeForm,
-  type DecisionBody,
-  type DecisionType,
-  type WriteResult,
-} from '../api';
+import { decideForm, fetchForm, revokeForm, type DecisionBody, type DecisionType } from '../api';
+import { reportFailedWrite, type WriteResult } from '../../../services/failedWrite';
 import type { CommentReport, CommentType } from './ApprovalCommentModal';
 import {
   ApproverMyself,

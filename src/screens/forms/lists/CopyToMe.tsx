@@ -7,7 +7,8 @@ import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../services/navigation/openRoute';
 import type { Form } from '../CustomShow/showRules';
 import { SendGuard } from '../../../services/steps';
-import { fetchFormCounters, markAllCopiesRead, reportFailedWrite } from '../api';
+import { fetchFormCounters, markAllCopiesRead } from '../api';
+import { reportFailedWrite } from '../../../services/failedWrite';
 import { FormList, paramsOf, sameId, type FormListState, type TabSpec } from './FormList';
 import styles from './FormListStyles';
 

@@ -6,6 +6,7 @@ import PagedList from '../../../components/PagedList';
 import type { WheelPickerReport } from '../../../components/WheelPicker';
 import { on } from '../../../services/events';
 import { Global } from '../../../services/Global';
+import I18n from '../../../services/I18n';
 import { addBackListener } from '../../../platform/backKey';
 import { goBack, openRoute } from '../../../services/navigation/openRoute';
 import type { OASelfRecord } from '../../directory/types';
@@ -168,6 +169,8 @@ export abstract class FormList<
             headerRight: () => (
               <TouchableOpacity
                 testID={`${this.name}.filterCategory`}
+                role="button"
+                aria-label={I18n.t('a11y.filter')}
                 onPress={this.filterCategory}
                 style={styles.headerButton}
               >
@@ -278,14 +281,17 @@ export abstract class FormList<
     return null;
   }
 
+  /** `rowExtra` as one function for the memoised rows. */
+  private rowExtraOf = (row: Form) => this.rowExtra(row);
+
   _createListItem(row: Form): ReactElement {
     return (
       <ListRow
         list={this.name}
         row={row}
         showType={this.showsType()}
-        extra={this.rowExtra(row)}
-        onPress={() => this.toCustomShow(row)}
+        extra={this.rowExtraOf}
+        onOpen={this.toCustomShow}
       />
     );
   }

@@ -10,7 +10,8 @@ import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import { calendarAccessGranted, removeDeviceEvent, requestCalendarAccess } from '../../../platform/calendar';
 import type { CalendarEvent, DayEntry, EventAttachment, EventComment } from '../calendarEvent';
-import { answerEvent, deleteComment, deleteEvent, getEvent, postComment, reportFailedWrite } from '../api';
+import { answerEvent, deleteComment, deleteEvent, getEvent, postComment } from '../api';
+import { reportFailedWrite } from '../../../services/failedWrite';
 import { HeaderTextButton } from '../optionRows';
 import {
   chooseFooter,
