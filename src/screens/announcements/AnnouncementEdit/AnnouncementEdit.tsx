@@ -1,7 +1,5 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { AttachmentEntry, AttachmentReport } from '../../../components/AttachmentList/AttachmentList';
 import { sanitizeHtml } from '../../../components/lazy/sanitizeHtml';
@@ -24,13 +22,11 @@ import {
 } from './announcementForm';
 import AnnouncementEditView from './AnnouncementEditView';
 import styles from './AnnouncementEditStyles';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 export const PICKER_EVENT = 'employee:chooseAnnoucement';
 
-type Props = NativeStackScreenProps<
-  { AnnouncementEdit: { announcementData?: Announcement } | undefined } & ParamListBase,
-  'AnnouncementEdit'
->;
+type Props = ScreenProps<'AnnouncementEdit'>;
 
 export interface AnnouncementEditState {
   announcementData: Announcement | null;

@@ -20,8 +20,7 @@ import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import * as wifi from '../../../platform/wifi';
 import { openRoute } from '../../../services/navigation/openRoute';
-import { attendanceStore } from '../../../../dev-server/routes/attendance';
-import { RECHECK_TEMPLATES } from '../../../../dev-server/seed/attendance';
+import { attendanceStore, RECHECK_TEMPLATES } from '../../../testing/standInData';
 import * as api from '../api';
 import CheckIn from './CheckIn';
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
@@ -46,8 +45,9 @@ import { DaySteps, type DayCardState } from '../DayCard/daySteps';
 import CheckInView from './CheckInView';
 import styles from './CheckInStyles';
 import { readSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<{ CheckIn: undefined }, 'CheckIn'>;
+type Props = ScreenProps<'CheckIn'>;
 
 /** The loaded day, its point list in place of `checkInRecords`. */
 export type LoadedDay = AttendanceDay & { checkInRecords?: checkInRecord[] };
@@ -378,7 +378,7 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
     const group = this.loadedDay().workingGroup;
     if (!cancheckin && !hasLocations(group)) return;
     openRoute('CheckMap', {
-      locations: group?.locations,
+      locations: group?.locations ?? undefined,
       params,
       cancheckin,
       fujiansetting: {
@@ -387,7 +387,7 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
         notLocalImageFlag: group?.notLocalImageFlag,
       },
       checkInMethod: group?.checkInMethod,
-      wifis: group?.wifis,
+      wifis: group?.wifis ?? undefined,
     });
   };
 

@@ -1,5 +1,4 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { ViewerImage } from '../../../components/ImageViewer/ImageViewer';
 import { Global } from '../../../services/Global';
@@ -17,6 +16,7 @@ import { reportFailedWrite } from '../../../services/failedWrite';
 import type { CheckInRequest, LocationEntry, WifiEntry } from '../rules/types';
 import { applyPress, mapLabels, toMatchSetting, uploadedName, wifiMatches } from './checkMapRules';
 import CheckMapView from './CheckMapView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 export interface FujianSetting {
   workOutsideFlag?: boolean;
@@ -33,7 +33,7 @@ export interface CheckMapParams {
   wifis?: WifiEntry[];
 }
 
-type Props = NativeStackScreenProps<{ CheckMap: CheckMapParams }, 'CheckMap'>;
+type Props = ScreenProps<'CheckMap'>;
 
 export interface CheckMapState {
   nowLocation?: MapPoint;

@@ -13,7 +13,7 @@ import { reportFailedWrite } from '../../../services/failedWrite';
 import { capacityText, roomBody, toChoice, verifyRoom, type MeetingRoom, type WorkLocation } from '../roomForms';
 import MeetingRoomAddView from './MeetingRoomAddView';
 
-interface Params {
+export interface Params {
   data?: MeetingRoom;
   refreshRooms?: () => void;
 }

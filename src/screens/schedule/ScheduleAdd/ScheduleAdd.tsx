@@ -36,7 +36,7 @@ import ScheduleAddView from './ScheduleAddView';
 import { readSelf } from '../../../services/self';
 import { SendGuard } from '../../../services/steps';
 
-interface Params {
+export interface Params {
   scheduleData?: CalendarEvent;
   refreshSchedule?: (answer: { newSchedule: CalendarEvent }) => void;
   onSave?: () => void;

@@ -28,7 +28,7 @@ import ScheduleShowView from './ScheduleShowView';
 import { readSelf } from '../../../services/self';
 import { SendGuard } from '../../../services/steps';
 
-interface Params {
+export interface Params {
   scheduleData: DayEntry;
   toEdit?: () => void;
 }

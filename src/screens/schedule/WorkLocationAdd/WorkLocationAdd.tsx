@@ -11,7 +11,7 @@ import { reportFailedWrite } from '../../../services/failedWrite';
 import { locationBody, verifyLocation, type WorkLocation } from '../roomForms';
 import WorkLocationAddView from './WorkLocationAddView';
 
-interface Params {
+export interface Params {
   refreshweorklocation?: (answer: { workLocationData: WorkLocation }) => void;
 }
 
