@@ -173,9 +173,42 @@ module.exports = defineConfig([
     },
   },
   {
+    // The route map names each screen's params type: it takes types from the screens, never a value.
+    files: ['src/services/navigation/routeParams.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...DEVICE_PATTERNS, ...STAND_IN_PATTERNS] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [...LEAN_PATHS, ...VIEWER_PATHS],
+          patterns: [
+            ...VIEWER_PATTERNS,
+            ...CALENDAR_PATTERNS,
+            ...UPPER_LAYER_PATTERNS.map((p) => ({ ...p, allowTypeImports: true })),
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
     ignores: NOT_APP_CODE,
     rules: { 'no-restricted-imports': ['error', { patterns: [...STAND_IN_PATTERNS, ...UPPER_LAYER_PATTERNS] }] },
+  },
+  {
+    // Tests reach the stand-ins' data through src/testing, which re-exports what they read.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: STAND_IN_PATTERNS }],
+      'no-restricted-syntax': [
+        'error',
+        ...['require', 'jest.mock', 'jest.requireActual'].map((callee) => ({
+          selector: `CallExpression[callee.${callee.includes('.') ? 'property.name' : 'name'}='${callee.split('.').pop()}'] > Literal[value=/(^|\\/)dev-server(\\/|$)/]`,
+          message: 'Take what the test needs of the stand-ins from src/testing (standInData.ts, devServer.ts).',
+        })),
+      ],
+    },
   },
   {
     // Metro's resolver runs in Node, as metro.config.js does.

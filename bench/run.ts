@@ -25,6 +25,8 @@ import { formLists } from './formLists';
 import { slotSheet, slotSheetBrowser } from './meetingRooms';
 import { leavePeriod } from './leavePeriod';
 import { formSubmit } from './formSubmit';
+import { imageViewerLoad } from './imageViewerLoad';
+import { listPages } from './listPages';
 
 const benches: Bench[] = [
   webBundle,
@@ -50,6 +52,8 @@ const benches: Bench[] = [
   slotSheetBrowser,
   leavePeriod,
   formSubmit,
+  imageViewerLoad,
+  listPages,
 ];
 
 interface ResultsFile {

@@ -37,7 +37,7 @@ function pickerAnswer(count: number) {
 export const participantsMerge: Bench = {
   name: 'participants merge',
   async run() {
-    const self = { id: 0 };
+    const self = { id: 0, displayName: '' };
     const base = pickerAnswer(50);
     const twice = pickerAnswer(100);
     mergeParticipants(base, self); // warm up

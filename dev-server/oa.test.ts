@@ -280,8 +280,9 @@ describe('reverse geocoding stand-in', () => {
 
   test.each([
     ['language=en', {}, '18 Harbour Road, Wan Chai, Hong Kong SAR'],
-    ['', { 'accept-language': 'en-GB,en;q=0.9' }, '18 Harbour Road, Wan Chai, Hong Kong SAR'],
-    ['', { 'accept-language': 'zh-HK,zh;q=0.9' }, '香港特別行政區灣仔區港灣道18號'],
+    ['language=zh-HK', {}, '香港特別行政區灣仔區港灣道18號'],
+    // the vendor reads the parameter only, never the browser's languages
+    ['', { 'accept-language': 'en-GB,en;q=0.9' }, '香港特别行政区湾仔区港湾道18号'],
     ['language=zh_cn', { 'accept-language': 'en' }, '香港特别行政区湾仔区港湾道18号'],
   ])('answers in the language asked (%s %j)', async (param, headers, address) => {
     const res = await app.inject({

@@ -15,6 +15,8 @@ interface Stop {
   name: string;
   /** Brings the screen up from wherever the page is. */
   reach(page: Page, baseUrl: string): Promise<void>;
+  /** Controls that must carry a role and a name of their own (icon-only ones among them). */
+  named?: string[];
 }
 
 const entry = (route: string, params?: object, ready = route): Stop['reach'] =>
@@ -33,7 +35,7 @@ const tab = (stack: string, root: string): Stop['reach'] =>
   };
 
 const STOPS: Stop[] = [
-  { name: 'workbench', reach: tab('Tab3Stack', 'ScreenTab3') },
+  { name: 'workbench', reach: tab('Tab3Stack', 'ScreenTab3'), named: ['ScreenTab3.entry.CheckIn'] },
   { name: 'check-in', reach: entry('CheckIn') },
   { name: 'agenda', reach: tab('Tab0Stack', 'Schedule') },
   { name: 'month calendar', reach: entry('Attendance') },
@@ -71,10 +73,14 @@ const STOPS: Stop[] = [
       await visible(page, 'PersonalInfo').waitFor();
     },
   },
-  { name: 'approval list', reach: entry('Approval', { category: [] }) },
+  { name: 'approval list', reach: entry('Approval', { category: [] }), named: ['Approval.filterCategory'] },
   { name: 'apply list', reach: entry('Apply', { category: [] }) },
   { name: 'apply form', reach: entry('CustomApply', { id: 5101, title: '請假申請' }, 'CustomApply.applicant') },
-  { name: 'form detail', reach: entry('CustomShow', { id: 9101, title: '請假申請' }) },
+  {
+    name: 'form detail',
+    reach: entry('CustomShow', { id: 9101, title: '請假申請' }),
+    named: ['CustomShow.onSubmit.reject', 'CustomShow.onSubmit.approve'],
+  },
   { name: 'announcements', reach: entry('AnnouncementList', undefined, 'AnnouncementList.row.6006') },
   { name: 'announcement', reach: entry('AnnouncementShow', { announcementId: 6006, status: 'PUBLISHED' }) },
   {
@@ -120,6 +126,19 @@ const STOPS: Stop[] = [
   },
 ];
 
+/** The role and accessible name of a control, or why it has none. */
+async function unnamed(page: Page, id: string): Promise<string | undefined> {
+  const el = visible(page, id);
+  if (!(await el.count())) return `${id}: not shown`;
+  const { role, name } = await el.evaluate((node) => ({
+    role: node.getAttribute('role'),
+    name: (node.getAttribute('aria-label') ?? node.textContent ?? '').trim(),
+  }));
+  if (!role) return `${id}: no role`;
+  if (!name) return `${id}: no name`;
+  return undefined;
+}
+
 /** Lets loads and animations settle before a screen is judged. */
 async function settle(page: Page) {
   await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
@@ -154,8 +173,13 @@ describe('accessibility (axe-core)', () => {
           await stop.reach(page, h.baseUrl);
           await settle(page);
           await judge(stop.name);
+          for (const id of stop.named ?? []) {
+            const fault = await unnamed(page, id);
+            if (fault) report.push(`${stop.name} (${language}): ${fault}`);
+          }
         }
-        if (report.length) assert.fail(`axe found critical or serious violations:\n${report.join('\n')}`);
+        if (report.length)
+          assert.fail(`critical or serious violations, or controls without a role or name:\n${report.join('\n')}`);
       } finally {
         await context.close();
       }

@@ -87,7 +87,7 @@ const PHOTO = Buffer.from(
 
 /** The selected day's cell is drawn selected. */
 const selectedDay = (page: Page, date: string) =>
-  byTestId(page, `Attendance.day.${date}`).and(page.locator('[aria-selected="true"]'));
+  byTestId(page, `Attendance.day.${date}`).and(page.locator('[aria-current="date"]'));
 
 async function dotColour(page: Page, date: string): Promise<string> {
   return byTestId(page, `Attendance.dot.${date}`).evaluate((el) => getComputedStyle(el).backgroundColor);

@@ -217,7 +217,7 @@ describe('sent forms stand-in', () => {
     const gif = await upload('mobile/forms/approval_picture', ben, { formItemId: field('IMAGE_5') }, [
       { part: 'formItemImages', name: 'b1c2', body: 'GIF89a' },
     ]);
-    expect(gif.json().value).toMatch(/\d+\.gif$/);
+    expect(gif.json().value).toMatch(/\/[0-9a-f]{32}\.gif$/);
     const map = JSON.parse(items.find((i) => i.templateCode === 'ATTACHMENT_14')!.value);
     expect(Object.values(map)).toEqual([encodeURI('報價.pdf')]);
 

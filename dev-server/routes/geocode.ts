@@ -84,9 +84,9 @@ const PLACES: { lng: number; lat: number; text: Record<Language, Address> }[] = 
   },
 ];
 
-/** The answer's language: the `language` parameter, else the request's Accept-Language; Simplified Chinese by default. */
-export function answerLanguage(param: string | undefined | null, acceptLanguage: string | undefined): Language {
-  const first = (param || acceptLanguage || '').split(',')[0].trim().toLowerCase().replace('_', '-');
+/** The answer's language: the `language` parameter, as the vendor reads it; Simplified Chinese without one. */
+export function answerLanguage(param: string | undefined | null): Language {
+  const first = (param || '').split(',')[0].trim().toLowerCase().replace('_', '-');
   if (first.startsWith('en')) return 'en';
   if (/^zh-(hk|tw|mo|hant)/.test(first)) return 'zh-Hant';
   return 'zh';
@@ -133,8 +133,7 @@ export function geocodeRoutes(app: FastifyInstance, _ctx: ServerContext) {
     const location = text(query, 'location');
     const languageText = text(query, 'language');
     if (languageText === null) return failure('INVALID_PARAMS', '20000');
-    const accept = req.headers['accept-language'];
-    const lang = answerLanguage(languageText, typeof accept === 'string' ? accept.slice(0, 200) : undefined);
+    const lang = answerLanguage(languageText);
     if (output === null || (output !== undefined && output.toUpperCase() !== 'JSON'))
       return failure('INVALID_PARAMS', '20000');
     if (extensions === null || (extensions !== undefined && extensions !== 'base' && extensions !== 'all'))

@@ -13,7 +13,10 @@ import { recordNetworkState } from './networkRecorder';
 import { pageTitleFor } from '../components/pageTitle';
 
 // The page title follows the focused screen's header text, not its route name.
-const documentTitle = { formatter: (_options: unknown, route?: { key: string }) => pageTitleFor(route?.key) };
+const documentTitle = {
+  formatter: (options: { title?: unknown } | undefined, route?: { key: string }) =>
+    pageTitleFor(route?.key, options?.title),
+};
 
 const CONSOLE_OUTPUTS = ['info', 'log', 'warn', 'debug', 'error'] as const;
 

@@ -1,5 +1,5 @@
 import { e2eQuery, whenTabsReady } from '../services/navigation/e2eQuery.web';
-import { openRoute } from '../services/navigation/openRoute';
+import { isRouteName, openRoute } from '../services/navigation/openRoute';
 
 // Test entry of the browser journeys: a page opened with
 // "?e2e=<route>&params=<JSON>" opens that route once the signed-in tabs are
@@ -23,5 +23,7 @@ export function startE2eEntry(): void {
   } catch {
     return;
   }
-  whenTabsReady(() => openRoute(route, params));
+  whenTabsReady(() => {
+    if (isRouteName(route)) openRoute(route, params);
+  });
 }

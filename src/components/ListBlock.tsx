@@ -38,7 +38,7 @@ export function ListBlockHeading({
         {children}
       </Text>
       {btnText ? (
-        <TouchableOpacity testID={addTestID} style={TopStyles.flexEnd} onPress={onAdd}>
+        <TouchableOpacity testID={addTestID} role="button" style={TopStyles.flexEnd} onPress={onAdd}>
           <Text style={styles.link}>{`${btnText} `}</Text>
           <Icon name="arrow_right" width={vw(24)} height={vw(24)} color={Colors.main} />
         </TouchableOpacity>

@@ -4,15 +4,17 @@ import { setPageTitle } from '../platform/page';
 
 // The page title is the focused screen's header text. Each header title is
 // remembered by its route, for the navigation container to read back when a
-// screen comes into view again; a screen without one leaves the app's name.
+// screen comes into view again; a screen titled by its plain `title` option
+// gives that, and a screen without either leaves the app's name.
 
 const titles = new Map<string, string>();
 
 export const APP_TITLE = 'zoreze';
 
-/** The title of the page while `routeKey` is the focused route. */
-export function pageTitleFor(routeKey: string | undefined): string {
-  return (routeKey && titles.get(routeKey)) || APP_TITLE;
+/** The title of the page while `routeKey` is the focused route; `optionTitle` is its header's plain `title` option. */
+export function pageTitleFor(routeKey: string | undefined, optionTitle?: unknown): string {
+  const plain = typeof optionTitle === 'string' ? optionTitle : undefined;
+  return (routeKey && titles.get(routeKey)) || plain || APP_TITLE;
 }
 
 /** Makes `title` the page title while the screen whose header shows it is focused. */

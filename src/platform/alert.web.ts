@@ -44,7 +44,14 @@ export function showAlert(
     },
     createElement(
       Pressable,
-      { style: styles.box, accessibilityRole: 'alert', onPress: () => undefined },
+      {
+        style: styles.box,
+        role: 'alertdialog',
+        'aria-modal': true,
+        'aria-label': title || message,
+        focusable: false,
+        onPress: () => undefined,
+      },
       title ? createElement(Text, { style: styles.title }, title) : null,
       createElement(Text, { style: styles.message }, message),
       createElement(

@@ -32,6 +32,17 @@ describe('in-page alert dialog', () => {
     expect(order).toEqual(['confirm']);
   });
 
+  test.each([
+    ['its title', '提示', '確定要退出此操作嗎？', '提示'],
+    ['its message without a title', undefined, '確定要退出此操作嗎？', '確定要退出此操作嗎？'],
+  ])('is a modal alert dialog named by %s', async (_name, title, message, label) => {
+    showAlert(title, message, [{ text: '確定' }]);
+    await settle();
+    const box = screen.UNSAFE_getByProps({ role: 'alertdialog' });
+    expect(box.props['aria-label']).toBe(label);
+    expect(box.props['aria-modal']).toBe(true);
+  });
+
   test('without a title only the message shows', async () => {
     showAlert(undefined, '您的登錄信息已失效!請重新登錄!', [{ text: '確定' }]);
     await settle();

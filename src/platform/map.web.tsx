@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line } from 'react-native-svg';
 import type { MapPoint, MapViewProps } from './mapTypes';
+import I18n from '../services/I18n';
 
 export type { MapViewProps, MapCircle, MapMarker, MapPoint } from './mapTypes';
 
@@ -169,7 +170,13 @@ export class MapPlane extends React.Component<MapViewProps, State> {
           : null}
         <Text style={styles.scale}>{`${barMetres} m`}</Text>
         <Text style={styles.compass}>N</Text>
-        <Pressable testID="Map.locate" style={styles.locate} onPress={this.locate}>
+        <Pressable
+          testID="Map.locate"
+          role="button"
+          aria-label={I18n.t('a11y.locate')}
+          style={styles.locate}
+          onPress={this.locate}
+        >
           <View style={styles.locateDot} />
         </Pressable>
       </View>

@@ -5,3 +5,8 @@ export function setPageLanguage(_tag: string): void {}
 
 /** Sets the page's title. */
 export function setPageTitle(_title: string): void {}
+
+/** View props that take a hidden part of the page out of focus and reach; a phone skips hidden scenes itself. */
+export function hiddenPartProps(_hidden: boolean): object {
+  return {};
+}

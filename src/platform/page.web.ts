@@ -8,3 +8,8 @@ export function setPageLanguage(tag: string): void {
 export function setPageTitle(title: string): void {
   if (typeof document !== 'undefined' && title) document.title = title;
 }
+
+/** View props that take a hidden part of the page out of the focus order and the accessibility tree. */
+export function hiddenPartProps(hidden: boolean): object {
+  return { inert: hidden };
+}

@@ -31,6 +31,10 @@ describe('prompt dialog', () => {
   test('shows its texts and an empty input; the buttons report without closing it', async () => {
     expect(screen.getByText('留言反饋')).toBeTruthy();
     expect(screen.getByText('如有疑問請反饋')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ role: 'dialog' }).props).toMatchObject({
+      'aria-label': '留言反饋',
+      'aria-modal': true,
+    });
     expect(screen.getByTestId('Prompt.input').props).toMatchObject({ value: '', placeholder: '請輸入' });
     fireEvent.press(screen.getByTestId('Prompt.save'));
     fireEvent.changeText(screen.getByTestId('Prompt.input'), 'too high');

@@ -46,7 +46,7 @@ export function PromptDialog(props: PromptOptions) {
   const [text, setText] = React.useState('');
   return (
     <View testID="Prompt" style={styles.overlay}>
-      <View style={styles.box} accessibilityRole="alert">
+      <View style={styles.box} role="dialog" aria-modal aria-label={props.title}>
         <Text style={styles.title}>{props.title}</Text>
         <Text style={styles.message}>{props.message}</Text>
         <TextInput

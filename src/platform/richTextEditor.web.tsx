@@ -39,7 +39,7 @@ export default class RichTextEditor extends React.Component<
   };
 
   render() {
-    const { style, placeholder, testID } = this.props;
+    const { style, placeholder, testID, label } = this.props;
     return (
       <View style={style as StyleProp<ViewStyle>}>
         {this.state.empty ? (
@@ -51,6 +51,9 @@ export default class RichTextEditor extends React.Component<
           },
           'data-testid': testID,
           contentEditable: true,
+          role: 'textbox',
+          'aria-multiline': true,
+          'aria-label': label ?? placeholder,
           suppressContentEditableWarning: true,
           onInput: this.onInput,
           style: {

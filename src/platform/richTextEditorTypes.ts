@@ -13,6 +13,8 @@ export interface RichTextEditorProps {
   /** Sanitised HTML to start from. */
   initialContentHTML: string;
   placeholder: string;
+  /** What a screen reader calls the editable body. */
+  label?: string;
   /** The editor can be used; it hands over its handle. */
   onReady(editor: RichTextEditorHandle): void;
   style?: StyleProp<ViewStyle>;

@@ -4,6 +4,7 @@ import { StoredKeys, type StoredKey } from './StoredKeys';
 import { fetchText } from './fetchText';
 import { showAlert } from '../platform/alert';
 import { deleteAlias } from '../platform/push';
+import { readSelf } from './self';
 
 /**
  * The SSO server's token answer; a refused request carries `error`. A refresh
@@ -278,13 +279,7 @@ export const AuthService = {
   /** Signs out on this phone: drops the push alias and every stored key but `teamRecord`. */
   async logout(): Promise<void> {
     signOuts += 1;
-    let self: { id?: number | string } | null = null;
-    try {
-      const stored = await StoredKeys.getItem('OASelf');
-      self = stored ? JSON.parse(stored) : null;
-    } catch {
-      self = null;
-    }
+    const self = await readSelf<{ id?: number | string }>();
     if (self && self.id !== undefined && self.id !== null) {
       // the vendor's answer is not waited for
       deleteAlias(self.id).catch(() => undefined);

@@ -1,4 +1,5 @@
-import { errorMessage, request, type ServerAnswer } from './request';
+import { request, type ServerAnswer } from './request';
+import { serverSaid } from './failedWrite';
 import { isOk } from './answer';
 import { StoredKeys, type StoredKey } from './StoredKeys';
 import type { OASelf } from './self';
@@ -52,7 +53,7 @@ function dataOf(answer: ServerAnswer | undefined, what: string): any {
   if (!answer) throw new TeamSessionError(`${what}: no answer`, false);
   // an error answer carries a ServerError, which must not become the employee record
   if (!isOk(answer)) {
-    throw new TeamSessionError(`${what}: status ${answer.status}`, !!errorMessage(answer.status, answer.data));
+    throw new TeamSessionError(`${what}: status ${answer.status}`, serverSaid(answer));
   }
   return answer.data;
 }

@@ -8,16 +8,30 @@ export interface OASelf {
   [field: string]: unknown;
 }
 
+/** What `readStoredSelf` found: the record, nothing stored, or a stored value that cannot be read. */
+export type StoredSelf<T> = T | null | 'unreadable';
+
+/**
+ * The stored `OASelf` record; null when none is stored, 'unreadable' when the
+ * store fails or the value is not a record. For callers that treat a damaged
+ * value apart from a missing one.
+ */
+export async function readStoredSelf<T extends object = OASelf>(): Promise<StoredSelf<T>> {
+  try {
+    const stored = await StoredKeys.getItem('OASelf');
+    if (!stored) return null;
+    const self: unknown = JSON.parse(stored);
+    return self && typeof self === 'object' ? (self as T) : 'unreadable';
+  } catch {
+    return 'unreadable';
+  }
+}
+
 /**
  * The stored `OASelf` record, or null when none is stored or it cannot be
  * read. A screen that reads more of the record names the fields it reads.
  */
 export async function readSelf<T extends object = OASelf>(): Promise<T | null> {
-  try {
-    const stored = await StoredKeys.getItem('OASelf');
-    const self: unknown = stored ? JSON.parse(stored) : null;
-    return self && typeof self === 'object' ? (self as T) : null;
-  } catch {
-    return null;
-  }
+  const self = await readStoredSelf<T>();
+  return self === 'unreadable' ? null : self;
 }

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { ParamListBase } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import I18n from '../../services/I18n';
 import TabIcon, { TabLabel } from '../../components/TabIcon';
 import { MAIN_COLOR } from '../../components/colors';
@@ -21,6 +21,7 @@ import {
   type TabStackName,
 } from '../../services/navigation/stacks';
 import { tabBarVisible } from './tabBar';
+import { NavigationTabBar, ScreenMain, TabScene } from './sceneLayouts';
 
 const authHeader: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: '#fff' },
@@ -54,12 +55,16 @@ function withNamedBack(options: NativeStackNavigationOptions) {
   });
 }
 
+const mainLayout = ({ children }: { children: React.ReactElement }) => <ScreenMain>{children}</ScreenMain>;
+const tabLayout = ({ children }: { children: React.ReactElement }) => <TabScene>{children}</TabScene>;
+const tabBar = (props: BottomTabBarProps) => <NavigationTabBar {...props} />;
+
 function makeStack(table: RouteTable, name: StackName, options: NativeStackNavigationOptions) {
   const Stack = createNativeStackNavigator();
   const screenOptions = withNamedBack(options);
   function StackNavigator() {
     return (
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={screenOptions} screenLayout={mainLayout}>
         {Object.entries(table).map(([route, component]) => (
           <Stack.Screen key={route} name={route} component={component} />
         ))}
@@ -92,6 +97,8 @@ export function createRootSwitch(tables: Record<StackName, RouteTable>) {
       <Tabs.Navigator
         initialRouteName={FIRST_TAB}
         backBehavior="none"
+        screenLayout={tabLayout}
+        tabBar={tabBar}
         screenOptions={({ route }) => {
           const stack = route.name as TabStackName;
           return {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { ComponentType } from 'react';
 import { lazy, lazyComponent } from '../../components/lazy/lazyComponent';
 import type { StackName } from '../../services/navigation/stacks';
+import type { RouteName, ScreenProps } from '../../services/navigation/routeParams';
 
 // The screens beyond the start: one table per area names each route and the
 // stacks that register it, and loads the area's module (its screens.ts) when
@@ -24,11 +25,22 @@ export interface AreaTable {
 // an empty page in the stack's own background until the area has loaded
 const fallback = <View style={{ flex: 1 }} />;
 
-function area<M extends Record<string, unknown>>(load: () => Promise<M>, routes: AreaRoutes<M>): AreaTable {
+/** The routes of an area whose screen cannot take what the stack gives it (props built from RouteParams). */
+type Misfits<R extends RouteName, M> = {
+  [N in R]: N extends keyof M ? (M[N] extends ComponentType<infer P> ? (ScreenProps<N> extends P ? never : N) : N) : N;
+}[R];
+
+// A screen that does not take its route's params fails the type check here, naming the route.
+function area<R extends RouteName, M extends Record<R, unknown>>(
+  load: () => Promise<M>,
+  routes: Record<R, readonly StackName[]>,
+  ...misfits: [Misfits<R, M>] extends [never] ? [] : [misfit: Misfits<R, M>]
+): AreaTable {
+  void misfits;
   const mod = lazy(load);
   const screens = Object.fromEntries(
     Object.keys(routes).map((name) => {
-      const Screen = lazyComponent<object>(() => mod.get().then((m) => m[name] as ScreenComponent));
+      const Screen = lazyComponent<object>(() => mod.get().then((m) => m[name as R] as ScreenComponent));
       const Shown = (props: object) => <Screen {...props} fallback={fallback} />;
       Shown.displayName = name;
       return [name, Shown];

@@ -7,6 +7,7 @@ import { navigationRef } from '../../services/navigation/navigationRef';
 import {
   locate,
   navigatorBack,
+  isRouteName,
   openRoute,
   planOpen,
   pushRoute,
@@ -67,7 +68,9 @@ describe('navigators', () => {
   test('a route held by the focused stack comes back to the top with merged params; a copy pushes', async () => {
     mount();
     await act$(() => switchRoot('ScreenTabs'));
+    // @ts-expect-error a param the route does not name is refused by the type check (kept here to see the merge)
     await act$(() => openRoute('CustomShow', { id: 1, keep: 'yes' }));
+    // @ts-expect-error likewise
     await act$(() => openRoute('FileDetail', { url: 'a' }));
     await act$(() => openRoute('CustomShow', { id: 2 }));
     expect(stackRoutes('Tab3Stack')).toEqual([
@@ -84,6 +87,7 @@ describe('navigators', () => {
     await act$(() => openRoute('PersonalInfo', { id: 7 }));
     expect(focusedStack()).toBe('Tab3Stack');
     // From the workbench, the profile's edit opens in the address-book stack.
+    // @ts-expect-error the opener's own param
     await act$(() => openRoute('EmployeeEdit', { id: 7 }));
     expect(focusedStack()).toBe('Tab2Stack');
     expect(stackRoutes('Tab2Stack').map((r) => r[0])).toEqual(['ScreenTab2', 'EmployeeEdit']);
@@ -98,7 +102,10 @@ describe('navigators', () => {
     mount();
     expect(openRoute('SwitchTeam')).toBe(false);
     await act$(() => switchRoot('ScreenTabs'));
+    // @ts-expect-error an unknown route name is refused by the type check
     expect(openRoute('Nowhere')).toBe(false);
+    // names that come as text are checked against the stacks' tables
+    expect(['SwitchTeam', 'CustomShow', 'Nowhere', ''].map(isRouteName)).toEqual([true, true, false, false]);
     expect(stackRoutes('Tab3Stack').map((r) => r[0])).toEqual(['ScreenTab3']);
   });
 
@@ -110,6 +117,7 @@ describe('navigators', () => {
     expect(stackRoutes('AuthStack').map((r) => r[0])).toEqual(['Login']);
 
     await act$(() => switchRoot('ScreenTabs'));
+    // @ts-expect-error the show page takes the event as scheduleData
     await act$(() => openRoute('ScheduleShow', { id: 1 }));
     expect(focusedStack()).toBe('Tab0Stack');
     await act$(() => navigatorBack());

@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Colors } from '../colors';
 import { vw } from '../scaling';
 import { TopStyles } from '../styles';
@@ -21,30 +21,92 @@ export interface PagedListScreen<Row> {
   _createListHeader?: () => ReactElement | null;
 }
 
-/** The whole view of a paged screen: one pull-to-refresh list that asks for more near its end. */
+/**
+ * How many screens of rows a paged list keeps drawn around the one shown
+ * (React Native's default is 21). Every page laid out again the rows drawn,
+ * so with the default a page cost more until some 120 rows were drawn; at 7
+ * the drawn rows stop growing within the first pages.
+ */
+export const PAGED_WINDOW_SIZE = 7;
+
+interface Handlers<Row> {
+  renderItem: ListRenderItem<Row>;
+  keyExtractor: (row: Row, position: number) => string;
+  Header: () => ReactElement | null;
+  Empty: () => ReactElement | null;
+  Footer: () => ReactElement | null;
+  onRefresh: () => void;
+  onEndReached: () => void;
+}
+
+const handlers = new WeakMap<object, Handlers<never>>();
+
+/**
+ * One set of callbacks and parts per screen, made on its first render: new
+ * ones at each render would re-render every row drawn and remount the
+ * header and footer on every page. They read the screen when called.
+ */
+function handlersOf<Row>(screen: PagedListScreen<Row>): Handlers<Row> {
+  let h = handlers.get(screen) as Handlers<Row> | undefined;
+  if (!h) {
+    h = {
+      renderItem: ({ item }) => screen._createListItem(item),
+      // these are called as plain functions, as the screens write them
+      keyExtractor: (row, position) => {
+        const key = screen._keyExtractor;
+        return key(row, position);
+      },
+      Header: () => {
+        const header = screen._createListHeader;
+        return header ? header() : null;
+      },
+      Empty: () => {
+        const empty = screen._createEmptyView;
+        return empty();
+      },
+      Footer: () => {
+        const footer = screen._createListFooter;
+        return footer();
+      },
+      onRefresh: () => screen._onRefresh(),
+      onEndReached: () => screen._onLoadMore(),
+    };
+    handlers.set(screen, h as Handlers<never>);
+  }
+  return h;
+}
+
+/**
+ * The whole view of a paged screen: one pull-to-refresh list that asks for
+ * more near its end. A row that reads only its record may be a memoised
+ * component: then a page redraws only the rows it adds or changes.
+ */
 export default function PagedList<Row>(screen: PagedListScreen<Row>) {
-  const { _keyExtractor, _createEmptyView, _createListFooter, _createListHeader } = screen;
+  const h = handlersOf(screen);
   const name = screen.props.route?.name ?? 'PagedList';
   return (
     <View testID={name} style={[TopStyles.bgConnariner, styles.page]}>
       <FlatList
         testID={`${name}.list`}
         data={screen.state.dataRows}
-        renderItem={({ item }) => screen._createListItem(item)}
-        keyExtractor={(row, position) => _keyExtractor(row, position)}
-        ListHeaderComponent={_createListHeader ? () => _createListHeader() : undefined}
-        ListEmptyComponent={() => _createEmptyView()}
-        ListFooterComponent={() => _createListFooter()}
+        // rows may read more of the screen's state than their record
+        extraData={screen.state}
+        renderItem={h.renderItem}
+        keyExtractor={h.keyExtractor}
+        ListHeaderComponent={screen._createListHeader ? h.Header : undefined}
+        ListEmptyComponent={h.Empty}
+        ListFooterComponent={h.Footer}
         refreshControl={
           <RefreshControl
             refreshing={!!screen.state.isRefresh}
-            onRefresh={() => screen._onRefresh()}
+            onRefresh={h.onRefresh}
             colors={[Colors.main]}
             tintColor={Colors.main}
           />
         }
-        onEndReached={() => screen._onLoadMore()}
+        onEndReached={h.onEndReached}
         onEndReachedThreshold={0.1}
+        windowSize={PAGED_WINDOW_SIZE}
       />
     </View>
   );

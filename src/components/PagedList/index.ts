@@ -1,2 +1,2 @@
-export { default, default as PagedList, styles } from './PagedList';
+export { default, default as PagedList, PAGED_WINDOW_SIZE, styles } from './PagedList';
 export type { PagedListScreen } from './PagedList';

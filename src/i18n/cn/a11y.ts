@@ -4,6 +4,14 @@ const a11y = {
   show_password: '显示密码',
   hide_password: '隐藏密码',
   banners: '横幅',
+  check_in: '打卡',
+  filter: '筛选',
+  locate: '我的位置',
+  album: '从相册选择',
+  camera: '拍照',
+  insert_picture: '插入图片',
+  close: '关闭',
+  editor: '正文',
 };
 
 export default a11y;

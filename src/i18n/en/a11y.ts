@@ -4,6 +4,14 @@ const a11y = {
   show_password: 'Show password',
   hide_password: 'Hide password',
   banners: 'Banners',
+  check_in: 'Check in',
+  filter: 'Filter',
+  locate: 'My location',
+  album: 'Choose from album',
+  camera: 'Take a photo',
+  insert_picture: 'Insert picture',
+  close: 'Close',
+  editor: 'Body',
 };
 
 export default a11y;

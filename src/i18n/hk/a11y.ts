@@ -4,6 +4,14 @@ const a11y = {
   show_password: '顯示密碼',
   hide_password: '隱藏密碼',
   banners: '橫額',
+  check_in: '打卡',
+  filter: '篩選',
+  locate: '我的位置',
+  album: '從相簿選擇',
+  camera: '拍照',
+  insert_picture: '插入圖片',
+  close: '關閉',
+  editor: '正文',
 };
 
 export default a11y;

@@ -1,9 +1,8 @@
 // The attendance screens' calls to the OA server. Each gives `request`'s
 // answer record, or nothing when no answer came.
 import { Global, type UploadFile } from '../../services/Global';
-import I18n from '../../services/I18n';
 import { pathSegment } from '../../services/pathSegment';
-import { errorMessage, request, type Tenant } from '../../services/request';
+import { request, type Tenant } from '../../services/request';
 import type { AttendanceDay, CheckInRequest } from './rules/types';
 
 const DAY_PATH = 'mobile/employees/time_section_checkinrecord';
@@ -64,12 +63,3 @@ export const getRecheckTemplates = () => request<RecheckTemplate[]>('GET', COMPO
 /** The check-in photo, under the part name `images`; fails when the transfer fails. */
 export const uploadCheckInImage = (file: Omit<UploadFile, 'fileKey'>, teamId: string): Promise<unknown> =>
   Global.uploadImgsFIles(UPLOAD_PATH, [{ ...file, fileKey: 'images' }], { teamId });
-
-/**
- * A write that failed: `request` has shown the server's message when the
- * answer carried one; without one (no answer, a bare error) the user is told here.
- */
-export function sayFailed(answer: { status: number; data?: unknown } | undefined): void {
-  if (answer && errorMessage(answer.status, answer.data)) return;
-  Global.showToast(I18n.t('global.net_err'));
-}

@@ -21,7 +21,7 @@ import { TeamSession } from '../../services/TeamSession';
 import { StoredKeys } from '../../services/StoredKeys';
 import { Global } from '../../services/Global';
 import I18n from '../../services/I18n';
-import { attendanceStore } from '../../../dev-server/routes/attendance';
+import { attendanceStore } from '../../testing/standInData';
 import { autoCheckIn } from './autoCheckIn';
 
 jest.mock('../../platform/location', () => require('../../testing/fakes/location').locationModule);

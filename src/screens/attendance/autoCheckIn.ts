@@ -26,6 +26,7 @@ import type {
   WifiEntry,
   connectedWifiInfo,
 } from './rules/types';
+import { readStoredSelf } from '../../services/self';
 
 const emptyWifi = (): connectedWifiInfo => ({ ssid: '', macAddress: '', equipment: 'move' });
 const WAIT_MS = 1000;
@@ -83,9 +84,9 @@ export class autoCheckIn {
     if (!clock.ok) return;
 
     // the run stays with the team whose employee it reads: it loads and posts for that team or not at all
-    const [stored, teamId] = await Promise.all([StoredKeys.getItem('OASelf'), StoredKeys.getItem('teamId')]);
-    if (!team.sameTeam() || !teamId) return;
-    s.self = stored ? JSON.parse(stored) : undefined;
+    const [self, teamId] = await Promise.all([readStoredSelf(), StoredKeys.getItem('teamId')]);
+    if (!team.sameTeam() || !teamId || self === 'unreadable') return;
+    s.self = self ?? undefined;
 
     const today = localDate(Date.now());
     const answer = await getDays(today, today, teamId);

@@ -1,15 +1,14 @@
 // The forms area's calls to the OA server, with the answers they are read as.
 // Ids go into paths as one segment each.
-import { errorMessage, request, type Params, type ServerAnswer, type Tenant } from '../../services/request';
+import { request, type Params, type ServerAnswer, type Tenant } from '../../services/request';
 import { pathSegment } from '../../services/pathSegment';
 import { isOk } from '../../services/answer';
+import { failedWrite, type WriteResult } from '../../services/failedWrite';
 import type { ApprovalTemplate, FormFlow, FormItem, FormStateChange } from './model';
 import type { LeaveBalance } from './leave/leaveRules';
 import type { OvertimeRule, PeriodQuery } from './CustomApply/composites/rules';
 import type { TimeSection } from '../attendance/rules/types';
 import type { DepartmentRef } from '../directory/types';
-import { Global } from '../../services/Global';
-import I18n from '../../services/I18n';
 import type { PageAnswer } from '../../components/PagedList/paging';
 import type { Form } from './CustomShow/showRules';
 
@@ -81,18 +80,6 @@ export type ApplyFormCalls = ReturnType<typeof applyFormCalls>;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
-/** The end of a write: its data, or whether the server said why it failed (`request` has shown that). */
-export type WriteResult<T> = { ok: true; data: T } | { ok: false; serverSaid: boolean };
-
-/** A failed write says so: `request` has shown the server's message; without one, the network text. */
-export function reportFailedWrite(result: WriteResult<unknown>): void {
-  if (!result.ok && !result.serverSaid) Global.showToast(I18n.t('global.net_err'));
-}
-
-function failed(answer: ServerAnswer<unknown> | undefined): { ok: false; serverSaid: boolean } {
-  return { ok: false, serverSaid: !!answer && !!errorMessage(answer.status, answer.data) };
-}
-
 function stateChange(data: unknown): FormStateChange | undefined {
   if (!isRecord(data) || data.id === undefined || data.id === null) return undefined;
   return { id: data.id as FormStateChange['id'], status: String(data.status ?? '') };
@@ -125,7 +112,7 @@ export async function decideForm(
 ): Promise<WriteResult<FormStateChange>> {
   const answer = await request<unknown>('POST', `mobile/forms/${pathSegment(id)}/${type}`, body, true);
   const change = answer?.status === 200 ? stateChange(answer.data) : undefined;
-  return change ? { ok: true, data: change } : failed(answer);
+  return change ? { ok: true, data: change } : failedWrite(answer);
 }
 
 /** PUT mobile/forms/{id}/cancel; a success is a 200 with the form's new status. */
@@ -135,7 +122,7 @@ export async function revokeForm(
 ): Promise<WriteResult<FormStateChange>> {
   const answer = await request<unknown>('PUT', `mobile/forms/${pathSegment(id)}/cancel`, { employeeId }, true);
   const change = answer?.status === 200 ? stateChange(answer.data) : undefined;
-  return change ? { ok: true, data: change } : failed(answer);
+  return change ? { ok: true, data: change } : failedWrite(answer);
 }
 
 // ---- form lists, the leave records and the linked-form picker ----
@@ -169,7 +156,7 @@ export async function fetchFormCounters(teamId: string): Promise<FormCounters | 
 /** PUT mobile/forms/all_read for the team given; any 2xx answer is a success. */
 export async function markAllCopiesRead(teamId: string): Promise<WriteResult<void>> {
   const answer = await request<unknown>('PUT', 'mobile/forms/all_read', {}, teamId);
-  return isOk(answer) ? { ok: true, data: undefined } : failed(answer);
+  return isOk(answer) ? { ok: true, data: undefined } : failedWrite(answer);
 }
 
 // ---- leave corner ----

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { RRule } from 'rrule';
 import { buildRange, planMonth, reloadRange } from './agenda';
-import type { CalendarEvent } from './calendarEvent';
+import type { CalendarEvent, DeviceCalendarEvent } from './calendarEvent';
 
 const wrap = (rrule: string, type = 'custom') => JSON.stringify({ type, value: type, rrule });
 
@@ -119,7 +119,7 @@ describe('placing (zone of this process)', () => {
     ]);
   });
 
-  it('computes self from the signed-in employee and keeps answer order', () => {
+  it('computes self from the signed-in employee', () => {
     const participants = [
       { employee: { id: 1 }, status: 'PENDING' as const },
       { employee: { id: 2 }, status: 'ACCEPTED' as const },
@@ -137,9 +137,59 @@ describe('placing (zone of this process)', () => {
         selfId: 2,
       },
     );
-    expect(map['2026-06-01'].map((e) => e.id)).toEqual([5, 4]);
-    expect((map['2026-06-01'][0] as CalendarEvent).self?.status).toBe('ACCEPTED');
-    expect((map['2026-06-01'][1] as CalendarEvent).self).toBeUndefined();
+    const day = map['2026-06-01'] as CalendarEvent[];
+    expect(day.find((e) => e.id === 5)?.self?.status).toBe('ACCEPTED');
+    expect(day.find((e) => e.id === 4)?.self).toBeUndefined();
+  });
+
+  it("lists each day's entries by start time, keeping answer order among equal starts", () => {
+    const map = buildRange(
+      { RRule },
+      {
+        first: '2026-06-01',
+        last: '2026-06-02',
+        events: [
+          plain(1, local(2026, 6, 1, 16), local(2026, 6, 1, 17)),
+          plain(2, local(2026, 6, 1, 8), local(2026, 6, 1, 9)),
+          plain(3, local(2026, 6, 1, 12), local(2026, 6, 1, 13)),
+          plain(4, local(2026, 6, 1, 8), local(2026, 6, 1, 10)),
+          plain(5, local(2026, 6, 1, 12), local(2026, 6, 1, 12, 30)),
+          // a repeating event is placed after the plain ones but starts first
+          repeating(6, local(2026, 5, 1, 7), local(2026, 5, 1, 8), 'FREQ=DAILY'),
+          // runs over from the day before: it started first
+          plain(7, local(2026, 5, 31, 20), local(2026, 6, 2, 9)),
+        ],
+        deviceEvents: [
+          {
+            id: 'd1',
+            title: 'phone',
+            startDate: new Date(2026, 5, 1, 8).toISOString(),
+            endDate: new Date(2026, 5, 1, 8, 30).toISOString(),
+            isDeviceCalendar: true,
+          } as DeviceCalendarEvent,
+        ],
+        selfId: 1,
+      },
+    );
+    expect(map['2026-06-01'].map((e) => e.id)).toEqual([7, 6, 2, 4, 'd1', 3, 5, 1]);
+    expect(map['2026-06-02'].map((e) => e.id)).toEqual([6]);
+  });
+
+  it('sorts a day merged into the map it started from', () => {
+    const base = { '2026-06-01': [plain(8, local(2026, 6, 1, 16), local(2026, 6, 1, 17))] };
+    const map = buildRange(
+      { RRule },
+      {
+        first: '2026-06-01',
+        last: '2026-06-01',
+        events: [plain(7, local(2026, 6, 1, 8), local(2026, 6, 1, 9))],
+        deviceEvents: [],
+        selfId: 1,
+        base,
+      },
+    );
+    expect(map['2026-06-01'].map((e) => e.id)).toEqual([7, 8]);
+    expect(base['2026-06-01'].map((e) => e.id)).toEqual([8]);
   });
 
   it('merges into a new map, leaving the one it started from as it was, and keys every date of the range', () => {

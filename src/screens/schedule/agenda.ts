@@ -271,6 +271,23 @@ class MapBuilder {
       own.list.push(entry);
     }
   }
+
+  /** Puts each list this load changed in start order, once per load; equal starts keep their order. */
+  finish(): DayMap {
+    for (const [date, own] of this.own) {
+      if (own.list.length < 2) continue;
+      const keyed = own.list.map((entry, i) => ({ entry, i, at: startOf(entry) }));
+      keyed.sort((a, b) => a.at - b.at || a.i - b.i);
+      this.map[date] = keyed.map((k) => k.entry);
+    }
+    return this.map;
+  }
+}
+
+/** An entry's start instant; entries without a readable start stay last. */
+function startOf(e: DayEntry): number {
+  const at = isDeviceEvent(e) ? Date.parse(e.startDate) : serverInstant(e.startedAt);
+  return Number.isNaN(at) ? Number.POSITIVE_INFINITY : at;
 }
 
 /** A local date with its first and last second's instants. */
@@ -423,5 +440,5 @@ export function buildRange(engine: RecurrenceEngine, input: RangeInput): DayMap 
   for (const e of input.deviceEvents) {
     place(map, entryOf(e, undefined, true), Date.parse(e.startDate), Date.parse(e.endDate), !!e.allDay);
   }
-  return map.map;
+  return map.finish();
 }

@@ -1,13 +1,11 @@
 import { Global } from '../../services/Global';
 import * as requestModule from '../../services/request';
-import I18n from '../../services/I18n';
 import {
   answerEvent,
   createEvent,
   deleteEvent,
   listEvents,
   listRooms,
-  reportFailedWrite,
   saveRoom,
   updateEvent,
   uploadAttachments,
@@ -89,19 +87,6 @@ describe('event calls', () => {
     );
     requestMock.mockResolvedValueOnce({ status: 200, data: { last: true } });
     expect(await listRooms(0, 10)).toBeUndefined();
-  });
-
-  it('a failed write without a server message says so; with one, request has said it', () => {
-    const toast = jest.spyOn(Global, 'showToast').mockImplementation(() => undefined);
-    reportFailedWrite({ ok: false, answered: false, serverSaid: false });
-    reportFailedWrite({ ok: false, answered: true, serverSaid: true });
-    reportFailedWrite({ ok: true, data: {} });
-    reportFailedWrite({ ok: false, answered: true, serverSaid: false }, 'shcedule.schedule_add.attachment_fail');
-    expect(toast.mock.calls.map(([text]) => text)).toEqual([
-      I18n.t('global.net_err'),
-      I18n.t('shcedule.schedule_add.attachment_fail'),
-    ]);
-    toast.mockRestore();
   });
 
   it.each([

@@ -2,10 +2,10 @@
 // attachments, meeting rooms and work locations. Ids go into paths as one
 // segment each. Loads give their data or undefined (request has shown an
 // error answer's message); writes give a `WriteResult`.
-import { errorMessage, request, type ServerAnswer } from '../../services/request';
+import { request, type ServerAnswer } from '../../services/request';
+import { failedWrite, type WriteResult } from '../../services/failedWrite';
 import { isOk } from '../../services/answer';
 import { Global, type UploadFile } from '../../services/Global';
-import I18n from '../../services/I18n';
 import { pathSegment } from '../../services/pathSegment';
 import type { CalendarEvent, CalendarEventWrite } from './calendarEvent';
 import type { MeetingRoom, WorkLocation } from './roomForms';
@@ -29,27 +29,9 @@ function dataOf<T>(answer: ServerAnswer<T> | undefined): T | undefined {
 
 // ---- writes ----
 
-/**
- * The end of a write: its record, or whether an answer came at all and
- * whether the server said why (then `request` has shown that message).
- */
-export type WriteResult<T> = { ok: true; data: T } | { ok: false; answered: boolean; serverSaid: boolean };
-
-function failed(answer: ServerAnswer<unknown> | undefined): { ok: false; answered: boolean; serverSaid: boolean } {
-  return { ok: false, answered: !!answer, serverSaid: !!answer && !!errorMessage(answer.status, answer.data) };
-}
-
 /** A 2xx answer whose data is a record with an id. */
 function recordResult<T>(answer: ServerAnswer<unknown> | undefined): WriteResult<T> {
-  return isOk(answer) && hasId(answer.data) ? { ok: true, data: answer.data as T } : failed(answer);
-}
-
-/**
- * A failed write says so: the server's message has been shown by `request`;
- * without one, `fallback` (the step's own fail text) or the network text.
- */
-export function reportFailedWrite(result: WriteResult<unknown>, fallback = 'global.net_err'): void {
-  if (!result.ok && !result.serverSaid) Global.showToast(I18n.t(fallback));
+  return isOk(answer) && hasId(answer.data) ? { ok: true, data: answer.data as T } : failedWrite(answer);
 }
 
 // ---- events ----
@@ -82,7 +64,7 @@ export async function answerEvent(id: Id, type: 'accept' | 'reject'): Promise<Wr
 /** DELETE an event; `answered` tells a refusal from no answer at all. */
 export async function deleteEvent(id: Id): Promise<WriteResult<unknown>> {
   const answer = await request<unknown>('DELETE', `${EVENTS}/${pathSegment(id)}`, undefined, true);
-  return isOk(answer) ? { ok: true, data: answer.data } : failed(answer);
+  return isOk(answer) ? { ok: true, data: answer.data } : failedWrite(answer);
 }
 
 /** A comment: done with the event that holds it. */

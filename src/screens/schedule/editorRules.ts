@@ -24,10 +24,8 @@ export const timedDefault = (isChecked: boolean): ReminderOption => ({
 });
 export const allDayDefault = (): ReminderOption => ({ type: 'allday_1day', value: '1天前(9:00)', isChecked: true });
 
-export interface Participant {
-  id: number | string;
-  [field: string]: unknown;
-}
+/** A chosen person: the employee record as the picker, the event or the stored self give it. */
+export type Participant = SelectedEmployee & { [field: string]: unknown };
 
 export interface FileEntry {
   path: string;

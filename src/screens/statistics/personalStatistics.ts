@@ -2,6 +2,7 @@
 // texts, and what a tap on a section title or an entry does.
 import I18n from '../../services/I18n';
 import type { StatisticsEmployee } from './statisticsRecords';
+import type { RouteParams } from '../../services/navigation/routeParams';
 
 /** An entry of a section's list; which fields it holds depends on the list. */
 export interface PersonalEntry {
@@ -165,7 +166,10 @@ export function toggleSection(
 
 export type CalendarEmployee = Pick<StatisticsEmployee, 'id' | 'avatar' | 'gender' | 'fullName' | 'jobTitle'>;
 
-export type EntryTarget = { toast: string } | { route: string; params: Record<string, unknown> };
+export type EntryTarget =
+  | { toast: string }
+  | { route: 'CustomShow'; params: RouteParams['CustomShow'] }
+  | { route: 'Attendance'; params: RouteParams['Attendance'] };
 
 /**
  * What a tap on an entry opens. Class entries have no day of their own and
@@ -183,7 +187,7 @@ export function entryTarget(
     }
     return { route: 'CustomShow', params: { title: entry.title, id: formId } };
   }
-  const params: Record<string, unknown> = { date: opts.isClass ? opts.today : entry.date };
+  const params: NonNullable<RouteParams['Attendance']> = { date: opts.isClass ? opts.today : entry.date };
   if (opts.employeeData) params.employeeData = opts.employeeData;
   return { route: 'Attendance', params };
 }

@@ -7,6 +7,7 @@ import { fetchText } from '../../services/fetchText';
 import { pathSegment } from '../../services/pathSegment';
 import { platformName, request } from '../../services/request';
 import type { Team } from '../../services/TeamSession';
+import type { ApprovalTemplate } from '../forms/model';
 
 /** A form template of the current team, or a built-in page when `typePage` is set. */
 export interface ApprovalEntry {
@@ -71,7 +72,7 @@ export const getPermissions = () =>
   request<Record<string, Permissions | undefined>>('GET', 'mobile/roles/permissions/me', {}, true);
 
 export const getTemplate = (id: number | string) =>
-  request<TemplateItems>('GET', `mobile/approvals/${pathSegment(id)}`, {}, true);
+  request<ApprovalTemplate>('GET', `mobile/approvals/${pathSegment(id)}`, {}, true);
 
 /** The user's teams; no tenant. */
 export const getTeams = () => request<Page<Team>>('GET', 'mobile/t/teams', {});

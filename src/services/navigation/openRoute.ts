@@ -6,10 +6,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { navigationRef } from './navigationRef';
+import type { RouteArgs, RouteName, RouteParams } from './routeParams';
 import { TAB_STACKS, type AreaName, type StackName } from './stacks';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-type Params = Record<string, unknown> | undefined;
 
 /** Which routes each stack registers. Filled by the navigators from their route tables. */
 export type Registry = Record<StackName, readonly string[]>;
@@ -18,6 +18,15 @@ let registry: Registry | undefined;
 
 export function setRouteRegistry(r: Registry): void {
   registry = r;
+}
+
+/**
+ * Whether a stack registers `name`: for route names that come as text (a page
+ * address, an answer). Before the navigators are built it cannot tell, and
+ * leaves it to `openRoute`, which opens nothing then.
+ */
+export function isRouteName(name: string): name is RouteName {
+  return !registry || Object.values(registry).some((routes) => routes.includes(name));
 }
 
 export interface StackTarget {
@@ -97,11 +106,15 @@ function stackState(stack: StackName): AnyState | undefined {
   return locate(navigationRef.getRootState())?.stacks.find((s) => s.stack === stack)?.state;
 }
 
-/** Opens a route by the app's rules. `copy` opens a further copy even when the stack holds one. */
-export function openRoute(name: string, params?: Params, options: { copy?: boolean } = {}): boolean {
+/** Opens a route by the app's rules (a route the stack holds comes back with the params merged in). */
+export function openRoute<N extends RouteName>(name: N, ...args: RouteArgs<N>): boolean {
+  return openWith(name, args[0], false);
+}
+
+function openWith(name: RouteName, params: RouteParams[RouteName], copy: boolean): boolean {
   if (!navigationRef.isReady() || !registry) return false;
   const root = navigationRef.getRootState();
-  const plan = planOpen(root, registry, name, !!options.copy);
+  const plan = planOpen(root, registry, name, copy);
   if (plan.kind === 'none') return false;
   const where = locate(root)!;
   if (plan.jumpTo && where.tabsKey) {
@@ -141,8 +154,8 @@ export function openRoute(name: string, params?: Params, options: { copy?: boole
 }
 
 /** Opens a further copy of a route on top of the focused stack. */
-export function pushRoute(name: string, params?: Params): boolean {
-  return openRoute(name, params, { copy: true });
+export function pushRoute<N extends RouteName>(name: N, ...args: RouteArgs<N>): boolean {
+  return openWith(name, args[0], true);
 }
 
 /** Goes back `count` screens in the focused stack (not past its root). */

@@ -1,12 +1,11 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import AccountSecurityView from './AccountSecurityView';
+import type { PlainRouteName, ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'AccountSecurity'>;
 
 // The account menu: mobile number and password.
 export default class AccountSecurity extends React.Component<Props> {
@@ -27,7 +26,7 @@ export default class AccountSecurity extends React.Component<Props> {
     return true;
   };
 
-  open = (route: string) => {
+  open = (route: PlainRouteName) => {
     openRoute(route);
   };
 

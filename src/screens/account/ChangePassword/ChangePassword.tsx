@@ -1,7 +1,5 @@
 import React from 'react';
 import type { TextInput } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
@@ -11,8 +9,9 @@ import { SendGuard } from '../../../services/steps';
 import { sendAccountChange } from '../AccountSecurity/accountAnswers';
 import { PASSWORD_PATH } from '../api';
 import ChangePasswordView from './ChangePasswordView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'ChangePassword'>;
 
 export interface ChangePasswordState {
   oldpassword: string;

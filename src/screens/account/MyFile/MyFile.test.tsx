@@ -5,7 +5,7 @@ import { resetAppState, signedInAs } from '../../../testing/session';
 import { toastRecorder } from '../../../testing/fakes/toast';
 import { StoredKeys } from '../../../services/StoredKeys';
 import I18n from '../../../services/I18n';
-import { personalFileStore } from '../../../../dev-server/routes/personalFile';
+import { personalFileStore } from '../../../testing/standInData';
 import { REQUIRED_FIELDS } from './myFileRules';
 import MyFile from './MyFile';
 

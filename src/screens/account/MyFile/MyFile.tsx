@@ -1,6 +1,5 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { PickerItem, WheelPickerReport } from '../../../components/WheelPicker';
 import { Global } from '../../../services/Global';
@@ -29,9 +28,9 @@ import {
   type ContactRecord,
   type EducationRecord,
 } from './myFileRules';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Params = { employeeId?: number | string; onSave?: () => void } | undefined;
-type Props = NativeStackScreenProps<{ MyFile: Params }, 'MyFile'>;
+type Props = ScreenProps<'MyFile'>;
 
 export interface MyFileState {
   education: EducationRecord;

@@ -1,7 +1,5 @@
 import React from 'react';
 import { PHONE_MAX_LENGTH, digitsOnly } from '../digits';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { configs } from '../../../services/configs';
 import { Global } from '../../../services/Global';
@@ -10,8 +8,9 @@ import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import NewPhoneView from './NewPhoneView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'NewPhone'>;
 
 export interface NewPhoneState {
   mobilePrefix: string;

@@ -1,7 +1,6 @@
 import React from 'react';
 import { CODE_LENGTH, digitsOnly } from '../digits';
 import type { TextInput } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
@@ -17,9 +16,9 @@ import { MOBILE_PATH, requestChangeSmsCode } from '../api';
 import { SmsCountdown } from '../captcha/countdown';
 import { sendAccountChange, smsCodeToast } from '../AccountSecurity/accountAnswers';
 import PhoneCodeView from './PhoneCodeView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Params = { mobilePrefix?: string; phone?: string } | undefined;
-type Props = NativeStackScreenProps<{ PhoneCode: Params }, 'PhoneCode'>;
+type Props = ScreenProps<'PhoneCode'>;
 
 export interface PhoneCodeState {
   showCaptchaModal: boolean;

@@ -1,11 +1,10 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import PrivacyPolicyView from './PrivacyPolicyView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'PrivacyPolicy'>;
 
 // The privacy policy: fixed English text; only the title is translated.
 export default class PrivacyPolicy extends React.Component<Props> {

@@ -1,17 +1,17 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import I18n from '../../../services/I18n';
 import { on, settled } from '../../../services/events';
 import { LatestLoad } from '../../../services/steps';
 import { ownEmployee } from '../api';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { PageTitle } from '../../../components/HeaderTitle';
 import ScreenTab4View from './ScreenTab4View';
 import styles from './ScreenTab4Styles';
+import { readStoredSelf } from '../../../services/self';
+import type { PlainRouteName, ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<{ ScreenTab4: { title?: string } | undefined }, 'ScreenTab4'>;
+type Props = ScreenProps<'ScreenTab4'>;
 
 /** The fields of the employee record that the profile card reads. */
 export interface ShownEmployee {
@@ -85,11 +85,11 @@ export default class ScreenTab4 extends React.Component<Props, ScreenTab4State> 
   _initSelf = async () => {
     const ticket = this.selfLoad.begin();
     try {
-      const stored = await StoredKeys.getItem('OASelf');
+      // a stored record, even one that cannot be read, keeps the server out of it
+      const self = await readStoredSelf<ShownEmployee>();
       if (!ticket.current()) return;
-      if (stored) {
-        const self = JSON.parse(stored);
-        if (self && typeof self === 'object' && this.mounted) this.setState({ self });
+      if (self !== null) {
+        if (self !== 'unreadable' && this.mounted) this.setState({ self });
         return;
       }
       const answer = await ownEmployee<ShownEmployee>();
@@ -110,7 +110,7 @@ export default class ScreenTab4 extends React.Component<Props, ScreenTab4State> 
     if (self) openRoute('PersonalInfo', { id: self.id });
   };
 
-  openMenu = (route: string) => {
+  openMenu = (route: PlainRouteName) => {
     if (route === 'MyFile') openRoute('MyFile', { employeeId: this.state.self?.id });
     else openRoute(route);
   };

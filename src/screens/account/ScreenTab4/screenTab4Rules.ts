@@ -1,6 +1,7 @@
+import type { PlainRouteName } from '../../../services/navigation/routeParams';
 // The tab's menu, shared by the screen and its view.
 /** The menu: card, route, icon, text key. */
-export const MENU: readonly (readonly { route: string; icon: string; textKey: string }[])[] = [
+export const MENU: readonly (readonly { route: PlainRouteName; icon: string; textKey: string }[])[] = [
   [{ route: 'SwitchTeam', icon: 'my_team', textKey: 'setting.switch_team' }],
   [
     { route: 'SwitchLanguage', icon: 'my_language', textKey: 'setting.switch_language' },

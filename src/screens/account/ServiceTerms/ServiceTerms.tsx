@@ -1,11 +1,10 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import ServiceTermsView from './ServiceTermsView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'ServiceTerms'>;
 
 // The terms of service: fixed English text; only the title is translated.
 export default class ServiceTerms extends React.Component<Props> {

@@ -1,5 +1,4 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n, { LOCALE_KEY } from '../../../services/I18n';
 import { StoredKeys } from '../../../services/StoredKeys';
@@ -9,8 +8,9 @@ import { addBackListener } from '../../../platform/backKey';
 import { SendGuard } from '../../../services/steps';
 import SwitchLanguageView from './SwitchLanguageView';
 import { LANGUAGES } from './switchLanguageRules';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<{ SwitchLanguage: { title?: string } | undefined }, 'SwitchLanguage'>;
+type Props = ScreenProps<'SwitchLanguage'>;
 
 export interface SwitchLanguageState {
   /** 1, 2, 3 or none. */

@@ -1,6 +1,4 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { emit } from '../../../services/events';
@@ -12,8 +10,9 @@ import { Paging } from '../../../components/PagedList/paging';
 import { TeamSession, type Team } from '../../../services/TeamSession';
 import { addBackListener } from '../../../platform/backKey';
 import SwitchTeamView from './SwitchTeamView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'SwitchTeam'>;
 
 export interface SwitchTeamState {
   teams: Team[];

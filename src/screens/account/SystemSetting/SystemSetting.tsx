@@ -1,6 +1,4 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { AuthService } from '../../../services/AuthService';
 import I18n from '../../../services/I18n';
@@ -9,8 +7,9 @@ import { addBackListener } from '../../../platform/backKey';
 import { SendGuard } from '../../../services/steps';
 import { showAlert } from '../../../platform/alert';
 import SystemSettingView from './SystemSettingView';
+import type { PlainRouteName, ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'SystemSetting'>;
 
 // System settings: the information pages and the sign-out.
 export default class SystemSetting extends React.Component<Props> {
@@ -33,7 +32,7 @@ export default class SystemSetting extends React.Component<Props> {
     return true;
   };
 
-  openPage = (route: string) => {
+  openPage = (route: PlainRouteName) => {
     openRoute(route);
   };
 

@@ -5,6 +5,7 @@ import { Icon } from '../../../components/Icon';
 import { vw } from '../../../components/scaling';
 import { MAIN_COLOR } from '../../../components/colors';
 import { configs } from '../../../services/configs';
+import I18n from '../../../services/I18n';
 import { CaptchaPage } from '../../../platform/captcha';
 
 export interface CaptchaModalProps {
@@ -24,7 +25,13 @@ function CaptchaLayer({ route, onClose, onMessage }: Omit<CaptchaModalProps, 'vi
     <View style={styles.fill}>
       <Pressable testID={`${route}.closeCaptcha`} style={styles.dim} onPress={onClose} />
       <View style={styles.center} pointerEvents="box-none">
-        <Pressable testID={`${route}.closeCaptchaRow`} style={styles.closeRow} onPress={onClose}>
+        <Pressable
+          testID={`${route}.closeCaptchaRow`}
+          role="button"
+          aria-label={I18n.t('a11y.close')}
+          style={styles.closeRow}
+          onPress={onClose}
+        >
           <Icon name="delete" color="#fff" width={vw(44)} height={vw(44)} />
         </Pressable>
         <View style={styles.page}>

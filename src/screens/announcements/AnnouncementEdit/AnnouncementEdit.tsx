@@ -1,7 +1,5 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderButtonText, HeaderTitleBesideText } from '../../../components/HeaderTitle';
 import type { AttachmentEntry, AttachmentReport } from '../../../components/AttachmentList/AttachmentList';
 import { sanitizeHtml } from '../../../components/lazy/sanitizeHtml';
@@ -23,13 +21,11 @@ import {
   type FormInfo,
 } from './announcementForm';
 import AnnouncementEditView from './AnnouncementEditView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 export const PICKER_EVENT = 'employee:chooseAnnoucement';
 
-type Props = NativeStackScreenProps<
-  { AnnouncementEdit: { announcementData?: Announcement } | undefined } & ParamListBase,
-  'AnnouncementEdit'
->;
+type Props = ScreenProps<'AnnouncementEdit'>;
 
 export interface AnnouncementEditState {
   announcementData: Announcement | null;

@@ -1,6 +1,4 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitleBesideText } from '../../../components/HeaderTitle';
 import { Paging } from '../../../components/PagedList/paging';
 import type { SelectOneReport } from '../../../components/SelectOneModal';
@@ -17,8 +15,9 @@ import type { Announcement } from '../types';
 import { isOk } from '../../../services/answer';
 import { operationOptions, type OperationOption } from '../announcementText';
 import AnnouncementListView, { AddButton, EmptyView, ListFooter, Row } from './AnnouncementListView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'AnnouncementList'>;
 
 export interface AnnouncementListState {
   dataRows: Announcement[];

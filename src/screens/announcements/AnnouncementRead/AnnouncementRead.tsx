@@ -1,16 +1,12 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import type { AnnouncementDetail, AnnouncementRecipient } from '../types';
 import AnnouncementReadView from './AnnouncementReadView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<
-  { AnnouncementRead: { data: AnnouncementDetail } } & ParamListBase,
-  'AnnouncementRead'
->;
+type Props = ScreenProps<'AnnouncementRead'>;
 
 export interface AnnouncementReadState {
   announcement: Pick<AnnouncementDetail, 'hasRead' | 'notRead' | 'showReadAt'>;

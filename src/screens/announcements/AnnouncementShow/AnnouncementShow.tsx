@@ -1,7 +1,5 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { vh } from '../../../components/scaling';
 import { sanitizeHtml } from '../../../components/lazy/sanitizeHtml';
@@ -17,13 +15,14 @@ import { type Announcement, type AnnouncementAttachment, type AnnouncementDetail
 import { bodyDocument } from '../bodyDocument';
 import AnnouncementShowView from './AnnouncementShowView';
 import styles from './AnnouncementShowStyles';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 export interface AnnouncementShowParams {
   announcementId: Announcement['id'];
   status?: string;
 }
 
-type Props = NativeStackScreenProps<{ AnnouncementShow: AnnouncementShowParams } & ParamListBase, 'AnnouncementShow'>;
+type Props = ScreenProps<'AnnouncementShow'>;
 
 export interface AnnouncementShowState {
   announcementData: AnnouncementDetail | null;

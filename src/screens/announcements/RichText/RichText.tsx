@@ -1,7 +1,5 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { RichTextEditorHandle } from '../../../components/lazy/richTextEditor';
 import I18n from '../../../services/I18n';
@@ -11,13 +9,14 @@ import { showAlert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/imagePicker';
 import RichTextView from './RichTextView';
 import styles from './RichTextStyles';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 export interface RichTextParams {
   content: string;
   refreshContent(result: { content: string }): void;
 }
 
-type Props = NativeStackScreenProps<{ RichText: RichTextParams } & ParamListBase, 'RichText'>;
+type Props = ScreenProps<'RichText'>;
 
 export const EDITOR_HEIGHT = 75;
 

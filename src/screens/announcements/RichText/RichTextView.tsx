@@ -16,11 +16,18 @@ export default function RichTextView(screen: RichText) {
         style={styles.editor}
         initialContentHTML={screen.content}
         placeholder={I18n.t('global.placeholder_please_input')}
+        label={I18n.t('a11y.editor')}
         onReady={screen.onEditorReady}
         fallback={<Spinner style={styles.editor} color={Colors.main} />}
       />
       <View style={styles.footer}>
-        <TouchableOpacity testID="RichText.insertImage" style={styles.pictureButton} onPress={screen.insertImage}>
+        <TouchableOpacity
+          testID="RichText.insertImage"
+          role="button"
+          aria-label={I18n.t('a11y.insert_picture')}
+          style={styles.pictureButton}
+          onPress={screen.insertImage}
+        >
           <Feather name="image" size={30} color={Colors.greyText} />
         </TouchableOpacity>
       </View>

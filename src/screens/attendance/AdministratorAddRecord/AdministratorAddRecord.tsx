@@ -1,11 +1,11 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { LeaveRecord, OutsideWorkRecord } from '../rules/types';
 import type { ShownEmployee } from '../WorkingGroup/WorkingGroup';
 import { hasId } from '../WorkingGroup/workingGroupRules';
 import AdministratorAddRecordView from './AdministratorAddRecordView';
 import { readSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 export interface AdministratorAddRecordParams {
   title?: string;
@@ -14,7 +14,7 @@ export interface AdministratorAddRecordParams {
   employee?: ShownEmployee;
 }
 
-type Props = NativeStackScreenProps<{ AdministratorAddRecord: AdministratorAddRecordParams }, 'AdministratorAddRecord'>;
+type Props = ScreenProps<'AdministratorAddRecord'>;
 
 export interface SelfEmployee {
   id?: number | string;

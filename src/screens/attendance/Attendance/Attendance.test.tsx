@@ -11,8 +11,7 @@ import I18n from '../../../services/I18n';
 import * as requestModule from '../../../services/request';
 import { TeamSession } from '../../../services/TeamSession';
 import { openRoute } from '../../../services/navigation/openRoute';
-import { attendanceStore } from '../../../../dev-server/routes/attendance';
-import { RECHECK_TEMPLATES } from '../../../../dev-server/seed/attendance';
+import { attendanceStore, RECHECK_TEMPLATES } from '../../../testing/standInData';
 import { BLUE_DOT, ORANGE_DOT } from './attendanceRules';
 import Attendance, { type AttendanceParams } from './Attendance';
 

@@ -1,5 +1,4 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DateData } from 'react-native-calendars';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { loadCalendars, type CalendarWidgets } from '../../../components/lazy/calendars';
@@ -18,13 +17,14 @@ import type { ShownEmployee } from '../WorkingGroup/WorkingGroup';
 import { buildMarks, firstOfMonth, pressMarks, type Marks } from './attendanceRules';
 import AttendanceView from './AttendanceView';
 import { readSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 export interface AttendanceParams {
   date?: string;
   employeeData?: ShownEmployee & { jobTitle?: unknown };
 }
 
-type Props = NativeStackScreenProps<{ Attendance: AttendanceParams | undefined }, 'Attendance'>;
+type Props = ScreenProps<'Attendance'>;
 
 export interface SelDay {
   workingDay: string;

@@ -20,8 +20,7 @@ import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import * as wifi from '../../../platform/wifi';
 import { openRoute } from '../../../services/navigation/openRoute';
-import { attendanceStore } from '../../../../dev-server/routes/attendance';
-import { RECHECK_TEMPLATES } from '../../../../dev-server/seed/attendance';
+import { attendanceStore, RECHECK_TEMPLATES } from '../../../testing/standInData';
 import * as api from '../api';
 import CheckIn from './CheckIn';
 
@@ -161,6 +160,27 @@ describe('the day and a check', () => {
     await settle();
     expect(posts()).toHaveLength(0);
     expect(mask).toBe(false);
+  });
+
+  test('a rest day: a free check, neither late on screen nor stored late', async () => {
+    // Sunday, two hours after the rest day's 09:00 point
+    jest.setSystemTime(new Date(2026, 11, 27, 11, 0).getTime());
+    server = await startTestServer({ zoneOffsetMinutes: ZONE });
+    await resetAppState();
+    I18n.locale = 'en';
+    await signedInAs(server, AMY, TEAM_HK);
+    await open();
+    expect(instance().state.attendance.isDayOff).toBe(true);
+    const button = screen.getByTestId('CheckIn._onSubmitCheckIn');
+    expect(button).toHaveTextContent(t('workbench.checkin.checkin_gotowork_in'), { exact: false });
+    expect(button).not.toHaveTextContent(t('attendance.LATE'), { exact: false });
+    await press();
+    expect(toastRecorder.messages()).toContain(t('workbench.checkin.checkin_success'));
+    const stored = attendanceStore(server.app.ctx).punches;
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ workingDate: '2026-12-27', type: 'START', status: 'ON_TIME' });
+    expect(stored[0].workingClassTime).toBeUndefined();
+    expect(screen.queryByTestId('CheckIn.badge.0')).toBeNull();
   });
 
   test('a day without a working group: a press ends with the mask hidden and still counts', async () => {

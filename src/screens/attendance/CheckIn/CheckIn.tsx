@@ -1,6 +1,5 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
@@ -30,7 +29,8 @@ import {
   type CheckOutcome,
 } from '../rules/checkInRules';
 import { amapGps, clockDeps, connectionDeps, getAddress, udidOf } from '../rules/deviceDeps';
-import { getDay, postCheckIn, sayFailed } from '../api';
+import { getDay, postCheckIn } from '../api';
+import { reportFailedWrite } from '../../../services/failedWrite';
 import { localDate } from '../rules/time';
 import type {
   AttendanceDay,
@@ -45,8 +45,9 @@ import { DaySteps, type DayCardState } from '../DayCard/daySteps';
 import CheckInView from './CheckInView';
 import styles from './CheckInStyles';
 import { readSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<{ CheckIn: undefined }, 'CheckIn'>;
+type Props = ScreenProps<'CheckIn'>;
 
 /** The loaded day, its point list in place of `checkInRecords`. */
 export type LoadedDay = AttendanceDay & { checkInRecords?: checkInRecord[] };
@@ -242,6 +243,12 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
     void this.wifiScan(point, kind, false);
   };
 
+  /** A group without a schedule or a rest day: a check sends no class time, so it is never late or early. */
+  isFreeCheck(): boolean {
+    const day = this.loadedDay();
+    return day.workingGroup?.type === 'NONE' || !!day.isDayOff;
+  }
+
   wifiScan = async (point: checkInRecord, kind: PointKind, isAdditional: boolean) => {
     if (this.isDoing.busy) return;
     if (!(await this.VerifyNormTime())) return;
@@ -261,11 +268,9 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
       const info = await readConnection(connectionDeps);
       if (!this.mounted) return;
       this.setState({ connectedWifiInfo: info });
-      const day = this.loadedDay();
-      const check =
-        day.workingGroup?.type === 'NONE' || day.isDayOff
-          ? this.freeCheck(info, team)
-          : this.onClickCheckInOrOut(point, kind, isAdditional, info, team);
+      const check = this.isFreeCheck()
+        ? this.freeCheck(info, team)
+        : this.onClickCheckInOrOut(point, kind, isAdditional, info, team);
       // the check runs on by itself; the next press meets the repeat guard
       release();
       await check;
@@ -364,7 +369,7 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
       Global.showToast(I18n.t('workbench.checkin.checkin_success'));
       if (this.mounted) void this.getAttendance(false);
     } else if (outcome.kind === 'refused') {
-      sayFailed(outcome.answer);
+      reportFailedWrite(outcome.answer);
     }
   }
 
@@ -373,7 +378,7 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
     const group = this.loadedDay().workingGroup;
     if (!cancheckin && !hasLocations(group)) return;
     openRoute('CheckMap', {
-      locations: group?.locations,
+      locations: group?.locations ?? undefined,
       params,
       cancheckin,
       fujiansetting: {
@@ -382,7 +387,7 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
         notLocalImageFlag: group?.notLocalImageFlag,
       },
       checkInMethod: group?.checkInMethod,
-      wifis: group?.wifis,
+      wifis: group?.wifis ?? undefined,
     });
   };
 

@@ -33,7 +33,9 @@ function progressText(status: string | undefined): string {
 
 function CheckButton({ screen, point, h, now }: { screen: CheckIn; point: checkInRecord; h: number; now: number }) {
   const { canWorkOut, matchCheckSetting, wifiIsValid, connectedWifiInfo } = screen.state;
-  const { isLate, isLeavearly } = lateOrleavearly(point, h, now);
+  const { isLate, isLeavearly } = screen.isFreeCheck()
+    ? { isLate: false, isLeavearly: false }
+    : lateOrleavearly(point, h, now);
   let color = '#5f79a5';
   if (point.is_scope) {
     if (isLeavearly) color = '#ff5858';

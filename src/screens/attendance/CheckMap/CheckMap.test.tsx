@@ -19,7 +19,7 @@ import { toastRecorder } from '../../../testing/fakes/toast';
 import { on } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
-import { attendanceStore } from '../../../../dev-server/routes/attendance';
+import { attendanceStore } from '../../../testing/standInData';
 import * as api from '../api';
 import CheckMap, { type CheckMapParams } from './CheckMap';
 

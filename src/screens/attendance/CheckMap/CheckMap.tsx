@@ -1,5 +1,4 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { ViewerImage } from '../../../components/ImageViewer/ImageViewer';
 import { Global } from '../../../services/Global';
@@ -12,10 +11,12 @@ import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import type { MapPoint } from '../../../platform/mapTypes';
 import { geocodedAddress, isInScope, readConnection, ssidWithheld } from '../rules/checkInRules';
 import { connectionDeps } from '../rules/deviceDeps';
-import { postCheckIn, sayFailed, uploadCheckInImage } from '../api';
+import { postCheckIn, uploadCheckInImage } from '../api';
+import { reportFailedWrite } from '../../../services/failedWrite';
 import type { CheckInRequest, LocationEntry, WifiEntry } from '../rules/types';
 import { applyPress, mapLabels, toMatchSetting, uploadedName, wifiMatches } from './checkMapRules';
 import CheckMapView from './CheckMapView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 export interface FujianSetting {
   workOutsideFlag?: boolean;
@@ -32,7 +33,7 @@ export interface CheckMapParams {
   wifis?: WifiEntry[];
 }
 
-type Props = NativeStackScreenProps<{ CheckMap: CheckMapParams }, 'CheckMap'>;
+type Props = ScreenProps<'CheckMap'>;
 
 export interface CheckMapState {
   nowLocation?: MapPoint;
@@ -213,7 +214,7 @@ export default class CheckMap extends React.Component<Props, CheckMapState> {
           emit('update:checkIn', {});
           if (this.mounted) this.props.navigation.goBack();
         } else {
-          sayFailed(answer);
+          reportFailedWrite(answer);
         }
       } catch {
         // the page stays as it was

@@ -57,7 +57,7 @@ function Footer({ screen }: { screen: CheckMap }) {
       <View style={styles.attachRow}>
         <Text style={styles.attachLabel}>{`附件${fujian.attachmentFlag ? '(必填)' : '(選填)'}`}</Text>
         {s.checkImg ? (
-          <TouchableOpacity testID="CheckMap.checkImg" onPress={screen.showModalViewImgs}>
+          <TouchableOpacity testID="CheckMap.checkImg" role="button" onPress={screen.showModalViewImgs}>
             <Image source={{ uri: s.checkImg.uri }} style={styles.thumb} />
           </TouchableOpacity>
         ) : null}
@@ -65,6 +65,8 @@ function Footer({ screen }: { screen: CheckMap }) {
         {fujian.notLocalImageFlag ? null : (
           <TouchableOpacity
             testID="CheckMap.selImg.album"
+            role="button"
+            aria-label={I18n.t('a11y.album')}
             style={styles.pick}
             onPress={() => void screen.selImg('album')}
           >
@@ -73,6 +75,8 @@ function Footer({ screen }: { screen: CheckMap }) {
         )}
         <TouchableOpacity
           testID="CheckMap.selImg.camera"
+          role="button"
+          aria-label={I18n.t('a11y.camera')}
           style={styles.pick}
           onPress={() => void screen.selImg('camera')}
         >

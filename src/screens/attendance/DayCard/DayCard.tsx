@@ -38,6 +38,7 @@ function RecordRow(props: {
   return (
     <TouchableOpacity
       testID={`${props.route}.record.${kind}.${record.id}`}
+      role="button"
       style={[styles.record, props.style]}
       onPress={() => props.onOpen(record, kind)}
     >

@@ -1,11 +1,11 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { openRoute } from '../../../services/navigation/openRoute';
 import type { AttendanceDay, LocationEntry } from '../rules/types';
 import WorkingGroupView from './WorkingGroupView';
 import { readSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 /** The employee a page is opened for, as the statistics hand it over. */
 export interface ShownEmployee {
@@ -20,7 +20,7 @@ export interface WorkingGroupParams {
   employee?: ShownEmployee;
 }
 
-type Props = NativeStackScreenProps<{ WorkingGroup: WorkingGroupParams }, 'WorkingGroup'>;
+type Props = ScreenProps<'WorkingGroup'>;
 
 export interface WorkingGroupState {
   attendanceData: AttendanceDay;

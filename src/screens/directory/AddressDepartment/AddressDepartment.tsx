@@ -1,7 +1,5 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { AuthService } from '../../../services/AuthService';
 import I18n from '../../../services/I18n';
@@ -10,8 +8,9 @@ import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
 import type { DepartmentNode } from '../types';
 import AddressDepartmentView from './AddressDepartmentView';
 import styles from './AddressDepartmentStyles';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'AddressDepartment'>;
 
 // One department of the address book, shown as it was handed over.
 export default class AddressDepartment extends React.Component<Props, { department: DepartmentNode }> {
@@ -19,7 +18,7 @@ export default class AddressDepartment extends React.Component<Props, { departme
 
   constructor(props: Props) {
     super(props);
-    const given = (props.route.params as { department?: DepartmentNode } | undefined)?.department;
+    const given = props.route.params?.department;
     this.state = { department: given ?? { name: '', employeeCount: 0, children: [], employees: [] } };
   }
 

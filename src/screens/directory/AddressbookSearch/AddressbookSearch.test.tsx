@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { request } from '../../../services/request';
 import { Global } from '../../../services/Global';
+import * as readTime from '../../../components/readTime';
 import AddressbookSearch from './AddressbookSearch';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
@@ -59,5 +60,19 @@ describe('AddressbookSearch', () => {
     expect(ids(s)).toEqual([20, 21]);
     expect(s.filter).toMatchObject({ page: 0, size: 20, search: 'b' });
     expect(Global.hiddenLoading).toHaveBeenCalled();
+  });
+
+  test('a load-more draws the rows it brings and the row that was last, not the rows shown before', async () => {
+    const s = open();
+    mockRequest.mockResolvedValueOnce(page([1, 2, 3], false));
+    await act(async () => s.changeInput('a'));
+    await act(async () => s.toSearch());
+    // every drawn row reads its read time once
+    const drawn = jest.spyOn(readTime, 'localReadTime');
+    mockRequest.mockResolvedValueOnce(page([4, 5], true));
+    await act(async () => s._onLoadMore());
+    expect(ids(s)).toEqual([1, 2, 3, 4, 5]);
+    expect(drawn).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('AddressbookSearch.row.5')).toBeTruthy();
   });
 });

@@ -1,15 +1,14 @@
 import React from 'react';
 import { isOk } from '../../../services/answer';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { Global } from '../../../services/Global';
 import * as api from '../api';
 import { Paging } from '../../../components/PagedList/paging';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { SEARCH_INCLUDE, type Employee } from '../types';
-import AddressbookSearchView, { SearchButton, SearchField } from './AddressbookSearchView';
+import AddressbookSearchView, { SearchButton, SearchField, searchRow } from './AddressbookSearchView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'AddressbookSearch'>;
 
 export interface AddressbookSearchState {
   searchText: string;
@@ -97,6 +96,10 @@ export default class AddressbookSearch extends React.Component<Props, Addressboo
   openPerson = (id: Employee['id']) => {
     openRoute('PersonalInfo', { id });
   };
+
+  /** One function for the list, so that rows already shown are not drawn again. */
+  renderRow = ({ item, index }: { item: Employee; index: number }) =>
+    searchRow(item, index, this.state.searchData.length, this.openPerson);
 
   render() {
     return AddressbookSearchView(this);

@@ -2,9 +2,11 @@ import React, { useEffect, useReducer } from 'react';
 import { FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Spinner from '../../../components/Spinner';
 import { Colors } from '../../../components/colors';
+import { PAGED_WINDOW_SIZE } from '../../../components/PagedList/PagedList';
 import { EmployeeRow } from '../../../components/EmployeeRow';
 import { ListEdgeStyles } from '../../../components/ListEdgeStyles';
 import I18n from '../../../services/I18n';
+import type { Employee } from '../types';
 import type AddressbookSearch from './AddressbookSearch';
 import styles from './AddressbookSearchStyles';
 
@@ -47,6 +49,42 @@ export function SearchButton({ screen }: { screen: AddressbookSearch }) {
   );
 }
 
+/** One hit: memoised, so that a page redraws only the rows it brings (and the row that was last). */
+const SearchRow = React.memo(function SearchRow({
+  item,
+  first,
+  last,
+  onOpen,
+}: {
+  item: Employee;
+  first: boolean;
+  last: boolean;
+  onOpen: (id: Employee['id']) => void;
+}) {
+  return (
+    <TouchableOpacity
+      testID={`AddressbookSearch.row.${item.id}`}
+      style={[styles.row, first && ListEdgeStyles.firstItem, last && ListEdgeStyles.lastItem]}
+      onPress={() => onOpen(item.id)}
+    >
+      {/* no gender: a hit without a picture gets the male default */}
+      <EmployeeRow
+        employee={{
+          avatar: item.avatar,
+          displayName: item.employeeWorkInfo?.displayName ?? '',
+          jobTitle: item.jobTitle,
+        }}
+      />
+    </TouchableOpacity>
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const keyOf = (e: Employee) => String(e.id);
+
 export default function AddressbookSearchView(screen: AddressbookSearch) {
   const { searchData, islastpage } = screen.state;
   return (
@@ -54,30 +92,12 @@ export default function AddressbookSearchView(screen: AddressbookSearch) {
       <FlatList
         style={styles.list}
         data={searchData}
-        keyExtractor={(e) => String(e.id)}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
-        renderItem={({ item, index }) => (
-          <TouchableOpacity
-            testID={`AddressbookSearch.row.${item.id}`}
-            style={[
-              styles.row,
-              index === 0 && ListEdgeStyles.firstItem,
-              index === searchData.length - 1 && ListEdgeStyles.lastItem,
-            ]}
-            onPress={() => screen.openPerson(item.id)}
-          >
-            {/* no gender: a hit without a picture gets the male default */}
-            <EmployeeRow
-              employee={{
-                avatar: item.avatar,
-                displayName: item.employeeWorkInfo?.displayName ?? '',
-                jobTitle: item.jobTitle,
-              }}
-            />
-          </TouchableOpacity>
-        )}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Separator}
+        renderItem={screen.renderRow}
         onEndReached={screen._onLoadMore}
         onEndReachedThreshold={0.1}
+        windowSize={PAGED_WINDOW_SIZE}
         ListFooterComponent={
           <View style={styles.footer}>
             {!islastpage && searchData.length > 0 ? (
@@ -91,4 +111,9 @@ export default function AddressbookSearchView(screen: AddressbookSearch) {
       />
     </View>
   );
+}
+
+/** The list's row for the screen's `renderRow`, which reads the rows shown when it is called. */
+export function searchRow(item: Employee, index: number, count: number, onOpen: (id: Employee['id']) => void) {
+  return <SearchRow item={item} first={index === 0} last={index === count - 1} onOpen={onOpen} />;
 }

@@ -1,7 +1,5 @@
 import React from 'react';
 import { Text, TextInput, TouchableOpacity } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { EmployeeBrief } from '../../../components/EmployeeBrief';
 import type { PickerItem, WheelPickerReport } from '../../../components/WheelPicker';
@@ -19,8 +17,9 @@ import type { DepartmentRef, EmployeeSelection, SelectedEmployee } from '../type
 import { changePosition, verification } from './departmentRules';
 import DepartmentView from './DepartmentView';
 import styles from './DepartmentStyles';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'Department'>;
 
 export const HEADS_EVENT = 'employee:selDepartmentManager';
 
@@ -188,7 +187,7 @@ export default class Department extends React.Component<Props, DepartmentState> 
         return;
       }
       Global.showToast(I18n.t('addressesbook.creat_success'));
-      const refresh = (this.props.route.params as { refreshContent?: () => unknown } | undefined)?.refreshContent;
+      const refresh = this.props.route.params?.refreshContent;
       if (refresh) await refresh();
       if (this.mounted) this.props.navigation.goBack();
     } catch (e) {

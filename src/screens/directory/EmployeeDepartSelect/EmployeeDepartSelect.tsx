@@ -1,7 +1,6 @@
 import React from 'react';
+import { StackActions } from '@react-navigation/native';
 import { isOk } from '../../../services/answer';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StackActions, type ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { emit, type PickerAnswerName } from '../../../services/events';
@@ -13,6 +12,7 @@ import { pushRoute } from '../../../services/navigation/openRoute';
 import type { DepartmentNode, EmployeeSelection, SelectedEmployee } from '../types';
 import { checkAll, checkBoxChange, copyOf, emptySelection, markChosen } from './pickerRules';
 import EmployeeDepartSelectView from './EmployeeDepartSelectView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 export interface PickerParams {
   eventName: PickerAnswerName;
@@ -25,7 +25,7 @@ export interface PickerParams {
   formId?: string | number;
 }
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'EmployeeDepartSelect'>;
 
 export interface EmployeeDepartSelectState {
   isonlyone: boolean;
@@ -55,7 +55,7 @@ export default class EmployeeDepartSelect extends React.Component<Props, Employe
   }
 
   params(): PickerParams {
-    return (this.props.route.params ?? {}) as PickerParams;
+    return this.props.route.params;
   }
 
   componentDidMount() {

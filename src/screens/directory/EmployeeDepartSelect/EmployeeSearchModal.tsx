@@ -3,6 +3,7 @@ import { isOk } from '../../../services/answer';
 import { FlatList, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Spinner from '../../../components/Spinner';
 import { Colors } from '../../../components/colors';
+import { PAGED_WINDOW_SIZE } from '../../../components/PagedList/PagedList';
 import { Icon } from '../../../components/Icon';
 import { ListEdgeStyles } from '../../../components/ListEdgeStyles';
 import { vw } from '../../../components/scaling';
@@ -43,6 +44,31 @@ interface State {
 }
 
 const ID = 'EmployeeSearchModal';
+
+/** One hit: memoised, so that a page redraws only the rows it brings (and the row that was last). */
+const HitRow = React.memo(function HitRow({
+  item,
+  first,
+  last,
+  onCheck,
+}: {
+  item: SearchHit;
+  first: boolean;
+  last: boolean;
+  onCheck: (result: { employee: Employee; isCheck: boolean }) => void;
+}) {
+  return (
+    <EmployeeCheckRow
+      testID={`${ID}.row.${item.id}`}
+      isCheck={!!item.isCheck}
+      employee={item}
+      updateParentChecked={onCheck}
+      style={[first && ListEdgeStyles.firstItem, last && ListEdgeStyles.lastItem]}
+    />
+  );
+});
+
+const keyOf = (e: SearchHit) => String(e.id);
 
 function fresh(props: SearchModalProps): State {
   return {
@@ -136,8 +162,21 @@ export class EmployeeSearchModal extends React.Component<SearchModalProps, State
     // the marks live on the engine's rows, so a later page keeps them
     const marks = new Map(hits.map((h) => [h.id, h.isCheck]));
     this.setState({ select });
-    this.paging.mapRows((row) => (marks.has(row.id) ? { ...row, isCheck: marks.get(row.id) } : row));
+    // only the rows whose mark changed are new, so only they redraw
+    this.paging.mapRows((row) =>
+      marks.has(row.id) && marks.get(row.id) !== row.isCheck ? { ...row, isCheck: marks.get(row.id) } : row,
+    );
   };
+
+  /** One function for the list, so that rows already shown are not drawn again. */
+  renderRow = ({ item, index }: { item: SearchHit; index: number }) => (
+    <HitRow
+      item={item}
+      first={index === 0}
+      last={index === this.state.searchData.length - 1}
+      onCheck={this.CheckBoxChange}
+    />
+  );
 
   cancel = () => {
     this.props.updateParentState({ showSelectModal: false, select: this.state.select });
@@ -186,21 +225,11 @@ export class EmployeeSearchModal extends React.Component<SearchModalProps, State
             <FlatList
               style={styles.list}
               data={searchData}
-              keyExtractor={(e) => String(e.id)}
-              renderItem={({ item, index }) => (
-                <EmployeeCheckRow
-                  testID={`${ID}.row.${item.id}`}
-                  isCheck={!!item.isCheck}
-                  employee={item}
-                  updateParentChecked={this.CheckBoxChange}
-                  style={[
-                    index === 0 && ListEdgeStyles.firstItem,
-                    index === searchData.length - 1 && ListEdgeStyles.lastItem,
-                  ]}
-                />
-              )}
+              keyExtractor={keyOf}
+              renderItem={this.renderRow}
               onEndReached={this._onLoadMore}
               onEndReachedThreshold={0.1}
+              windowSize={PAGED_WINDOW_SIZE}
               ListFooterComponent={
                 !islastpage && searchData.length > 0 ? (
                   <View testID={`${ID}.loadingMore`} style={styles.loading}>

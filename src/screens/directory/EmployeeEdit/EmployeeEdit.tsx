@@ -1,8 +1,6 @@
 import React from 'react';
 import { isOk } from '../../../services/answer';
 import { Text, TextInput, TouchableOpacity } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { CheckBoxItem, MultiSelectReport } from '../../../components/MultiSelectModal/MultiSelectModal';
 import type { PickerItem, WheelPickerReport } from '../../../components/WheelPicker';
@@ -30,8 +28,9 @@ import {
 } from './employeeEditRules';
 import EmployeeEditView from './EmployeeEditView';
 import styles from './EmployeeEditStyles';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'EmployeeEdit'>;
 type UniqField = 'phone' | 'employeeNumber' | 'email';
 
 export interface EmployeeEditState {
@@ -75,7 +74,7 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
 
   constructor(props: Props) {
     super(props);
-    const p = (props.route.params ?? {}) as { employee?: Employee; refresh?: (saved: unknown) => void };
+    const p = props.route.params ?? {};
     this.record = p.employee;
     this.refresh = p.refresh;
     const employee = initialBody(this.record, localDate());

@@ -1,9 +1,8 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { EmployeeBrief } from '../../../components/EmployeeBrief';
 import EmployeesShowView from './EmployeesShowView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 export interface EmployeesShowParams {
   title: string;
@@ -12,14 +11,14 @@ export interface EmployeesShowParams {
   deleteUpdate?: (arg: { id: EmployeeBrief['id'] }) => void;
 }
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'EmployeesShow'>;
 
 // Everyone chosen for one field, with a delete button per entry.
 export default class EmployeesShow extends React.Component<Props, { version: number }> {
   state = { version: 0 };
 
   params(): EmployeesShowParams {
-    const p = (this.props.route.params ?? {}) as Partial<EmployeesShowParams>;
+    const p = this.props.route.params ?? {};
     return {
       title: p.title ?? '',
       employees: Array.isArray(p.employees) ? p.employees : [],

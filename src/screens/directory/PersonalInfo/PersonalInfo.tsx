@@ -1,8 +1,6 @@
 import React from 'react';
 import { isOk } from '../../../services/answer';
 import { Text, TouchableOpacity } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { PhotoSourceReport } from '../../../components/PhotoSourceSheet/PhotoSourceSheet';
 import { AuthService } from '../../../services/AuthService';
@@ -20,8 +18,10 @@ import type { Employee, OASelfRecord } from '../types';
 import * as api from '../api';
 import PersonalInfoView from './PersonalInfoView';
 import styles from './PersonalInfoStyles';
+import { readSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'PersonalInfo'>;
 
 export interface PersonalInfoState {
   employee?: Employee;
@@ -29,15 +29,7 @@ export interface PersonalInfoState {
   showImgSourcesType: boolean;
 }
 
-async function storedSelf(): Promise<OASelfRecord | null> {
-  try {
-    const raw = await StoredKeys.getItem('OASelf');
-    const v = raw ? JSON.parse(raw) : null;
-    return v && typeof v === 'object' ? v : null;
-  } catch {
-    return null;
-  }
-}
+const storedSelf = () => readSelf<OASelfRecord>();
 
 // A colleague's profile. One's own profile also refreshes the stored
 // employee record and lets the user change the picture.
@@ -51,7 +43,7 @@ export default class PersonalInfo extends React.Component<Props, PersonalInfoSta
   private offBack?: () => void;
 
   id(): Employee['id'] | undefined {
-    return (this.props.route.params as { id?: Employee['id'] } | undefined)?.id;
+    return this.props.route.params?.id;
   }
 
   componentDidMount() {

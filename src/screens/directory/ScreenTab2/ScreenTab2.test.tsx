@@ -59,13 +59,23 @@ describe('permissions', () => {
     expect(!!screen.queryByTestId('ScreenTab2.Department')).toBe(link);
   });
 
-  it('are asked for before the tree', async () => {
-    server({ status: 200, data: {} }, { status: 200, data: tree('HK') });
+  it('go beside the tree, which shows once both have come', async () => {
+    let answerPermissions: (a: Answer) => void = () => undefined;
+    ask.mockImplementation(async (_m, path) =>
+      path === 'mobile/roles/permissions/me'
+        ? (new Promise<Answer>((go) => (answerPermissions = go)) as never)
+        : ({ status: 200, data: tree('HK') } as never),
+    );
     await mount();
-    expect(ask.mock.calls.map((c) => c[1])).toEqual([
-      'mobile/roles/permissions/me',
+    expect(ask.mock.calls.map((c) => c[1]).sort()).toEqual([
       'mobile/departments/department_tree',
+      'mobile/roles/permissions/me',
     ]);
+    expect(screen.queryByTestId('ScreenTab2.team')).toBeNull();
+    await act(async () => answerPermissions({ status: 200, data: { 1001: STORE } }));
+    expect(AuthService.permissions).toEqual(STORE);
+    expect(screen.getByTestId('ScreenTab2.team')).toHaveTextContent('HK');
+    expect(screen.getByTestId('ScreenTab2.Department')).toBeTruthy();
   });
 });
 

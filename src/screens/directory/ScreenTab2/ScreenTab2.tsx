@@ -1,18 +1,19 @@
 import React from 'react';
 import { Text } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { AuthService } from '../../../services/AuthService';
 import I18n from '../../../services/I18n';
 import { on, settled } from '../../../services/events';
 import * as api from '../api';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { openRoute } from '../../../services/navigation/openRoute';
+import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
 import type { DepartmentNode, OASelfRecord } from '../types';
 import ScreenTab2View from './ScreenTab2View';
 import styles from './ScreenTab2Styles';
+import { readStoredSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
+import { PageTitle } from '../../../components/HeaderTitle';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'ScreenTab2'>;
 
 export interface ScreenTab2State {
   currentTeam?: DepartmentNode;
@@ -47,7 +48,7 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
   }
 
   componentDidUpdate(prev: Props) {
-    if ((prev.route.params as { title?: string } | undefined)?.title !== this.title()) this.showTitle();
+    if (prev.route.params?.title !== this.title()) this.showTitle();
   }
 
   componentWillUnmount() {
@@ -59,7 +60,7 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
   }
 
   title(): string | undefined {
-    return (this.props.route.params as { title?: string } | undefined)?.title;
+    return this.props.route.params?.title;
   }
 
   setTitle = () => {
@@ -69,7 +70,7 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
   showTitle() {
     const title = this.title() ?? '通訊錄';
     this.props.navigation.setOptions({
-      headerTitle: '',
+      headerTitle: () => <PageTitle title={title} />,
       headerLeft: () => (
         <Text testID="ScreenTab2.title" style={styles.headerTitle}>
           {title}
@@ -80,10 +81,11 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
 
   _initDepartments = async () => {
     try {
-      await getPermission();
-      const answer = await api.departmentTree();
-      const raw = await StoredKeys.getItem('OASelf');
-      const self = raw ? (JSON.parse(raw) as OASelfRecord) : null;
+      // the tree needs only the token: it is asked beside the permissions, and
+      // applied once both have come (a failed permission step still drops it)
+      const [, answer] = await Promise.all([getPermission(), api.departmentTree()]);
+      const self = await readStoredSelf<OASelfRecord>();
+      if (self === 'unreadable') return;
       if (!this.mounted) return;
       if (answer && answer.data !== undefined && answer.data !== null && (answer.data as unknown) !== '') {
         const root = Array.isArray(answer.data) ? answer.data[0] : undefined;
@@ -114,7 +116,7 @@ export default class ScreenTab2 extends React.Component<Props, ScreenTab2State> 
   };
 
   openDepartment = (department: DepartmentNode) => {
-    openRoute('AddressDepartment', { department }, { copy: true });
+    pushRoute('AddressDepartment', { department });
   };
 
   openPerson = (id: number | string) => {

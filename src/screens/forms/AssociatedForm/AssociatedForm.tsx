@@ -4,7 +4,7 @@ import { goBack } from '../../../services/navigation/openRoute';
 import type { AssociatedFormRef } from '../model';
 import type { Form } from '../CustomShow/showRules';
 import type { FormListPath } from '../api';
-import { FormList, type FormListState, type TabSpec } from '../lists/FormList';
+import { FormList, paramsOf, type FormListState, type TabSpec } from '../lists/FormList';
 import type { TemplateChoice } from '../lists/listRules';
 import AssociatedFormView, { AssociatedRow, FilterLine } from './AssociatedFormView';
 
@@ -52,12 +52,12 @@ export function toggleSelection(
 }
 
 /** Earlier forms to link into the form being filled in, ticked across three lists. */
-export default class AssociatedForm extends FormList<State> {
+export default class AssociatedForm extends FormList<State, 'AssociatedForm'> {
   state: State = {
     ...this.initialState(),
     selectedValue: [],
     apiUrl: apiUrlOf(START_TAB),
-    selectApplications: [...(this.params<AssociatedFormParams>().value ?? [])],
+    selectApplications: [...(paramsOf(this.props.route?.params).value ?? [])],
   };
 
   startQuery() {
@@ -81,7 +81,7 @@ export default class AssociatedForm extends FormList<State> {
   }
 
   handleCategory() {
-    this.setState({ applications: associatedChoices(this.params<AssociatedFormParams>().category) });
+    this.setState({ applications: associatedChoices(paramsOf(this.props.route?.params).category) });
   }
 
   setSelectState = (index: number) => {
@@ -96,7 +96,7 @@ export default class AssociatedForm extends FormList<State> {
   };
 
   _onSubmits = () => {
-    const { templateCode, refreshContent } = this.params<AssociatedFormParams>();
+    const { templateCode, refreshContent } = paramsOf(this.props.route?.params);
     refreshContent?.({ templateCode, value: [...this.state.selectApplications] });
     goBack();
   };

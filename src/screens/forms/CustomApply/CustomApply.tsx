@@ -1,7 +1,5 @@
 import React from 'react';
 import type { TextInput } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import type { AttachmentReport } from '../../../components/AttachmentList';
 import type { MultiSelectReport } from '../../../components/MultiSelectModal';
 import type { PickerItem, PickerId, WheelPickerReport } from '../../../components/WheelPicker';
@@ -9,7 +7,6 @@ import I18n from '../../../services/I18n';
 import { emit, on } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import { request } from '../../../services/request';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { LatestLoad, SendGuard } from '../../../services/steps';
 import { addBackListener } from '../../../platform/backKey';
 import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
@@ -64,12 +61,17 @@ import * as send from './send';
 import type { Refusal } from './verify';
 import CustomApplyView from './CustomApplyView';
 import { applyHeader } from './views/ApplyHeader';
+import { readSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'CustomApply'>;
 
 // The form of one template: its fields, who it is for and who will approve it.
 // The steps live in the section modules beside this file; the screen holds
 // the state, applies what they compute and keeps the listeners.
+// what the form holds for an associated-forms field: the chosen forms, or none yet
+const associatedRefs = (value: unknown): AssociatedFormRef[] => (Array.isArray(value) ? value : []);
+
 export default class CustomApply extends React.Component<Props, CustomApplyState> {
   state: CustomApplyState = initialState();
   inputs: Record<string, React.RefObject<TextInput | null>> = {};
@@ -95,7 +97,7 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
   };
 
   params(): CustomApplyParams {
-    return (this.props.route.params ?? {}) as CustomApplyParams;
+    return this.props.route.params;
   }
 
   async componentDidMount() {
@@ -106,12 +108,7 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     });
     const { id, title = '' } = this.params();
     this.props.navigation.setOptions(applyHeader(title, () => openRoute('CustomApplyRecord', { title, customId: id })));
-    let self: OASelfRecord | null = null;
-    try {
-      self = JSON.parse((await StoredKeys.getItem('OASelf')) ?? 'null');
-    } catch {
-      self = null;
-    }
+    const self = await readSelf<OASelfRecord>();
     if (!this.mounted) return;
     await this.setStateAsync(openedState(self, this.params()));
     await this.init();
@@ -269,7 +266,7 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
     openRoute('AssociatedForm', {
       category: props?.value ?? [],
       templateCode: item.templateCode,
-      value: this.state.formInfo[item.templateCode] ?? [],
+      value: associatedRefs(this.state.formInfo[item.templateCode]),
       refreshContent: this.refreshRemainTime,
     });
   };

@@ -1,6 +1,7 @@
 // The checks and the send: the form as `verifyIsStop` reads it, then the
 // body, the post and the uploads of the created form.
-import { errorMessage, type ServerAnswer } from '../../../services/request';
+import type { ServerAnswer } from '../../../services/request';
+import { serverSaid } from '../../../services/failedWrite';
 import { applyFormCalls, type CreatedForm } from '../api';
 import { type FormInfo } from '../model';
 import type { ApplyDeps, CustomApplyState } from './applyState';
@@ -53,8 +54,7 @@ export function createdForm(
 /** What a send that created nothing says: the server's message, else the network text. */
 export function failureOf(answer: ServerAnswer<unknown> | undefined, t: (key: string) => string): string | null {
   if (answer && (answer.status < 200 || answer.status >= 300)) {
-    // `request` has toasted an error answer that carries a message
-    return errorMessage(answer.status, answer.data) ? null : t('global.net_err');
+    return serverSaid(answer) ? null : t('global.net_err');
   }
   const data: unknown = answer?.data;
   const message = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;

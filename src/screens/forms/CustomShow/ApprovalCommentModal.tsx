@@ -58,7 +58,18 @@ export default class ApprovalCommentModal extends React.Component<ApprovalCommen
     return (
       <Modal visible={showModal} transparent animationType="slide" onRequestClose={this.cancel}>
         <Pressable testID="ApprovalCommentModal.backdrop" style={styles.modalBackdrop} onPress={this.cancel}>
-          <Pressable testID="ApprovalCommentModal" style={styles.modalBox} onPress={() => this.input.current?.focus()}>
+          <Pressable
+            testID="ApprovalCommentModal"
+            role="dialog"
+            aria-modal
+            aria-label={
+              decision
+                ? I18n.t('workbench.custom_show.approval_comments')
+                : `${I18n.t('workbench.custom_show.transferred_to')}${forwardEmployee?.displayName ?? ''}`
+            }
+            style={styles.modalBox}
+            onPress={() => this.input.current?.focus()}
+          >
             <View style={styles.modalHeader}>
               <Text style={styles.modalTitle}>
                 {decision ? (
@@ -76,7 +87,12 @@ export default class ApprovalCommentModal extends React.Component<ApprovalCommen
                   `${I18n.t('workbench.custom_show.transferred_to')}${forwardEmployee?.displayName ?? ''}`
                 )}
               </Text>
-              <TouchableOpacity testID="ApprovalCommentModal.close" onPress={this.cancel}>
+              <TouchableOpacity
+                testID="ApprovalCommentModal.close"
+                role="button"
+                aria-label={I18n.t('a11y.close')}
+                onPress={this.cancel}
+              >
                 <Image source={require('../../../assets/images/delete.png')} style={styles.modalClose} />
               </TouchableOpacity>
             </View>

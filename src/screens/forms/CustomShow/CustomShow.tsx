@@ -1,27 +1,18 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StackActions, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import type { ViewerImage } from '../../../components/ImageViewer/ImageViewer';
 import I18n from '../../../services/I18n';
 import { emit, on } from '../../../services/events';
 import { Global } from '../../../services/Global';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { LatestLoad, SendGuard } from '../../../services/steps';
 import { addBackListener } from '../../../platform/backKey';
 import { openRoute, pushRoute } from '../../../services/navigation/openRoute';
 import type { EmployeeSelection, OASelfRecord } from '../../directory/types';
 import type { FormFlow } from '../model';
-import {
-  decideForm,
-  fetchForm,
-  reportFailedWrite,
-  revokeForm,
-  type DecisionBody,
-  type DecisionType,
-  type WriteResult,
-} from '../api';
+import { decideForm, fetchForm, revokeForm, type DecisionBody, type DecisionType } from '../api';
+import { reportFailedWrite, type WriteResult } from '../../../services/failedWrite';
 import type { CommentReport, CommentType } from './ApprovalCommentModal';
 import {
   ApproverMyself,
@@ -36,8 +27,10 @@ import {
 } from './showRules';
 import CustomShowView from './CustomShowView';
 import styles from './CustomShowStyles';
+import { readSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'CustomShow'>;
 
 export type ShownForm = Omit<Form, 'items'> & { items: ShowItem[] };
 
@@ -45,6 +38,8 @@ export interface CustomShowParams {
   title?: string;
   id: number | string;
   isChildPop2?: boolean;
+  /** set by the page itself: the header shows the revoke text */
+  isUndo?: boolean;
 }
 
 export interface CustomShowState {
@@ -98,7 +93,7 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
   private offRemove?: () => void;
 
   params(): CustomShowParams {
-    return (this.props.route.params ?? {}) as CustomShowParams;
+    return this.props.route.params;
   }
 
   async componentDidMount() {
@@ -106,12 +101,7 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
     const { title = '', id } = this.params();
     this.props.navigation.setOptions({ title, headerTitle: () => <HeaderTitle title={title} /> });
     this.setHeader(undefined);
-    let self: OASelfRecord | null = null;
-    try {
-      self = JSON.parse((await StoredKeys.getItem('OASelf')) ?? 'null');
-    } catch {
-      self = null;
-    }
+    const self = await readSelf<OASelfRecord>();
     if (!this.mounted) return;
     this.setState({ self, paramsId: id });
     void this.init(id, self);
@@ -140,7 +130,7 @@ export default class CustomShow extends React.Component<Props, CustomShowState> 
   // a held detail brought back to the top for another form shows nothing of the old one while that loads
   componentDidUpdate(prev: Props) {
     const id = this.params().id;
-    const before = (prev.route.params as CustomShowParams | undefined)?.id;
+    const before = prev.route.params?.id;
     if (this.mounted && id !== undefined && String(id) !== String(before)) {
       const { title = '' } = this.params();
       this.props.navigation.setOptions({ title, headerTitle: () => <HeaderTitle title={title} /> });

@@ -292,6 +292,7 @@ export default function CustomShowView(screen: CustomShow) {
               <TouchableOpacity
                 key={b}
                 testID={id}
+                role="button"
                 style={[styles.btn, look, { width: styles.widths[bar.width as 210 | 300] }]}
                 onPress={press}
               >

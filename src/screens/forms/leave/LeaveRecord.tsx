@@ -1,9 +1,9 @@
 import I18n from '../../../services/I18n';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { FormList, type ListFilter } from '../lists/FormList';
+import { FormList, type FormListState, type ListFilter } from '../lists/FormList';
 
 /** The viewer's own forms of the stored leave template, paged. */
-export default class LeaveRecord extends FormList {
+export default class LeaveRecord extends FormList<FormListState, 'LeaveRecord'> {
   state = this.initialState();
   headerTitle() {
     return `${I18n.t('workbench.custom_apply.leave')}${I18n.t('workbench.custom_record.record')}`;

@@ -1,16 +1,16 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HeaderBackButton } from '@react-navigation/elements';
-import type { ParamListBase } from '@react-navigation/native';
 import I18n from '../../../services/I18n';
 import TabIcon, { TabLabel } from '../../../components/TabIcon';
 import { addBackListener } from '../../../platform/backKey';
 import { goBack } from '../../../services/navigation/openRoute';
 import LeaveType from './LeaveType';
 import LeaveRecord from './LeaveRecord';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'LeaveStack'>;
 
 const Tabs = createBottomTabNavigator();
 

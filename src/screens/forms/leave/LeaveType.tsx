@@ -1,6 +1,4 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
@@ -10,8 +8,10 @@ import type { OASelfRecord } from '../../directory/types';
 import { fetchLeaveBalances } from '../api';
 import type { LeaveBalance } from './leaveRules';
 import LeaveTypeView from './LeaveTypeView';
+import { readSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'LeaveType'>;
 
 export interface LeaveTypeState {
   dataRows: LeaveBalance[];
@@ -38,11 +38,7 @@ export default class LeaveType extends React.Component<Props, LeaveTypeState> {
   }
 
   init = async () => {
-    try {
-      this.self = JSON.parse((await StoredKeys.getItem('OASelf')) ?? 'null');
-    } catch {
-      this.self = null;
-    }
+    this.self = await readSelf<OASelfRecord>();
     await this.load();
   };
 

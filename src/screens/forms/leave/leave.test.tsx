@@ -5,7 +5,7 @@ import I18n from '../../../services/I18n';
 import { request } from '../../../services/request';
 import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../services/navigation/openRoute';
-import { leaveBalancesOf } from '../../../../dev-server/seed/leaveTypes';
+import { leaveBalancesOf } from '../../../testing/standInData';
 import { amountText, balanceLine, releaseText, type LeaveBalance } from './leaveRules';
 import LeaveType from './LeaveType';
 

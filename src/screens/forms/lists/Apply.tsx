@@ -1,5 +1,5 @@
 import I18n from '../../../services/I18n';
-import { FormList, type TabSpec } from './FormList';
+import { FormList, type FormListState, type TabSpec } from './FormList';
 
 const STATUSES = [null, 'APPROVERD', 'PENDING', 'REJECTED', 'CANCELLED'];
 const LABELS = [
@@ -11,7 +11,7 @@ const LABELS = [
 ];
 
 /** The viewer's own forms, a tab per status. */
-export default class Apply extends FormList {
+export default class Apply extends FormList<FormListState, 'Apply'> {
   state = this.initialState();
   navigationTitle() {
     return '我的申請';

@@ -1,11 +1,11 @@
 import I18n from '../../../services/I18n';
-import { FormList, sameId, type TabSpec } from './FormList';
+import { FormList, type FormListState, sameId, type TabSpec } from './FormList';
 import type { FormListPath } from '../api';
 
 const PATHS: FormListPath[] = ['mobile/forms/approval_forms', 'mobile/forms/had_approved'];
 
 /** Forms waiting for the viewer's decision, and those decided. */
-export default class Approval extends FormList {
+export default class Approval extends FormList<FormListState, 'Approval'> {
   state = this.initialState();
   navigationTitle() {
     return '審批工作';

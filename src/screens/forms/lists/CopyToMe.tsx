@@ -7,8 +7,9 @@ import { StoredKeys } from '../../../services/StoredKeys';
 import { openRoute } from '../../../services/navigation/openRoute';
 import type { Form } from '../CustomShow/showRules';
 import { SendGuard } from '../../../services/steps';
-import { fetchFormCounters, markAllCopiesRead, reportFailedWrite } from '../api';
-import { FormList, sameId, type FormListState, type TabSpec } from './FormList';
+import { fetchFormCounters, markAllCopiesRead } from '../api';
+import { reportFailedWrite } from '../../../services/failedWrite';
+import { FormList, paramsOf, sameId, type FormListState, type TabSpec } from './FormList';
 import styles from './FormListStyles';
 
 interface State extends FormListState {
@@ -16,8 +17,8 @@ interface State extends FormListState {
 }
 
 /** Copies received: all or the unread ones, with the unread count. */
-export default class CopyToMe extends FormList<State> {
-  initNotReadNumber = Number(this.params<{ notReadNumber?: number }>().notReadNumber ?? 0) || 0;
+export default class CopyToMe extends FormList<State, 'CopyToMe'> {
+  initNotReadNumber = Number(paramsOf(this.props.route?.params).notReadNumber ?? 0) || 0;
   state: State = { ...this.initialState(), notReadNumber: this.initNotReadNumber };
   /** Mark-all-read: one at a time. */
   marking = new SendGuard();

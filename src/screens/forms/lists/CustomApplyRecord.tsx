@@ -1,13 +1,13 @@
 import I18n from '../../../services/I18n';
-import { FormList, type ListFilter } from './FormList';
+import { FormList, paramsOf, type FormListState, type ListFilter } from './FormList';
 import type { Form } from '../CustomShow/showRules';
 import { openRoute } from '../../../services/navigation/openRoute';
 
 /** The viewer's own forms of one template. */
-export default class CustomApplyRecord extends FormList {
+export default class CustomApplyRecord extends FormList<FormListState, 'CustomApplyRecord'> {
   state = this.initialState();
   route() {
-    return this.params<{ title?: string; customId?: number | string }>();
+    return paramsOf(this.props.route?.params);
   }
   headerTitle() {
     return `${this.route().title ?? ''}${I18n.t('workbench.custom_record.record')}`;

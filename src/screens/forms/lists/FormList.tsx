@@ -1,30 +1,39 @@
 import React, { type ReactElement } from 'react';
 import { TouchableOpacity } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import PagedList from '../../../components/PagedList';
 import type { WheelPickerReport } from '../../../components/WheelPicker';
 import { on } from '../../../services/events';
 import { Global } from '../../../services/Global';
-import { StoredKeys } from '../../../services/StoredKeys';
+import I18n from '../../../services/I18n';
 import { addBackListener } from '../../../platform/backKey';
 import { goBack, openRoute } from '../../../services/navigation/openRoute';
 import type { OASelfRecord } from '../../directory/types';
 import { Paging } from '../../../components/PagedList/paging';
 import type { Form } from '../CustomShow/showRules';
 import { fetchFormPage, type FormListPath } from '../api';
-import { ALL_TEMPLATES, handleCategory, type CategoryEntry, type TemplateChoice } from './listRules';
+import { ALL_TEMPLATES, handleCategory, type TemplateChoice } from './listRules';
 import { FilterPicker, ListEmpty, ListFooter, ListRow, ListTabs } from './FormListView';
 import styles from './FormListStyles';
+import { readSelf } from '../../../services/self';
+import type { RouteParams, ScreenProps } from '../../../services/navigation/routeParams';
 
 /** Ids come as numbers or texts. */
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
-export type Props = NativeStackScreenProps<ParamListBase>;
+/** The routes drawn by a form list. */
+export type FormListRoute = 'Approval' | 'Apply' | 'CopyToMe' | 'CustomApplyRecord' | 'AssociatedForm' | 'LeaveRecord';
+
+export type Props<N extends FormListRoute = FormListRoute> = ScreenProps<N>;
 
 export const PAGE_SIZE = 10;
+
+/** A route's params; none reads as empty. */
+export function paramsOf<P extends object>(params: P | undefined): P | Record<string, never> {
+  const none: Record<string, never> = {};
+  return params ?? none;
+}
 
 export interface ListFilter {
   page: number;
@@ -62,7 +71,10 @@ export interface TabSpec {
  * The form lists' screen: the rows and their pages are the paging engine's
  * (`paging`); the state mirrors its view under the names the lists use.
  */
-export abstract class FormList<S extends FormListState = FormListState> extends React.Component<Props, S> {
+export abstract class FormList<
+  S extends FormListState = FormListState,
+  N extends FormListRoute = FormListRoute,
+> extends React.Component<Props<N>, S> {
   protected self: OASelfRecord | null = null;
   protected mounted = false;
   protected listeners: (() => void)[] = [];
@@ -139,10 +151,6 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
     return this.props.route?.name ?? 'FormList';
   }
 
-  params<T>(): T {
-    return (this.props.route?.params ?? {}) as T;
-  }
-
   componentDidMount() {
     this.mounted = true;
     this.listeners.push(
@@ -161,6 +169,8 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
             headerRight: () => (
               <TouchableOpacity
                 testID={`${this.name}.filterCategory`}
+                role="button"
+                aria-label={I18n.t('a11y.filter')}
                 onPress={this.filterCategory}
                 style={styles.headerButton}
               >
@@ -183,11 +193,7 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
   }
 
   async readSelf(): Promise<void> {
-    try {
-      this.self = JSON.parse((await StoredKeys.getItem('OASelf')) ?? 'null');
-    } catch {
-      this.self = null;
-    }
+    this.self = await readSelf<OASelfRecord>();
   }
 
   async init(): Promise<void> {
@@ -198,7 +204,8 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
   }
 
   handleCategory() {
-    const category = this.params<{ category?: CategoryEntry[] }>().category;
+    const params: RouteParams[FormListRoute] = this.props.route?.params;
+    const category = params && 'category' in params ? params.category : undefined;
     this.setState({ applications: handleCategory(category) });
   }
 
@@ -274,14 +281,17 @@ export abstract class FormList<S extends FormListState = FormListState> extends 
     return null;
   }
 
+  /** `rowExtra` as one function for the memoised rows. */
+  private rowExtraOf = (row: Form) => this.rowExtra(row);
+
   _createListItem(row: Form): ReactElement {
     return (
       <ListRow
         list={this.name}
         row={row}
         showType={this.showsType()}
-        extra={this.rowExtra(row)}
-        onPress={() => this.toCustomShow(row)}
+        extra={this.rowExtraOf}
+        onOpen={this.toCustomShow}
       />
     );
   }

@@ -18,23 +18,28 @@ export function localCreatedAt(text: string | null | undefined): string {
   return d ? `${localDate(d)} ${localTime(d)}` : '';
 }
 
-export function ListRow({
+/**
+ * One form: memoised, so that a page redraws only the rows it brings; its
+ * props are the record and steps that keep their identity.
+ */
+export const ListRow = React.memo(function ListRow({
   list,
   row,
   showType,
   extra,
-  onPress,
+  onOpen,
 }: {
   list: string;
   row: Form;
   showType: boolean;
-  extra?: ReactElement | null;
-  onPress: () => void;
+  /** What the list draws at the row's end. */
+  extra?: (row: Form) => ReactElement | null;
+  onOpen: (row: Form) => void;
 }) {
   const picture = row.employee ? applicantPicture(row.employee) : null;
   const label = formStatusLabel(row.status);
   return (
-    <TouchableOpacity testID={`${list}.row.${row.id}`} style={styles.row} onPress={onPress} role="button">
+    <TouchableOpacity testID={`${list}.row.${row.id}`} style={styles.row} onPress={() => onOpen(row)} role="button">
       <View style={styles.avatar}>{picture ? <Image source={picture} style={styles.avatar} /> : null}</View>
       <View style={styles.rowBody}>
         <View style={styles.rowTop}>
@@ -54,10 +59,10 @@ export function ListRow({
           style={styles.grey}
         >{`${t('workbench.custom_record.apply_time')}：${localCreatedAt(row.createdAt)}`}</Text>
       </View>
-      {extra}
+      {extra ? extra(row) : null}
     </TouchableOpacity>
   );
-}
+});
 
 export function ListEmpty() {
   return (

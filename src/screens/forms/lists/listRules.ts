@@ -3,7 +3,8 @@ import type { PickerItem } from '../../../components/WheelPicker';
 // The template filter of the form lists.
 
 export interface CategoryEntry {
-  approvals?: { id: number | string; title?: string | null }[] | null;
+  approvals?: { id?: number | string; title?: string | null }[] | null;
+  [field: string]: unknown;
 }
 
 /** A picker entry: a title and the template it filters by (null: all). */
@@ -22,7 +23,7 @@ export function handleCategory(
     for (const a of Array.isArray(entry?.approvals) ? entry!.approvals! : []) {
       const title = a?.title;
       if (!title || out.some((c) => c.value === title)) continue;
-      out.push({ id: out.length, value: title, approvalId: a.id });
+      out.push({ id: out.length, value: title, approvalId: a.id ?? null });
     }
   }
   return out;

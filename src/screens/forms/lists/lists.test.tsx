@@ -12,12 +12,18 @@ import Apply from './Apply';
 import CopyToMe from './CopyToMe';
 import CustomApplyRecord from './CustomApplyRecord';
 import { handleCategory } from './listRules';
+import * as model from '../model';
 import type { FormList } from './FormList';
 
 jest.mock('../../../services/request', () => ({
   ...jest.requireActual('../../../services/request'),
   request: jest.fn(),
 }));
+// passed through; counted where a test asks how many rows were drawn
+jest.mock('../model', () => {
+  const actual = jest.requireActual('../model');
+  return { ...actual, formStatusLabel: jest.fn(actual.formStatusLabel) };
+});
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true), goBack: jest.fn() }));
 
 const ask = request as jest.MockedFunction<typeof request>;
@@ -90,6 +96,23 @@ describe('the list engine', () => {
     await act(async () => list._onLoadMore());
     expect(calls).toHaveLength(2);
     expect(screen.getByText(I18n.t('global.not_more'))).toBeTruthy();
+  });
+
+  test('a load-more draws only the rows it brings; a relabel only its row; the tabs stay mounted', async () => {
+    // every drawn row reads its status label once
+    const drawn = model.formStatusLabel as jest.Mock;
+    const { list } = await mount(Apply, 'Apply');
+    await calls[0].answer(page([1, 2, 3], false));
+    const tab = screen.getByTestId('Apply.tab.0');
+    drawn.mockClear();
+    await act(async () => list._onLoadMore());
+    await calls[1].answer(page([4, 5], false));
+    expect(ids(list)).toEqual([1, 2, 3, 4, 5]);
+    expect(drawn).toHaveBeenCalledTimes(2);
+    drawn.mockClear();
+    await act(async () => emit('update:approvalState', { id: 2, status: 'REVOKED' }));
+    expect(drawn.mock.calls).toEqual([['REVOKED']]);
+    expect(screen.getByTestId('Apply.tab.0')).toBe(tab);
   });
 
   test('an empty last first page: the empty view, no footer text, no load more', async () => {

@@ -1,7 +1,5 @@
 import React from 'react';
 import { isOk } from '../../../services/answer';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { LatestLoad, SendGuard } from '../../../services/steps';
 import I18n from '../../../services/I18n';
@@ -11,8 +9,9 @@ import { toast, type ToastHandle } from '../../../platform/toast';
 import { showPrompt, type PromptHandle } from '../../../platform/prompt';
 import { shownItems, type PayrollConfirmation, type PayslipComment, type PayslipItem } from '../payslipData';
 import PayslipsDetailView from './PayslipsDetailView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'PayslipsDetail'>;
 
 export interface PayslipsDetailState {
   payslip?: PayrollConfirmation;
@@ -42,7 +41,7 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
   confirming = new SendGuard();
 
   private get params(): { id?: string | number; title?: string } {
-    return (this.props.route.params ?? {}) as { id?: string | number; title?: string };
+    return this.props.route.params ?? {};
   }
 
   componentDidMount() {
@@ -54,7 +53,7 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
   // Opened again for another payslip (a tapped notification while this
   // screen is in the stack): the screen comes back with new parameters.
   componentDidUpdate(prev: Props) {
-    const before = (prev.route.params ?? {}) as { id?: unknown; title?: unknown };
+    const before = prev.route.params ?? {};
     if (before.title !== this.params.title) this.setTitle();
     if (this.isShown(before.id)) return;
     this.prompt?.close();

@@ -1,7 +1,5 @@
 import React from 'react';
 import { isOk } from '../../../services/answer';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { StoredKeys } from '../../../services/StoredKeys';
@@ -11,8 +9,9 @@ import { payslipTitle, type PayslipEntry } from '../payslipData';
 import * as api from '../api';
 import { markTeam } from '../../../services/steps';
 import PayslipsListView from './PayslipsListView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'PayslipsList'>;
 
 /** What the own card reads of the employee record. */
 export interface OwnRecord {

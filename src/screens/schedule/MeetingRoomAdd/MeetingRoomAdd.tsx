@@ -8,11 +8,12 @@ import { SendGuard } from '../../../services/steps';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { HeaderTextButton } from '../optionRows';
-import { listWorkLocations, reportFailedWrite, saveRoom } from '../api';
+import { listWorkLocations, saveRoom } from '../api';
+import { reportFailedWrite } from '../../../services/failedWrite';
 import { capacityText, roomBody, toChoice, verifyRoom, type MeetingRoom, type WorkLocation } from '../roomForms';
 import MeetingRoomAddView from './MeetingRoomAddView';
 
-interface Params {
+export interface Params {
   data?: MeetingRoom;
   refreshRooms?: () => void;
 }

@@ -16,9 +16,10 @@ import type { TimeSlotPickerReport } from '../TimeSlotPicker/TimeSlotPicker';
 import MeetingRoomListView from './MeetingRoomListView';
 import { canManageRooms } from './meetingRoomListRules';
 
-interface Params {
+export interface Params {
   meetingDate?: string;
-  refreshMeetingRoom?: (answer: { bookingData: MeetingRoomBooking }) => void;
+  // a method, so that the editor may take the booking as its own wider record
+  refreshMeetingRoom?(answer: { bookingData: MeetingRoomBooking }): void;
 }
 
 interface Props {

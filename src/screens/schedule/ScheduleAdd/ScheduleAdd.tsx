@@ -12,7 +12,8 @@ import { showAlert } from '../../../platform/alert';
 import { documentPicker, type PickedDocument } from '../../../platform/documentPicker';
 import { buildWriteForm, type CalendarEvent, type MeetingRoomBooking, type ReminderOption } from '../calendarEvent';
 import { readLocal } from '../customRepeat';
-import { createEvent, reportFailedWrite, updateEvent, uploadAttachments } from '../api';
+import { createEvent, updateEvent, uploadAttachments } from '../api';
+import { reportFailedWrite } from '../../../services/failedWrite';
 import {
   allDayDefault,
   changeScheduleDate,
@@ -35,7 +36,7 @@ import ScheduleAddView from './ScheduleAddView';
 import { readSelf } from '../../../services/self';
 import { SendGuard } from '../../../services/steps';
 
-interface Params {
+export interface Params {
   scheduleData?: CalendarEvent;
   refreshSchedule?: (answer: { newSchedule: CalendarEvent }) => void;
   onSave?: () => void;

@@ -6,7 +6,7 @@ import { addBackListener } from '../../../platform/backKey';
 import { HeaderTextButton } from '../optionRows';
 import ScheduleAddDescriptionView from './ScheduleAddDescriptionView';
 
-interface Params {
+export interface Params {
   description?: string;
   refreshDescription?: (answer: { description: string }) => void;
 }

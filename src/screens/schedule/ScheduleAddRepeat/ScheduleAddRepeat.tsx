@@ -7,7 +7,7 @@ import { HeaderTextButton } from '../optionRows';
 import { repeatList, tapRepeatRow, type RepeatOption } from '../repeatRules';
 import ScheduleAddRepeatView from './ScheduleAddRepeatView';
 
-interface Params {
+export interface Params {
   theDate?: { startDate: string; endDate: string };
   repeatData?: RepeatOption;
   refreshRepeat?: (answer: { repeatdata: RepeatOption[] }) => void;

@@ -8,11 +8,12 @@ import ScheduleAddRepeatCustomDayView from './ScheduleAddRepeatCustomDayView';
 
 export type Row = OptionRow<number | string>;
 
-interface Params {
+export interface Params {
   date?: string;
   weekOrMonth?: 'weeks' | 'months';
   selectData?: Row[];
-  refreshRepeatDay?: (answer: { selectData: Row[] }) => void;
+  // a method, so that each opener names the values of its own rows: the page hands back the rows it was given
+  refreshRepeatDay?(answer: { selectData: Row[] }): void;
 }
 
 interface Props {

@@ -9,7 +9,7 @@ import ScheduleAddRepeatCustomEndView from './ScheduleAddRepeatCustomEndView';
 
 type Row = OptionRow<EndValue>;
 
-interface Params {
+export interface Params {
   /** The event's start, a local date-time text. */
   date?: string;
   /** The earliest end day that keeps the series' first occurrence, "YYYY-MM-DD". */

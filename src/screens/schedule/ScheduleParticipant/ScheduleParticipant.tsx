@@ -5,7 +5,7 @@ import ScheduleParticipantView from './ScheduleParticipantView';
 
 export type ParticipantTab = 'noResponse' | 'accepted' | 'rejected';
 
-interface Params {
+export interface Params {
   noResponse?: EventParticipant[];
   accepted?: EventParticipant[];
   rejected?: EventParticipant[];

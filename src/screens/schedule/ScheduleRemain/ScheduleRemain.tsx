@@ -15,7 +15,7 @@ export interface RemainAnswer {
   };
 }
 
-interface Params {
+export interface Params {
   isAllDay?: boolean;
   isNoRemain?: boolean;
   remainTypes?: { type: string }[];

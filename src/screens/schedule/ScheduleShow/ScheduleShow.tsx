@@ -10,7 +10,8 @@ import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import { calendarAccessGranted, removeDeviceEvent, requestCalendarAccess } from '../../../platform/calendar';
 import type { CalendarEvent, DayEntry, EventAttachment, EventComment } from '../calendarEvent';
-import { answerEvent, deleteComment, deleteEvent, getEvent, postComment, reportFailedWrite } from '../api';
+import { answerEvent, deleteComment, deleteEvent, getEvent, postComment } from '../api';
+import { reportFailedWrite } from '../../../services/failedWrite';
 import { HeaderTextButton } from '../optionRows';
 import {
   chooseFooter,
@@ -27,7 +28,7 @@ import ScheduleShowView from './ScheduleShowView';
 import { readSelf } from '../../../services/self';
 import { SendGuard } from '../../../services/steps';
 
-interface Params {
+export interface Params {
   scheduleData: DayEntry;
   toEdit?: () => void;
 }

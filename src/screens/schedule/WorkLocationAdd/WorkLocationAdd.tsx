@@ -6,11 +6,12 @@ import I18n from '../../../services/I18n';
 import { SendGuard } from '../../../services/steps';
 import { addBackListener } from '../../../platform/backKey';
 import { HeaderTextButton } from '../optionRows';
-import { createWorkLocation, reportFailedWrite } from '../api';
+import { createWorkLocation } from '../api';
+import { reportFailedWrite } from '../../../services/failedWrite';
 import { locationBody, verifyLocation, type WorkLocation } from '../roomForms';
 import WorkLocationAddView from './WorkLocationAddView';
 
-interface Params {
+export interface Params {
   refreshweorklocation?: (answer: { workLocationData: WorkLocation }) => void;
 }
 

@@ -11,7 +11,7 @@ import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import hk from '../../../i18n/hk';
 import { addDays, localToday, monthOf, periodCaption, stepPeriod, type Period } from '../statisticsRecords';
-import { zeroSunday } from '../../../../dev-server/seed/statistics';
+import { zeroSunday } from '../../../testing/standInData';
 import AttendanceStatistics from './AttendanceStatistics';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);

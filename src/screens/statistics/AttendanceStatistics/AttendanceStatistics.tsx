@@ -1,15 +1,12 @@
 import { isOk } from '../../../services/answer';
 import React from 'react';
 import { Platform } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { openRoute } from '../../../services/navigation/openRoute';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import { LatestLoad } from '../../../services/steps';
 import * as api from '../api';
-import { StoredKeys } from '../../../services/StoredKeys';
 import { addBackListener } from '../../../platform/backKey';
 import type { AndroidChartData, EChartEntry, SelectReport } from '../RealTimePieChart/RealTimePieChart';
 import {
@@ -45,8 +42,10 @@ import {
 } from '../personalStatistics';
 import { myListItemStep, myListStep } from '../personalHost';
 import AttendanceStatisticsView from './AttendanceStatisticsView';
+import { readSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'AttendanceStatistics'>;
 
 export type StatisticsTab = 'now' | 'weekmonth' | 'my';
 export type PeriodTab = 'weekmonth' | 'my';
@@ -150,13 +149,7 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
   };
 
   init = async () => {
-    let self: SelfRecord | null = null;
-    try {
-      const text = await StoredKeys.getItemOrNull('OASelf');
-      self = text ? (JSON.parse(text) as SelfRecord) : null;
-    } catch {
-      self = null;
-    }
+    const self = await readSelf<SelfRecord>();
     if (!this.mounted) return;
     const month = currentMonthPeriod(localToday());
     this.setState({

@@ -1,13 +1,12 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { Global } from '../../../services/Global';
 import type { PeriodMode, StatisticsEmployee, SummaryKind } from '../statisticsRecords';
 import AttendanceStatisticsDetailView from './AttendanceStatisticsDetailView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'AttendanceStatisticsDetail'>;
 
 export interface AttendanceStatisticsDetailParams {
   startDate: string;
@@ -34,7 +33,7 @@ export interface AttendanceStatisticsDetailState {
 export default class AttendanceStatisticsDetail extends React.Component<Props, AttendanceStatisticsDetailState> {
   constructor(props: Props) {
     super(props);
-    const p = (props.route.params ?? {}) as Partial<AttendanceStatisticsDetailParams>;
+    const p = props.route.params ?? {};
     this.state = {
       startDate: p.startDate ?? '',
       endData: p.endData ?? '',

@@ -1,7 +1,5 @@
 import { isOk } from '../../../services/answer';
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { openRoute } from '../../../services/navigation/openRoute';
 import I18n from '../../../services/I18n';
@@ -30,8 +28,9 @@ import {
   type PeriodMode,
 } from '../statisticsRecords';
 import AttendanceStatisticsEmployeeView from './AttendanceStatisticsEmployeeView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'AttendanceStatisticsEmployee'>;
 
 export interface AttendanceStatisticsEmployeeParams {
   id: number | string;
@@ -67,7 +66,7 @@ export default class AttendanceStatisticsEmployee extends React.Component<Props,
 
   constructor(props: Props) {
     super(props);
-    const p = (props.route.params ?? {}) as Partial<AttendanceStatisticsEmployeeParams>;
+    const p = props.route.params ?? {};
     const period = startingPeriod(p, localToday());
     this.state = {
       employeeId: p.id,

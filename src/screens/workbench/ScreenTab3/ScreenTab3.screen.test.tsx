@@ -16,7 +16,7 @@ import { StoredKeys } from '../../../services/StoredKeys';
 import { emit, listenerCount, on } from '../../../services/events';
 import I18n from '../../../services/I18n';
 import { autoCheckIn } from '../../attendance/autoCheckIn';
-import { failNextCall } from '../../../../dev-server/routes/workbench';
+import { failNextCall } from '../../../testing/standInData';
 import { useFakeTimersBesideServer } from '../../../testing/timers';
 import ScreenTab3 from './ScreenTab3';
 import { badgeText } from './ScreenTab3View';

@@ -6,7 +6,7 @@ import { StoredKeys } from '../../../services/StoredKeys';
 import { TeamSession, type Team } from '../../../services/TeamSession';
 import { emit, on, type AppEvents } from '../../../services/events';
 import { LatestLoad, markTeam, type LoadTicket } from '../../../services/steps';
-import { openRoute, switchRoot } from '../../../services/navigation/openRoute';
+import { isRouteName, openRoute, switchRoot } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { onAppStateChange } from '../../../platform/appState';
 import { onNotificationEvent, setAlias, setBadge, type PushNotification } from '../../../platform/push';
@@ -32,6 +32,8 @@ import {
 import ScreenTab3View, { screenTab3Header } from './ScreenTab3View';
 import { readSelf } from '../../../services/self';
 import { isOk } from '../../../services/answer';
+import type { CalendarEvent } from '../../schedule/calendarEvent';
+import type { PlainRouteName, RouteTarget } from '../../../services/navigation/routeParams';
 
 /** Whether the answers asked beside the categories are applied: only after categories that got an answer. */
 type Gate = Promise<boolean>;
@@ -43,7 +45,7 @@ export type CheckInPayload = Partial<AppEvents['autocheckin']>;
 
 export interface CommonlyEntry {
   icon: string;
-  typePage: string;
+  typePage: PlainRouteName;
   titleKey: string;
 }
 
@@ -69,10 +71,10 @@ export const pushAlias = (userId: string): string => `oa_${userId.replace(/-/g, 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== null && String(a) === String(b);
 
 /** The route a tapped notification opens, by its type; undefined for another type. */
-export function notificationRoute(
-  extras: Record<string, unknown>,
-): { name: string; params: Record<string, unknown> } | undefined {
-  const id = extras.id;
+export function notificationRoute(extras: Record<string, unknown>): RouteTarget | undefined {
+  // a notification without a record id opens nothing
+  const id = typeof extras.id === 'number' || typeof extras.id === 'string' ? extras.id : undefined;
+  if (id === undefined) return undefined;
   switch (extras.type) {
     case 'PAYROLL':
       return { name: 'PayslipsDetail', params: { id, title: I18n.t('payslips.payslips_detail') } };
@@ -81,7 +83,8 @@ export function notificationRoute(
     case 'ANNOUNCEMENT':
       return { name: 'AnnouncementShow', params: { announcementId: id, status: 'PUBLISHED' } };
     case 'EVENT':
-      return { name: 'ScheduleShow', params: { scheduleData: { isDeviceCalendar: false, id } } };
+      // the page has only the event's id until it has loaded the event by it
+      return { name: 'ScheduleShow', params: { scheduleData: { isDeviceCalendar: false, id } as CalendarEvent } };
     default:
       return undefined;
   }
@@ -402,7 +405,7 @@ export default class ScreenTab3 extends React.Component<Props, State> {
           const stored = await StoredKeys.getItemOrNull('OASelf');
           const self = stored ? (JSON.parse(stored) as { id?: number | string }) : undefined;
           openRoute('AttendanceStatisticsEmployee', { id: self?.id });
-        } else {
+        } else if (isRouteName(entry.typePage)) {
           openRoute(entry.typePage);
         }
         return;
@@ -429,7 +432,10 @@ export default class ScreenTab3 extends React.Component<Props, State> {
 
   openBanner = (banner: Banner) => {
     if (banner.linkType === 'NOTIFICATION') {
-      openRoute('AnnouncementShow', { announcementId: banner.notificationId, status: 'PUBLISHED' });
+      // a banner without its announcement's id opens nothing
+      if (banner.notificationId !== undefined) {
+        openRoute('AnnouncementShow', { announcementId: banner.notificationId, status: 'PUBLISHED' });
+      }
     } else if (banner.linkType === 'LINK' && banner.linkAddress) {
       openUrl(banner.linkAddress).catch(() => undefined);
     }

@@ -78,13 +78,15 @@ function Entry({
   onPress,
 }: {
   testID: string;
-  entry: { icon?: string };
+  entry: { icon?: string; title?: string; typePage?: string };
   title?: string;
   onPress: () => void;
 }) {
   const picture = applyIcon(entry.icon);
+  // an entry drawn as its icon alone still needs a name
+  const name = title ?? (entry.typePage === 'CheckIn' ? I18n.t('a11y.check_in') : entry.title);
   return (
-    <Pressable testID={testID} style={styles.entry} onPress={onPress}>
+    <Pressable testID={testID} role="button" aria-label={name || undefined} style={styles.entry} onPress={onPress}>
       {picture ? <Image source={picture} style={styles.entryPicture} /> : <View style={styles.entryPicture} />}
       {title !== undefined ? (
         <Text style={[styles.entryTitle, entryTitleFit(title)]} numberOfLines={2} ellipsizeMode="tail">
@@ -195,7 +197,13 @@ export default function ScreenTab3View(screen: ScreenTab3) {
 
         <View style={styles.shortcuts}>
           {shortcuts.map((b) => (
-            <Pressable key={b.key} testID={`ScreenTab3.${b.key}`} style={styles.shortcut} onPress={b.onPress}>
+            <Pressable
+              key={b.key}
+              testID={`ScreenTab3.${b.key}`}
+              role="button"
+              style={styles.shortcut}
+              onPress={b.onPress}
+            >
               <View>
                 <Image source={b.picture} style={styles.shortcutPicture} />
                 {b.badge ? (
