@@ -22,12 +22,11 @@ export interface PagedListScreen<Row> {
 }
 
 /**
- * How many screens of rows a paged list keeps drawn around the one shown
- * (React Native's default is 21). Every page laid out again the rows drawn,
- * so with the default a page cost more until some 120 rows were drawn; at 7
- * the drawn rows stop growing within the first pages.
+ * How many screens of rows a paged list keeps drawn around the one shown:
+ * React Native's default. A window of 7 kept a short list's footer from
+ * being drawn at its end on the web, so it is not smaller.
  */
-export const PAGED_WINDOW_SIZE = 7;
+export const PAGED_WINDOW_SIZE = 21;
 
 interface Handlers<Row> {
   renderItem: ListRenderItem<Row>;
