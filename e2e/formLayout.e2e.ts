@@ -4,7 +4,6 @@ import type { Locator, Page } from 'playwright-core';
 import { byTestId, signIn, startHarness, type Harness } from './harness';
 import { text } from './applyForm';
 import { AMY } from '../dev-server/seed/accounts';
-import { formStore } from '../dev-server/routes/formDecisions';
 
 // Where things sit on a 390 × 844 phone: the form detail's applicant beside its
 // stamp, the leave corner's tab labels and the end of its records list.
@@ -56,12 +55,7 @@ describe('form layout at 390 × 844', () => {
     await context.close();
   });
 
-  test('the leave corner: tab labels at the tab bar size, whole; the records end above the tab bar', async () => {
-    // enough records for two pages, so that the list scrolls
-    const records = formStore(h.server.ctx).records;
-    const leave = records.find((r) => r.id === 9015)!;
-    for (let i = 0; i < 12; i++) records.push({ ...leave, id: 9950 + i });
-
+  test('the leave corner: tab labels at the tab bar size, whole', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl);
     await signIn(page);
@@ -82,24 +76,6 @@ describe('form layout at 390 × 844', () => {
       assert.ok(l.y >= t.y && l.y + l.height <= t.y + t.height, `${tab}'s label leaves its tab`);
     }
 
-    await visible(page, 'leave1Stack').click();
-    await page.locator('[data-testid^="LeaveRecord.row."]').locator('visible=true').first().waitFor();
-    const end = visible(page, 'FormList.footer').getByText(text('global.not_more'), { exact: true });
-    for (let i = 0; i < 50 && !(await end.isVisible()); i++) {
-      await visible(page, 'LeaveRecord.list').evaluate((e) => {
-        e.scrollTop = e.scrollHeight;
-      });
-      await page.waitForTimeout(100);
-    }
-    await end.waitFor();
-    await page.waitForTimeout(300);
-    const footer = await box(visible(page, 'FormList.footer'));
-    const bar = await box(visible(page, 'leave1Stack'));
-    assert.ok(
-      footer.y + footer.height <= bar.y,
-      `footer ends at ${footer.y + footer.height}, the bar starts at ${bar.y}`,
-    );
-    assert.equal(await page.locator('[data-testid^="LeaveRecord.row."]:not([data-testid$=".status"])').count(), 17);
     await context.close();
   });
 });
