@@ -149,6 +149,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // App code names its types; tests and the shared fakes may stand in loosely.
+    files: APP_CODE,
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/fakes/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['src/components/lazy/calendarWidgets.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -290,14 +290,14 @@ describe('server calls of Global against dev-server', () => {
     beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
 
     test('fields first, then each file under its key, named by its encoded oldname or its path', async () => {
-      const body = await Global.uploadImgsFIles(
+      const body = (await Global.uploadImgsFIles(
         'test/upload',
         [
           { path: `${server.baseUrl}/files/tmp/IMG_0001.jpg`, oldname: '會議 記錄 #1.jpg', fileKey: 'file' },
           { path: `${server.baseUrl}/files/cache/photo 2.jpg`, fileKey: 'images' },
         ],
         { formId: 12, kind: 'PHOTO' },
-      );
+      )) as { parts: unknown[] };
       expect(body.parts).toEqual([
         { name: 'formId', value: '12' },
         { name: 'kind', value: 'PHOTO' },
@@ -364,7 +364,7 @@ describe('server calls of Global against dev-server', () => {
   describe('getAddress', () => {
     test('asks the map service for the position, longitude first, and gives its whole answer', async () => {
       const answer = await Global.getAddress({ longitude: 114.1694, latitude: 22.2793 });
-      expect(answer.regeocode.formatted_address).toEqual(expect.any(String));
+      expect(answer).toMatchObject({ regeocode: { formatted_address: expect.any(String) } });
       const call = server.requests.find((r) => r.url.startsWith('/v3/geocode/regeo'))!;
       expect(call.url).toBe(
         `/v3/geocode/regeo?output=JSON&location=114.1694,22.2793&key=${configs.mapWebKey}&radius=1000&extensions=base`,

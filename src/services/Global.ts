@@ -171,7 +171,7 @@ export const Global = {
   },
 
   /** Reverse geocoding of a position, the map service's parsed answer. */
-  async getAddress(position: { longitude: number; latitude: number }): Promise<any> {
+  async getAddress(position: { longitude: number; latitude: number }): Promise<unknown> {
     const query = [
       'output=JSON',
       `location=${position.longitude},${position.latitude}`,
@@ -234,7 +234,7 @@ export const Global = {
    * key. Gives the parsed answer body whatever the status; fails when no
    * answer comes or the body is not JSON. No toast, no token refresh.
    */
-  async uploadImgsFIles(path: string, files: UploadFile[], fields?: object): Promise<any> {
+  async uploadImgsFIles(path: string, files: UploadFile[], fields?: object): Promise<unknown> {
     const res = await Global.postMultipart(path, files, fields);
     return JSON.parse(res.text);
   },

@@ -1,5 +1,5 @@
 import { request, type ServerAnswer } from './request';
-import { serverSaid } from './failedWrite';
+import type { WriteAnswer } from './failedWrite';
 import { isOk } from './answer';
 import { StoredKeys, type StoredKey } from './StoredKeys';
 import type { OASelf } from './self';
@@ -38,23 +38,27 @@ export function lastTeamOf(record: string | null, email: string): string | undef
   return at >= 0 ? list[at + 1] : undefined;
 }
 
-/** A team's employee calls failed; `toasted` when `request` already showed the server's message. */
+/** A team's employee calls failed; `answer` is the error answer that came, if any. */
 export class TeamSessionError extends Error {
   constructor(
     message: string,
-    readonly toasted: boolean,
+    readonly answer?: WriteAnswer,
   ) {
     super(message);
     this.name = 'TeamSessionError';
   }
 }
 
-function dataOf(answer: ServerAnswer | undefined, what: string): any {
-  if (!answer) throw new TeamSessionError(`${what}: no answer`, false);
+/** The employee record as `mobile/employees/self` gives it. */
+interface EmployeeSelf {
+  id: number | string;
+  [field: string]: unknown;
+}
+
+function dataOf<T>(answer: ServerAnswer<T> | undefined, what: string): T {
+  if (!answer) throw new TeamSessionError(`${what}: no answer`);
   // an error answer carries a ServerError, which must not become the employee record
-  if (!isOk(answer)) {
-    throw new TeamSessionError(`${what}: status ${answer.status}`, serverSaid(answer));
-  }
+  if (!isOk(answer)) throw new TeamSessionError(`${what}: status ${answer.status}`, answer);
   return answer.data;
 }
 
@@ -110,8 +114,8 @@ async function loadTeam(team: Team, email: string | null, record: string | null)
   // not waited for: the stored-key service applies them before any later read
   StoredKeys.multiSet(pairs).catch(() => undefined);
 
-  const self = dataOf(await request('GET', 'mobile/employees/self', {}, team.id), 'employee');
-  if (!self || typeof self !== 'object') throw new TeamSessionError('employee: no record', false);
+  const self = dataOf(await request<EmployeeSelf | null>('GET', 'mobile/employees/self', {}, team.id), 'employee');
+  if (!self || typeof self !== 'object') throw new TeamSessionError('employee: no record');
   const departments = dataOf(
     await request('GET', 'mobile/departments/employee_in_departments', { employeeId: self.id }, team.id),
     'departments',

@@ -9,3 +9,10 @@ export type Ok<A> = A & { readonly [okBrand]: true };
 export function isOk<A extends { status: number }>(answer: A | null | undefined): answer is Ok<A> {
   return !!answer && answer.status >= 200 && answer.status < 300;
 }
+
+/** A 2xx answer that carries a body: neither null nor undefined. */
+export function hasData<A extends { status: number; data?: unknown }>(
+  answer: A | null | undefined,
+): answer is Ok<A> & { data: NonNullable<A['data']> } {
+  return isOk(answer) && answer.data != null;
+}

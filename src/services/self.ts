@@ -1,4 +1,5 @@
 import { StoredKeys } from './StoredKeys';
+import type { Employee } from './employees';
 
 /** The signed-in employee's record for the current team, as stored under `OASelf`. */
 export interface OASelf {
@@ -7,6 +8,9 @@ export interface OASelf {
   inDepartments: unknown;
   [field: string]: unknown;
 }
+
+/** The record with what the attendance cards show of it. */
+export type OASelfShown = OASelf & Pick<Employee, 'avatar' | 'employeePersonalInfo' | 'employeeWorkInfo'>;
 
 /** What `readStoredSelf` found: the record, nothing stored, or a stored value that cannot be read. */
 export type StoredSelf<T> = T | null | 'unreadable';

@@ -41,6 +41,9 @@ export const ownEmployee = <T>(): Answer<T> => request<T>('GET', 'mobile/employe
 export const teamsPage = (page: number, size: number): Answer<Page<Team>> =>
   request('GET', 'mobile/t/teams', { page, size });
 
+/** The account's teams at sign-in, in the server's first page (no tenant). */
+export const signInTeams = (): Answer<Page<Team>> => request('GET', 'mobile/t/teams', {});
+
 /** A saved record carries its id. */
 export type Saved = { id?: number | null } | null | undefined;
 

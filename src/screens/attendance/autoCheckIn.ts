@@ -26,7 +26,7 @@ import type {
   WifiEntry,
   connectedWifiInfo,
 } from './rules/types';
-import { readStoredSelf } from '../../services/self';
+import { readStoredSelf, type OASelf } from '../../services/self';
 
 const emptyWifi = (): connectedWifiInfo => ({ ssid: '', macAddress: '', equipment: 'move' });
 const WAIT_MS = 1000;
@@ -38,7 +38,7 @@ export class autoCheckIn {
   /** A run is in progress. */
   static isDoing = new SendGuard();
   static attendance: AttendanceDay = { prevTimeList: [], timeList: [] };
-  static self: any = undefined;
+  static self: OASelf | undefined = undefined;
   static workWifeSetting: WifiEntry[] | undefined = undefined;
   static connectedWifiInfo: connectedWifiInfo = emptyWifi();
   static timeParams: [SectionPoint, PointKind, boolean] | [] = [];

@@ -87,8 +87,13 @@ export const addEmployee = (body: Omit<EmployeeSaveBody, 'probation'>): Answer<E
 export const updateEmployee = (id: Employee['id'], body: EmployeeSaveBody): Answer<Employee> =>
   request('PUT', `mobile/employees/${pathSegment(id)}`, body, true);
 
-/** Uploads the user's own new avatar; gives the updated record, or the server's refusal. */
-export const uploadOwnAvatar = (path: string, fileName?: string | null): Promise<Employee | { message?: string }> =>
-  Global.uploadImgsFIles('mobile/employees/self_avatar', [
+const isSavedEmployee = (body: unknown): body is Employee =>
+  !!body && typeof body === 'object' && 'id' in body && body.id !== undefined && body.id !== null;
+
+/** Uploads the user's own new avatar; gives the updated record, or nothing when the server refused it. */
+export const uploadOwnAvatar = async (path: string, fileName?: string | null): Promise<Employee | undefined> => {
+  const body = await Global.uploadImgsFIles('mobile/employees/self_avatar', [
     { fileKey: 'avatarImage', path, ...(fileName ? { oldname: fileName } : {}) },
   ]);
+  return isSavedEmployee(body) ? body : undefined;
+};

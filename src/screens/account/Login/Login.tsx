@@ -6,7 +6,7 @@ import { Global } from '../../../services/Global';
 import { AuthService, tokenEndpoint, type TokenSet } from '../../../services/AuthService';
 import { TeamSession, TeamSessionError, type Team } from '../../../services/TeamSession';
 import { StoredKeys } from '../../../services/StoredKeys';
-import { request } from '../../../services/request';
+import { reportFailedWrite } from '../../../services/failedWrite';
 import { isOk } from '../../../services/answer';
 import { fetchText, type TextAnswer } from '../../../services/fetchText';
 import { openRoute, switchRoot } from '../../../services/navigation/openRoute';
@@ -21,6 +21,7 @@ import {
   type CaptchaResult,
 } from '../captcha/captchaStep';
 import { SmsCountdown } from '../captcha/countdown';
+import { signInTeams } from '../api';
 import { chooseTeam } from './teamChoice';
 import {
   CODE_LENGTH,
@@ -163,7 +164,7 @@ export default class Login extends React.Component<Props, LoginState> {
       // Both need only the token, so they are asked together; the user info still decides first.
       const [info, teams] = await Promise.all([
         AuthService.getUserInfo(),
-        request<{ content?: Team[] }>('GET', 'mobile/t/teams', {}),
+        signInTeams(),
       ]);
       if (!info) return;
       if (!isOk(teams)) return;
@@ -179,7 +180,7 @@ export default class Login extends React.Component<Props, LoginState> {
       } catch (e) {
         // No half session stays behind for the next start to enter.
         await AuthService.abandonSignIn(teamRecord);
-        if (!(e instanceof TeamSessionError && e.toasted)) Global.showToast(I18n.t('global.net_err'));
+        reportFailedWrite(e instanceof TeamSessionError ? e.answer : undefined);
         return;
       }
 

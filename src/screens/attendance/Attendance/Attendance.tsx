@@ -16,7 +16,7 @@ import { DaySteps, type DayCardState } from '../DayCard/daySteps';
 import type { ShownEmployee } from '../WorkingGroup/WorkingGroup';
 import { buildMarks, firstOfMonth, pressMarks, type Marks } from './attendanceRules';
 import AttendanceView from './AttendanceView';
-import { readSelf } from '../../../services/self';
+import { readSelf, type OASelfShown } from '../../../services/self';
 import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 export interface AttendanceParams {
@@ -32,7 +32,7 @@ export interface SelDay {
 }
 
 export interface AttendanceState extends DayCardState {
-  self?: any;
+  self?: OASelfShown;
   theEmployeeData: ShownEmployee;
   initDate: string;
   selDay?: SelDay;
@@ -50,7 +50,7 @@ export default class Attendance extends React.Component<Props, AttendanceState> 
   private selected?: SelDay;
   private dayLoads = new LatestLoad<SelDay>();
   private mounted = false;
-  private self?: any;
+  private self?: OASelfShown;
   /** The month the calendar opens on (its `date` or today). */
   readonly openingDay: string;
   private offUpdate?: () => void;
@@ -104,7 +104,7 @@ export default class Attendance extends React.Component<Props, AttendanceState> 
   };
 
   private async start() {
-    const self = (await readSelf()) ?? undefined;
+    const self = (await readSelf<OASelfShown>()) ?? undefined;
     if (!this.mounted) return;
     this.self = self;
     this.setState({ self });

@@ -44,7 +44,7 @@ import type {
 import { DaySteps, type DayCardState } from '../DayCard/daySteps';
 import CheckInView from './CheckInView';
 import styles from './CheckInStyles';
-import { readSelf } from '../../../services/self';
+import { readSelf, type OASelfShown } from '../../../services/self';
 import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 type Props = ScreenProps<'CheckIn'>;
@@ -53,7 +53,7 @@ type Props = ScreenProps<'CheckIn'>;
 export type LoadedDay = AttendanceDay & { checkInRecords?: checkInRecord[] };
 
 export interface CheckInState extends DayCardState {
-  self?: any;
+  self?: OASelfShown;
   attendance: LoadedDay;
   currentIndex?: number;
   matchCheckSetting: boolean;
@@ -151,7 +151,7 @@ export default class CheckIn extends React.Component<Props, CheckInState> {
 
   load = async (withMask: boolean) => {
     try {
-      const self = (await readSelf()) ?? undefined;
+      const self = (await readSelf<OASelfShown>()) ?? undefined;
       if (!this.mounted) return;
       this.setState({ self });
       try {

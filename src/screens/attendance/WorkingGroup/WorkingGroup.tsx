@@ -4,7 +4,7 @@ import I18n from '../../../services/I18n';
 import { openRoute } from '../../../services/navigation/openRoute';
 import type { AttendanceDay, LocationEntry } from '../rules/types';
 import WorkingGroupView from './WorkingGroupView';
-import { readSelf } from '../../../services/self';
+import { readSelf, type OASelfShown } from '../../../services/self';
 import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 /** The employee a page is opened for, as the statistics hand it over. */
@@ -25,7 +25,7 @@ type Props = ScreenProps<'WorkingGroup'>;
 export interface WorkingGroupState {
   attendanceData: AttendanceDay;
   employee: ShownEmployee;
-  self?: any;
+  self?: OASelfShown;
   selfRead: boolean;
 }
 
@@ -51,7 +51,7 @@ export default class WorkingGroup extends React.Component<Props, WorkingGroupSta
   }
 
   async readSelf() {
-    const self = (await readSelf()) ?? undefined;
+    const self = (await readSelf<OASelfShown>()) ?? undefined;
     if (this.mounted) this.setState({ self, selfRead: true });
   }
 

@@ -436,7 +436,7 @@ export interface LastCheckDeps {
   /** One fresh fix; nothing without the permission. May fail. */
   amapGps(): Promise<Fix | undefined>;
   /** Reverse geocoding; the map service's answer. May fail. */
-  getAddress(fix: Fix): Promise<any>;
+  getAddress(fix: Fix): Promise<unknown>;
   post(body: CheckInRequest): Promise<PostAnswer | undefined>;
   calcDistance: Distance;
   /** Told of every fresh fix (it becomes the caller's last fix). */
@@ -460,9 +460,13 @@ async function freshFix(deps: LastCheckDeps): Promise<Fix | undefined> {
   return fix;
 }
 
+const fieldOf = (record: unknown, name: string): unknown =>
+  record && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined;
+
 /** The `formatted_address` of a geocoding answer, or undefined for a failed lookup. */
-export function geocodedAddress(answer: any): string | undefined {
-  const text = answer && typeof answer === 'object' ? answer.regeocode?.formatted_address : undefined;
+export function geocodedAddress(answer: unknown): string | undefined {
+  const regeocode = fieldOf(answer, 'regeocode');
+  const text = fieldOf(regeocode, 'formatted_address');
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 

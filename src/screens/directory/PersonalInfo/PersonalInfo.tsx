@@ -152,7 +152,7 @@ export default class PersonalInfo extends React.Component<Props, PersonalInfoSta
     Global.showLoading();
     try {
       const answer = await api.uploadOwnAvatar(picked.uri, picked.fileName);
-      if (!answer || !('id' in answer) || answer.id === undefined || answer.id === null) return;
+      if (!answer) return;
       if (this.mounted) this.setState({ employee: answer });
       const stored = await storedSelf();
       const record: OASelfRecord = { ...answer, isOwner: stored?.isOwner, inDepartments: stored?.inDepartments };
