@@ -12,6 +12,7 @@ import type { RouteName, ScreenProps } from '../../services/navigation/routePara
 // (routes.ts). A new screen: export it from its area's screens.ts and give it
 // a line here.
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed by the route tables' params map
 export type ScreenComponent = ComponentType<any>;
 
 /** The stacks that register each route of an area. */

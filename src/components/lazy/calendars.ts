@@ -1,12 +1,17 @@
-import { createElement, forwardRef, type ComponentType } from 'react';
+import { createElement, forwardRef, type ComponentType, type PropsWithoutRef, type Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 import type { CalendarListProps, CalendarProps } from 'react-native-calendars';
 
 // The one load site of the calendar widgets: the web build fetches them when
 // a screen first shows one.
+/** The agenda's props: its items and their drawing are the caller's own records. */
+export interface AgendaWidgetProps {
+  ref?: Ref<unknown>;
+  [prop: string]: unknown;
+}
+
 export interface CalendarWidgets {
-  // the agenda's item type is the caller's own record
-  Agenda: ComponentType<any>;
+  Agenda: ComponentType<AgendaWidgetProps>;
   Calendar: ComponentType<CalendarProps>;
   CalendarList: ComponentType<CalendarListProps>;
 }
@@ -23,7 +28,7 @@ interface HeaderProps {
  * actions only phones' readers offer: it is drawn as it is, hidden from readers,
  * and each day still names its full date.
  */
-export function monthHeader(Header: ComponentType<any>): ComponentType<HeaderProps> {
+export function monthHeader(Header: ComponentType<HeaderProps>): ComponentType<HeaderProps> {
   function MonthHeader(props: HeaderProps) {
     const title = props.month?.toString(props.monthFormat ?? 'MMMM yyyy') ?? '';
     return createElement(
@@ -41,10 +46,19 @@ export function monthHeader(Header: ComponentType<any>): ComponentType<HeaderPro
   return MonthHeader;
 }
 
+/** What every calendar widget takes: a header of the caller's own, and its instance ref. */
+interface HeaderSlot {
+  customHeader?: unknown;
+  ref?: Ref<unknown>;
+}
+
 /** A widget that draws `MonthHeader` unless its caller draws a header of its own. */
-function withHeader<P extends object>(Widget: ComponentType<P>, MonthHeader: ComponentType<HeaderProps>) {
+function withHeader<P extends object>(
+  Widget: ComponentType<PropsWithoutRef<P> & HeaderSlot>,
+  MonthHeader: ComponentType<HeaderProps>,
+) {
   const Wrapped = forwardRef<unknown, P>((props, ref) =>
-    createElement(Widget as ComponentType<any>, { customHeader: MonthHeader, ...props, ref }),
+    createElement(Widget, { customHeader: MonthHeader, ...props, ref }),
   );
   Wrapped.displayName = `WithMonthHeader(${Widget.displayName ?? Widget.name ?? 'Calendar'})`;
   return Wrapped as unknown as ComponentType<P>;
@@ -55,9 +69,9 @@ let widgets: Promise<CalendarWidgets> | undefined;
 export function loadCalendars(): Promise<CalendarWidgets> {
   if (!widgets) {
     widgets = import('./calendarWidgets').then((m) => {
-      const MonthHeader = monthHeader(m.CalendarHeader as unknown as ComponentType<any>);
+      const MonthHeader = monthHeader(m.CalendarHeader as unknown as ComponentType<HeaderProps>);
       return {
-        Agenda: withHeader(m.Agenda as unknown as ComponentType<any>, MonthHeader),
+        Agenda: withHeader(m.Agenda as unknown as ComponentType<AgendaWidgetProps>, MonthHeader),
         Calendar: withHeader(m.Calendar as unknown as ComponentType<CalendarProps>, MonthHeader),
         CalendarList: withHeader(m.CalendarList as unknown as ComponentType<CalendarListProps>, MonthHeader),
       };

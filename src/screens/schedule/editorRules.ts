@@ -12,7 +12,7 @@ import {
 import { readLocal } from './customRepeat';
 import { MAX_FILES } from '../../components/AttachmentList/maxFiles';
 import { expandSelection } from '../directory/expandSelection';
-import type { DepartmentNode, SelectedEmployee } from '../directory/types';
+import type { DepartmentNode, Employee, SelectedEmployee } from '../directory/types';
 import type { RepeatOption } from './repeatRules';
 
 export const PICKER_EVENT = 'employee:chooseScheduleParticipant' as const;
@@ -179,8 +179,11 @@ export function initEdit(e: CalendarEvent): EditLoad {
   };
 }
 
+/** The stored `OASelf` record, as far as the event editor reads it. */
+export type StoredSelfRecord = Partial<Employee> & { [field: string]: unknown };
+
 /** The signed-in employee as the picker shows its own entries. */
-export function selfParticipant(stored: Record<string, any> | null): Participant | null {
+export function selfParticipant(stored: StoredSelfRecord | null): Participant | null {
   if (!stored || stored.id === undefined || stored.id === null) return null;
   return {
     ...stored,
@@ -188,6 +191,7 @@ export function selfParticipant(stored: Record<string, any> | null): Participant
     deptId: stored.department?.id,
     deptName: stored.department?.name,
     gender: stored.employeePersonalInfo?.gender,
-    displayName: stored.employeeWorkInfo?.displayName,
+    // the people rows draw a missing name as an empty one
+    displayName: stored.employeeWorkInfo?.displayName ?? '',
   };
 }

@@ -1,5 +1,4 @@
 // The steps that both hosts of the personal statistics panel share.
-import type React from 'react';
 import { openRoute } from '../../services/navigation/openRoute';
 import { Global } from '../../services/Global';
 import {
@@ -19,7 +18,11 @@ export interface PersonalHostState {
   accordion: Accordion;
 }
 
-type Host = React.Component<any, any> & { state: PersonalHostState };
+/** The screen that draws the personal statistics: it holds their state. */
+interface Host {
+  state: PersonalHostState;
+  setState(patch: Pick<PersonalHostState, 'accordion'>): void;
+}
 
 /** A tap on a section title: opens it (closing any other), closes it, or toasts that it is empty. */
 export function myListStep(host: Host, key: SectionInfo['key']): void {

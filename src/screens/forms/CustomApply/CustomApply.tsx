@@ -17,6 +17,7 @@ import {
   FLOW_EVENT_PREFIX,
   ITEM_EVENT_PREFIX,
   LatestOnly,
+  settingsOf,
   type AssociatedFormRef,
   type ComponentSubItem,
   type FormFlow,
@@ -262,9 +263,9 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
   };
 
   openAssociated = (item: ApplyItem) => {
-    const props = parse(item.props);
+    const { value: category } = settingsOf(parse(item.props));
     openRoute('AssociatedForm', {
-      category: props?.value ?? [],
+      category: Array.isArray(category) ? category : [],
       templateCode: item.templateCode,
       value: associatedRefs(this.state.formInfo[item.templateCode]),
       refreshContent: this.refreshRemainTime,

@@ -54,8 +54,10 @@ export type OptionEntry = { name: string; value: string };
 
 /** A template item with what the screen derives from it. */
 export interface ApplyItem extends TemplateItem {
-  newprops?: any;
-  options?: any;
+  /** The parsed `props`: a composite's entries, or the field's own settings. */
+  newprops?: unknown;
+  /** The parsed `props` of a choice field: its options. */
+  options?: unknown;
   isRelated?: boolean;
   ralatedByRadioCode?: string[];
 }
@@ -172,7 +174,7 @@ export function selectList(code: string, checkBoxDate: CheckBoxItem[]): Patch {
   return { selectCode: code, showSelectModal: true, checkBoxDate };
 }
 
-export function parse(text: unknown): any {
+export function parse(text: unknown): unknown {
   if (typeof text !== 'string' || text === '') return undefined;
   return JSON.parse(text);
 }

@@ -3,7 +3,7 @@
 import type { AttachmentReport } from '../../../components/AttachmentList';
 import type { CheckBoxItem } from '../../../components/MultiSelectModal';
 import type { PickerId, PickerItem, WheelPickerReport } from '../../../components/WheelPicker';
-import { handleRelateItem, radioOptions, type AssociatedFormRef } from '../model';
+import { handleRelateItem, radioOptions, settingsOf, type AssociatedFormRef } from '../model';
 import type { ImageGridReport } from '../ImageGrid/ImageGrid';
 import {
   APPLICANT_DEPARTMENT,
@@ -62,7 +62,7 @@ export function departmentPicker(s: CustomApplyState, item: ApplyItem): Patch {
   const current = s.formInfo[item.templateCode];
   const chosen = Array.isArray(current) ? (current as { id: unknown }[]) : [];
   const list = s.selDepartmentsData;
-  if (item.newprops?.multi === 'true') {
+  if (settingsOf(item.newprops).multi === 'true') {
     const ids = new Set(chosen.map((d) => String(d.id)));
     const checkBoxDate: CheckBoxItem[] = list.map((d) => ({
       id: d.id,

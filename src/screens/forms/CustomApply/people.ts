@@ -7,6 +7,7 @@ import {
   FLOW_EVENT_PREFIX,
   ITEM_EVENT_PREFIX,
   itemIdOfEvent,
+  settingsOf,
   stepIdOfEvent,
   type Applicant,
   type StepPerson,
@@ -90,7 +91,7 @@ export function itemPicker(s: CustomApplyState, item: ApplyItem, eventName: stri
   return {
     eventName,
     department: null,
-    isonlyone: parse(item.props)?.multi !== 'true',
+    isonlyone: settingsOf(parse(item.props)).multi !== 'true',
     select: { employees: [...list], departments: [], number: list.length },
   };
 }

@@ -6,6 +6,7 @@ import {
   findCondition,
   findRelatedItemCode,
   initialReveal,
+  subItemsOf,
   swapOvertime,
   type ApprovalTemplate,
   type ComponentSubItem,
@@ -51,7 +52,7 @@ export function typeOptions(items: readonly ApplyItem[]): {
   outsideTypes: OptionEntry[];
 } {
   const options = (type: string): OptionEntry[] => {
-    const first = items.find((i) => i.type === type)?.newprops?.[0]?.props;
+    const first = subItemsOf(items.find((i) => i.type === type)?.newprops)[0]?.props;
     return Array.isArray(first) ? first : [];
   };
   return { overtimeTypes: options('COMPONENT_OVERTIME'), outsideTypes: options('COMPONENT_OUTSIDE_WORK') };

@@ -6,7 +6,7 @@ import { ImageViewer } from '../../../components/lazy/imageViewer';
 import I18n from '../../../services/I18n';
 import { Global } from '../../../services/Global';
 import ImageGrid from '../ImageGrid/ImageGrid';
-import type { FormFlow } from '../model';
+import { settingsOf, type FormFlow } from '../model';
 import ApprovalCommentModal from './ApprovalCommentModal';
 import { ApproverCard, EmployeeGroupCard } from './ApproverCard';
 import type CustomShow from './CustomShow';
@@ -62,7 +62,8 @@ function firstCardBlock(screen: CustomShow, item: ShowItem) {
         </View>
       );
     case 'DATE_RANGE_PICKER': {
-      const labels = Array.isArray(item.newprops?.label) ? item.newprops.label : [];
+      const { label } = settingsOf(item.newprops);
+      const labels: { name?: string }[] = Array.isArray(label) ? label : [];
       const [start, end] = d.kind === 'range' ? [d.start, d.end] : ['', ''];
       return (
         <View key={key}>
@@ -87,7 +88,9 @@ function firstCardBlock(screen: CustomShow, item: ShowItem) {
               {orEmpty(text)}
             </Text>
           </View>
-          {item.type === 'AMOUNT_INPUT' && item.newprops?.capitalLetter ? Global.chineseuppercase(item.value) : null}
+          {item.type === 'AMOUNT_INPUT' && settingsOf(item.newprops).capitalLetter
+            ? Global.chineseuppercase(item.value)
+            : null}
         </View>
       );
     }

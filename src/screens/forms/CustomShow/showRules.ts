@@ -7,6 +7,7 @@ import {
   parseInstant,
   readDate,
   readStoredValue,
+  settingsOf,
   storedOvertimeParts,
   outsideParts,
   type FormFlow,
@@ -37,12 +38,12 @@ export interface Form {
 export interface ShowItem extends FormItem {
   isHidden: boolean;
   decoded: StoredValue;
-  newprops: any;
+  newprops: unknown;
 }
 
 export const EMPTY_FORM: Form = { id: '', items: [], flows: [], requiredApproveReviewFlag: false };
 
-const parse = (text: string | null | undefined): any => {
+const parse = (text: string | null | undefined): unknown => {
   if (!text) return undefined;
   try {
     return JSON.parse(text);
@@ -164,7 +165,7 @@ export function compositeRows(type: string, entries: readonly { value?: unknown 
   const v = entries.map((e) => e?.value);
   switch (type) {
     case 'COMPONENT_LEAVE': {
-      const leave = parse(typeof v[0] === 'string' ? v[0] : undefined) ?? {};
+      const leave = settingsOf(parse(typeof v[0] === 'string' ? v[0] : undefined));
       const unit = String(leave.unit ?? '');
       const when = (x: unknown) =>
         unit === 'HALFDAY'
@@ -213,7 +214,7 @@ export function compositeRows(type: string, entries: readonly { value?: unknown 
       ];
     }
     case 'COMPONENT_CHECK_IN_RECORD': {
-      const rec = parse(typeof v[3] === 'string' ? v[3] : undefined) ?? {};
+      const rec = settingsOf(parse(typeof v[3] === 'string' ? v[3] : undefined));
       return [
         {
           label: 'workbench.checkin.checkin_gotowork_time',

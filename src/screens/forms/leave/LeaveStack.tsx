@@ -14,6 +14,7 @@ type Props = ScreenProps<'LeaveStack'>;
 
 const Tabs = createBottomTabNavigator();
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed by the route tables' params map
 function tabStack(name: string, component: React.ComponentType<any>) {
   const Stack = createNativeStackNavigator();
   function TabStack() {

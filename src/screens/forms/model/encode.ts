@@ -1,5 +1,6 @@
 import { recheckTimeCode } from './composites';
 import { wallToUtc } from './dates';
+import type { Employee } from '../../../services/employees';
 import type { EmployeeRef, FormInfo, ItemValue, LeaveTypeValue, RecheckRecord } from './types';
 
 /** The missed check point a re-check form makes good. */
@@ -53,12 +54,15 @@ async function recheckRecord(code: string, info: FormInfo, ctx: EncodeContext): 
   };
 }
 
+/** A picker entry: the brief the people rows draw, or a whole employee record that has its names inside. */
+type ChosenEmployee = EmployeeRef & Pick<Employee, 'employeeWorkInfo' | 'employeePersonalInfo'>;
+
 /**
  * A chosen colleague as a people field stores them: the picker's entries are
  * whole employee records, and every viewer of the form would get the rest.
  */
 export function employeeRef(chosen: unknown): EmployeeRef {
-  const e = (chosen ?? {}) as Record<string, any>;
+  const e = (chosen ?? {}) as ChosenEmployee;
   return {
     id: e.id,
     avatar: e.avatar,

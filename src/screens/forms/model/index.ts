@@ -4,5 +4,6 @@ export * from './composites';
 export * from './dates';
 export * from './encode';
 export * from './read';
+export * from './props';
 export * from './conditions';
 export * from './flow';

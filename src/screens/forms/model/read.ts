@@ -1,5 +1,6 @@
 import { localDate, localTime, parseInstant } from './dates';
 import type { AssociatedFormRef, EmployeeRef, FormItem } from './types';
+import { settingsOf } from './props';
 
 export type StoredValue =
   | { kind: 'text'; text: string }
@@ -22,8 +23,7 @@ function parseJson(text: string | null | undefined): unknown {
 }
 
 function parseProps(text: string | null | undefined): Record<string, unknown> {
-  const p = parseJson(text);
-  return p && typeof p === 'object' && !Array.isArray(p) ? (p as Record<string, unknown>) : {};
+  return settingsOf(parseJson(text));
 }
 
 /** A stored date text shown in local time by its field's format. */

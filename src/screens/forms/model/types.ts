@@ -104,7 +104,7 @@ export interface ComponentSubItem {
   type: ItemType | string;
   templateCode: string;
   name: string;
-  props?: any;
+  props?: unknown;
   conditionUseFlag?: boolean;
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Text, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
 import type { DayEntry } from '../calendarEvent';
 import { addDays } from '../calendarEvent';
 import type { DayMap } from '../agenda';
@@ -19,7 +19,7 @@ export interface DayListProps {
   selectedDay?: XDateLike;
   renderItem: (entry: DayEntry, first: boolean) => React.ReactElement;
   renderEmptyDate: (date: string) => React.ReactElement;
-  refreshControl?: React.ReactElement<any>;
+  refreshControl?: React.ReactElement<RefreshControlProps>;
   dayNames: string[];
 }
 

@@ -5,6 +5,7 @@ import { Icon } from '../../../components/Icon';
 import { MAIN_COLOR } from '../../../components/colors';
 import { entryText } from '../entryText';
 import type { DayEntry } from '../calendarEvent';
+import type { AgendaWidgetProps } from '../../../components/lazy/calendars';
 import type Schedule from './Schedule';
 import styles, { agendaTheme } from './ScheduleStyles';
 import DayList, { type DayListProps } from './DayList';
@@ -46,7 +47,7 @@ function BoundAgenda({
   bind,
   ...props
 }: {
-  Agenda: React.ComponentType<any>;
+  Agenda: React.ComponentType<AgendaWidgetProps>;
   bind: (widget: object | null) => void;
   [prop: string]: unknown;
 }) {

@@ -26,6 +26,7 @@ import {
   updateSelFiles,
   type FileEntry,
   type Participant,
+  type StoredSelfRecord,
 } from '../editorRules';
 import { chosenRepeat, NO_REPEAT, storedRule, type RepeatOption } from '../repeatRules';
 import type { RemainAnswer } from '../ScheduleRemain/ScheduleRemain';
@@ -125,7 +126,7 @@ export default class ScheduleAdd extends React.Component<Props, ScheduleAddState
         />
       ),
     });
-    const stored = await readSelf<Record<string, unknown>>();
+    const stored = await readSelf<StoredSelfRecord>();
     if (!this.mounted) return;
     this.self = selfParticipant(stored);
     this.setState({ selectParticipant: this.self ? [this.self] : [] });

@@ -7,7 +7,7 @@ import { Icon } from '../../../../components/Icon';
 import I18n from '../../../../services/I18n';
 import { Global } from '../../../../services/Global';
 import ImageGrid from '../../ImageGrid/ImageGrid';
-import { ITEM_EVENT_PREFIX, formStatusLabel, type AssociatedFormRef, type StepPerson } from '../../model';
+import { ITEM_EVENT_PREFIX, formStatusLabel, settingsOf, type AssociatedFormRef, type StepPerson } from '../../model';
 import type CustomApply from '../CustomApply';
 import { dateMode, type ApplyItem, type CustomApplyState } from '../applyState';
 import styles, { HINT } from '../CustomApplyStyles';
@@ -77,7 +77,7 @@ function TextRow({ item, value, actions }: { item: ApplyItem; value: unknown; ac
           onChangeText={(text) => actions.changeInput(code, text, item)}
         />
       </TouchableOpacity>
-      {amount && item.newprops?.capitalLetter ? (
+      {amount && settingsOf(item.newprops).capitalLetter ? (
         <View testID={`${id}.capital`} style={styles.capital}>
           {Global.chineseuppercase(textOf(value))}
         </View>
@@ -88,8 +88,9 @@ function TextRow({ item, value, actions }: { item: ApplyItem; value: unknown; ac
 
 function DateRangeRows({ item, value, actions }: { item: ApplyItem; value: unknown; actions: FieldActions }) {
   const code = item.templateCode;
-  const mode = dateMode(item.newprops?.format);
-  const labels: { name?: string }[] = Array.isArray(item.newprops?.label) ? item.newprops.label : [];
+  const settings = settingsOf(item.newprops);
+  const mode = dateMode(settings.format);
+  const labels: { name?: string }[] = Array.isArray(settings.label) ? settings.label : [];
   const range = Array.isArray(value) ? value : ['', ''];
   return (
     <View>
@@ -180,7 +181,7 @@ export function FieldRow(p: {
         />
       );
     case 'DATE_PICKER': {
-      const mode = dateMode(item.newprops?.format);
+      const mode = dateMode(settingsOf(item.newprops).format);
       return (
         <PickRow
           id={id}
