@@ -53,7 +53,7 @@ export const toast = {
   show: (text: string): ToastHandle => Toast.show(text, OPTIONS),
   /** A spinner over a text, kept until hidden by its handle; a tap does not hide it. */
   showLoading: (text: string): ToastHandle =>
-    Toast.show(signed('loading', text) as never, {
+    Toast.show(signed('loading', text), {
       ...SIGNED,
       duration: 0,
       hideOnPress: false,
@@ -61,10 +61,10 @@ export const toast = {
     }),
   /** A tick over a text, for `durationMs`. */
   showSuccess: (text: string, durationMs: number = Toast.durations.SHORT): ToastHandle =>
-    Toast.show(signed('success', text) as never, { ...SIGNED, duration: durationMs, accessibilityLabel: text }),
+    Toast.show(signed('success', text), { ...SIGNED, duration: durationMs, accessibilityLabel: text }),
   /** A cross over a text, for `durationMs`. */
   showFail: (text: string, durationMs: number = Toast.durations.SHORT): ToastHandle =>
-    Toast.show(signed('fail', text) as never, { ...SIGNED, duration: durationMs, accessibilityLabel: text }),
+    Toast.show(signed('fail', text), { ...SIGNED, duration: durationMs, accessibilityLabel: text }),
   hide: (handle: ToastHandle): void => {
     try {
       Toast.hide(handle);

@@ -94,8 +94,8 @@ function Calendar({ screen }: { screen: Attendance }) {
         hideArrows
         pastScrollRange={12}
         futureScrollRange={12}
-        markedDates={s.markedDates as never}
-        dayComponent={CalendarDay as never}
+        markedDates={s.markedDates}
+        dayComponent={CalendarDay}
         onDayPress={screen.onDayPress}
         onVisibleMonthsChange={screen.changeMonth}
         testID="Attendance.calendar"

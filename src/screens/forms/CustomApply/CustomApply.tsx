@@ -28,6 +28,7 @@ import type { ImageGridReport } from '../ImageGrid/ImageGrid';
 import { notAfterNow } from './composites/rules';
 import type { CompositeKind, HandedFormat, PeriodCodes } from './composites/rules';
 import {
+  applied,
   compositeItem,
   initialState,
   openedState,
@@ -131,13 +132,16 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
 
   /** Applies a change that a section computed. */
   private apply(patch: Patch | Update) {
-    this.setState(patch as never);
+    this.setState((s) => applied(s, patch));
   }
 
   setStateAsync(patch: Patch | Update): Promise<void> {
     return new Promise((resolve) => {
       if (!this.mounted) return resolve();
-      this.setState(patch as never, () => resolve());
+      this.setState(
+        (s) => applied(s, patch),
+        () => resolve(),
+      );
     });
   }
 

@@ -120,6 +120,12 @@ export type Patch = Partial<CustomApplyState>;
 /** A change computed from the state as React hands it to `setState`. */
 export type Update = (s: CustomApplyState) => Patch | null;
 
+/** The state after a change, whole: a partial patch does not fit `setState`'s own type. Null: no change. */
+export function applied(s: CustomApplyState, change: Patch | Update): CustomApplyState | null {
+  const patch = typeof change === 'function' ? change(s) : change;
+  return patch ? { ...s, ...patch } : null;
+}
+
 export function initialState(): CustomApplyState {
   return {
     self: null,

@@ -6,6 +6,7 @@ import {
   findCondition,
   findRelatedItemCode,
   initialReveal,
+  isCompositeType,
   subItemsOf,
   swapOvertime,
   type ApprovalTemplate,
@@ -103,7 +104,7 @@ export function firstForm(items: ApplyItem[], inputs: FirstValueInputs): FirstFo
   const out: FirstForm = { formInfo: {}, hidden: [], needsDepartments: false };
   const info = out.formInfo;
   for (const it of items) {
-    if ((COMPOSITE_TYPES as readonly string[]).includes(it.type)) compositeFirstValues(it, info, inputs, out);
+    if (isCompositeType(it.type)) compositeFirstValues(it, info, inputs, out);
     else if (it.type === 'SELECTED_EMPLOYEE') info[it.templateCode] = [];
     else if (it.type === 'DATE_RANGE_PICKER') info[it.templateCode] = ['', ''];
     else info[it.templateCode] = null;

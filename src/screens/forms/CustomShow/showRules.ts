@@ -1,7 +1,7 @@
 import type { EmployeeBrief } from '../../../components/EmployeeBrief';
 import {
-  COMPOSITE_TYPES,
   detailHiddenCodes,
+  isCompositeType,
   localDate,
   localTime,
   parseInstant,
@@ -59,7 +59,7 @@ export function decodeItems(items: readonly FormItem[]): ShowItem[] {
   const hidden = detailHiddenCodes(items, values);
   return items.map((it) => ({
     ...it,
-    isHidden: hidden.has(it.templateCode) && !COMPOSITE_TYPES.includes(it.type as never),
+    isHidden: hidden.has(it.templateCode) && !isCompositeType(it.type),
     decoded: readStoredValue(it),
     newprops: parse(it.props) ?? {},
   }));

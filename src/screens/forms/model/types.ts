@@ -27,6 +27,9 @@ export const COMPOSITE_TYPES: readonly ItemType[] = [
   'COMPONENT_CHECK_IN_RECORD',
 ];
 
+/** Whether an item's type is one of the composites (leave, overtime, outside work, re-check). */
+export const isCompositeType = (type: string): boolean => (COMPOSITE_TYPES as readonly string[]).includes(type);
+
 export interface RadioOption {
   key?: string;
   value: string;

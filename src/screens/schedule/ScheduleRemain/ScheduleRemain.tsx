@@ -34,6 +34,20 @@ export interface ScheduleRemainState {
   alldayRemainTimeType: ReminderOption[];
 }
 
+type ListKey = 'remainTimeType' | 'alldayRemainTimeType';
+
+/** Both reminder lists, the one under `key` mapped and the other as it is. */
+function mapList(
+  s: ScheduleRemainState,
+  key: ListKey,
+  map: (o: ReminderOption) => ReminderOption,
+): Pick<ScheduleRemainState, ListKey> {
+  return {
+    remainTimeType: key === 'remainTimeType' ? s.remainTimeType.map(map) : s.remainTimeType,
+    alldayRemainTimeType: key === 'alldayRemainTimeType' ? s.alldayRemainTimeType.map(map) : s.alldayRemainTimeType,
+  };
+}
+
 // The reminders of an event. Whichever way the screen closes, the editor
 // gets the state of that moment, once.
 export default class ScheduleRemain extends React.Component<Props, ScheduleRemainState> {
@@ -61,7 +75,7 @@ export default class ScheduleRemain extends React.Component<Props, ScheduleRemai
     this.offBack = addBackListener(this.handleBack);
     const chosen = new Set((this.props.route.params?.remainTypes ?? []).map((r) => r?.type));
     const key = this.state.isAllDay ? 'alldayRemainTimeType' : 'remainTimeType';
-    this.setState((s) => ({ [key]: s[key].map((o) => ({ ...o, isChecked: chosen.has(o.type) })) }) as never);
+    this.setState((s) => mapList(s, key, (o) => ({ ...o, isChecked: chosen.has(o.type) })));
   }
 
   componentWillUnmount() {
@@ -80,13 +94,10 @@ export default class ScheduleRemain extends React.Component<Props, ScheduleRemai
 
   toggle = (type: string) => {
     const key = this.state.isAllDay ? 'alldayRemainTimeType' : 'remainTimeType';
-    this.setState(
-      (s) =>
-        ({
-          isNoRemain: false,
-          [key]: s[key].map((o) => (o.type === type ? { ...o, isChecked: !o.isChecked } : o)),
-        }) as never,
-    );
+    this.setState((s) => ({
+      isNoRemain: false,
+      ...mapList(s, key, (o) => (o.type === type ? { ...o, isChecked: !o.isChecked } : o)),
+    }));
   };
 
   chooseNoRemain = () => {
