@@ -1,6 +1,6 @@
 // The payslips' calls: the year's list, one payslip, its confirmation and
 // feedback comments, and the user's own record for the card.
-import { isOk } from '../../services/answer';
+import { hasData } from '../../services/answer';
 import { pathSegment } from '../../services/pathSegment';
 import { request, type ServerAnswer } from '../../services/request';
 import { type PayrollConfirmation, type PayslipComment, type PayslipEntry } from './payslipData';
@@ -29,7 +29,7 @@ export async function loadYear(year: number, stillWanted: () => boolean): Promis
     const query = page === 0 ? { year: text } : { year: text, page };
     const answer = await request<Page<PayslipEntry>>('GET', PAYSLIPS, query, true);
     if (!stillWanted()) return undefined;
-    if (!isOk(answer) || answer.data == null || !Array.isArray(answer.data.content)) return undefined;
+    if (!hasData(answer) || !Array.isArray(answer.data.content)) return undefined;
     rows.push(...answer.data.content);
     if (answer.data.last !== false || answer.data.content.length === 0) break;
   }

@@ -4,7 +4,7 @@
 // error answer's message); writes give a `WriteResult`.
 import { request, type ServerAnswer } from '../../services/request';
 import { failedWrite, type WriteResult } from '../../services/failedWrite';
-import { isOk } from '../../services/answer';
+import { hasData, isOk } from '../../services/answer';
 import { Global, type UploadFile } from '../../services/Global';
 import { pathSegment } from '../../services/pathSegment';
 import type { CalendarEvent, CalendarEventWrite } from './calendarEvent';
@@ -22,9 +22,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 const hasId = (v: unknown): v is { id: Id } => isRecord(v) && (typeof v.id === 'number' || typeof v.id === 'string');
 
 function dataOf<T>(answer: ServerAnswer<T> | undefined): T | undefined {
-  if (!isOk(answer)) return undefined;
-  if (answer.data === undefined || answer.data === null) return undefined;
-  return answer.data;
+  return hasData(answer) ? answer.data : undefined;
 }
 
 // ---- writes ----

@@ -12,7 +12,7 @@ import { on } from '../../../services/events';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import type { Announcement } from '../types';
-import { isOk } from '../../../services/answer';
+import { hasData } from '../../../services/answer';
 import { operationOptions, type OperationOption } from '../announcementText';
 import AnnouncementListView, { AddButton, EmptyView, ListFooter, Row } from './AnnouncementListView';
 import type { ScreenProps } from '../../../services/navigation/routeParams';
@@ -51,7 +51,7 @@ export default class AnnouncementList extends React.Component<Props, Announcemen
     query: undefined,
     fetch: async ({ page, size }) => {
       const answer = await api.announcementsPage(page, size);
-      const content = isOk(answer) && answer.data != null ? answer.data.content : undefined;
+      const content = hasData(answer) ? answer.data.content : undefined;
       return Array.isArray(content) ? { content, last: !!answer!.data.last } : undefined;
     },
     onChange: (v) => {

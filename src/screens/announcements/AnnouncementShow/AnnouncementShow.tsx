@@ -10,7 +10,7 @@ import { LatestLoad } from '../../../services/steps';
 import * as api from '../api';
 import { on } from '../../../services/events';
 import { openRoute } from '../../../services/navigation/openRoute';
-import { isOk } from '../../../services/answer';
+import { hasData } from '../../../services/answer';
 import { type Announcement, type AnnouncementAttachment, type AnnouncementDetail } from '../types';
 import { bodyDocument } from '../bodyDocument';
 import AnnouncementShowView from './AnnouncementShowView';
@@ -100,7 +100,7 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
       const answer = await api.announcement(id);
       // a newer load, another announcement or another team decides what is shown
       if (!ticket.current({ id: this.props.route.params.announcementId })) return;
-      if (isOk(answer) && answer.data != null && typeof answer.data === 'object' && this.mounted) {
+      if (hasData(answer) && typeof answer.data === 'object' && this.mounted) {
         const record = answer!.data;
         if (record.status !== this.state.status) {
           this.props.navigation.setParams({ status: record.status } as never);

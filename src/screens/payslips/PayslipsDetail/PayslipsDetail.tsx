@@ -1,5 +1,5 @@
 import React from 'react';
-import { isOk } from '../../../services/answer';
+import { hasData, isOk } from '../../../services/answer';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { LatestLoad, SendGuard } from '../../../services/steps';
 import I18n from '../../../services/I18n';
@@ -92,7 +92,7 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
       const answer = await api.payslip(id ?? '');
       // the screen was left, moved on to another payslip or team, or asked again since
       if (!this.mounted || !ticket.current({ id: String(this.params.id) })) return;
-      if (!isOk(answer) || answer.data == null || typeof answer.data !== 'object') return;
+      if (!hasData(answer) || typeof answer.data !== 'object') return;
       const payslip = answer.data;
       this.setState({
         payslip,
@@ -151,7 +151,7 @@ export default class PayslipsDetail extends React.Component<Props, PayslipsDetai
       try {
         const answer = await api.commentOnPayslip(id ?? '', text);
         if (!this.mounted || !this.isShown(id) || !step.sameTeam()) return;
-        if (isOk(answer) && answer.data != null && typeof answer.data === 'object') {
+        if (hasData(answer) && typeof answer.data === 'object') {
           this.setState((s) => ({ comments: [answer.data, ...s.comments] }));
           toast.showSuccess(I18n.t('payslips.comment_success'));
         } else reportFailedWrite(answer);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { isOk } from '../../../services/answer';
+import { hasData } from '../../../services/answer';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
 import { StoredKeys } from '../../../services/StoredKeys';
@@ -77,8 +77,7 @@ export default class PayslipsList extends React.Component<Props, PayslipsListSta
       const team = markTeam();
       const answer = await api.ownEmployee<OwnRecord>();
       if (!team.sameTeam()) return;
-      if (isOk(answer) && answer.data != null && typeof answer.data === 'object' && this.mounted)
-        this.setState({ self: answer.data });
+      if (hasData(answer) && typeof answer.data === 'object' && this.mounted) this.setState({ self: answer.data });
     } catch {
       // the card stays empty
     }

@@ -1,4 +1,4 @@
-import { isOk } from '../../../services/answer';
+import { hasData } from '../../../services/answer';
 import React from 'react';
 import { Platform } from 'react-native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
@@ -175,15 +175,15 @@ export default class AttendanceStatistics extends React.Component<Props, Attenda
     try {
       if (tab === 'now') {
         const answer = await api.realTime(s.selDate);
-        if (!this.mounted || !ticket.current() || !isOk(answer) || answer.data == null) return;
+        if (!this.mounted || !ticket.current() || !hasData(answer)) return;
         this.handleNowDataChart(answer.data, pending);
       } else if (tab === 'weekmonth') {
         const answer = await api.summary(s.dateRange);
-        if (!this.mounted || !ticket.current() || !isOk(answer) || answer.data == null) return;
+        if (!this.mounted || !ticket.current() || !hasData(answer)) return;
         this.setState({ ...pending, weekmonthData: answer.data } as AttendanceStatisticsState);
       } else {
         const answer = await api.personalStatistics(s.myDateRange, s.self?.id);
-        if (!this.mounted || !ticket.current() || !isOk(answer) || answer.data == null) return;
+        if (!this.mounted || !ticket.current() || !hasData(answer)) return;
         this.setState({ ...pending, myData: answer.data, accordion: closedAccordion() } as AttendanceStatisticsState);
       }
     } catch {

@@ -1,4 +1,4 @@
-import { isOk } from '../../../services/answer';
+import { hasData } from '../../../services/answer';
 import React from 'react';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { openRoute } from '../../../services/navigation/openRoute';
@@ -101,7 +101,7 @@ export default class AttendanceStatisticsEmployee extends React.Component<Props,
       const ticket = this.load.begin();
       const answer = await api.personalStatistics(range, this.state.employeeId);
       // a later step of the period, or a team switch, decides what is shown
-      if (!this.mounted || !ticket.current() || !isOk(answer) || answer.data == null) return;
+      if (!this.mounted || !ticket.current() || !hasData(answer)) return;
       const period = pending ?? this.period();
       this.setState({
         myWeekOrMonth: period.mode,
