@@ -9,7 +9,7 @@ import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { HeaderTextButton } from '../optionRows';
 import { listWorkLocations, saveRoom } from '../api';
-import { reportFailedWrite } from '../../../services/failedWrite';
+import { saveAndClose } from '../../../services/saveAndClose';
 import { capacityText, roomBody, toChoice, verifyRoom, type MeetingRoom, type WorkLocation } from '../roomForms';
 import MeetingRoomAddView from './MeetingRoomAddView';
 
@@ -144,30 +144,17 @@ export default class MeetingRoomAdd extends React.Component<Props, MeetingRoomAd
   }
 
   onSave = () =>
-    this.saving.run(async () => {
-      const failure = verifyRoom(this.state);
-      if (failure) {
-        Global.showToast(I18n.t(failure));
-        return;
-      }
-      Global.showLoading();
-      try {
-        const body = roomBody(this.state, this.edited, this.capacityTouched);
-        const result = await saveRoom(body, this.edited?.id);
-        if (!result.ok) {
-          reportFailedWrite(result);
-          return;
-        }
-        if (this.mounted) {
+    this.saving.run(() =>
+      saveAndClose({
+        verify: () => verifyRoom(this.state),
+        write: () => saveRoom(roomBody(this.state, this.edited, this.capacityTouched), this.edited?.id),
+        shown: () => this.mounted,
+        close: () => {
           this.props.route.params?.refreshRooms?.();
           this.props.navigation.goBack();
-        }
-      } catch (e) {
-        Global.showToast(e instanceof Error ? e.message : String(e));
-      } finally {
-        Global.hiddenLoading();
-      }
-    });
+        },
+      }),
+    );
 
   render() {
     return MeetingRoomAddView(this);

@@ -7,7 +7,7 @@ import { SendGuard } from '../../../services/steps';
 import { addBackListener } from '../../../platform/backKey';
 import { HeaderTextButton } from '../optionRows';
 import { createWorkLocation } from '../api';
-import { reportFailedWrite } from '../../../services/failedWrite';
+import { saveAndClose } from '../../../services/saveAndClose';
 import { locationBody, verifyLocation, type WorkLocation } from '../roomForms';
 import WorkLocationAddView from './WorkLocationAddView';
 
@@ -65,29 +65,17 @@ export default class WorkLocationAdd extends React.Component<Props, WorkLocation
   focus = (field: LocationField) => () => this.inputs[field]?.focus();
 
   onSave = () =>
-    this.saving.run(async () => {
-      const failure = verifyLocation(this.state);
-      if (failure) {
-        Global.showToast(I18n.t(failure));
-        return;
-      }
-      Global.showLoading();
-      try {
-        const result = await createWorkLocation(locationBody(this.state));
-        if (!result.ok) {
-          reportFailedWrite(result);
-          return;
-        }
-        if (this.mounted) {
-          this.props.route.params?.refreshweorklocation?.({ workLocationData: result.data });
+    this.saving.run(() =>
+      saveAndClose({
+        verify: () => verifyLocation(this.state),
+        write: () => createWorkLocation(locationBody(this.state)),
+        shown: () => this.mounted,
+        close: (workLocationData) => {
+          this.props.route.params?.refreshweorklocation?.({ workLocationData });
           this.props.navigation.goBack();
-        }
-      } catch (e) {
-        Global.showToast(e instanceof Error ? e.message : String(e));
-      } finally {
-        Global.hiddenLoading();
-      }
-    });
+        },
+      }),
+    );
 
   render() {
     return WorkLocationAddView(this);
