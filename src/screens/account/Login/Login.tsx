@@ -162,10 +162,7 @@ export default class Login extends React.Component<Props, LoginState> {
       }
       if (!(await AuthService.saveAuthInfo(tokens as TokenSet, session))) return;
       // Both need only the token, so they are asked together; the user info still decides first.
-      const [info, teams] = await Promise.all([
-        AuthService.getUserInfo(),
-        signInTeams(),
-      ]);
+      const [info, teams] = await Promise.all([AuthService.getUserInfo(), signInTeams()]);
       if (!info) return;
       if (!isOk(teams)) return;
       const content: Team[] | undefined = teams.data?.content;
