@@ -53,12 +53,14 @@ export function Wheel<ItemT extends PickerItem<any>>({ label, ...props }: WheelP
     0,
     data.findIndex((x) => x.value === value),
   );
+  const turn = (key: string) => {
+    const to = keyTurn(key, index, data.length, visibleItemCount);
+    if (to !== undefined && to !== index) onValueChanged?.({ item: data[to], index: to });
+    return to !== undefined;
+  };
   const onKeyDown = (e: KeyEvent) => {
-    const to = keyTurn(e.nativeEvent?.key ?? e.key ?? '', index, data.length, visibleItemCount);
-    if (to === undefined) return;
-    // the keys turn the wheel, not the page
-    e.preventDefault?.();
-    if (to !== index) onValueChanged?.({ item: data[to], index: to });
+    // the keys that turn the wheel do not scroll the page
+    if (turn(e.nativeEvent?.key ?? e.key ?? '')) e.preventDefault?.();
   };
   // the web's keyboard events, which React Native's own types do not list
   const keys = { onKeyDown } as object;
@@ -66,6 +68,7 @@ export function Wheel<ItemT extends PickerItem<any>>({ label, ...props }: WheelP
   const list = { focusable: false } as object;
   return (
     <View
+      accessible
       focusable
       role="spinbutton"
       aria-label={label ?? I18n.t('a11y.options')}
@@ -73,6 +76,9 @@ export function Wheel<ItemT extends PickerItem<any>>({ label, ...props }: WheelP
       aria-valuemax={Math.max(0, data.length - 1)}
       aria-valuenow={index}
       aria-valuetext={data[index]?.label ?? ''}
+      // a phone's screen reader turns it by swiping up and down
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e) => turn(e.nativeEvent.actionName === 'increment' ? 'ArrowDown' : 'ArrowUp')}
       {...keys}
     >
       <ListWheel {...props} {...list} />
