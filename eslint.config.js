@@ -14,7 +14,7 @@ const LEAN_PATHS = [
   {
     name: '@quidone/react-native-wheel-picker',
     message:
-      'Use Wheel from src/components/WheelPicker/wheel.ts: the index brings the date picker and its date library.',
+      'Use Wheel from src/components/WheelPicker/wheel.tsx: the index brings the date picker and its date library.',
     allowTypeImports: true,
   },
   {

@@ -144,3 +144,46 @@ describe('attendance stand-in', () => {
     expect(geo.json().regeocode).toBeUndefined();
   });
 });
+
+describe('a rest day at the stand-in', () => {
+  // Sunday 2026-12-27, 11:00 in the teams' zone: an hour after the shop's usual 10:00 start.
+  const SUNDAY = '2026-12-27';
+  let app: FastifyInstance;
+  let token = '';
+  beforeAll(async () => {
+    app = await buildServer({ clock: '2026-12-27T03:00:00Z' });
+    token = (await signIn(app, BEN)).access_token;
+  });
+  afterAll(() => app.close());
+  const headers = () => ({ authorization: `Bearer ${token}`, 'x-tenant-id': String(TEAM_HK) });
+  const day = async () =>
+    (await app.inject({ method: 'GET', url: `${DAY}?workingDay=${SUNDAY}`, headers: headers() })).json();
+  const check = (body: object) =>
+    app.inject({
+      method: 'POST',
+      url: CHECK,
+      headers: headers(),
+      payload: { employeeId: 3002, workingDate: SUNDAY, currentTime: `${SUNDAY}T11:00:00`, ...body },
+    });
+
+  test('answers a day without a class: no shift, points without windows, no sections to check automatically', async () => {
+    const d = await day();
+    expect(d).toMatchObject({ isDayOff: true, workingClass: null, workingGroup: { name: 'Retail Floor' } });
+    expect(d.checkInRecords.length).toBeGreaterThan(0);
+    expect(d.checkInRecords.every((p: any) => p.pre === undefined && p.suf === undefined)).toBe(true);
+    expect(d.timeList.every((s: any) => s.start.sufStart === null && s.end.sufEnd === null)).toBe(true);
+  });
+
+  test.each([
+    ['a free check', { type: 'START' }],
+    // a client that still names the point is not marked late either
+    ['a check naming the first point', { type: 'START', workingClassTime: `${SUNDAY}T09:00:00` }],
+  ])('%s is stored on time and shows so on the day', async (_name, body) => {
+    attendanceStore(app.ctx).punches = [];
+    const res = await check(body);
+    expect(res.statusCode).toBe(200);
+    expect(attendanceStore(app.ctx).punches).toMatchObject([{ employeeId: 3002, status: 'ON_TIME' }]);
+    const first = (await day()).checkInRecords[0];
+    expect(first).toMatchObject({ checkIn: `${SUNDAY}T11:00:00`, status: 'ON_TIME' });
+  });
+});

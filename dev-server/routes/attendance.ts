@@ -121,6 +121,7 @@ export function attendanceDay(ctx: ServerContext, employee: SeedEmployee, date: 
       additionCheckRule: null,
     };
   }
+  // a rest day has no class: like a group without a schedule, it offers two points without windows for a free check
   const shifts: SeedShift[] = rest ? [{ start: { time: '09:00:00' }, end: { time: '18:00:00' } }] : entry.shifts;
   const plan = pastPlan(ctx, employee.id, date);
   const now = wallMinute(`${ctx.clock.wall().date}T${ctx.clock.wall().time}`);
@@ -188,7 +189,7 @@ export function attendanceDay(ctx: ServerContext, employee: SeedEmployee, date: 
     checkInRecords: points,
     timeList,
     workingGroup: structuredClone(entry.group),
-    workingClass: entry.workingClass ? { ...entry.workingClass } : null,
+    workingClass: entry.workingClass && !rest ? { ...entry.workingClass } : null,
     additionCheckRule: entry.additionCheckRule ? { ...entry.additionCheckRule } : null,
   };
   if (employee.id === 3001 && date === ctx.clock.today() && !rest) {
@@ -410,8 +411,11 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext) {
         if (t < wallMinute(point.pre) || t > wallMinute(point.suf))
           throw badRequest('The check-in time is outside the check point window', 'currentTime');
       }
-      if (type === 'START' && currentTime > workingClassTime) status = 'LATE';
-      if (type === 'END' && currentTime < workingClassTime) status = 'LEAVE_EARLY';
+      // a day without a class has nothing to be late for or leave early from
+      if (day.workingClass) {
+        if (type === 'START' && currentTime > workingClassTime) status = 'LATE';
+        if (type === 'END' && currentTime < workingClassTime) status = 'LEAVE_EARLY';
+      }
     } else if (day.workingGroup.type !== 'NONE' && !day.isDayOff) {
       throw badRequest('workingClassTime is required on a scheduled working day', 'workingClassTime');
     }

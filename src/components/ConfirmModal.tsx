@@ -28,19 +28,22 @@ export interface ConfirmModalProps {
 export function ConfirmModal({ visible, name, cardStyle, onCancel, onSave, children }: ConfirmModalProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <Pressable testID={`${name}.cancelBackdrop`} style={styles.backdrop} onPress={onCancel}>
-        <Pressable testID={name} style={[styles.card, cardStyle]} onPress={() => undefined}>
+      <View style={styles.backdrop}>
+        {/* the card comes first, so the keyboard's first stop in the modal is its first control */}
+        <View testID={name} style={[styles.card, cardStyle]}>
           {children}
           <View style={styles.buttons}>
-            <TouchableOpacity testID={`${name}.cancel`} style={styles.button} onPress={onCancel}>
+            <TouchableOpacity testID={`${name}.cancel`} role="button" style={styles.button} onPress={onCancel}>
               <Text style={styles.buttonText}>{I18n.t('global.cancel')}</Text>
             </TouchableOpacity>
-            <TouchableOpacity testID={`${name}.save`} style={styles.button} onPress={onSave}>
+            <TouchableOpacity testID={`${name}.save`} role="button" style={styles.button} onPress={onSave}>
               <Text style={styles.buttonText}>{I18n.t('global.confirm')}</Text>
             </TouchableOpacity>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+        {/* a tap beside the card cancels; the keyboard has Escape and the cancel button for that */}
+        <Pressable testID={`${name}.cancelBackdrop`} tabIndex={-1} style={styles.tapAway} onPress={onCancel} />
+      </View>
     </Modal>
   );
 }
@@ -52,7 +55,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(242,244,248,0.92)',
   },
+  tapAway: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 0 },
   card: {
+    zIndex: 1,
     width: vw(500),
     backgroundColor: Colors.white,
     borderRadius: vw(10),

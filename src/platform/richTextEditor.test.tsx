@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import RichTextEditor from './richTextEditor';
+import { JSDOM } from 'jsdom';
+import RichTextEditor, { EDITOR_PAGE } from './richTextEditor';
 import type { RichTextEditorHandle } from './richTextEditorTypes';
 
 // The web view as its props and the scripts the app injects into it.
@@ -24,7 +25,7 @@ describe('RichTextEditor on phones', () => {
     const onReady = jest.fn();
     render(<RichTextEditor initialContentHTML="<p>a</p>" placeholder="Please enter" onReady={onReady} />);
     expect(mockProps.injectedJavaScriptBeforeContentLoaded).toContain(
-      '{"html":"<p>a</p>","placeholder":"Please enter"}',
+      '{"html":"<p>a</p>","placeholder":"Please enter",',
     );
     expect(mockProps.onShouldStartLoadWithRequest({ url: 'https://example.com' })).toBe(false);
     await message({ type: 'ready' });
@@ -41,5 +42,29 @@ describe('RichTextEditor on phones', () => {
     // a message of another shape is ignored
     await message('hello');
     expect(onReady).toHaveBeenCalledTimes(1);
+  });
+
+  test('the editing page names its body for a screen reader, in the words the screen gives', () => {
+    const cases: [string | undefined, string][] = [
+      ['Body', 'Body'],
+      // no label: the placeholder names it
+      [undefined, 'Please enter'],
+    ];
+    for (const [label, name] of cases) {
+      render(<RichTextEditor initialContentHTML="" placeholder="Please enter" label={label} onReady={jest.fn()} />);
+      const injected: string = mockProps.injectedJavaScriptBeforeContentLoaded;
+      const page = new JSDOM(EDITOR_PAGE, {
+        runScripts: 'dangerously',
+        beforeParse(window) {
+          (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = { postMessage: () => undefined };
+          window.eval(injected);
+        },
+      });
+      const body = page.window.document.getElementById('editor')!;
+      expect([body.getAttribute('role'), body.getAttribute('aria-multiline'), body.getAttribute('aria-label')]).toEqual(
+        ['textbox', 'true', name],
+      );
+      page.window.close();
+    }
   });
 });

@@ -18,14 +18,16 @@ html, body { margin: 0; padding: 0; }
 #editor { min-height: 75px; padding: 10px 12px; outline: none; font-size: 16px; line-height: 1.5; word-break: break-word; }
 #editor:empty:before { content: attr(data-placeholder); color: #a0a0a0; }
 #editor img { max-width: 100%; }
-</style></head><body><div id="editor" contenteditable="true"></div>
+</style></head><body><div id="editor" contenteditable="true" role="textbox" aria-multiline="true"></div>
 <script>
 (function () {
   var editor = document.getElementById('editor');
-  var given = window.__editorInit || { html: '', placeholder: '' };
+  var given = window.__editorInit || { html: '', placeholder: '', label: '' };
   var changed = false;
   editor.innerHTML = given.html;
   editor.setAttribute('data-placeholder', given.placeholder);
+  // a screen reader names the body by its label, else by the placeholder
+  editor.setAttribute('aria-label', given.label || given.placeholder);
   editor.addEventListener('input', function () { changed = true; });
   function post(m) { window.ReactNativeWebView.postMessage(JSON.stringify(m)); }
   window.__editorCommand = function (c) {
@@ -85,7 +87,11 @@ export default class RichTextEditor extends React.Component<RichTextEditorProps>
   };
 
   render() {
-    const init = JSON.stringify({ html: this.props.initialContentHTML, placeholder: this.props.placeholder });
+    const init = JSON.stringify({
+      html: this.props.initialContentHTML,
+      placeholder: this.props.placeholder,
+      label: this.props.label ?? this.props.placeholder,
+    });
     return React.createElement(webView(), {
       ref: (v: WebViewType | null) => {
         this.view = v;

@@ -92,8 +92,9 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
       this.props.partTestID ? <View testID={`${this.props.partTestID}.${part}`}>{wheelNode}</View> : wheelNode;
     return (
       <Modal visible={this.props.visible} transparent animationType="slide" onRequestClose={this.props.onCancel}>
-        <Pressable style={styles.backdrop} onPress={this.props.onCancel}>
-          <Pressable testID={testID} style={styles.dateCard} onPress={() => undefined}>
+        <View style={styles.backdrop}>
+          {/* the card comes first, so the keyboard's first stop in the modal is its first wheel */}
+          <View testID={testID} style={styles.dateCard}>
             {this.props.title ? <Text style={styles.dateTitle}>{this.props.title}</Text> : null}
             <View style={styles.wheels}>
               {dated ? (
@@ -103,6 +104,7 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
                     <Wheel
                       {...wheel}
                       width={timed ? vw(170) : vw(220)}
+                      label={I18n.t('a11y.year')}
                       data={years}
                       value={year}
                       onValueChanged={({ item }) => this.setState({ year: item.value })}
@@ -113,6 +115,7 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
                     <Wheel
                       {...wheel}
                       width={narrow}
+                      label={I18n.t('a11y.month')}
                       data={months}
                       value={month}
                       onValueChanged={({ item }) => this.setState({ month: item.value })}
@@ -123,6 +126,7 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
                     <Wheel
                       {...wheel}
                       width={narrow}
+                      label={I18n.t('a11y.day')}
                       data={days}
                       value={Math.min(Math.max(this.state.day, firstDay), lastDay)}
                       onValueChanged={({ item }) => this.setState({ day: item.value })}
@@ -134,6 +138,7 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
                 <Wheel
                   {...wheel}
                   width={vw(110)}
+                  label={I18n.t('a11y.hour')}
                   data={hours}
                   value={this.state.hour}
                   onValueChanged={({ item }) => this.setState({ hour: item.value })}
@@ -143,6 +148,7 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
                 <Wheel
                   {...wheel}
                   width={vw(110)}
+                  label={I18n.t('a11y.minute')}
                   data={minutes}
                   value={this.state.minute}
                   onValueChanged={({ item }) => this.setState({ minute: item.value })}
@@ -150,15 +156,17 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
               ) : null}
             </View>
             <View style={styles.dateButtons}>
-              <TouchableOpacity testID={`${testID}.cancel`} style={styles.dateButton} onPress={this.props.onCancel}>
+              <TouchableOpacity testID={`${testID}.cancel`} role="button" style={styles.dateButton} onPress={this.props.onCancel}>
                 <Text style={styles.dateButtonText}>{this.props.cancelText ?? I18n.t('global.cancel')}</Text>
               </TouchableOpacity>
-              <TouchableOpacity testID={`${testID}.confirm`} style={styles.dateButton} onPress={this.confirm}>
+              <TouchableOpacity testID={`${testID}.confirm`} role="button" style={styles.dateButton} onPress={this.confirm}>
                 <Text style={styles.dateButtonText}>{this.props.confirmText ?? I18n.t('global.confirm')}</Text>
               </TouchableOpacity>
             </View>
-          </Pressable>
-        </Pressable>
+          </View>
+          {/* a tap beside the card cancels; the keyboard has Escape and the cancel button for that */}
+          <Pressable tabIndex={-1} style={styles.tapAway} onPress={this.props.onCancel} />
+        </View>
       </Modal>
     );
   }

@@ -7,7 +7,8 @@ export const ITEM_HEIGHT = Math.floor(vw(400) / VISIBLE_ITEMS);
 
 export default StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'flex-end' },
-  dateCard: { backgroundColor: Colors.white, paddingBottom: vw(30) },
+  tapAway: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 0 },
+  dateCard: { zIndex: 1, backgroundColor: Colors.white, paddingBottom: vw(30) },
   dateTitle: {
     textAlign: 'center',
     color: Colors.greyText,

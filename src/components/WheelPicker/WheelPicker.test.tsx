@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import WheelPicker, { type WheelPickerProps } from './WheelPicker';
 import { wheelLabel } from './wheelRules';
+import I18n from '../../services/I18n';
 
 // The wheel is a library; its stand-in shows each entry as a row to tap.
 jest.mock('@quidone/react-native-wheel-picker/src/base', () => require('../../testing/fakes/wheel').wheelModule);
@@ -89,6 +90,35 @@ describe('WheelPicker confirm', () => {
     expect(screen.getByTestId('Wheel.at.1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('WheelPicker.save'));
     expect(reports[0].radioSelected).toEqual(seven);
+  });
+});
+
+describe('WheelPicker from the keyboard', () => {
+  const key = (k: string) =>
+    fireEvent(screen.getByRole('spinbutton'), 'keyDown', { key: k, preventDefault: () => undefined });
+
+  test('the wheel is one named stop; arrows, pages and the ends turn it, other keys do not, and it stops at its ends', () => {
+    const { reports } = open({ radioDate: ['A', 'B', 'C', 'D', 'E', 'F', 'G'], selectId: 1 });
+    const wheel = screen.getByRole('spinbutton');
+    expect(wheel.props['aria-label']).toBe(I18n.t('a11y.options'));
+    expect(wheel.props['aria-valuetext']).toBe('B');
+    const steps: [string, string][] = [
+      ['ArrowUp', 'A'],
+      ['ArrowUp', 'A'],
+      ['ArrowDown', 'B'],
+      ['Enter', 'B'],
+      ['PageDown', 'G'],
+      ['ArrowDown', 'G'],
+      ['Home', 'A'],
+      ['End', 'G'],
+      ['PageUp', 'B'],
+    ];
+    for (const [k, shown] of steps) {
+      key(k);
+      expect([k, screen.getByRole('spinbutton').props['aria-valuetext']]).toEqual([k, shown]);
+    }
+    fireEvent.press(screen.getByTestId('WheelPicker.save'));
+    expect(reports[0].radioSelected).toEqual({ value: 'B', id: 1 });
   });
 });
 

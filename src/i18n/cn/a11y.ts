@@ -12,6 +12,13 @@ const a11y = {
   insert_picture: '插入图片',
   close: '关闭',
   editor: '正文',
+  year: '年',
+  month: '月',
+  day: '日',
+  hour: '时',
+  minute: '分',
+  options: '选项',
+  add_picture: '添加图片',
 };
 
 export default a11y;

@@ -12,6 +12,13 @@ const a11y = {
   insert_picture: 'Insert picture',
   close: 'Close',
   editor: 'Body',
+  year: 'Year',
+  month: 'Month',
+  day: 'Day',
+  hour: 'Hour',
+  minute: 'Minute',
+  options: 'Options',
+  add_picture: 'Add picture',
 };
 
 export default a11y;

@@ -12,6 +12,13 @@ const a11y = {
   insert_picture: '插入圖片',
   close: '關閉',
   editor: '正文',
+  year: '年',
+  month: '月',
+  day: '日',
+  hour: '時',
+  minute: '分',
+  options: '選項',
+  add_picture: '新增圖片',
 };
 
 export default a11y;

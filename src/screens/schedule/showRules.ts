@@ -1,3 +1,4 @@
+import { withUnit } from '../../components/withUnit';
 import { WEEKDAY_KEYS } from './customRepeat';
 import type {
   CalendarEvent,
@@ -108,9 +109,9 @@ const DAY = 24 * HOUR;
 
 export function reminderText(event: DeviceCalendarEvent, alarmDate: string, t: T): string {
   const lead = new Date(event.startDate).getTime() - new Date(alarmDate).getTime();
-  if (lead > DAY) return `${Math.floor(lead / DAY)}${t('shcedule.schedule_add.days_ago')}`;
-  if (lead > HOUR) return `${Math.floor(lead / HOUR)}${t('shcedule.schedule_add.hours_ago')}`;
-  if (lead > MINUTE) return `${Math.floor(lead / MINUTE)}${t('shcedule.schedule_add.minutes_ago')}`;
+  if (lead > DAY) return withUnit(Math.floor(lead / DAY), t('shcedule.schedule_add.days_ago'));
+  if (lead > HOUR) return withUnit(Math.floor(lead / HOUR), t('shcedule.schedule_add.hours_ago'));
+  if (lead > MINUTE) return withUnit(Math.floor(lead / MINUTE), t('shcedule.schedule_add.minutes_ago'));
   return t('shcedule.schedule_add.starting');
 }
 

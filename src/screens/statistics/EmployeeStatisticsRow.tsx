@@ -4,6 +4,7 @@ import { Avatar } from '../../components/Avatar';
 import { vw } from '../../components/scaling';
 import { TopStyles } from '../../components/styles';
 import I18n from '../../services/I18n';
+import { withLabel, withUnit } from '../../components/withUnit';
 import type { StatisticsEmployee, SummaryKind } from './statisticsRecords';
 
 const show = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -14,22 +15,25 @@ export function figureLines(employee: StatisticsEmployee, type: SummaryKind | ''
   switch (type) {
     case 'averageWorkingHour':
       return [
-        `${show(employee.average)}${t('workbench.custom_apply.hour')}`,
-        `${t('workbench.statistics.attendance')}${show(employee.times)}${t('workbench.custom_apply.day')}`,
+        withUnit(show(employee.average), t('workbench.custom_apply.hour')),
+        withUnit(
+          withLabel(t('workbench.statistics.attendance'), show(employee.times)),
+          t('workbench.custom_apply.day'),
+        ),
       ];
     case 'late':
     case 'leaveEarly':
       return [
-        `${show(employee.times)}${t('workbench.statistics.times')}`,
-        `${show(employee.value)}${t('workbench.attendance.minute')}`,
+        withUnit(show(employee.times), t('workbench.statistics.times')),
+        withUnit(show(employee.value), t('workbench.attendance.minute')),
       ];
     case 'absence':
-      return [`${show(employee.value)}${t('workbench.statistics.times')}`];
+      return [withUnit(show(employee.value), t('workbench.statistics.times'))];
     case 'absenteeism':
-      return [`${show(employee.value)}${t('workbench.custom_apply.day')}`];
+      return [withUnit(show(employee.value), t('workbench.custom_apply.day'))];
     case 'outsideWork':
     case 'overTime':
-      return [`${show(employee.value)}${t('workbench.custom_apply.hour')}`];
+      return [withUnit(show(employee.value), t('workbench.custom_apply.hour'))];
     default:
       return [];
   }

@@ -41,39 +41,37 @@ const record: PersonalStatistics = {
 };
 
 describe('figure texts', () => {
-  const day = en.workbench.custom_apply.day;
-  const hour = en.workbench.custom_apply.hour;
   test('with a record', () => {
     expect(SECTIONS.map((x) => sectionFigure(x.key, record, units))).toEqual([
       '8.5 hrs',
-      `3${day}`,
-      `${s.total}2${s.times}`,
-      `4${day}`,
-      `2${s.times}${s.and_total}25${en.workbench.attendance.minute}`,
-      `2${s.times}`,
-      `1${s.times}`,
-      `5${day}`,
-      `6${s.times}`,
-      `1.5${hour}`,
-      `3${hour}`,
-      `7${s.times}`,
+      '3 Days',
+      'total 2 times',
+      '4 Days',
+      '2 times, total 25 minutes',
+      '2 times',
+      '1 times',
+      '5 Days',
+      '6 times',
+      '1.5 Hours',
+      '3 Hours',
+      '7 times',
     ]);
   });
 
   test('without a record every number is 0 and no minutes part shows', () => {
     expect(SECTIONS.map((x) => sectionFigure(x.key, null, units))).toEqual([
       '0 hrs',
-      `0${day}`,
-      `${s.total}0${s.times}`,
-      `0${day}`,
-      `0${s.times}`,
-      `0${s.times}`,
-      `0${s.times}`,
-      `0${day}`,
-      `0${s.times}`,
-      `0${hour}`,
-      `0${hour}`,
-      `0${s.times}`,
+      '0 Days',
+      'total 0 times',
+      '0 Days',
+      '0 times',
+      '0 times',
+      '0 times',
+      '0 Days',
+      '0 times',
+      '0 Hours',
+      '0 Hours',
+      '0 times',
     ]);
   });
 });
@@ -144,21 +142,20 @@ describe('myListItem', () => {
 });
 
 describe('EmployeeStatisticsRow figures', () => {
-  const c = en.workbench.custom_apply;
   test.each([
-    ['averageWorkingHour', { average: 8.5, times: 20 }, [`8.5${c.hour}`, `${s.attendance}20${c.day}`]],
-    ['late', { times: 2, value: 25 }, [`2${s.times}`, `25${en.workbench.attendance.minute}`]],
-    ['leaveEarly', { times: 1, value: 5 }, [`1${s.times}`, `5${en.workbench.attendance.minute}`]],
-    ['absence', { value: 3 }, [`3${s.times}`]],
-    ['absenteeism', { value: 2 }, [`2${c.day}`]],
-    ['outsideWork', { value: 1.5 }, [`1.5${c.hour}`]],
-    ['overTime', { value: 6 }, [`6${c.hour}`]],
+    ['averageWorkingHour', { average: 8.5, times: 20 }, ['8.5 Hours', 'Attended 20 Days']],
+    ['late', { times: 2, value: 25 }, ['2 times', '25 minutes']],
+    ['leaveEarly', { times: 1, value: 5 }, ['1 times', '5 minutes']],
+    ['absence', { value: 3 }, ['3 times']],
+    ['absenteeism', { value: 2 }, ['2 Days']],
+    ['outsideWork', { value: 1.5 }, ['1.5 Hours']],
+    ['overTime', { value: 6 }, ['6 Hours']],
     ['', { value: 6 }, []],
   ] as const)('%s', (type, figures, lines) => {
     expect(figureLines({ id: 1, ...figures }, type)).toEqual(lines);
   });
 
   test('late in English: 2 times and 25 minutes', () => {
-    expect(figureLines({ id: 1, times: 2, value: 25 }, 'late')).toEqual(['2times', '25 minutes']);
+    expect(figureLines({ id: 1, times: 2, value: 25 }, 'late')).toEqual(['2 times', '25 minutes']);
   });
 });

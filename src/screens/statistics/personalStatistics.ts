@@ -1,6 +1,7 @@
 // One employee's statistics for a period: the twelve sections, their figure
 // texts, and what a tap on a section title or an entry does.
 import I18n from '../../services/I18n';
+import { withLabel, withUnit } from '../../components/withUnit';
 import type { StatisticsEmployee } from './statisticsRecords';
 import type { RouteParams } from '../../services/navigation/routeParams';
 
@@ -109,9 +110,13 @@ const num = (data: PersonalStatistics | null | undefined, field: string): unknow
 const t = (key: string) => I18n.t(key);
 
 function timesWithMinutes(data: PersonalStatistics | null | undefined, times: string, minutes: string): string {
-  let text = `${num(data, times)}${t('workbench.statistics.times')}`;
+  let text = withUnit(String(num(data, times)), t('workbench.statistics.times'));
   const m = Number(num(data, minutes));
-  if (m > 0) text += `${t('workbench.statistics.and_total')}${num(data, minutes)}${t('workbench.attendance.minute')}`;
+  if (m > 0)
+    text += withUnit(
+      withLabel(t('workbench.statistics.and_total'), String(num(data, minutes))),
+      t('workbench.attendance.minute'),
+    );
   return text;
 }
 
@@ -125,16 +130,19 @@ const UNIT_KEYS: Record<FigureUnit, string> = {
 export function sectionFigure(key: SectionKey, data: PersonalStatistics | null | undefined, units: HostUnits): string {
   switch (key) {
     case 'averageWorkingHours':
-      return `${num(data, 'averageWorkingHours')}${units.average}`;
+      return withUnit(String(num(data, 'averageWorkingHours')), units.average);
     case 'attendanceClass':
-      return `${t('workbench.statistics.total')}${num(data, 'attendanceClass')}${t(UNIT_KEYS.times)}`;
+      return withUnit(
+        withLabel(t('workbench.statistics.total'), String(num(data, 'attendanceClass'))),
+        t(UNIT_KEYS.times),
+      );
     case 'late':
       return timesWithMinutes(data, 'lateTimes', 'lateMinutes');
     case 'leaveEarly':
       return timesWithMinutes(data, 'leaveEarlyTimes', 'leaveEarlyMinutes');
     default: {
       const unit = sectionInfo(key)?.unit;
-      return `${num(data, key)}${unit ? t(UNIT_KEYS[unit]) : ''}`;
+      return withUnit(String(num(data, key)), unit ? t(UNIT_KEYS[unit]) : '');
     }
   }
 }

@@ -39,7 +39,7 @@ describe('the rows by record type', () => {
       reason: 'home',
     };
     expect(values(r)).toEqual(['Comp', local(r.startedAt), local(r.endedAt), '2', 'home']);
-    expect(recordRows(r)[3].label).toBe(`${t('workbench.custom_apply.duration')}(${t('workbench.custom_apply.hour')})`);
+    expect(recordRows(r)[3].label).toBe('Duration (Hours)');
   });
 
   test('a half-day leave translates AM and PM; a day leave shows dates; a missing start is null', () => {
@@ -62,9 +62,7 @@ describe('the rows by record type', () => {
       endedAt: '2026-12-28T10:00:00',
     };
     expect(values(day).slice(1, 3)).toEqual([t('global.null'), local(day.endedAt, false)]);
-    expect(recordRows(day)[3].label).toBe(
-      `${t('workbench.custom_apply.duration')}(${t('workbench.custom_apply.day')})`,
-    );
+    expect(recordRows(day)[3].label).toBe('Duration (Days)');
   });
 
   test.each([

@@ -17,6 +17,12 @@ export interface RecordRow {
   below?: string;
 }
 
+/** "Duration (Hours)", "時長(小時)": a word unit stands apart. */
+const durationLabel = (unit: string) => {
+  const duration = t('workbench.custom_apply.duration');
+  return /^[A-Za-z]/.test(unit) ? `${duration} (${unit})` : `${duration}(${unit})`;
+};
+
 /** The rows of a record by its `recordType`; none for another kind. */
 export function recordRows(r: (LeaveRecord | OutsideWorkRecord) & { recordType?: string }): RecordRow[] {
   const hourWord = t('workbench.custom_apply.hour');
@@ -30,7 +36,7 @@ export function recordRows(r: (LeaveRecord | OutsideWorkRecord) & { recordType?:
         value: l.startedAt ? leaveTime(l, l.startedAt) : t('global.null'),
       },
       { label: t('workbench.custom_apply.end_time'), value: l.endedAt ? leaveTime(l, l.endedAt) : t('global.null') },
-      { label: `${t('workbench.custom_apply.duration')}(${unit})`, value: String(l.totalMinutes ?? '') },
+      { label: durationLabel(unit), value: String(l.totalMinutes ?? '') },
       { label: t('workbench.custom_apply.leave_reamark'), below: l.reason ?? '' },
     ];
   }
@@ -47,7 +53,7 @@ export function recordRows(r: (LeaveRecord | OutsideWorkRecord) & { recordType?:
         value: o.startedAt ? localDateMinute(o.startedAt) : t('global.null'),
       },
       { label: t('workbench.custom_apply.end_time'), value: o.endedAt ? localDateMinute(o.endedAt) : t('global.null') },
-      { label: `${t('workbench.custom_apply.duration')}(${hourWord})`, value: hoursOf(o.totalMinutes) },
+      { label: durationLabel(hourWord), value: hoursOf(o.totalMinutes) },
       {
         label: t(overtime ? 'workbench.custom_apply.overtime_remark' : 'workbench.custom_apply.outside_remark'),
         below: o.reason ?? '',

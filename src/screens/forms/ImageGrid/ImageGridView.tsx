@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { ImageViewer } from '../../../components/lazy/imageViewer';
 import PhotoSourceSheet from '../../../components/PhotoSourceSheet';
+import I18n from '../../../services/I18n';
 import type ImageGrid from './ImageGrid';
 import styles from './ImageGridStyles';
 
@@ -39,7 +40,13 @@ export default function ImageGridView(grid: ImageGrid) {
             </View>
           ))}
           {editable ? (
-            <TouchableOpacity testID={`${name}.add`} style={styles.cell} onPress={grid.openSources}>
+            <TouchableOpacity
+              testID={`${name}.add`}
+              role="button"
+              aria-label={`${I18n.t('a11y.add_picture')}: ${title}`}
+              style={styles.cell}
+              onPress={grid.openSources}
+            >
               <Image source={ADD} style={styles.thumb} />
             </TouchableOpacity>
           ) : null}

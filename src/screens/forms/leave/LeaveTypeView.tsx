@@ -15,7 +15,7 @@ function Row({ row, onPress }: { row: LeaveBalance; onPress: () => void }) {
   const release = s ? releaseText(s, t, holds) : '';
   const amount = s ? amountText(s, row.leaveType.unit, t) : '';
   return (
-    <TouchableOpacity testID={`LeaveType.row.${row.leaveType.id}`} style={styles.card} onPress={onPress}>
+    <TouchableOpacity testID={`LeaveType.row.${row.leaveType.id}`} role="button" style={styles.card} onPress={onPress}>
       <View style={styles.left}>
         <View style={styles.circle} />
         <Text style={styles.name} numberOfLines={1}>

@@ -346,9 +346,7 @@ describe('phone events', () => {
   it('draws read-only, loads nothing and offers Delete alone', async () => {
     await mount(AMY, dev);
     expect(requestMock).not.toHaveBeenCalled();
-    expect(
-      screen.getByText(`15${t('shcedule.schedule_add.minutes_ago')},24${t('shcedule.schedule_add.hours_ago')}`),
-    ).toBeTruthy();
+    expect(screen.getByText('15 minutes ago,24 hours ago')).toBeTruthy();
     expect(screen.getByText(t('shcedule.from_device'))).toBeTruthy();
     expect(screen.queryByTestId('ScheduleShow.toComment')).toBeNull();
     expect(headerRight()).toBeUndefined();

@@ -5,6 +5,7 @@ import { MAIN_COLOR } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
 import DateWheelModal from '../../../components/DateWheelModal/DateWheelModal';
 import I18n from '../../../services/I18n';
+import { withUnit } from '../../../components/withUnit';
 import RealTimePieChart from '../RealTimePieChart/RealTimePieChart';
 import { EmployeeStatisticsRow } from '../EmployeeStatisticsRow';
 import { NoDataPicture } from '../NoDataPicture';
@@ -123,7 +124,7 @@ function WeekMonthTab({ screen }: { screen: AttendanceStatistics }) {
         preOrNext={(direction) => screen.preOrNext('weekmonth', direction)}
       />
       <Text testID={`${ROUTE}.workingNumbers`} style={styles.attendanceLine}>
-        {`${summary?.workingNumbers ?? 0}${I18n.t('workbench.statistics.people_checkIn')}`}
+        {withUnit(summary?.workingNumbers ?? 0, I18n.t('workbench.statistics.people_checkIn'))}
       </Text>
       <View style={styles.summaryCard}>
         {screen.summaryKinds.map((info, index) => {

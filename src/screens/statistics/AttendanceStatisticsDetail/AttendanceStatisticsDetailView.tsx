@@ -3,13 +3,14 @@ import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
+import { withUnit } from '../../../components/withUnit';
 import { EmployeeStatisticsRow } from '../EmployeeStatisticsRow';
 import type AttendanceStatisticsDetail from './AttendanceStatisticsDetail';
 import styles from './AttendanceStatisticsDetailStyles';
 
 export default function AttendanceStatisticsDetailView(screen: AttendanceStatisticsDetail) {
   const s = screen.state;
-  const header = `${s.rangeDate} ${s.titile} ${s.employeesData.length}${I18n.t('workbench.statistics.people')}`;
+  const header = `${s.rangeDate} ${s.titile} ${withUnit(s.employeesData.length, I18n.t('workbench.statistics.people'))}`;
   return (
     <View testID="AttendanceStatisticsDetail" style={styles.page}>
       <FlatList

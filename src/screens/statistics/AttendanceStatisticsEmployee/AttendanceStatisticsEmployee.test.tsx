@@ -58,10 +58,8 @@ test('opened with an id alone: the current month; the card comes with the first 
   expect(text('AttendanceStatisticsEmployee.card.name')).toBe('Ben Wong');
   // the same unit in every language
   expect(text('AttendanceStatisticsEmployee.figure.averageWorkingHours')).toBe('8.5小时');
-  expect(text('AttendanceStatisticsEmployee.figure.late')).toBe(
-    `2${en.workbench.statistics.times}${en.workbench.statistics.and_total}25${en.workbench.attendance.minute}`,
-  );
-  expect(text('AttendanceStatisticsEmployee.figure.leaveEarly')).toBe(`1${en.workbench.statistics.times}`);
+  expect(text('AttendanceStatisticsEmployee.figure.late')).toBe('2 times, total 25 minutes');
+  expect(text('AttendanceStatisticsEmployee.figure.leaveEarly')).toBe('1 times');
 });
 
 test('the calendar link and entries pass the employee; working hours carry the hour unit', async () => {
@@ -171,10 +169,8 @@ describe('AttendanceStatisticsDetail', () => {
         route={{ key: 'k', name: 'AttendanceStatisticsDetail', params } as never}
       />,
     );
-    expect(text('AttendanceStatisticsDetail.header')).toBe(
-      `08.31 - 09.06 ${en.workbench.checkin.late} 3${en.workbench.statistics.people}`,
-    );
-    expect(screen.getByTestId('AttendanceStatisticsDetail.row.3002')).toHaveTextContent(/3times35 minutes/);
+    expect(text('AttendanceStatisticsDetail.header')).toBe(`08.31 - 09.06 ${en.workbench.checkin.late} 3 people`);
+    expect(screen.getByTestId('AttendanceStatisticsDetail.row.3002')).toHaveTextContent(/3 times35 minutes/);
     fireEvent.press(screen.getByTestId('AttendanceStatisticsDetail.row.3002'));
     expect(openRoute).toHaveBeenCalledWith('AttendanceStatisticsEmployee', {
       id: 3002,
@@ -191,6 +187,6 @@ describe('AttendanceStatisticsDetail', () => {
         route={{ key: 'k', name: 'AttendanceStatisticsDetail', params: { ...params, employeesData: [] } } as never}
       />,
     );
-    expect(text('AttendanceStatisticsDetail.header')).toMatch(/ 0people$/);
+    expect(text('AttendanceStatisticsDetail.header')).toMatch(/ 0 people$/);
   });
 });

@@ -5,6 +5,7 @@ import { Icon } from '../../../components/Icon';
 import { MAIN_COLOR } from '../../../components/colors';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
+import { withUnit } from '../../../components/withUnit';
 import { PeriodBar } from '../PeriodBar';
 import {
   SECTIONS,
@@ -78,7 +79,7 @@ function EntryRow({
             {`${t('workbench.statistics.class')}:${show(entry.className)}`}
           </Text>
           <Text style={styles.entrySmall}>
-            {`${t('workbench.statistics.attendance')}:${show(entry.times)}${t('workbench.statistics.times')}`}
+            {`${t('workbench.statistics.attendance')}:${withUnit(show(entry.times), t('workbench.statistics.times'))}`}
           </Text>
         </View>
       );

@@ -10,7 +10,7 @@ export function applyHeader(title: string, openRecord: () => void) {
     title,
     headerTitle: () => <HeaderTitle title={title} />,
     headerRight: () => (
-      <TouchableOpacity testID="CustomApply.CustomApplyRecord" onPress={openRecord}>
+      <TouchableOpacity testID="CustomApply.CustomApplyRecord" role="button" onPress={openRecord}>
         <Text style={styles.headerButton}>{I18n.t('workbench.custom_apply.apply_record')}</Text>
       </TouchableOpacity>
     ),

@@ -43,7 +43,7 @@ export function NoLeaveTypeLine() {
 export function DepartmentCard(p: { deptName: string; onPress: CustomApply['showApplicantDepartment'] }) {
   return (
     <View style={styles.card}>
-      <TouchableOpacity testID="CustomApply.applicantDepartment" style={styles.row} onPress={p.onPress}>
+      <TouchableOpacity testID="CustomApply.applicantDepartment" role="button" style={styles.row} onPress={p.onPress}>
         <Text style={styles.label}>{t('in_department')}</Text>
         <Text style={styles.value}>{p.deptName}</Text>
       </TouchableOpacity>
