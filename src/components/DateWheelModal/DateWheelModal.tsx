@@ -156,10 +156,20 @@ export default class DateWheelModal extends React.Component<DateWheelModalProps,
               ) : null}
             </View>
             <View style={styles.dateButtons}>
-              <TouchableOpacity testID={`${testID}.cancel`} role="button" style={styles.dateButton} onPress={this.props.onCancel}>
+              <TouchableOpacity
+                testID={`${testID}.cancel`}
+                role="button"
+                style={styles.dateButton}
+                onPress={this.props.onCancel}
+              >
                 <Text style={styles.dateButtonText}>{this.props.cancelText ?? I18n.t('global.cancel')}</Text>
               </TouchableOpacity>
-              <TouchableOpacity testID={`${testID}.confirm`} role="button" style={styles.dateButton} onPress={this.confirm}>
+              <TouchableOpacity
+                testID={`${testID}.confirm`}
+                role="button"
+                style={styles.dateButton}
+                onPress={this.confirm}
+              >
                 <Text style={styles.dateButtonText}>{this.props.confirmText ?? I18n.t('global.confirm')}</Text>
               </TouchableOpacity>
             </View>

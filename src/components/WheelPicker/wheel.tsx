@@ -32,7 +32,7 @@ export function keyTurn(key: string, index: number, count: number, page: number)
   }
 }
 
-export type WheelProps<ItemT extends PickerItem<any>> = WithVirtualizedProps<ItemT> & {
+export type WheelProps<ItemT extends PickerItem<unknown>> = WithVirtualizedProps<ItemT> & {
   /** What a screen reader calls the wheel; "Options" when none is given. */
   label?: string;
 };
@@ -47,7 +47,7 @@ interface KeyEvent {
  * One wheel. Besides a finger's scroll, it is one stop of the keyboard: the arrow
  * keys turn it an entry, Page Up and Down a wheel's height, Home and End to either end.
  */
-export function Wheel<ItemT extends PickerItem<any>>({ label, ...props }: WheelProps<ItemT>) {
+export function Wheel<ItemT extends PickerItem<unknown>>({ label, ...props }: WheelProps<ItemT>) {
   const { data, value, onValueChanged, visibleItemCount = 5 } = props;
   const index = Math.max(
     0,
