@@ -32,7 +32,6 @@ import {
 import ScreenTab3View, { screenTab3Header } from './ScreenTab3View';
 import { readSelf } from '../../../services/self';
 import { isOk } from '../../../services/answer';
-import type { CalendarEvent } from '../../schedule/calendarEvent';
 import type { PlainRouteName, RouteTarget } from '../../../services/navigation/routeParams';
 
 /** Whether the answers asked beside the categories are applied: only after categories that got an answer. */
@@ -84,7 +83,7 @@ export function notificationRoute(extras: Record<string, unknown>): RouteTarget 
       return { name: 'AnnouncementShow', params: { announcementId: id, status: 'PUBLISHED' } };
     case 'EVENT':
       // the page has only the event's id until it has loaded the event by it
-      return { name: 'ScheduleShow', params: { scheduleData: { isDeviceCalendar: false, id } as CalendarEvent } };
+      return { name: 'ScheduleShow', params: { scheduleData: { isDeviceCalendar: false, id } } };
     default:
       return undefined;
   }
