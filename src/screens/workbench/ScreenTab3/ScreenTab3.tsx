@@ -32,7 +32,7 @@ import {
 import ScreenTab3View, { screenTab3Header } from './ScreenTab3View';
 import { readSelf } from '../../../services/self';
 import { isOk } from '../../../services/answer';
-import type { PlainRouteName, RouteTarget } from '../../../services/navigation/routeParams';
+import type { PlainRouteName, RouteTarget, ScreenProps } from '../../../services/navigation/routeParams';
 
 /** Whether the answers asked beside the categories are applied: only after categories that got an answer. */
 type Gate = Promise<boolean>;
@@ -89,9 +89,7 @@ export function notificationRoute(extras: Record<string, unknown>): RouteTarget 
   }
 }
 
-interface Props {
-  navigation: { setOptions: (options: object) => void; setParams?: (params: object) => void };
-}
+type Props = ScreenProps<'ScreenTab3'>;
 
 export interface State {
   banners: Banner[];
