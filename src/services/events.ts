@@ -40,6 +40,16 @@ export type PickerEventName = `employee:${string}`;
 /** Every name the picker may answer under. */
 export type PickerAnswerName = PickerEventName | 'approverForward';
 
+/** Where the picker sends its answer: under the caller's own name, or to the form whose transfer it chose. */
+export type PickerAnswerTo =
+  | { eventName: PickerEventName; formId?: undefined }
+  | { eventName: 'approverForward'; formId: AppEvents['approverForward']['formId'] };
+
+/** Whether a text is a name a caller of the picker may choose. */
+export function isPickerEventName(name: string): name is PickerEventName {
+  return name.startsWith('employee:');
+}
+
 type EventMap = AppEvents & { [K in PickerEventName]: { select: EmployeeSelection } };
 
 type Listener<P> = (payload: P) => void;

@@ -24,6 +24,7 @@ import { configs } from './configs';
 import { on } from './events';
 import { request } from './request';
 import I18n from './I18n';
+import { screenProps } from '../testing/screenProps';
 
 jest.mock('../platform/backKey', () => require('../testing/fakes/backKey').backKeyModule);
 jest.mock('./navigation/openRoute', () => ({
@@ -85,7 +86,7 @@ const expireStoredToken = () =>
   StoredKeys.setItem('accessTokenExpirationDate', new Date(Date.now() - 1000).toISOString().replace(/\.\d+Z$/, 'Z'));
 
 async function loginOnScreen(name: string, password: string) {
-  render(<Login navigation={{ setOptions: jest.fn() }} />);
+  render(<Login {...screenProps('Login', undefined, { setOptions: jest.fn() })} />);
   await act(async () => undefined);
   fireEvent.changeText(screen.getByTestId('Login.name'), name);
   fireEvent.changeText(screen.getByTestId('Login.password'), password);

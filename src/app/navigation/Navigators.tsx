@@ -5,12 +5,12 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { HeaderBackButton } from '@react-navigation/elements';
-import type { ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import I18n from '../../services/I18n';
 import TabIcon, { TabLabel } from '../../components/TabIcon';
 import { MAIN_COLOR } from '../../components/colors';
 import { routeTables, type RouteTable } from './routes';
+import type { RootParams, RouteName, RouteParams, TabParams } from '../../services/navigation/routeParams';
 import { setRouteRegistry, type Registry } from '../../services/navigation/openRoute';
 import {
   FIRST_TAB,
@@ -41,7 +41,11 @@ type BackProps = Parameters<NonNullable<Exclude<NativeStackNavigationOptions['he
 
 // The header's back arrow as the stack draws it, named in the current language for screen readers.
 function withNamedBack(options: NativeStackNavigationOptions) {
-  return ({ navigation }: { navigation: NativeStackNavigationProp<ParamListBase> }): NativeStackNavigationOptions => ({
+  return ({
+    navigation,
+  }: {
+    navigation: Pick<NativeStackNavigationProp<RouteParams>, 'goBack'>;
+  }): NativeStackNavigationOptions => ({
     ...options,
     headerLeft: (props: BackProps) =>
       props.canGoBack ? (
@@ -60,14 +64,18 @@ const tabLayout = ({ children }: { children: React.ReactElement }) => <TabScene>
 const tabBar = (props: BottomTabBarProps) => <NavigationTabBar {...props} />;
 
 function makeStack(table: RouteTable, name: StackName, options: NativeStackNavigationOptions) {
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<RouteParams>();
   const screenOptions = withNamedBack(options);
+  // one route and its own screen, typed together
+  function screenOf<N extends RouteName>(route: N) {
+    const component = table[route];
+    return component ? <Stack.Screen key={route} name={route} component={component} /> : null;
+  }
+  const routes = Object.keys(table) as RouteName[];
   function StackNavigator() {
     return (
       <Stack.Navigator screenOptions={screenOptions} screenLayout={mainLayout}>
-        {Object.entries(table).map(([route, component]) => (
-          <Stack.Screen key={route} name={route} component={component} />
-        ))}
+        {routes.map(screenOf)}
       </Stack.Navigator>
     );
   }
@@ -79,18 +87,21 @@ const TAB_BAR_STYLE = { backgroundColor: '#fff' };
 
 /** Builds the navigator tree over the given route tables. */
 export function createRootSwitch(tables: Record<StackName, RouteTable>) {
-  setRouteRegistry(
-    Object.fromEntries(
-      (Object.keys(tables) as StackName[]).map((s) => [s, Object.keys(tables[s])]),
-    ) as unknown as Registry,
-  );
+  const registry: Registry = {
+    AuthStack: Object.keys(tables.AuthStack),
+    Tab0Stack: Object.keys(tables.Tab0Stack),
+    Tab2Stack: Object.keys(tables.Tab2Stack),
+    Tab3Stack: Object.keys(tables.Tab3Stack),
+    Tab4Stack: Object.keys(tables.Tab4Stack),
+  };
+  setRouteRegistry(registry);
   const AuthStack = makeStack(tables.AuthStack, 'AuthStack', authHeader);
   const tabStacks = Object.fromEntries(TAB_STACKS.map((s) => [s, makeStack(tables[s], s, tabHeader)])) as Record<
     TabStackName,
     ReturnType<typeof makeStack>
   >;
-  const Tabs = createBottomTabNavigator();
-  const Root = createNativeStackNavigator();
+  const Tabs = createBottomTabNavigator<TabParams>();
+  const Root = createNativeStackNavigator<RootParams>();
 
   function ScreenTabs() {
     return (
@@ -100,7 +111,7 @@ export function createRootSwitch(tables: Record<StackName, RouteTable>) {
         screenLayout={tabLayout}
         tabBar={tabBar}
         screenOptions={({ route }) => {
-          const stack = route.name as TabStackName;
+          const stack = route.name;
           return {
             headerShown: false,
             lazy: false,

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { ComponentType } from 'react';
 import { lazy, lazyComponent } from '../../components/lazy/lazyComponent';
 import type { StackName } from '../../services/navigation/stacks';
-import type { RouteName, ScreenProps } from '../../services/navigation/routeParams';
+import type { RouteName, ScreenComponent, ScreenProps } from '../../services/navigation/routeParams';
 
 // The screens beyond the start: one table per area names each route and the
 // stacks that register it, and loads the area's module (its screens.ts) when
@@ -12,15 +12,15 @@ import type { RouteName, ScreenProps } from '../../services/navigation/routePara
 // (routes.ts). A new screen: export it from its area's screens.ts and give it
 // a line here.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed by the route tables' params map
-export type ScreenComponent = ComponentType<any>;
+export type { ScreenComponent };
 
-/** The stacks that register each route of an area. */
-export type AreaRoutes<M> = Record<keyof M & string, readonly StackName[]>;
+/** Routes and their screens, each screen taking its own route's props. */
+export type RouteTable = { [N in RouteName]?: ScreenComponent<N> };
 
-export interface AreaTable {
-  routes: Record<string, readonly StackName[]>;
-  screens: Record<string, ScreenComponent>;
+export interface AreaTable<R extends RouteName> {
+  routes: Record<R, readonly StackName[]>;
+  /** The screen of each of `routes`. */
+  screens: RouteTable;
 }
 
 // an empty page in the stack's own background until the area has loaded
@@ -36,21 +36,22 @@ function area<R extends RouteName, M extends Record<R, unknown>>(
   load: () => Promise<M>,
   routes: Record<R, readonly StackName[]>,
   ...misfits: [Misfits<R, M>] extends [never] ? [] : [misfit: Misfits<R, M>]
-): AreaTable {
+): AreaTable<R> {
   void misfits;
   const mod = lazy(load);
-  const screens = Object.fromEntries(
-    Object.keys(routes).map((name) => {
-      const Screen = lazyComponent<object>(() => mod.get().then((m) => m[name as R] as ScreenComponent));
-      const Shown = (props: object) => <Screen {...props} fallback={fallback} />;
-      Shown.displayName = name;
-      return [name, Shown];
-    }),
-  );
+  function shown<N extends R>(name: N): ScreenComponent<N> {
+    // the check above has matched the module's screen to its route
+    const Screen = lazyComponent(() => mod.get().then((m) => m[name] as ScreenComponent<N>));
+    const Shown = (props: ScreenProps<N>) => <Screen {...props} fallback={fallback} />;
+    Shown.displayName = name;
+    return Shown;
+  }
+  const names = Object.keys(routes) as R[];
+  const screens: RouteTable = Object.fromEntries(names.map((name) => [name, shown(name)]));
   return { routes, screens };
 }
 
-export const AREAS: Record<string, AreaTable> = {
+export const AREAS = {
   account: area(() => import('../../screens/account/screens'), {
     SelMobilePrefix: ['AuthStack', 'Tab2Stack', 'Tab4Stack'],
     ForgetPassword: ['AuthStack', 'Tab4Stack'],
@@ -127,8 +128,12 @@ export const AREAS: Record<string, AreaTable> = {
   }),
 };
 
+type Areas = typeof AREAS;
+
+/** The routes that the area tables declare. */
+export type AreaRouteName = { [A in keyof Areas]: keyof Areas[A]['routes'] }[keyof Areas];
+
 /** Every lazily loaded screen by route name. */
-export const areaScreens: Record<string, ScreenComponent> = Object.assign(
-  {},
-  ...Object.values(AREAS).map((a) => a.screens),
-);
+export const areaScreens = Object.fromEntries(
+  Object.values(AREAS).flatMap((a) => Object.entries(a.screens)),
+) as RouteTable;

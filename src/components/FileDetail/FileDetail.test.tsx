@@ -11,6 +11,7 @@ import { toastRecorder } from '../../testing/fakes/toast';
 import { configs } from '../../services/configs';
 import FileDetail, { type FileDetailParams } from './FileDetail';
 import { addressFolder, calSize, safeFileName, storedFile } from './storedFile';
+import { screenProps } from '../../testing/screenProps';
 
 const ROOT = 'file:///app/';
 const settle = () =>
@@ -26,7 +27,7 @@ function deferred() {
 
 async function openScreen(params: FileDetailParams) {
   const navigation = { setOptions: jest.fn() };
-  const view = render(<FileDetail route={{ name: 'FileDetail', params }} navigation={navigation} />);
+  const view = render(<FileDetail {...screenProps('FileDetail', params, navigation)} />);
   await settle();
   return { navigation, view };
 }

@@ -9,6 +9,7 @@ import { fileViewer } from '../../platform/fileViewer';
 import { HeaderTitle } from '../HeaderTitle';
 import FileDetailView from './FileDetailView';
 import { calSize, storedFile, type StoredFile } from './storedFile';
+import type { ScreenProps } from '../../services/navigation/routeParams';
 
 export { calSize } from './storedFile';
 
@@ -27,10 +28,7 @@ export interface FileDetailParams {
   notToken?: boolean;
 }
 
-interface Props {
-  route: { name: string; params: FileDetailParams };
-  navigation: { setOptions: (options: object) => void };
-}
+type Props = ScreenProps<'FileDetail'>;
 
 export interface FileDetailState {
   filedata: FileData;

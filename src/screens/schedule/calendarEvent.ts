@@ -62,6 +62,13 @@ export type { Alarm, DeviceCalendarEvent };
 
 export type DayEntry = CalendarEvent | DeviceCalendarEvent;
 
+/** A server event known only by its id (a tapped notification), until it has been loaded by it. */
+export interface EventById {
+  id: CalendarEvent['id'];
+  isDeviceCalendar: false;
+  title?: undefined;
+}
+
 export const isDeviceEvent = (e: DayEntry): e is DeviceCalendarEvent => e.isDeviceCalendar === true;
 
 export type ReminderType =

@@ -1,5 +1,5 @@
 import { inZone } from '../../testing/inZone';
-import type { CalendarEvent, DeviceCalendarEvent } from './calendarEvent';
+import type { CalendarEvent, DeviceCalendarEvent, EventById } from './calendarEvent';
 import {
   attachmentName,
   chooseFooter,
@@ -49,13 +49,16 @@ function phone(over: Partial<DeviceCalendarEvent> = {}): DeviceCalendarEvent {
   };
 }
 
+// what a tapped notification opens the detail with, until the event has loaded
+const stub: EventById = { isDeviceCalendar: false, id: 8801 };
+
 describe('header rule', () => {
   it.each([
     ['organiser with self', server({ self: { employee: { id: '3001' } } }), true],
     ['invitee', server({ self: { employee: BEN } }), false],
     ['no self entry', server(), false],
     ['no organiser', server({ employee: undefined, self: { employee: AMY } }), false],
-    ['notification stub', { isDeviceCalendar: false, id: 8801 } as unknown as CalendarEvent, false],
+    ['notification stub', stub, false],
     ['phone event', phone(), false],
   ])('%s', (_name, event, shown) => expect(showsEdit(event)).toBe(shown));
 });
@@ -74,6 +77,7 @@ describe('footer choice', () => {
     ['no signed-in id', server(), undefined, false, null],
     ['comment input open', after, BEN.id, true, 'comment'],
     ['no title', server({ title: '' }), BEN.id, true, null],
+    ['notification stub', stub, BEN.id, true, null],
   ])('%s', (_name, event, selfId, open, footer) => expect(chooseFooter(event, selfId, open, NOW)).toBe(footer));
 });
 

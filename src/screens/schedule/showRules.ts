@@ -5,6 +5,7 @@ import type {
   DayEntry,
   DeviceCalendarEvent,
   EventAttachment,
+  EventById,
   EventComment,
   EventParticipant,
 } from './calendarEvent';
@@ -22,8 +23,9 @@ export const sameId = (a: unknown, b: unknown): boolean =>
 export const readUtc = (text: string): Date => new Date(/[zZ]$/.test(text) ? text : `${text}Z`);
 
 /** The edit button: read from the route's event only. */
-export function showsEdit(routeEvent: DayEntry | undefined): boolean {
-  if (!routeEvent || routeEvent.isDeviceCalendar === true) return false;
+export function showsEdit(routeEvent: DayEntry | EventById | undefined): boolean {
+  // an event known only by its id has no organiser yet
+  if (!routeEvent || routeEvent.isDeviceCalendar === true || !('employee' in routeEvent)) return false;
   const organiser = routeEvent.employee;
   if (!organiser) return false;
   return sameId(organiser.id, routeEvent.self?.employee?.id);
@@ -41,7 +43,12 @@ export function withSelf(event: CalendarEvent, selfId: unknown): CalendarEvent {
 
 export type Footer = 'answer' | 'owner' | 'comment' | null;
 
-export function chooseFooter(event: DayEntry, selfId: unknown, commentOpen: boolean, nowMs: number): Footer {
+export function chooseFooter(
+  event: DayEntry | EventById,
+  selfId: unknown,
+  commentOpen: boolean,
+  nowMs: number,
+): Footer {
   if (!event.title) return null;
   if (commentOpen) return 'comment';
   if (event.isDeviceCalendar === true) return 'owner';

@@ -1,4 +1,7 @@
+import type { ComponentType } from 'react';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { TabStackName } from './stacks';
 // Types only: the screens own their params' shapes, this map ties each route
 // name to them, so that opening a route and reading its params agree.
 import type { FileDetailParams } from '../../components/FileDetail/FileDetail';
@@ -44,7 +47,7 @@ export type RouteParams = {
   Login: undefined;
   Schedule: undefined;
   ScreenTab2: TitleParams | undefined;
-  ScreenTab3: undefined;
+  ScreenTab3: { title?: string; teamname?: string } | undefined;
   ScreenTab4: TitleParams | undefined;
   FileDetail: FileDetailParams;
   // account
@@ -121,6 +124,9 @@ export type RouteParams = {
 
 export type RouteName = keyof RouteParams;
 
+/** Routes that a screen's own navigators draw, not the app's stacks: the leave corner's two tabs. */
+export type NestedRouteName = 'LeaveType' | 'LeaveRecord';
+
 /** The routes that open without params (menus name these). */
 export type PlainRouteName = { [N in RouteName]: undefined extends RouteParams[N] ? N : never }[RouteName];
 
@@ -134,3 +140,15 @@ export type RouteArgs<N extends RouteName> = undefined extends RouteParams[N]
 
 /** The props the stack gives the screen of route `N`. */
 export type ScreenProps<N extends RouteName> = NativeStackScreenProps<RouteParams, N>;
+
+/** A screen that route `N` can draw: it takes what the stack gives it. */
+export type ScreenComponent<N extends RouteName> = ComponentType<ScreenProps<N>>;
+
+/** The tab area: one stack of routes per tab. */
+export type TabParams = { [S in TabStackName]: NavigatorScreenParams<RouteParams> | undefined };
+
+/** The root: the sign-in area and the tab area, one shown at a time. */
+export type RootParams = {
+  AuthStack: NavigatorScreenParams<RouteParams> | undefined;
+  ScreenTabs: NavigatorScreenParams<TabParams> | undefined;
+};

@@ -17,6 +17,7 @@ import { callAccountService } from '../ssoAccount';
 import { passwordGrantBody } from './loginRules';
 import { chooseTeam } from './teamChoice';
 import Login from './Login';
+import { screenProps } from '../../../testing/screenProps';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 jest.mock('../../../services/navigation/openRoute', () => ({
@@ -35,7 +36,7 @@ const t = (key: string) => I18n.t(key);
 const disabled = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState?.disabled;
 
 async function mountLogin() {
-  render(<Login navigation={{ setOptions: jest.fn() }} />);
+  render(<Login {...screenProps('Login', undefined, { setOptions: jest.fn() })} />);
   await act(async () => undefined);
 }
 
@@ -325,7 +326,7 @@ describe('screen steps', () => {
       focus.push(listener);
       return () => focus.splice(focus.indexOf(listener), 1);
     });
-    render(<Login navigation={{ setOptions: jest.fn(), addListener }} />);
+    render(<Login {...screenProps('Login', undefined, { setOptions: jest.fn(), addListener })} />);
     await act(async () => undefined);
     expect(screen.getByText('中文繁體')).toBeTruthy();
     // ForgetPassword switched to English

@@ -33,6 +33,7 @@ import {
   type LoginFields,
 } from './loginRules';
 import LoginView from './LoginView';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 export interface LoginState extends LoginFields {
   lunguageType: string;
@@ -63,12 +64,7 @@ async function postPasswordGrant(body: string): Promise<unknown> {
   return JSON.parse(res.text);
 }
 
-interface Props {
-  navigation?: {
-    setOptions: (options: object) => void;
-    addListener?: (event: 'focus', listener: () => void) => () => void;
-  };
-}
+type Props = ScreenProps<'Login'>;
 
 // The sign-in screen: account or mobile mode, the language toggle, the
 // automatic sign-in from stored keys, and the choice of team.

@@ -7,6 +7,7 @@ import { StoredKeys } from '../../../services/StoredKeys';
 import I18n from '../../../services/I18n';
 import { switchRoot } from '../../../services/navigation/openRoute';
 import Login from './Login';
+import { screenProps } from '../../../testing/screenProps';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 jest.mock('../../../services/navigation/openRoute', () => ({
@@ -34,7 +35,7 @@ const json = (body: unknown) =>
   new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
 
 async function signIn() {
-  render(<Login navigation={{ setOptions: jest.fn() }} />);
+  render(<Login {...screenProps('Login', undefined, { setOptions: jest.fn() })} />);
   await act(async () => undefined);
   fireEvent.changeText(screen.getByTestId('Login.name'), AMY.email);
   fireEvent.changeText(screen.getByTestId('Login.password'), AMY.password);

@@ -103,7 +103,7 @@ export default class AnnouncementShow extends React.Component<Props, Announcemen
       if (hasData(answer) && typeof answer.data === 'object' && this.mounted) {
         const record = answer!.data;
         if (record.status !== this.state.status) {
-          this.props.navigation.setParams({ status: record.status } as never);
+          this.props.navigation.setParams({ status: record.status });
           this.setState({ status: record.status }, () => this.setHeader());
         }
         const content = await sanitizeHtml(record.content);

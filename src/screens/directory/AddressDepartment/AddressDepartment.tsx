@@ -27,7 +27,7 @@ export default class AddressDepartment extends React.Component<Props, { departme
       this.props.navigation.goBack();
       return true;
     });
-    this.props.navigation.setParams({ toEdit: this.toEdit } as never);
+    this.props.navigation.setParams({ toEdit: this.toEdit });
     const d = this.state.department;
     const title = `${d.name ?? ''}（${d.employeeCount ?? 0}）`;
     this.props.navigation.setOptions({

@@ -60,7 +60,7 @@ export default class AddressbookSearch extends React.Component<Props, Addressboo
       searchText: '',
       toSearch: this.toSearch,
       changeInput: this.changeInput,
-    } as never);
+    });
   }
 
   componentWillUnmount() {
@@ -77,7 +77,7 @@ export default class AddressbookSearch extends React.Component<Props, Addressboo
 
   changeInput = (searchText: string) => {
     this.setState({ searchText }, () => this.headerListeners.forEach((l) => l()));
-    this.props.navigation.setParams({ searchText } as never);
+    this.props.navigation.setParams({ searchText });
   };
 
   // A text sent while another search loads is searched when that one ends.

@@ -67,7 +67,7 @@ export default class Department extends React.Component<Props, DepartmentState> 
         </TouchableOpacity>
       ),
     });
-    this.props.navigation.setParams({ onSave: this.onSave } as never);
+    this.props.navigation.setParams({ onSave: this.onSave });
     this.offPicker = on(HEADS_EVENT, this.onHeadsChosen);
     try {
       this.teamId = await StoredKeys.getItem('teamId');

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { isOk } from '../../../services/answer';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import I18n from '../../../services/I18n';
-import { emit, type PickerAnswerName } from '../../../services/events';
+import { emit, type PickerAnswerTo } from '../../../services/events';
 import { Global } from '../../../services/Global';
 import * as api from '../api';
 import { addBackListener } from '../../../platform/backKey';
@@ -14,15 +14,17 @@ import { checkAll, checkBoxChange, copyOf, emptySelection, markChosen } from './
 import EmployeeDepartSelectView from './EmployeeDepartSelectView';
 import type { ScreenProps } from '../../../services/navigation/routeParams';
 
-export interface PickerParams {
-  eventName: PickerAnswerName;
+export type PickerParams = PickerAnswerTo & {
   isonlyone?: boolean;
   department?: DepartmentNode | null;
   select?: EmployeeSelection | null;
   departmentsPath?: string[];
   pageKey?: string;
-  /** The form a transfer is chosen for; handed back with the answer. */
-  formId?: string | number;
+};
+
+// the answer's address, handed on to every further page of the picker
+function answerTo(p: PickerParams): PickerAnswerTo {
+  return p.eventName === 'approverForward' ? { eventName: p.eventName, formId: p.formId } : { eventName: p.eventName };
 }
 
 type Props = ScreenProps<'EmployeeDepartSelect'>;
@@ -116,15 +118,15 @@ export default class EmployeeDepartSelect extends React.Component<Props, Employe
       select: copyOf(select),
       departmentsPath: path,
       isonlyone,
-      eventName: p.eventName,
+      ...answerTo(p),
       pageKey: p.pageKey ?? this.props.route.key,
-      ...(p.formId !== undefined ? { formId: p.formId } : {}),
     });
   };
 
   answer(select: EmployeeSelection) {
-    const { eventName, formId } = this.params();
-    emit(eventName as never, (formId !== undefined ? { select, formId } : { select }) as never);
+    const to = answerTo(this.params());
+    if (to.eventName === 'approverForward') emit(to.eventName, { select, formId: to.formId });
+    else emit(to.eventName, { select });
     this.goBack();
   }
 

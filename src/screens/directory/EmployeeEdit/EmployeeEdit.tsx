@@ -114,7 +114,7 @@ export default class EmployeeEdit extends React.Component<Props, EmployeeEditSta
         </TouchableOpacity>
       ),
     });
-    this.props.navigation.setParams({ onSave: this.onSave } as never);
+    this.props.navigation.setParams({ onSave: this.onSave });
     await this._initDepartment();
     await this._initAttributes();
     await this._initJobTitles();

@@ -289,7 +289,7 @@ export default class CustomApply extends React.Component<Props, CustomApplyState
 
   selEmployee = ({ eventName }: { eventName?: string }) => {
     const params = eventName ? people.pickerFor(this.state, eventName) : undefined;
-    if (params) openRoute('EmployeeDepartSelect', params as never);
+    if (params) openRoute('EmployeeDepartSelect', params);
   };
 
   onItemChosen = (item: ApplyItem, select: EmployeeSelection) => {

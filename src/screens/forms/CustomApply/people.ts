@@ -2,6 +2,8 @@
 // employees of SELECTED_EMPLOYEE fields.
 import type { PickerItem } from '../../../components/WheelPicker';
 import type { DepartmentRef, EmployeeSelection } from '../../directory/types';
+import { isPickerEventName, type PickerEventName } from '../../../services/events';
+import type { RouteParams } from '../../../services/navigation/routeParams';
 import {
   APPLICANT_EVENT,
   FLOW_EVENT_PREFIX,
@@ -53,8 +55,10 @@ export function selfApplicant(s: CustomApplyState): Patch {
   return { applicant: applicantOf(s.self), inDepartmets: s.self?.inDepartments ?? [] };
 }
 
+type PickerParams = RouteParams['EmployeeDepartSelect'];
+
 /** The picker of the applicant: one person, the present applicant chosen. */
-export function applicantPicker(s: CustomApplyState, eventName: string) {
+export function applicantPicker(s: CustomApplyState, eventName: PickerEventName): PickerParams {
   return {
     eventName,
     department: null,
@@ -86,7 +90,7 @@ export const peopleOf = (s: CustomApplyState, item: ApplyItem): StepPerson[] =>
   (s.formInfo[item.templateCode] as StepPerson[] | undefined) ?? [];
 
 /** The picker of a field: one person unless its props say `multi`. */
-export function itemPicker(s: CustomApplyState, item: ApplyItem, eventName: string) {
+export function itemPicker(s: CustomApplyState, item: ApplyItem, eventName: PickerEventName): PickerParams {
   const list = peopleOf(s, item);
   return {
     eventName,
@@ -104,7 +108,8 @@ export const withoutItemPerson = (s: CustomApplyState, item: ApplyItem, id: Step
 // ---- by picker event
 
 /** The picker's parameters for an event: the applicant, a flow step or a field; nothing for one not on the form. */
-export function pickerFor(s: CustomApplyState, eventName: string) {
+export function pickerFor(s: CustomApplyState, eventName: string): PickerParams | undefined {
+  if (!isPickerEventName(eventName)) return undefined;
   if (eventName === APPLICANT_EVENT) return applicantPicker(s, eventName);
   if (eventName.startsWith(FLOW_EVENT_PREFIX)) return stepPicker(s, stepIdOfEvent(eventName));
   if (eventName.startsWith(ITEM_EVENT_PREFIX)) {

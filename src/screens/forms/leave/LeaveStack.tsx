@@ -8,15 +8,19 @@ import { addBackListener } from '../../../platform/backKey';
 import { goBack } from '../../../services/navigation/openRoute';
 import LeaveType from './LeaveType';
 import LeaveRecord from './LeaveRecord';
-import type { ScreenProps } from '../../../services/navigation/routeParams';
+import type {
+  NestedRouteName,
+  RouteParams,
+  ScreenComponent,
+  ScreenProps,
+} from '../../../services/navigation/routeParams';
 
 type Props = ScreenProps<'LeaveStack'>;
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<{ leave0Stack: undefined; leave1Stack: undefined }>();
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed by the route tables' params map
-function tabStack(name: string, component: React.ComponentType<any>) {
-  const Stack = createNativeStackNavigator();
+function tabStack<N extends NestedRouteName>(name: N, component: ScreenComponent<N>) {
+  const Stack = createNativeStackNavigator<Pick<RouteParams, N>>();
   function TabStack() {
     return (
       <Stack.Navigator
@@ -45,8 +49,11 @@ function tabStack(name: string, component: React.ComponentType<any>) {
   return TabStack;
 }
 
-const Leave0 = tabStack('LeaveType', LeaveType);
-const Leave1 = tabStack('LeaveRecord', LeaveRecord);
+// every route drawn here, each by its own screen
+const TABS: { [N in NestedRouteName]: ScreenComponent<N> } = { LeaveType, LeaveRecord };
+
+const Leave0 = tabStack('LeaveType', TABS.LeaveType);
+const Leave1 = tabStack('LeaveRecord', TABS.LeaveRecord);
 
 /** The leave corner: the leave types and the leave records, as two tabs of their own. */
 export default class LeaveStack extends React.Component<Props> {

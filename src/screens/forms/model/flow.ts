@@ -1,6 +1,6 @@
 import type { EmployeeBrief } from '../../../components/EmployeeBrief';
 import { expandSelection } from '../../directory/expandSelection';
-import type { DepartmentNode, EmployeeSelection } from '../../directory/types';
+import type { DepartmentNode, DepartmentRef, EmployeeSelection } from '../../directory/types';
 import type { FlowProperties, FormFlow, FormInfo, ItemValue } from './types';
 
 export const FLOW_EVENT_PREFIX = 'employee:formFlow';
@@ -103,7 +103,7 @@ export function itemIdOfEvent(eventName: string): string {
 export interface Applicant extends EmployeeBrief {
   deptId?: number | string | null;
   deptName?: string | null;
-  departments?: { id: number | string; name?: string }[];
+  departments?: DepartmentRef[];
 }
 
 export interface FormFlowQuery {

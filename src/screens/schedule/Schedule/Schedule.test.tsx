@@ -11,6 +11,7 @@ import { calendarStore } from '../../../testing/fakes/calendar';
 import { resetAppState } from '../../../testing/session';
 import { calendarsModule, FakeAgenda } from '../../../testing/fakes/lazy';
 import { fakeClockOnly } from '../../../testing/devServer';
+import { screenProps } from '../../../testing/screenProps';
 
 jest.mock('../../../services/navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../api', () => ({ listEvents: jest.fn() }));
@@ -45,7 +46,7 @@ const events = () => [
 
 async function mount() {
   const navigation = { setOptions: jest.fn() };
-  const view = render(<Schedule navigation={navigation} />);
+  const view = render(<Schedule {...screenProps('Schedule', undefined, navigation)} />);
   await settle();
   await settle();
   return { navigation, view };
@@ -152,7 +153,7 @@ test('built behind another tab, the agenda loads its widgets only when its tab i
       return () => undefined;
     }),
   };
-  render(<Schedule navigation={navigation} />);
+  render(<Schedule {...screenProps('Schedule', undefined, navigation)} />);
   await settle();
   expect(screen.queryByTestId('FakeAgenda')).toBeNull();
   expect(listMock).not.toHaveBeenCalled();

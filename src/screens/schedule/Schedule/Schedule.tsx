@@ -14,6 +14,7 @@ import { AgendaLoader } from '../agendaLoader';
 import { listEvents } from '../api';
 import ScheduleView from './ScheduleView';
 import { readSelf } from '../../../services/self';
+import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 /** Longer than the calendar waits (200 ms) before it reports the months it scrolled to. */
 const AGENDA_SETTLE_MS = 800;
@@ -23,13 +24,7 @@ interface AgendaWidget {
   onCalendarListLayout?: () => void;
 }
 
-interface Props {
-  navigation: {
-    setOptions: (options: object) => void;
-    isFocused?: () => boolean;
-    addListener?: (event: 'focus', listener: () => void) => () => void;
-  };
-}
+type Props = ScreenProps<'Schedule'>;
 
 interface State {
   items: DayMap;

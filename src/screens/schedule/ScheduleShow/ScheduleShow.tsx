@@ -9,7 +9,7 @@ import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
 import { calendarAccessGranted, removeDeviceEvent, requestCalendarAccess } from '../../../platform/calendar';
-import type { CalendarEvent, DayEntry, EventAttachment, EventComment } from '../calendarEvent';
+import type { CalendarEvent, DayEntry, EventAttachment, EventById, EventComment } from '../calendarEvent';
 import { answerEvent, deleteComment, deleteEvent, getEvent, postComment } from '../api';
 import { reportFailedWrite } from '../../../services/failedWrite';
 import { HeaderTextButton } from '../optionRows';
@@ -29,7 +29,7 @@ import { readSelf } from '../../../services/self';
 import { SendGuard } from '../../../services/steps';
 
 export interface Params {
-  scheduleData: DayEntry;
+  scheduleData: DayEntry | EventById;
   toEdit?: () => void;
 }
 
@@ -39,7 +39,7 @@ interface Props {
 }
 
 export interface ScheduleShowState {
-  eventData: DayEntry;
+  eventData: DayEntry | EventById;
   self: { id?: number | string } | null;
   isCommentinput: boolean;
   commentContent: string;
@@ -69,7 +69,7 @@ export default class ScheduleShow extends React.Component<Props, ScheduleShowSta
     };
   }
 
-  get routeEvent(): DayEntry {
+  get routeEvent(): DayEntry | EventById {
     return this.props.route.params.scheduleData;
   }
 

@@ -15,7 +15,7 @@ import { Icon, type IconName } from '../../../components/Icon';
 import { ImageViewer } from '../../../components/lazy/imageViewer';
 import { vw } from '../../../components/scaling';
 import I18n from '../../../services/I18n';
-import type { CalendarEvent, DeviceCalendarEvent, EventAttachment, EventComment } from '../calendarEvent';
+import type { CalendarEvent, DayEntry, DeviceCalendarEvent, EventAttachment, EventComment } from '../calendarEvent';
 import {
   attachmentName,
   commentTime,
@@ -47,8 +47,8 @@ function TextRow({ icon, text, lines = 1 }: { icon: IconName; text: string; line
   );
 }
 
-function Times({ screen }: { screen: ScheduleShow }) {
-  const { lines, repeat } = timeLines(screen.state.eventData, t);
+function Times({ event }: { event: DayEntry }) {
+  const { lines, repeat } = timeLines(event, t);
   return (
     <View style={styles.rowTop}>
       <RowIcon name="time_line" />
@@ -137,7 +137,7 @@ function ServerBody({ screen, event }: { screen: ScheduleShow; event: CalendarEv
         {event.title}
       </Text>
       <View style={styles.block}>
-        <Times screen={screen} />
+        <Times event={event} />
         {event.location ? <TextRow icon="location_line" text={event.location} lines={2} /> : null}
         <TextRow icon="bell" text="15分鐘前提醒" />
       </View>
@@ -199,7 +199,7 @@ function PhoneBody({ screen, event }: { screen: ScheduleShow; event: DeviceCalen
         {event.title}
       </Text>
       <View style={styles.block}>
-        <Times screen={screen} />
+        <Times event={event} />
         {event.location ? <TextRow icon="location_line" text={event.location} lines={2} /> : null}
         {event.alarms?.length ? <TextRow icon="bell" text={reminderTexts(event, t)} lines={2} /> : null}
       </View>

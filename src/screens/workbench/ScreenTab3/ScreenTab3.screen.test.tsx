@@ -21,6 +21,7 @@ import { useFakeTimersBesideServer } from '../../../testing/timers';
 import ScreenTab3 from './ScreenTab3';
 import { badgeText } from './ScreenTab3View';
 import { popupTimes } from './AutoCheckInPopup';
+import { screenProps } from '../../../testing/screenProps';
 
 jest.mock('../../../platform/backKey', () => require('../../../testing/fakes/backKey').backKeyModule);
 
@@ -43,7 +44,7 @@ function mountOnly(nav = fakeNavigation()) {
   const ref = React.createRef<ScreenTab3>();
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ScreenTab3 ref={ref} navigation={nav} />
+      <ScreenTab3 ref={ref} {...screenProps('ScreenTab3', undefined, nav)} />
     </SafeAreaProvider>,
   );
   return { tab: () => ref.current!, ref, view };

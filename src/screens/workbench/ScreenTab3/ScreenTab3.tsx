@@ -32,8 +32,7 @@ import {
 import ScreenTab3View, { screenTab3Header } from './ScreenTab3View';
 import { readSelf } from '../../../services/self';
 import { isOk } from '../../../services/answer';
-import type { CalendarEvent } from '../../schedule/calendarEvent';
-import type { PlainRouteName, RouteTarget } from '../../../services/navigation/routeParams';
+import type { PlainRouteName, RouteTarget, ScreenProps } from '../../../services/navigation/routeParams';
 
 /** Whether the answers asked beside the categories are applied: only after categories that got an answer. */
 type Gate = Promise<boolean>;
@@ -84,15 +83,13 @@ export function notificationRoute(extras: Record<string, unknown>): RouteTarget 
       return { name: 'AnnouncementShow', params: { announcementId: id, status: 'PUBLISHED' } };
     case 'EVENT':
       // the page has only the event's id until it has loaded the event by it
-      return { name: 'ScheduleShow', params: { scheduleData: { isDeviceCalendar: false, id } as CalendarEvent } };
+      return { name: 'ScheduleShow', params: { scheduleData: { isDeviceCalendar: false, id } } };
     default:
       return undefined;
   }
 }
 
-interface Props {
-  navigation: { setOptions: (options: object) => void; setParams?: (params: object) => void };
-}
+type Props = ScreenProps<'ScreenTab3'>;
 
 export interface State {
   banners: Banner[];
