@@ -1,16 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import I18n from '../../services/I18n';
-import { Global } from '../../services/Global';
-import { documentPicker, type PickedDocument } from '../../platform/documentPicker';
+import type { PickedDocument } from '../../platform/documentPicker';
+import { pickAttachment } from './pickAttachment';
 import { Colors } from '../colors';
 import { Icon } from '../Icon';
 import { ListBlockDelete, ListBlockHeading, ListBlockStyles } from '../ListBlock';
 import { vw } from '../scaling';
 import { TopStyles } from '../styles';
 import { getFileName } from './getFileName';
-
-export const MAX_FILES = 9;
 
 /** One attached file as its owner keeps it. */
 export interface AttachmentEntry {
@@ -43,16 +40,7 @@ export default function AttachmentList(props: AttachmentListProps) {
   const editable = !!btnText;
 
   const addFile = async () => {
-    if (files.length >= MAX_FILES) {
-      Global.showToast(I18n.t('workbench.custom_apply.max_9files'));
-      return;
-    }
-    let picked: PickedDocument | null;
-    try {
-      picked = await documentPicker.pickOne();
-    } catch {
-      return;
-    }
+    const picked = await pickAttachment(files.length);
     if (!picked) return;
     props.updateParentState({ templateCode, filePath: picked.uri, filedata: picked, isAdd: true });
   };

@@ -1,3 +1,5 @@
-export { default, default as AttachmentList, MAX_FILES } from './AttachmentList';
+export { default, default as AttachmentList } from './AttachmentList';
+export { MAX_FILES } from './maxFiles';
+export { pickAttachment } from './pickAttachment';
 export type { AttachmentEntry, AttachmentListProps, AttachmentReport } from './AttachmentList';
 export { decodeName, getFileName } from './getFileName';

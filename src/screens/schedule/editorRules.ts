@@ -10,11 +10,11 @@ import {
   type ReminderOption,
 } from './calendarEvent';
 import { readLocal } from './customRepeat';
+import { MAX_FILES } from '../../components/AttachmentList/maxFiles';
 import { expandSelection } from '../directory/expandSelection';
 import type { DepartmentNode, SelectedEmployee } from '../directory/types';
 import type { RepeatOption } from './repeatRules';
 
-export const MAX_FILES = 9;
 export const PICKER_EVENT = 'employee:chooseScheduleParticipant' as const;
 
 export const timedDefault = (isChecked: boolean): ReminderOption => ({

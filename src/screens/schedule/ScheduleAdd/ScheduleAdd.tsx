@@ -2,14 +2,13 @@ import React from 'react';
 import type { TextInput } from 'react-native';
 import { HeaderTitle } from '../../../components/HeaderTitle';
 import { dateWheelLocale } from '../../../components/DateWheelModal';
-import type { AttachmentReport } from '../../../components/AttachmentList';
+import { pickAttachment, type AttachmentReport } from '../../../components/AttachmentList';
 import { Global } from '../../../services/Global';
 import I18n from '../../../services/I18n';
 import { emit, on, type EmployeeSelection } from '../../../services/events';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { addBackListener } from '../../../platform/backKey';
 import { showAlert } from '../../../platform/alert';
-import { documentPicker, type PickedDocument } from '../../../platform/documentPicker';
 import { buildWriteForm, type CalendarEvent, type MeetingRoomBooking, type ReminderOption } from '../calendarEvent';
 import { readLocal } from '../customRepeat';
 import { createEvent, updateEvent, uploadAttachments } from '../api';
@@ -18,7 +17,6 @@ import {
   allDayDefault,
   changeScheduleDate,
   initEdit,
-  MAX_FILES,
   mergeParticipants,
   newEventTimes,
   PICKER_EVENT,
@@ -338,16 +336,7 @@ export default class ScheduleAdd extends React.Component<Props, ScheduleAddState
   // ---- attachments ----
 
   addFile = async () => {
-    if (this.state.allFiles.length >= MAX_FILES) {
-      Global.showToast(I18n.t('workbench.custom_apply.max_9files'));
-      return;
-    }
-    let picked: PickedDocument | null;
-    try {
-      picked = await documentPicker.pickOne();
-    } catch {
-      return;
-    }
+    const picked = await pickAttachment(this.state.allFiles.length);
     if (!picked || !this.mounted) return;
     this.updateSelFiles({ templateCode: 'scheduleFiles', filePath: picked.uri, filedata: picked, isAdd: true });
   };

@@ -1,0 +1,2 @@
+/** The most files one form or event carries. */
+export const MAX_FILES = 9;
