@@ -75,15 +75,15 @@ function bareExpansion(events: CalendarEvent[]): () => void {
   };
 }
 
-// Alternated, so that both see the same machine load.
-function pairedMedians(a: () => void, b: () => void, runs = 9): [number, number] {
-  const ta: number[] = [];
-  const tb: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    ta.push(medianTime(a, 1));
-    tb.push(medianTime(b, 1));
-  }
-  return [median(ta), median(tb)];
+/**
+ * The median ms of each function, after the same warm-up for each, taking
+ * turns run by run so that all see the same machine load.
+ */
+function pairedMedians(fns: (() => void)[], runs = 11, warmUp = 3): number[] {
+  for (let i = 0; i < warmUp; i++) for (const f of fns) f();
+  const times: number[][] = fns.map(() => []);
+  for (let i = 0; i < runs; i++) fns.forEach((f, k) => times[k].push(medianTime(f, 1)));
+  return times.map(median);
 }
 
 export const agenda: Bench = {
@@ -93,12 +93,12 @@ export const agenda: Bench = {
     const base = generate(500, 200);
     const twice = generate(1000, 200);
     const older = generate(500, 200, 5);
-    load(base); // warm up
-    const bare = bareExpansion(base);
-    bare();
-    const [t500, tBare] = pairedMedians(() => load(base), bare);
-    const t1000 = medianTime(() => load(twice));
-    const tOlder = medianTime(() => load(older));
+    const [t500, tBare, t1000, tOlder] = pairedMedians([
+      () => load(base),
+      bareExpansion(base),
+      () => load(twice),
+      () => load(older),
+    ]);
     const occurrences = base
       .filter((e) => e.repeatFlag)
       .reduce((n, e) => n + expandEvent({ RRule }, e, FIRST, LAST).length, 0);

@@ -9,7 +9,7 @@ import { handleParams } from '../src/screens/forms/model/encode';
 import type { Bench } from './types';
 import { roundTrips, timedTap } from './timing';
 
-const RUNS = 3;
+const RUNS = 5;
 
 async function signIn(page: Page) {
   await byTestId(page, 'Login.name').fill(AMY.email);

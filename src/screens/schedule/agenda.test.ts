@@ -214,6 +214,46 @@ describe('placing (zone of this process)', () => {
     expect(JSON.stringify(base)).toBe(before);
   });
 
+  describe('one entry per id on a date, the last placed kept', () => {
+    const at = (h: number, d = 1) => local(2026, 6, d, h);
+    it.each<[string, CalendarEvent[], Record<string, string[]> | undefined, Record<string, string>]>([
+      [
+        'the answer lists the id twice',
+        [plain(7, at(8), at(9)), plain(7, at(11), at(12))],
+        undefined,
+        { '2026-06-01': at(11) },
+      ],
+      [
+        'two occurrences on one day',
+        [repeating(7, local(2026, 5, 1, 9), local(2026, 5, 1, 10), 'FREQ=DAILY;BYHOUR=9,14')],
+        undefined,
+        { '2026-06-01': at(14), '2026-06-02': at(14, 2) },
+      ],
+      [
+        "an occurrence running into the next one's day",
+        [repeating(7, local(2026, 5, 1, 9), local(2026, 5, 2, 11), 'FREQ=DAILY')],
+        undefined,
+        { '2026-06-01': at(9), '2026-06-02': at(9, 2) },
+      ],
+      [
+        'the map it started from holds the id',
+        [plain(7, at(11), at(12))],
+        { '2026-06-01': [at(8), at(9)] },
+        { '2026-06-01': at(11) },
+      ],
+    ])('%s', (_, events, baseTimes, kept) => {
+      const base =
+        baseTimes && Object.fromEntries(Object.entries(baseTimes).map(([d, [s, e]]) => [d, [plain(7, s, e)]]));
+      const map = buildRange(
+        { RRule },
+        { first: '2026-06-01', last: '2026-06-02', events, deviceEvents: [], selfId: 1, base },
+      );
+      for (const [date, startedAt] of Object.entries(kept)) {
+        expect((map[date] as CalendarEvent[]).filter((e) => e.id === 7).map((e) => e.startedAt)).toEqual([startedAt]);
+      }
+    });
+  });
+
   it('leaves out a repeating event with an unreadable wrapper or a refused rule', () => {
     const map = buildRange(
       { RRule },

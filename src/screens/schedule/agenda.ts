@@ -180,6 +180,10 @@ export function windowRule(
   first: string,
   last: string,
 ): WindowRule | null {
+  return ruleIn(engine, event, floatingDay(first), floatingDay(addDays(last, 1)));
+}
+
+function ruleIn(engine: RecurrenceEngine, event: CalendarEvent, after: Date, before: Date): WindowRule | null {
   const pattern = readRecurrencePattern(event.recurrencePattern);
   if (!pattern) return null;
   const start = serverInstant(event.startedAt);
@@ -191,15 +195,19 @@ export function windowRule(
   const opts: Partial<RRuleOptions> = { ...parsed, dtstart: floating(start), tzid: null };
   // UNTIL is a UTC instant: the same instant's local wall-clock time
   if (parsed.until) opts.until = floating(parsed.until.getTime());
-  const after = floatingDay(first);
-  const before = floatingDay(addDays(last, 1));
   return { options: nearStart(engine, opts, after), after, before, duration: end - start };
 }
 
+/** The window's floating bounds, from 00:00 local of `first` to 00:00 local of the day after `last`. */
+const windowOf = (first: string, last: string) => ({
+  after: floatingDay(first),
+  before: floatingDay(addDays(last, 1)),
+});
+
 /** A repeating event's occurrences in the window as floating dates; none when the engine refuses the rule. */
-function occurrenceDates(engine: RecurrenceEngine, event: CalendarEvent, first: string, last: string) {
+function occurrenceDates(engine: RecurrenceEngine, event: CalendarEvent, window: { after: Date; before: Date }) {
   try {
-    const w = windowRule(engine, event, first, last);
+    const w = ruleIn(engine, event, window.after, window.before);
     if (!w) return null;
     return { dates: new engine.RRule(w.options).between(w.after, w.before, true), limit: w.before.getTime(), ...w };
   } catch {
@@ -219,7 +227,7 @@ export function expandEvent(
   first: string,
   last: string,
 ): CalendarEvent[] {
-  const found = occurrenceDates(engine, event, first, last);
+  const found = occurrenceDates(engine, event, windowOf(first, last));
   if (!found) return [];
   return found.dates
     .filter((d) => d.getTime() < found.limit)
@@ -234,6 +242,14 @@ export function expandEvent(
 /** Deep copy of an entry (entries are plain JSON records). */
 export const copyEntry = <T>(e: T): T => JSON.parse(JSON.stringify(e)) as T;
 
+/** A date's list that this load owns, with each entry's start instant beside it. */
+interface OwnList {
+  list: DayEntry[];
+  starts: number[];
+  /** The ids on a list taken over from the map the load started from. */
+  ids?: Set<DayEntry['id']>;
+}
+
 /**
  * The day map a load builds: a new map whose lists are shared with the map it
  * started from until a date gets an entry, then copied. Entries are never
@@ -242,43 +258,54 @@ export const copyEntry = <T>(e: T): T => JSON.parse(JSON.stringify(e)) as T;
  */
 class MapBuilder {
   readonly map: DayMap;
-  /** The lists this load owns, with their ids. */
-  private own = new Map<string, { list: DayEntry[]; ids: Set<DayEntry['id']> }>();
+  /** The lists this load owns. */
+  private own = new Map<string, OwnList>();
 
   constructor(base?: DayMap) {
     this.map = base ? { ...base } : {};
   }
 
   ensure(date: string): void {
-    if (!this.map[date]) this.own.set(date, { list: (this.map[date] = []), ids: new Set() });
+    if (!this.map[date]) this.own.set(date, { list: (this.map[date] = []), starts: [] });
   }
 
-  insert(date: string, entry: DayEntry): void {
+  /**
+   * Adds an entry starting at `start` (ms) to a date; one of the same id already there gives way.
+   * `again`: this load may have placed the id on the date before (the answer lists the id twice,
+   * or one occurrence runs into the next one's day); otherwise only the start map's lists can hold it.
+   */
+  insert(date: string, entry: DayEntry, start: number, again: boolean): void {
     let own = this.own.get(date);
     if (!own) {
       // first entry on a date of the map it started from: the list becomes this load's own
       const list = [...(this.map[date] ?? [])];
-      own = { list, ids: new Set(list.map((x) => x.id)) };
+      own = { list, starts: list.map(startOf), ids: list.length ? new Set(list.map((x) => x.id)) : undefined };
       this.map[date] = list;
       this.own.set(date, own);
     }
-    if (own.ids.has(entry.id)) {
-      own.list = own.list.filter((x) => x.id !== entry.id);
-      own.list.push(entry);
-      this.map[date] = own.list;
-    } else {
-      own.ids.add(entry.id);
-      own.list.push(entry);
+    const { ids } = own;
+    if ((ids && ids.has(entry.id)) || (again && !ids)) {
+      const at = own.list.findIndex((x) => x.id === entry.id);
+      if (at >= 0) {
+        own.list.splice(at, 1);
+        own.starts.splice(at, 1);
+      }
+    } else if (ids) {
+      ids.add(entry.id);
     }
+    own.list.push(entry);
+    own.starts.push(Number.isNaN(start) ? Number.POSITIVE_INFINITY : start);
   }
 
   /** Puts each list this load changed in start order, once per load; equal starts keep their order. */
   finish(): DayMap {
-    for (const [date, own] of this.own) {
-      if (own.list.length < 2) continue;
-      const keyed = own.list.map((entry, i) => ({ entry, i, at: startOf(entry) }));
-      keyed.sort((a, b) => a.at - b.at || a.i - b.i);
-      this.map[date] = keyed.map((k) => k.entry);
+    for (const [date, { list, starts }] of this.own) {
+      let sorted = true;
+      for (let i = 1; i < starts.length && sorted; i++) sorted = starts[i - 1] <= starts[i];
+      if (sorted) continue;
+      const order = starts.map((_, i) => i);
+      order.sort((a, b) => starts[a] - starts[b] || a - b);
+      this.map[date] = order.map((i) => list[i]);
     }
     return this.map;
   }
@@ -297,8 +324,6 @@ interface LocalDay {
   lastSecond: number;
 }
 
-const TWO_DIGITS = Array.from({ length: 60 }, (_, i) => pad(i));
-
 /**
  * Date texts of one load, each worked out once: the local day of a floating
  * occurrence date, and the server's UTC text of an instant (the day part
@@ -307,6 +332,8 @@ const TWO_DIGITS = Array.from({ length: 60 }, (_, i) => pad(i));
 class DayTexts {
   private days = new Map<number, LocalDay & { linear: boolean }>();
   private utcDays = new Map<number, string>();
+  /** "HH:mm:ss" by second of the day: events share their times, so most texts are a day and a time already made. */
+  private times: string[] = [];
 
   /** The local day of the last `local` call's instant, when the instant falls inside it. */
   day: LocalDay | undefined;
@@ -342,7 +369,12 @@ class DayTexts {
     // years outside 0..9999 are written in the long form
     if (prefix.length !== 11) return toServerText(ms);
     const secs = Math.floor((ms - n * DAY) / 1000);
-    return `${prefix}${TWO_DIGITS[Math.floor(secs / 3600)]}:${TWO_DIGITS[Math.floor(secs / 60) % 60]}:${TWO_DIGITS[secs % 60]}`;
+    let time = this.times[secs];
+    if (time === undefined) {
+      time = `${pad(Math.floor(secs / 3600))}:${pad(Math.floor(secs / 60) % 60)}:${pad(secs % 60)}`;
+      this.times[secs] = time;
+    }
+    return prefix + time;
   }
 }
 
@@ -374,6 +406,7 @@ function place(
   start: number,
   end: number,
   allDay: boolean,
+  again: boolean,
   startDay?: LocalDay,
 ): void {
   if (Number.isNaN(start) || Number.isNaN(end)) return;
@@ -381,7 +414,7 @@ function place(
   if (n === 0 && startDay) {
     const runsPast = !allDay && end > startDay.lastSecond;
     if (runsPast) base.isTo24 = true;
-    map.insert(startDay.date, base);
+    map.insert(startDay.date, base, start, again);
     return;
   }
   const day = new Date(start);
@@ -398,7 +431,7 @@ function place(
       if (isDeviceEvent(copy)) copy.allDay = true;
       else copy.allDayFlag = true;
     }
-    map.insert(date, copy);
+    map.insert(date, copy, start, again);
   }
 }
 
@@ -418,27 +451,51 @@ export function buildRange(engine: RecurrenceEngine, input: RangeInput): DayMap 
   for (let d = input.first; d <= input.last; d = addDays(d, 1)) map.ensure(d);
   const { selfId } = input;
   const texts = new DayTexts();
+  const window = windowOf(input.first, input.last);
+  // ids the answer (or the device) lists more than once
+  const seen = new Set<DayEntry['id']>();
+  const twice = new Set<DayEntry['id']>();
+  for (const e of [...input.events, ...input.deviceEvents]) {
+    if (seen.has(e.id)) twice.add(e.id);
+    else seen.add(e.id);
+  }
   for (const e of input.events) {
     if (e.repeatFlag) continue;
     const entry = entryOf(e, selfOf(e, selfId), false);
-    place(map, entry, serverInstant(e.startedAt), serverInstant(e.endedAt), !!e.allDayFlag);
+    place(map, entry, serverInstant(e.startedAt), serverInstant(e.endedAt), !!e.allDayFlag, twice.has(e.id));
   }
   for (const e of input.events) {
     if (!e.repeatFlag) continue;
-    const found = occurrenceDates(engine, e, input.first, input.last);
+    const found = occurrenceDates(engine, e, window);
     if (!found) continue;
     const template = entryOf(e, selfOf(e, selfId), false);
     const allDay = !!e.allDayFlag;
+    // an occurrence of a day or more can reach the next one's first day
+    const long = twice.has(e.id) || found.duration >= DAY;
+    let previous: LocalDay | undefined;
     for (const f of found.dates) {
       if (f.getTime() >= found.limit) continue;
       const at = texts.local(f);
       const end = at + found.duration;
-      const entry = { ...template, startedAt: texts.serverText(at), endedAt: texts.serverText(end) };
-      place(map, entry, at, end, allDay, texts.day);
+      // a bare spread clones the template's layout in one step; the two times then go in place
+      const entry = { ...template };
+      entry.startedAt = texts.serverText(at);
+      entry.endedAt = texts.serverText(end);
+      // occurrences come in order: two on one day follow each other
+      const day = texts.day;
+      place(map, entry, at, end, allDay, long || !day || day === previous, day);
+      previous = day;
     }
   }
   for (const e of input.deviceEvents) {
-    place(map, entryOf(e, undefined, true), Date.parse(e.startDate), Date.parse(e.endDate), !!e.allDay);
+    place(
+      map,
+      entryOf(e, undefined, true),
+      Date.parse(e.startDate),
+      Date.parse(e.endDate),
+      !!e.allDay,
+      twice.has(e.id),
+    );
   }
   return map.finish();
 }
