@@ -25,7 +25,7 @@ const timedSwipe = (first: string) => `new Promise((resolve, reject) => {
   const oldRow = document.querySelector('[data-testid="Attendance.row.0"]');
   const prefix = ${JSON.stringify(first.slice(0, 8))};
   const done = () => {
-    const sel = document.querySelector('[data-testid="Attendance.day.${first}"][aria-selected="true"]');
+    const sel = document.querySelector('[data-testid="Attendance.day.${first}"][aria-current="date"]');
     const dot = document.querySelector('[data-testid^="Attendance.dot.' + prefix + '"]');
     const row = document.querySelector('[data-testid="Attendance.row.0"]');
     return sel && dot && row && row !== oldRow;
@@ -38,7 +38,12 @@ const timedSwipe = (first: string) => `new Promise((resolve, reject) => {
   });
   observer.observe(document.body, { childList: true, subtree: true, attributes: true });
   list.scrollBy({ left: -list.clientWidth });
-  setTimeout(() => reject(new Error('no month after 30 s')), 30000);
+  setTimeout(() => {
+    const sel = document.querySelector('[aria-current="date"][data-testid^="Attendance.day."]');
+    const row = document.querySelector('[data-testid="Attendance.row.0"]');
+    const dots = [...document.querySelectorAll('[data-testid^="Attendance.dot.' + prefix + '"]')].length;
+    reject(new Error('no month after 30 s: selected ' + (sel && sel.getAttribute('data-testid')) + ', ' + dots + ' marks, row ' + (row ? (row === oldRow ? 'old' : 'new') : 'none')));
+  }, 30000);
 })`;
 
 export const attendanceCalendar: Bench = {

@@ -79,11 +79,12 @@ export async function eachRun<T>(count: number, one: (i: number) => Promise<T>):
   return out;
 }
 
-/** An instant on the last weekday before today (teams' zone, UTC+8) at a wall time "HH:mm". */
+/**
+ * An instant on a fixed Wednesday (teams' zone, UTC+8) at a wall time "HH:mm": the same day the journeys pin,
+ * so a figure never depends on which weekday or month the machine's date falls in.
+ */
 export function weekdayAt(time: string): string {
-  let t = Date.now() + 8 * 3600_000 - 86_400_000;
-  while ([0, 6].includes(new Date(t).getUTCDay())) t -= 86_400_000;
-  return `${new Date(t).toISOString().slice(0, 10)}T${time}:00+08:00`;
+  return `2026-12-23T${time}:00+08:00`;
 }
 
 export interface TimedTap {
