@@ -28,6 +28,18 @@ const LEAN_PATHS = [
     message: "Take sanitizeHtml from src/components/lazy/sanitizeHtml.ts, the sanitiser's one lazy site.",
     allowTypeImports: true,
   },
+  {
+    name: 'expo-notifications',
+    message:
+      'Take the functions from src/platform/expoNotifications.ts: the index brings tokens, schedules and tasks the app never runs.',
+    allowTypeImports: true,
+  },
+  {
+    name: 'expo-intent-launcher',
+    message:
+      "Use the native module (expo-intent-launcher/build/ExpoIntentLauncher): the index holds every settings screen's action name.",
+    allowTypeImports: true,
+  },
   // whole libraries that only third-party indexes brought; the app needs none of them
   ...['lodash', 'moment', 'ramda', 'semver'].map((name) => ({
     name,

@@ -6,7 +6,7 @@ import type { NotificationExtras, PushNotification } from './pushAlias';
 // (showing, opening, badge) runs on expo-notifications, loaded on first use
 // so that importing this adapter starts nothing.
 
-type NotificationsModule = typeof import('expo-notifications');
+type NotificationsModule = typeof import('./expoNotifications');
 
 let loaded: NotificationsModule | null | undefined;
 
@@ -14,7 +14,7 @@ function notifications(): NotificationsModule | null {
   if (loaded === undefined) {
     try {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      loaded = require('expo-notifications') as NotificationsModule;
+      loaded = require('./expoNotifications') as NotificationsModule;
     } catch {
       loaded = null;
     }

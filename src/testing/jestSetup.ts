@@ -20,6 +20,7 @@ jest.mock('../platform/documentPicker', () => require('./fakes/documentPicker').
 jest.mock('../platform/imagePicker', () => require('./fakes/imagePicker').imagePickerModule);
 jest.mock('../platform/mediaLibrary', () => require('./fakes/mediaLibrary').mediaLibraryModule);
 jest.mock('expo-notifications', () => require('./fakes/notifications').notificationsModule);
+jest.mock('../platform/expoNotifications', () => require('./fakes/notifications').notificationsModule);
 jest.mock('expo-calendar/next', () => require('./fakes/calendar').expoCalendarModule);
 jest.mock('../components/lazy/calendars', () => require('./fakes/lazy').calendarsModule);
 jest.mock('../components/lazy/rrule', () => require('./fakes/lazy').rruleModule);
