@@ -47,7 +47,8 @@ const TIMED_BODY_HEIGHT = `new Promise((resolve, reject) => {
     const content = body && body.querySelector('iframe') && body.querySelector('iframe').contentDocument &&
       body.querySelector('iframe').contentDocument.getElementById('content');
     if (start !== undefined && content && content.clientHeight > 0) {
-      const expected = Math.ceil((content.clientHeight * window.innerHeight) / 1625);
+      // the page is laid out at the frame's width: the frame takes the content's height as it stands
+      const expected = content.clientHeight;
       const h = Math.round(body.getBoundingClientRect().height);
       if (Math.abs(h - expected) <= 1) {
         if (h !== last) { last = h; stableSince = performance.now(); }
