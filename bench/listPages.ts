@@ -1,7 +1,8 @@
 // What one load-more costs as a list grows, in the browser on the large team:
 // `Approval` over its 1,000 waiting forms (100 pages of 10) and the address
 // book's search over the team's 2,000 people (pages of 20), from the scroll
-// that asks for a page to the page's last row drawn. A page's figure is the
+// that asks for a page to the page's last row drawn, each page from a list at
+// rest (the page before drawn and laid out). A page's figure is the
 // median over the runs of it and its two neighbours, so that one slow frame
 // does not make the figure; the ratios are what the limits hold.
 import type { Page } from 'playwright-core';
@@ -12,6 +13,8 @@ import type { Bench } from './types';
 import { median, round } from './timing';
 
 const RUNS = 3;
+/** How long a list draws nothing before the next page is timed. */
+const QUIET_MS = 300;
 
 async function signInToLarge(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
@@ -34,9 +37,26 @@ const timedPages = (root: string, prefix: string, lastIds: (string | number)[]) 
     const r = rootOf();
     return r && [r, ...r.querySelectorAll('*')].find((x) => x.scrollHeight > x.clientHeight + 5 && /auto|scroll/.test(getComputedStyle(x).overflowY));
   };
+  // Each page starts from a list at rest, as a reader's next scroll does: the
+  // rows of the page before laid out and nothing drawn for a while. Without it
+  // a scroll made while that page still settles asks the next one early, and
+  // its time depends on how the two overlapped rather than on the list.
+  const settled = () => new Promise((resolve) => {
+    let quietSince = performance.now();
+    const since = performance.now();
+    const observer = new MutationObserver(() => { quietSince = performance.now(); });
+    observer.observe(rootOf() || document.body, { childList: true, subtree: true, attributes: true });
+    const check = () => {
+      const now = performance.now();
+      if (now - quietSince >= ${QUIET_MS} || now - since > 5000) { observer.disconnect(); return resolve(); }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
   const out = [];
   for (const id of ids) {
     const target = '[data-testid="${prefix}.row.' + id + '"]';
+    await settled();
     const start = performance.now();
     await new Promise((resolve, reject) => {
       const step = () => {

@@ -75,4 +75,19 @@ describe('AddressbookSearch', () => {
     expect(drawn).toHaveBeenCalledTimes(3);
     expect(screen.getByTestId('AddressbookSearch.row.5')).toBeTruthy();
   });
+
+  test('a load-more that starts draws nothing: the list redraws once, when its page comes', async () => {
+    const s = open();
+    mockRequest.mockResolvedValueOnce(page([1, 2, 3], false));
+    await act(async () => s.changeInput('a'));
+    await act(async () => s.toSearch());
+    const renders = jest.spyOn(s, 'render');
+    let answer: (v: unknown) => void = () => undefined;
+    mockRequest.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await act(async () => s._onLoadMore());
+    expect(renders).not.toHaveBeenCalled();
+    await act(async () => answer(page([4, 5], true)));
+    expect(renders).toHaveBeenCalledTimes(1);
+    expect(ids(s)).toEqual([1, 2, 3, 4, 5]);
+  });
 });

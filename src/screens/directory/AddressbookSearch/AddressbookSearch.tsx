@@ -5,7 +5,7 @@ import * as api from '../api';
 import { Paging } from '../../../components/PagedList/paging';
 import { openRoute } from '../../../services/navigation/openRoute';
 import { SEARCH_INCLUDE, type Employee } from '../types';
-import AddressbookSearchView, { SearchButton, SearchField, searchRow } from './AddressbookSearchView';
+import AddressbookSearchView, { PAGE_SIZE, SearchButton, SearchField, searchRow } from './AddressbookSearchView';
 import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 type Props = ScreenProps<'AddressbookSearch'>;
@@ -15,8 +15,6 @@ export interface AddressbookSearchState {
   searchData: Employee[];
   islastpage: boolean;
 }
-
-export const PAGE_SIZE = 20;
 
 interface SearchQuery {
   search: string;
@@ -35,7 +33,9 @@ export default class AddressbookSearch extends React.Component<Props, Addressboo
       return Array.isArray(content) ? { content, last: !!answer!.data.last } : undefined;
     },
     onChange: (v) => {
-      if (this.mounted) this.setState({ searchData: v.rows, islastpage: v.last });
+      // a load that starts changes nothing shown: no redraw of the rows already drawn
+      if (!this.mounted || (v.rows === this.state.searchData && v.last === this.state.islastpage)) return;
+      this.setState({ searchData: v.rows, islastpage: v.last });
     },
   });
   private mounted = false;

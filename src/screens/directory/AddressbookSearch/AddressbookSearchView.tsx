@@ -79,9 +79,13 @@ const SearchRow = React.memo(function SearchRow({
   );
 });
 
-function Separator() {
+/** Memoised: every drawn cell redraws its separator whenever the list redraws. */
+const Separator = React.memo(function Separator() {
   return <View style={styles.separator} />;
-}
+});
+
+/** Hits per page. */
+export const PAGE_SIZE = 20;
 
 const keyOf = (e: Employee) => String(e.id);
 
@@ -98,6 +102,8 @@ export default function AddressbookSearchView(screen: AddressbookSearch) {
         onEndReached={screen._onLoadMore}
         onEndReachedThreshold={0.1}
         windowSize={PAGED_WINDOW_SIZE}
+        // a page's hits are drawn in one pass: each pass redraws every row drawn
+        maxToRenderPerBatch={PAGE_SIZE}
         ListFooterComponent={
           <View style={styles.footer}>
             {!islastpage && searchData.length > 0 ? (
