@@ -1,11 +1,13 @@
-// The month calendar in the browser, dev-server holding every answer for
-// 100 ms: from the check-in screen's header button to the month's marks and
-// the selected day's rows drawn (the month query, then the day), and from a
-// swipe to the previous month's marks and its first day drawn.
+// The month calendar in the browser: from the check-in screen's header button
+// to the month's marks and the selected day's rows drawn (the month and the
+// day asked together), and from a swipe to the previous month's marks and its
+// first day drawn. The calendar's chunk loads and its frame is drawn while the
+// answers are out (some 150 ms here), so the open is taken between two holds
+// above that work: from no hold it read about 0.
 import { byTestId, startHarness } from '../e2e/harness';
 import { AMY } from '../dev-server/seed/accounts';
 import type { Bench } from './types';
-import { lastOf, roundTrips, timedTap, weekdayAt } from './timing';
+import { ABOVE_OWN_WORK, lastOf, roundTrips, timedTap, weekdayAt } from './timing';
 
 const RUNS = 3;
 
@@ -60,22 +62,34 @@ export const attendanceCalendar: Bench = {
       await byTestId(page, 'Login.password').fill(AMY.password);
       await byTestId(page, 'Login.login').click();
       await byTestId(page, 'ScreenTab3').waitFor();
-      const trips = await roundTrips(h.server, RUNS, async () => {
+      const toCheckIn = async () => {
         await page.goto(`${h.baseUrl}/?e2e=CheckIn`);
         await byTestId(page, 'CheckIn._onSubmitCheckIn').locator('visible=true').first().waitFor();
         await byTestId(page, 'LoadingMask').waitFor({ state: 'detached' });
         await page.waitForTimeout(300);
-        const open = (await page.evaluate(TIMED_OPEN)) as number;
+      };
+      const { open } = await roundTrips(
+        h.server,
+        RUNS,
+        async () => {
+          await toCheckIn();
+          return { open: (await page.evaluate(TIMED_OPEN)) as number };
+        },
+        ABOVE_OWN_WORK,
+      );
+      const { swipe } = await roundTrips(h.server, RUNS, async () => {
+        await toCheckIn();
+        await page.evaluate(TIMED_OPEN);
         await byTestId(page, 'LoadingMask').waitFor({ state: 'detached' });
         await page.waitForTimeout(300);
-        return { open, swipe: (await page.evaluate(timedSwipe(first))) as number };
+        return { swipe: (await page.evaluate(timedSwipe(first))) as number };
       });
       // the day's records need no month answer: one answer is the floor
       return {
-        attendance_calendar_open_ms: trips.open.ms100,
-        attendance_calendar_open_round_trips: trips.open.trips,
+        attendance_calendar_open_ms: open.msLow,
+        attendance_calendar_open_round_trips: open.trips,
         attendance_calendar_open_floor: 1,
-        attendance_month_swipe_round_trips: trips.swipe.trips,
+        attendance_month_swipe_round_trips: swipe.trips,
       };
     } finally {
       await h.close();

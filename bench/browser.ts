@@ -31,3 +31,31 @@ export async function phonePage(browser: Browser): Promise<{ context: BrowserCon
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   return { context, page };
 }
+
+/**
+ * Follows the page's calls to dev-server's API (not the web build's files), so
+ * that a timed step can wait until the page has settled: its own follow-up
+ * calls (a team list refreshed after the workbench, say) answered.
+ */
+export function trackApi(page: Page): { quiet(ms?: number): Promise<void> } {
+  const out = new Set<unknown>();
+  let last = performance.now();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') out.add(r);
+  });
+  const end = (r: unknown) => {
+    if (out.delete(r)) last = performance.now();
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    /** Resolves once no API call has been out for `ms`. */
+    async quiet(ms = 300) {
+      const until = performance.now() + 30_000;
+      while (out.size || performance.now() - last < ms) {
+        if (performance.now() > until) throw new Error(`${out.size} API calls still out after 30 s`);
+        await new Promise((r) => setTimeout(r, 25));
+      }
+    },
+  };
+}

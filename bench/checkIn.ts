@@ -138,7 +138,7 @@ export const checkInBrowser: Bench = {
     const wifi = await timedCheckIn(true);
     const location = await timedCheckIn(false);
     return {
-      wifi_checkin_ms: wifi.ms100,
+      wifi_checkin_ms: wifi.msHigh,
       wifi_checkin_round_trips: wifi.trips,
       location_checkin_round_trips: location.trips,
     };

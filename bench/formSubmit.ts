@@ -64,7 +64,7 @@ export const formSubmit: Bench = {
     // span is taken off, so the figure counts answers in series.
     const submit = await timeSubmit();
     return {
-      submit_with_uploads_ms: submit.ms100,
+      submit_with_uploads_ms: submit.msHigh,
       submit_with_uploads_round_trips: submit.trips,
     };
   },

@@ -34,7 +34,7 @@ export const payslipYear: Bench = {
         return { year: (await page.evaluate(TIMED_TAP)) as number };
       });
       await context.close();
-      return { payslip_year_ms: year.ms100, payslip_year_round_trips: year.trips };
+      return { payslip_year_ms: year.msHigh, payslip_year_round_trips: year.trips };
     } finally {
       await h.close();
     }

@@ -7,7 +7,8 @@ import { AMY } from '../dev-server/seed/accounts';
 import { mergeParticipants } from '../src/screens/schedule/editorRules';
 import type { DepartmentNode, SelectedEmployee } from '../src/screens/directory/types';
 import type { Bench } from './types';
-import { lastOf, medianTime, round, roundTrips, timedTap } from './timing';
+import { trackApi } from './browser';
+import { DELAY_MS, lastOf, medianTime, round, roundTrips, timedTap } from './timing';
 
 const RUNS = 3;
 
@@ -57,7 +58,12 @@ const timedSave = (title: string) =>
     watch: { characterData: true },
   });
 
-// Timed in the page, from the agenda tab's tap (first open) to its first event row.
+// Timed in the page, from the agenda tab's tap (first open) to its first event row,
+// once the workbench has settled (its answers and the team list it refreshes are
+// in): a tap among them waits on them too. The calendar's chunks load and the
+// agenda's frame is drawn while the events are out, some 400 ms of a busy page
+// that reads the answer late, so the span is taken between holds above that
+// work (from no hold it read about 0.4).
 const TIMED_AGENDA = timedTap({
   target: `document.querySelector('[data-testid="Tab0Stack"]')`,
   done: `return [...document.querySelectorAll('[data-testid^="Schedule.row."]')].some((el) => !el.dataset.testid.endsWith('.empty'));`,
@@ -71,17 +77,24 @@ export const eventSave: Bench = {
     const h = await startHarness({ clock: '2026-06-10T01:00:00Z' });
     try {
       // the agenda's first open: its events are the one answer the data need (the chunks come at once)
-      const { agenda } = await roundTrips(h.server, RUNS, async () => {
-        const { page, context } = await h.newPage();
-        await page.goto(h.baseUrl);
-        await byTestId(page, 'Login.name').fill(AMY.email);
-        await byTestId(page, 'Login.password').fill(AMY.password);
-        await byTestId(page, 'Login.login').click();
-        await byTestId(page, 'ScreenTab3').waitFor();
-        const ms = (await page.evaluate(TIMED_AGENDA)) as number;
-        await context.close();
-        return { agenda: ms };
-      });
+      const { agenda } = await roundTrips(
+        h.server,
+        5,
+        async () => {
+          const { page, context } = await h.newPage();
+          const api = trackApi(page);
+          await page.goto(h.baseUrl);
+          await byTestId(page, 'Login.name').fill(AMY.email);
+          await byTestId(page, 'Login.password').fill(AMY.password);
+          await byTestId(page, 'Login.login').click();
+          await byTestId(page, 'ScreenTab3.Approval.badge').waitFor();
+          await api.quiet();
+          const ms = (await page.evaluate(TIMED_AGENDA)) as number;
+          await context.close();
+          return { agenda: ms };
+        },
+        { low: 5 * DELAY_MS, high: 7 * DELAY_MS },
+      );
       const { page } = await h.newPage();
       await page.goto(h.baseUrl);
       await byTestId(page, 'Login.name').fill(AMY.email);
@@ -108,7 +121,7 @@ export const eventSave: Bench = {
       return {
         agenda_open_round_trips: agenda.trips,
         agenda_open_floor: 1,
-        event_save_ms: save.ms100,
+        event_save_ms: save.msHigh,
         event_save_round_trips: save.trips,
       };
     } finally {

@@ -2,13 +2,15 @@
 // press to the workbench being drawn, with dev-server answering at once and
 // with its answers held 100 ms; (T100 - T0) / 100 ms counts the answers on
 // the critical path. Then the address book, which mounts with the tabs: the
-// answers from the tabs appearing to its department tree drawn.
+// answers from the tabs appearing to its department tree drawn, taken between
+// holds of 200 and 400 ms, as the tree's answer is read late while the
+// workbench draws (from no hold it read about 0.1).
 import type { Browser } from 'playwright-core';
 import { AMY } from '../dev-server/seed/accounts';
 import { launchChromium } from '../e2e/harness';
 import { phonePage, serveWeb } from './browser';
 import type { Bench } from './types';
-import { roundTrips, timedTap } from './timing';
+import { ABOVE_OWN_WORK, roundTrips, timedTap } from './timing';
 
 const RUNS = 9;
 
@@ -60,12 +62,15 @@ export const signIn: Bench = {
       const { press } = await roundTrips(served.server, RUNS, async () => ({
         press: await timedSignIn(browser, served.baseUrl),
       }));
-      const { book } = await roundTrips(served.server, 5, async () => ({
-        book: await timedSignIn(browser, served.baseUrl, TIMED_BOOK),
-      }));
+      const { book } = await roundTrips(
+        served.server,
+        5,
+        async () => ({ book: await timedSignIn(browser, served.baseUrl, TIMED_BOOK) }),
+        ABOVE_OWN_WORK,
+      );
       return {
-        sign_in_ms_at_0ms: press.ms0,
-        sign_in_ms_at_100ms: press.ms100,
+        sign_in_ms_at_0ms: press.msLow,
+        sign_in_ms_at_100ms: press.msHigh,
         sign_in_round_trips: press.trips,
         address_book_after_tabs_round_trips: book.trips,
         address_book_after_tabs_floor: 1,

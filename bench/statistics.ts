@@ -1,11 +1,14 @@
-// Statistics screens in the browser: the real-time tab's round trips before
-// the counters are drawn ((T100 - T0) / 100 ms, dev-server answering at once
-// and holding its answers 100 ms), and the detail list opened on 1,000
-// employees (a lazy list draws the first rows only).
+// Statistics screens in the browser: the real-time tab's round trips from the
+// workbench's entry to the counters drawn, once the workbench has settled (a
+// page that still waits for its team list holds the tab's call back), taken
+// between holds of 200 and 400 ms, above the work the screen does while its
+// answer is out; and the detail list opened on 1,000 employees (a lazy list
+// draws the first rows only).
 import type { Page } from 'playwright-core';
 import { byTestId, signIn, startHarness } from '../e2e/harness';
 import type { Bench } from './types';
-import { median, roundTrips } from './timing';
+import { trackApi } from './browser';
+import { ABOVE_OWN_WORK, lastOf, median, roundTrips, timedTap } from './timing';
 
 const RUNS = 3;
 
@@ -13,14 +16,10 @@ const RUNS = 3;
 // runner's compiled helpers do not leak into the page.
 const MARKS = `(() => {
   const marks = (window.__marks = {});
-  const watch = ${JSON.stringify(['ScreenTab3', 'AttendanceStatistics', 'AttendanceStatisticsDetail'])};
+  const watch = ${JSON.stringify(['ScreenTab3', 'AttendanceStatisticsDetail'])};
   const observer = new MutationObserver(() => {
     for (const id of watch) {
       if (marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) marks[id] = performance.now();
-    }
-    if (marks.counters === undefined) {
-      const c = document.querySelector('[data-testid="AttendanceStatistics.count.checkInEmployees"]');
-      if (c && c.textContent !== '0') marks.counters = performance.now();
     }
     if (marks.firstRow === undefined && document.querySelector('[data-testid^="AttendanceStatisticsDetail.row."]')) {
       marks.firstRow = performance.now();
@@ -34,6 +33,15 @@ async function openAndSignIn(page: Page, baseUrl: string) {
   await signIn(page);
 }
 
+// Timed in the page, from the workbench's entry to the real-time counters.
+const TIMED_REAL_TIME = timedTap({
+  target: lastOf('ScreenTab3.commonly.AttendanceStatistics', true),
+  done: `const c = document.querySelector('[data-testid="AttendanceStatistics.count.checkInEmployees"]'); return !!c && /[1-9]/.test(c.textContent);`,
+  missing: 'no statistics entry',
+  late: 'no counters after 30 s',
+  watch: { characterData: true },
+});
+
 const marks = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
 
 export const statistics: Bench = {
@@ -44,17 +52,22 @@ export const statistics: Bench = {
     let realTimeTrips = 0;
     const slow = await startHarness();
     try {
-      const { realTime } = await roundTrips(slow.server, RUNS, async () => {
-        const { page, context } = await slow.newPage();
-        await openAndSignIn(page, slow.baseUrl);
-        await page.addInitScript(MARKS);
-        // the screen's own load, from its mount to the counters drawn
-        await page.goto(`${slow.baseUrl}/?e2e=AttendanceStatistics`);
-        await byTestId(page, 'AttendanceStatistics.count.checkInEmployees').getByText('3').waitFor();
-        const m = await marks(page);
-        await context.close();
-        return { realTime: m.counters - m.AttendanceStatistics };
-      });
+      const { realTime } = await roundTrips(
+        slow.server,
+        RUNS,
+        async () => {
+          const { page, context } = await slow.newPage();
+          const api = trackApi(page);
+          await page.goto(slow.baseUrl);
+          await signIn(page);
+          await byTestId(page, 'ScreenTab3.Approval.badge').waitFor();
+          await api.quiet();
+          const ms = (await page.evaluate(TIMED_REAL_TIME)) as number;
+          await context.close();
+          return { realTime: ms };
+        },
+        ABOVE_OWN_WORK,
+      );
       realTimeTrips = realTime.trips;
     } finally {
       await slow.close();

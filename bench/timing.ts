@@ -33,30 +33,46 @@ export interface HeldServer {
 }
 
 export interface RoundTrips {
-  /** Median spans with answers at once and held `DELAY_MS`. */
-  ms0: number;
-  ms100: number;
-  /** (T100 - T0) / DELAY_MS: the answers waited for one after another. */
+  /** Median spans at the lower and the higher hold (none and DELAY_MS unless the bench asks for others). */
+  msLow: number;
+  msHigh: number;
+  /** (T_high - T_low) / (high - low): the answers waited for one after another. */
   trips: number;
 }
 
 /**
- * Runs `one` `runs` times with dev-server answering at once and as often with
- * every answer held DELAY_MS, alternating so that both see the same machine
- * load; each span it gives becomes (T100 - T0) / DELAY_MS. The page's own work
- * is the same at both, so what is left counts the answers in series.
+ * The two holds a figure is taken at. A screen's own work that runs while its
+ * answers are out (a chunk loading, a skeleton drawn, a busy page reading the
+ * answers late) is on the path with no hold and hidden under a hold that is
+ * longer: from none, a hold then counts less than its length. Where that work
+ * is longer than a few ms, both spans are taken above it.
+ */
+export interface Holds {
+  low: number;
+  high: number;
+}
+
+/** Holds above the work a screen does while its answers are out. */
+export const ABOVE_OWN_WORK: Holds = { low: 2 * DELAY_MS, high: 4 * DELAY_MS };
+
+/**
+ * Runs `one` `runs` times with dev-server holding each answer `holds.low` and as
+ * often holding it `holds.high`, alternating so that both see the same machine
+ * load; the spans give (T_high - T_low) / (high - low). The page's own work is
+ * the same at both, so what is left counts the answers in series.
  */
 export async function roundTrips<K extends string>(
   server: HeldServer,
   runs: number,
   one: (i: number) => Promise<Record<K, number>>,
+  holds: Holds = { low: 0, high: DELAY_MS },
 ): Promise<Record<K, RoundTrips>> {
   const before = server.ctx.options.delayMs;
   const spans: Record<0 | 1, Partial<Record<K, number[]>>> = { 0: {}, 1: {} };
   try {
     for (let i = 0; i < runs; i++) {
       for (const held of [0, 1] as const) {
-        server.ctx.options.delayMs = held ? DELAY_MS : 0;
+        server.ctx.options.delayMs = held ? holds.high : holds.low;
         for (const [k, v] of Object.entries(await one(i)) as [K, number][]) (spans[held][k] ??= []).push(v);
       }
     }
@@ -65,9 +81,10 @@ export async function roundTrips<K extends string>(
   }
   const out = {} as Record<K, RoundTrips>;
   for (const k of Object.keys(spans[1]) as K[]) {
-    const ms0 = median(spans[0][k] ?? []);
-    const ms100 = median(spans[1][k] ?? []);
-    out[k] = { ms0: Math.round(ms0), ms100: Math.round(ms100), trips: perDelay(ms100 - ms0) };
+    const low = median(spans[0][k] ?? []);
+    const high = median(spans[1][k] ?? []);
+    console.log(`  ${k}: ${Math.round(low)} ms at ${holds.low}, ${Math.round(high)} ms at ${holds.high}`);
+    out[k] = { msLow: Math.round(low), msHigh: Math.round(high), trips: perDelay(high - low, holds.high - holds.low) };
   }
   return out;
 }

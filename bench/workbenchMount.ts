@@ -1,12 +1,14 @@
 // The answers the workbench waits for one after another, from the sign-in
 // press to the categories, counts and latest announcements drawn:
-// (T100 - T0) / 100 ms, with dev-server answering at once and holding its
-// answers 100 ms. The floor is what the data need: the sign-in's answers and
-// one more for the page, whose parts need only the token.
+// (T400 - T200) / 200 ms, dev-server holding its answers 200 ms and 400 ms:
+// the page reads its answers late while it draws the tabs, which a hold from
+// none hides. The floor is what the data need: the sign-in's four answers
+// (token; user and teams; self; departments) and one more for the page, whose
+// parts need only the token.
 import { byTestId, startHarness } from '../e2e/harness';
 import { AMY } from '../dev-server/seed/accounts';
 import type { Bench } from './types';
-import { roundTrips } from './timing';
+import { ABOVE_OWN_WORK, roundTrips } from './timing';
 
 const RUNS = 5;
 
@@ -34,17 +36,22 @@ export const workbenchMount: Bench = {
   async run() {
     const h = await startHarness();
     try {
-      const { workbench } = await roundTrips(h.server, RUNS, async () => {
-        const { page, context } = await h.newPage();
-        await page.goto(h.baseUrl);
-        await byTestId(page, 'Login.name').fill(AMY.email);
-        await byTestId(page, 'Login.password').fill(AMY.password);
-        const ms = (await page.evaluate(TIMED_PRESS)) as number;
-        await context.close();
-        return { workbench: ms };
-      });
+      const { workbench } = await roundTrips(
+        h.server,
+        RUNS,
+        async () => {
+          const { page, context } = await h.newPage();
+          await page.goto(h.baseUrl);
+          await byTestId(page, 'Login.name').fill(AMY.email);
+          await byTestId(page, 'Login.password').fill(AMY.password);
+          const ms = (await page.evaluate(TIMED_PRESS)) as number;
+          await context.close();
+          return { workbench: ms };
+        },
+        ABOVE_OWN_WORK,
+      );
       return {
-        workbench_from_sign_in_ms: workbench.ms100,
+        workbench_from_sign_in_ms: workbench.msLow,
         workbench_from_sign_in_round_trips: workbench.trips,
         workbench_from_sign_in_floor: 5,
       };
