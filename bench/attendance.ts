@@ -50,6 +50,7 @@ const timedSwipe = (first: string) => `new Promise((resolve, reject) => {
 
 export const attendanceCalendar: Bench = {
   name: 'attendance calendar in the browser',
+  limits: { attendance_calendar_open_round_trips: 1.3 },
   async run() {
     const clock = weekdayAt('09:05');
     const [y, m] = clock.slice(0, 7).split('-').map(Number);

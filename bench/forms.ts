@@ -7,7 +7,7 @@ import { byTestId, startHarness } from '../e2e/harness';
 import { AMY } from '../dev-server/seed/accounts';
 import { handleParams } from '../src/screens/forms/model/encode';
 import type { Bench } from './types';
-import { roundTrips, timedTap } from './timing';
+import { ABOVE_OWN_WORK, roundTrips, timedTap } from './timing';
 
 const RUNS = 5;
 
@@ -83,14 +83,20 @@ export const formsBench: Bench = {
     const h = await startHarness();
     let queries = 0;
     try {
-      const { open } = await roundTrips(h.server, RUNS, async () => {
-        const { page, context } = await h.newPage();
-        await page.goto(h.baseUrl);
-        await signIn(page);
-        const ms = (await page.evaluate(TIMED_OPEN)) as number;
-        await context.close();
-        return { open: ms };
-      });
+      // the screen's chunk and frame overlap a short hold and hide it: timed above them
+      const { open } = await roundTrips(
+        h.server,
+        RUNS,
+        async () => {
+          const { page, context } = await h.newPage();
+          await page.goto(h.baseUrl);
+          await signIn(page);
+          const ms = (await page.evaluate(TIMED_OPEN)) as number;
+          await context.close();
+          return { open: ms };
+        },
+        ABOVE_OWN_WORK,
+      );
       openTrips = open.trips;
       const { settle } = await roundTrips(h.server, RUNS, async () => {
         const { page, context } = await h.newPage();

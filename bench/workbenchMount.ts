@@ -33,6 +33,7 @@ const TIMED_PRESS = `new Promise((resolve, reject) => {
 
 export const workbenchMount: Bench = {
   name: 'workbench mount',
+  limits: { workbench_from_sign_in_round_trips: 5.3 },
   async run() {
     const h = await startHarness();
     try {
