@@ -106,6 +106,11 @@ const STOPS: Stop[] = [
     },
   },
   { name: 'statistics', reach: entry('AttendanceStatistics', undefined, 'RealTimePieChart') },
+  { name: 'working group', reach: entry('WorkingGroup') },
+  { name: 'leave types', reach: entry('LeaveStack', { id: 5101 }, 'LeaveType') },
+  { name: 'address search', reach: entry('AddressbookSearch') },
+  { name: 'settings', reach: entry('SystemSetting') },
+  { name: 'account security', reach: entry('AccountSecurity') },
   { name: 'payslips', reach: entry('PayslipsList') },
   { name: 'me tab', reach: tab('Tab4Stack', 'ScreenTab4') },
   {
