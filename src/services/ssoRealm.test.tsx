@@ -106,7 +106,8 @@ async function loginOnScreen(name: string, password: string) {
     const c = configs as { -readonly [K in keyof typeof configs]: (typeof configs)[K] };
     c.ssoBase = REALM_URL;
     c.ssoRealm = `${REALM_URL}${configs.ssoRealmPath}`;
-  });
+    // longer than discovery's own tries, so a realm that never answers is reported as such
+  }, 120_000);
   afterAll(() => server?.close());
 
   beforeEach(() => {
