@@ -9,6 +9,7 @@ import { SendGuard } from '../../../services/steps';
 import { sendAccountChange } from '../AccountSecurity/accountAnswers';
 import { PASSWORD_PATH } from '../api';
 import ChangePasswordView from './ChangePasswordView';
+import { canSubmit, meetsPasswordRule } from './changePasswordRules';
 import type { ScreenProps } from '../../../services/navigation/routeParams';
 
 type Props = ScreenProps<'ChangePassword'>;
@@ -23,21 +24,6 @@ export interface ChangePasswordState {
 }
 
 export type FieldRef = 'password01' | 'password02' | 'password03';
-
-const MIN_LENGTH = 6;
-
-/** The button's rule: every field at least 6 characters, the new one typed twice alike. */
-export function canSubmit(s: Pick<ChangePasswordState, 'oldpassword' | 'newpassword' | 'newpasswordagain'>): boolean {
-  return (
-    s.oldpassword.length >= MIN_LENGTH &&
-    s.newpassword.length >= MIN_LENGTH &&
-    s.newpasswordagain.length >= MIN_LENGTH &&
-    s.newpassword === s.newpasswordagain
-  );
-}
-
-/** The password rule: at least one digit and at least one character that is not a digit. */
-export const meetsPasswordRule = (password: string): boolean => /[0-9]/.test(password) && /[^0-9]/.test(password);
 
 // Changes the SSO password with the user's own token; the user stays signed in.
 export default class ChangePassword extends React.Component<Props, ChangePasswordState> {
