@@ -5,6 +5,7 @@ import {
   localDate,
   localTime,
   parseInstant,
+  parseJson,
   readDate,
   readStoredValue,
   settingsOf,
@@ -43,15 +44,6 @@ export interface ShowItem extends FormItem {
 
 export const EMPTY_FORM: Form = { id: '', items: [], flows: [], requiredApproveReviewFlag: false };
 
-const parse = (text: string | null | undefined): unknown => {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-};
-
 /** The form's items with the hidden flag and their decoded values. */
 export function decodeItems(items: readonly FormItem[]): ShowItem[] {
   const values: Record<string, unknown> = {};
@@ -61,7 +53,7 @@ export function decodeItems(items: readonly FormItem[]): ShowItem[] {
     ...it,
     isHidden: hidden.has(it.templateCode) && !isCompositeType(it.type),
     decoded: readStoredValue(it),
-    newprops: parse(it.props) ?? {},
+    newprops: parseJson(it.props) ?? {},
   }));
 }
 
@@ -165,7 +157,7 @@ export function compositeRows(type: string, entries: readonly { value?: unknown 
   const v = entries.map((e) => e?.value);
   switch (type) {
     case 'COMPONENT_LEAVE': {
-      const leave = settingsOf(parse(typeof v[0] === 'string' ? v[0] : undefined));
+      const leave = settingsOf(parseJson(typeof v[0] === 'string' ? v[0] : undefined));
       const unit = String(leave.unit ?? '');
       const when = (x: unknown) =>
         unit === 'HALFDAY'
@@ -214,7 +206,7 @@ export function compositeRows(type: string, entries: readonly { value?: unknown 
       ];
     }
     case 'COMPONENT_CHECK_IN_RECORD': {
-      const rec = settingsOf(parse(typeof v[3] === 'string' ? v[3] : undefined));
+      const rec = settingsOf(parseJson(typeof v[3] === 'string' ? v[3] : undefined));
       return [
         {
           label: 'workbench.checkin.checkin_gotowork_time',

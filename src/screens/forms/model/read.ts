@@ -13,7 +13,8 @@ export type StoredValue =
 
 const PICTURE = /^\.(png|jpg|webp|jpeg)$/;
 
-function parseJson(text: string | null | undefined): unknown {
+/** A stored JSON text read; nothing for an empty or broken one. */
+export function parseJson(text: string | null | undefined): unknown {
   if (!text) return undefined;
   try {
     return JSON.parse(text);
